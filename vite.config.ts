@@ -1,16 +1,19 @@
 import { defineConfig } from "vite";
+import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
+
+const root = import.meta.dirname;
+
+// Every .html page at the root is an entry (the game, plus developer pages such as the contact sheet).
+const pages = Object.fromEntries(
+  readdirSync(root)
+    .filter((f) => f.endsWith(".html"))
+    .map((f) => [f.replace(/\.html$/, ""), resolve(root, f)]),
+);
 
 // Generated bundles live in assets/<bundle>/ and are served as-is from the site root.
 export default defineConfig({
   publicDir: "assets",
   server: { port: 5173, strictPort: false },
-  build: {
-    outDir: "dist",
-    rollupOptions: {
-      input: {
-        main: resolve(import.meta.dirname, "index.html"),
-      },
-    },
-  },
+  build: { outDir: "dist", rollupOptions: { input: pages } },
 });

@@ -1,0 +1,52 @@
+// Shared browser for the e2e files: openPage(path) gives a fresh page on the test server.
+import { inject } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { launchChromium } from "./chromium";
+
+let browser: Browser | undefined;
+
+export interface OpenPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  touch?: boolean;
+  deviceScaleFactor?: number;
+}
+
+export async function openPage(path: string, opts: OpenOptions = {}): Promise<OpenPage> {
+  browser ??= await launchChromium();
+  const context = await browser.newContext({
+    viewport: { width: opts.width ?? 1334, height: opts.height ?? 750 },
+    hasTouch: opts.touch ?? false,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(inject("baseUrl") + path);
+  return { page, context, errors, close: () => context.close() };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** Screenshots go to screenshots/<name>.png (ignored by git) so they can be looked at. */
+export function screenshotPath(name: string): string {
+  const dir = join(import.meta.dirname, "..", "..", "screenshots");
+  mkdirSync(dir, { recursive: true });
+  return join(dir, `${name}.png`);
+}

@@ -1,0 +1,104 @@
+// Loads scenes by name. A load asked for during a frame happens at the top of the next frame:
+// the old scene is destroyed (persistent nodes move over), the new one is built and activated,
+// then the launch callback and the after-launch notice run.
+import type { Game } from "./Game";
+import { error, log } from "./Log";
+import { Vec2 } from "./math/Vec2";
+import { Camera } from "./render/Camera";
+import type { Node } from "./scene/Node";
+import type { Scene } from "./scene/Scene";
+import { findScene } from "./scene/SceneRegistry";
+
+const AFTER_LAUNCH = "director_after_scene_launch";
+const BEFORE_LAUNCH = "director_before_scene_launch";
+
+export class Director {
+  private scene: Scene | null = null;
+  private pending: { name: string; onLaunched?: (() => void) | undefined } | null = null;
+  private sceneName = "";
+
+  constructor(private readonly game: Game) {}
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+  /** Name the running scene was loaded under. */
+  get currentSceneName(): string {
+    return this.sceneName;
+  }
+  get isLoading(): boolean {
+    return this.pending !== null;
+  }
+
+  /** Returns false (and logs) when no scene has that name. */
+  loadScene(name: string, onLaunched?: () => void): boolean {
+    if (!findScene(name)) {
+      error(`Director: no scene named "${name}"`);
+      return false;
+    }
+    this.pending = { name, onLaunched };
+    return true;
+  }
+
+  /** Runs a scene object directly (tests, tools). */
+  runSceneImmediate(scene: Scene, name = scene.name, onLaunched?: () => void): void {
+    this.game.systemEvent.emit(BEFORE_LAUNCH, [name]);
+    const old = this.scene;
+    const persistent = this.game.persistentNodes.slice();
+    this.game.input.cancelAll();
+    if (old) {
+      for (const n of persistent) if (n.parent === old) n.setParent(null);
+      old._setRunning(false);
+      old.destroy();
+      this.game.finishDestroys();
+    }
+    this.scene = scene;
+    this.sceneName = name;
+    scene._setRunning(true);
+    for (const n of persistent) if (n.isValid) n.setParent(scene);
+    log(`Director: scene "${name}" launched`);
+    try {
+      onLaunched?.();
+    } finally {
+      this.game.systemEvent.emit(AFTER_LAUNCH, [name]);
+    }
+  }
+
+  /** @internal */
+  _switchIfPending(): void {
+    const p = this.pending;
+    if (!p) return;
+    this.pending = null;
+    const factory = findScene(p.name);
+    if (!factory) return;
+    let scene: Scene;
+    try {
+      scene = factory();
+    } catch (e) {
+      error(`Director: building scene "${p.name}" failed:`, e instanceof Error ? (e.stack ?? e.message) : String(e));
+      return;
+    }
+    this.runSceneImmediate(scene, p.name, p.onLaunched);
+  }
+
+  /** The camera that draws to the screen: the first enabled camera without a target texture. */
+  get mainCamera(): Camera | null {
+    return this.scene ? Camera.findMain(this.scene) : null;
+  }
+
+  /** Screen design point (origin lower-left) to world, through the main camera. */
+  screenToWorld(p: Vec2): Vec2 {
+    const cam = this.mainCamera;
+    return cam ? cam.getScreenToWorldPoint(p) : p.clone();
+  }
+
+  worldToScreen(p: Vec2): Vec2 {
+    const cam = this.mainCamera;
+    return cam ? cam.getWorldToScreenPoint(p) : p.clone();
+  }
+
+  /** The scene's "Canvas" node, where every scene keeps its content. */
+  get canvas(): Node | null {
+    return this.scene?.getChildByName("Canvas") ?? null;
+  }
+}

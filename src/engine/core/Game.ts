@@ -1,0 +1,196 @@
+// The running game: owns the loop, the director, input, assets, timers and tweens.
+// Frame order: asset completions and scene switch → input → pending starts → update → timers
+// → tweens → late update → deferred destroys → render.
+import { ActionManager } from "./action/ActionManager";
+import { AssetManager } from "./assets/AssetManager";
+import { Frame } from "./Frame";
+import { InputManager } from "./input/InputManager";
+import { error } from "./Log";
+import { Vec2 } from "./math/Vec2";
+import type { Platform, RawTouch, RawTouchPhase } from "./platform/Platform";
+import { Component } from "./scene/Component";
+import { ComponentScheduler } from "./scene/ComponentScheduler";
+import { Listeners } from "./scene/Listeners";
+import { Node } from "./scene/Node";
+import { Runtime, type SceneRuntime } from "./scene/Runtime";
+import { setTimers } from "./scene/Timers";
+import { Scheduler } from "./Scheduler";
+import { Director } from "./Director";
+import { View } from "./view/View";
+
+/** Game-wide system events (the system event channel). */
+export const SystemEvent = {
+  RESIZE: "resize",
+  DEVICE_MOTION: "devicemotion",
+  BEFORE_SCENE_LAUNCH: "director_before_scene_launch",
+  AFTER_SCENE_LAUNCH: "director_after_scene_launch",
+  SHOW: "game_on_show",
+  HIDE: "game_on_hide",
+} as const;
+
+let current: Game | null = null;
+
+/** The running game. Throws when none runs: engine users always run inside one. */
+export function getGame(): Game {
+  if (!current) throw new Error("no game is running");
+  return current;
+}
+
+export function hasGame(): boolean {
+  return current !== null;
+}
+
+export class Game {
+  readonly platform: Platform;
+  readonly scheduler = new Scheduler();
+  readonly actionManager = new ActionManager();
+  readonly components = new ComponentScheduler();
+  readonly assets: AssetManager;
+  readonly view: View;
+  readonly input: InputManager;
+  readonly director: Director;
+  /** Game-wide channel: resize, device motion, scene launches and custom events. */
+  readonly systemEvent = new Listeners();
+  /** Multiplies every frame's time (demos and browser tests run faster). */
+  timeScale = 1;
+
+  private destroyQueue: (Node | Component)[] = [];
+  private persistRoots: Node[] = [];
+  private rawQueue: { phase: RawTouchPhase; touches: RawTouch[] }[] = [];
+  private _time = 0;
+  private _frames = 0;
+
+  constructor(platform: Platform) {
+    this.platform = platform;
+    current = this;
+    Frame.reset();
+    ActionManager.active = this.actionManager;
+    setTimers(this.scheduler);
+    Runtime.current = this.makeRuntime();
+    this.assets = new AssetManager(platform.assets);
+    this.view = new View(platform.view);
+    this.view.onResize(() => this.systemEvent.emit(SystemEvent.RESIZE, []));
+    this.director = new Director(this);
+    this.input = new InputManager({
+      roots: () => {
+        const scene = this.director.getScene();
+        return scene ? [scene, ...this.persistRoots.filter((n) => n.parent !== scene)] : [...this.persistRoots];
+      },
+      screenToWorld: (p) => this.director.screenToWorld(p),
+    });
+    platform.input.onTouches((phase, touches) => this.rawQueue.push({ phase, touches }));
+    platform.motion.onMotion((e) => this.systemEvent.emit(SystemEvent.DEVICE_MOTION, [e]));
+  }
+
+  /** Game time in seconds since the game began. */
+  get time(): number {
+    return this._time;
+  }
+  get frameCount(): number {
+    return this._frames;
+  }
+
+  get multiTouchEnabled(): boolean {
+    return this.input.multiTouchEnabled;
+  }
+  set multiTouchEnabled(v: boolean) {
+    this.input.multiTouchEnabled = v;
+  }
+
+  /** Keeps a node (and its subtree) alive across scene changes. */
+  addPersistRootNode(node: Node): void {
+    if (!this.persistRoots.includes(node)) this.persistRoots.push(node);
+    const scene = this.director.getScene();
+    if (scene && node.parent !== scene) node.setParent(scene);
+  }
+  removePersistRootNode(node: Node): void {
+    this.persistRoots = this.persistRoots.filter((n) => n !== node);
+  }
+  isPersistRootNode(node: Node): boolean {
+    return this.persistRoots.includes(node);
+  }
+  get persistentNodes(): readonly Node[] {
+    return this.persistRoots;
+  }
+
+  /** Feeds a touch in screen design units directly (tests, tools). */
+  touch(phase: RawTouchPhase, id: number, at: Vec2): void {
+    this.input.handle(phase, id, at);
+  }
+
+  /** Runs one frame of `dt` seconds (before the time scale). */
+  step(dt: number): void {
+    const scaled = Math.max(0, dt) * this.timeScale;
+    Frame.begin();
+    this._frames++;
+    this._time += scaled;
+    this.assets.flush();
+    this.director._switchIfPending();
+    this.platform.audio.update(scaled);
+    this.flushInput();
+    this.components.startPhase();
+    this.components.updatePhase(scaled);
+    this.scheduler.update(scaled);
+    this.actionManager.update(scaled);
+    this.components.lateUpdatePhase(scaled);
+    this.finishDestroys();
+    const scene = this.director.getScene();
+    if (scene && this.platform.renderer) {
+      try {
+        this.platform.renderer.render(scene);
+      } catch (e) {
+        error("render failed:", e instanceof Error ? (e.stack ?? e.message) : String(e));
+      }
+    }
+  }
+
+  /** Makes this the game that engine code talks to (tests run several in turn). */
+  activate(): void {
+    current = this;
+    ActionManager.active = this.actionManager;
+    setTimers(this.scheduler);
+    Runtime.current = this.makeRuntime();
+  }
+
+  /** @internal run destroys now (the director does before a scene switch). */
+  finishDestroys(): void {
+    // Destroying may queue more (children, onDestroy handlers): loop until quiet.
+    for (let guard = 0; this.destroyQueue.length && guard < 100; guard++) {
+      const batch = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const t of batch) {
+        try {
+          t._finishDestroy();
+        } catch (e) {
+          error("destroy failed:", e instanceof Error ? (e.stack ?? e.message) : String(e));
+        }
+        if (t instanceof Node) this.removePersistRootNode(t);
+      }
+    }
+  }
+
+  private flushInput(): void {
+    if (this.rawQueue.length === 0) return;
+    const batch = this.rawQueue;
+    this.rawQueue = [];
+    for (const { phase, touches } of batch) {
+      for (const t of touches) this.input.handle(phase, t.id, this.view.frameToDesign(t.x, t.y));
+    }
+  }
+
+  private makeRuntime(): SceneRuntime {
+    return {
+      componentEnabled: (c) => this.components.enabled(c),
+      componentDisabled: (c) => this.components.disabled(c),
+      componentDestroyed: (c) => this.components.disabled(c),
+      queueDestroy: (t) => this.destroyQueue.push(t),
+      stopActions: (t) => this.actionManager.removeAllActionsFromTarget(t),
+      pauseActions: (t) => this.actionManager.pauseTarget(t),
+      resumeActions: (t) => this.actionManager.resumeTarget(t),
+      touchListenersChanged: () => {},
+      pauseTimers: (t) => this.scheduler.pauseTarget(t),
+      resumeTimers: (t) => this.scheduler.resumeTarget(t),
+      cancelTimers: (t) => this.scheduler.unscheduleAllForTarget(t),
+    };
+  }
+}

@@ -1,0 +1,36 @@
+// One place for log lines, so tests can read them and a platform can route them.
+export type LogLevel = "log" | "warn" | "error";
+
+export interface LogSink {
+  (level: LogLevel, text: string): void;
+}
+
+const consoleSink: LogSink = (level, text) => {
+  if (level === "error") console.error(text);
+  else if (level === "warn") console.warn(text);
+  else console.log(text);
+};
+
+let sink: LogSink = consoleSink;
+
+export function setLogSink(s: LogSink | null): void {
+  sink = s ?? consoleSink;
+}
+
+function fmt(args: unknown[]): string {
+  return args
+    .map((a) => (typeof a === "string" ? a : a instanceof Error ? `${a.message}` : safeJson(a)))
+    .join(" ");
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return typeof v === "object" ? JSON.stringify(v) : String(v);
+  } catch {
+    return String(v);
+  }
+}
+
+export const log = (...args: unknown[]): void => sink("log", fmt(args));
+export const warn = (...args: unknown[]): void => sink("warn", fmt(args));
+export const error = (...args: unknown[]): void => sink("error", fmt(args));

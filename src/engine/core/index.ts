@@ -1,0 +1,34 @@
+// The engine core's public API.
+export * from "./math";
+export { log, warn, error, setLogSink, type LogLevel, type LogSink } from "./Log";
+export { Frame } from "./Frame";
+export { Scheduler, REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
+export { Game, getGame, hasGame, SystemEvent } from "./Game";
+export { Director } from "./Director";
+export { Node, NodeEventType, BubblingEvent, DEFAULT_GROUP } from "./scene/Node";
+export { Component, type ComponentClass } from "./scene/Component";
+export { registerComponent, findComponentClass, componentName, componentClassName, registeredComponentNames } from "./scene/ComponentRegistry";
+export { Scene } from "./scene/Scene";
+export { registerScene, findScene, registeredSceneNames, type SceneFactory } from "./scene/SceneRegistry";
+export { EventHandler } from "./scene/EventHandler";
+export { instantiate, valueRecord } from "./scene/instantiate";
+export { Listeners, type Callback } from "./scene/Listeners";
+export * from "./scene/builder";
+export { Touch, EventTouch } from "./input/Touch";
+export { InputManager } from "./input/InputManager";
+export { View, ResolutionPolicy } from "./view/View";
+export * from "./assets/Asset";
+export { AssetManager, Bundle, type LoadCallback } from "./assets/AssetManager";
+export { NodePool } from "./assets/NodePool";
+export { registerPrefab, findPrefabFactory, registeredPrefabs } from "./assets/PrefabRegistry";
+export * from "./assets/Manifest";
+export type * from "./particles/ParticleDefinition";
+export type * from "./platform/Platform";
+export { Sprite, SizeMode, SpriteType } from "./render/Sprite";
+export { Label } from "./render/Label";
+export { Graphics, type GraphicsCommand } from "./render/Graphics";
+export { Mask, MaskType, graphicsContains } from "./render/Mask";
+export { Camera } from "./render/Camera";
+export { RenderTexture } from "./render/RenderTexture";
+export { Canvas } from "./ui/Canvas";
+// Tweens and actions: see ./action (exported from there once complete).

@@ -1,0 +1,144 @@
+// What the engine needs from the machine it runs on. The web platform implements these with the
+// browser, the headless one with plain memory and the file system.
+import type { BundleManifest } from "../assets/Manifest";
+import type { Size } from "../math/Size";
+
+export interface Storage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export type PlatformName = "ios" | "android" | "desktop";
+
+export interface SystemInfo {
+  readonly platform: PlatformName;
+  readonly isMobile: boolean;
+  /** Lower-case language code and region as the system gives it, e.g. "zh-cn", "en-us", "zh". */
+  readonly language: string;
+  /** The primary language code, e.g. "zh", "en". */
+  readonly languageCode: string;
+}
+
+export interface ViewInfo {
+  /** Size of the drawing surface in CSS pixels. */
+  getFrameSize(): Size;
+  /** Pixel ratio the renderer draws at. */
+  readonly devicePixelRatio: number;
+  /** Called by the platform whenever the frame size changes. */
+  onResize(cb: () => void): void;
+}
+
+export type AudioState = "playing" | "paused" | "stopped";
+
+export interface AudioClipRef {
+  /** Where the clip's data lives, e.g. "/MySound/fry.mp3" or a file path. */
+  readonly url: string;
+  readonly name: string;
+  readonly duration: number;
+}
+
+export interface AudioEngine {
+  /** Returns an id for later control; -1 when nothing could be played. */
+  playEffect(clip: AudioClipRef, loop: boolean, volume: number): number;
+  pause(id: number): void;
+  resume(id: number): void;
+  stop(id: number): void;
+  stopAllEffects(): void;
+  getState(id: number): AudioState;
+  setVolume(id: number, volume: number): void;
+  /** One music channel: a new music replaces the old one. */
+  playMusic(clip: AudioClipRef, loop: boolean, volume: number): number;
+  stopMusic(): void;
+  pauseMusic(): void;
+  resumeMusic(): void;
+  isMusicPlaying(): boolean;
+  /** The music's id, or -1. */
+  readonly musicId: number;
+  /** Called once when the sound ends by itself (not when stopped). Delivered between frames. */
+  setFinishCallback(id: number, cb: (() => void) | null): void;
+  /** Advances platform-side time (headless) or delivers finished notices (web). */
+  update(dt: number): void;
+  pauseAll(): void;
+  resumeAll(): void;
+}
+
+export interface DeviceMotionEvent {
+  /** Acceleration in g (gravity included), device axes: x to the right, y up, z out of the screen. */
+  x: number;
+  y: number;
+  z: number;
+}
+
+export interface DeviceMotion {
+  setEnabled(on: boolean): void;
+  readonly enabled: boolean;
+  onMotion(cb: (e: DeviceMotionEvent) => void): void;
+}
+
+/** How assets reach the engine. Completions may come synchronously or later; the engine defers them. */
+export interface AssetSource {
+  loadManifest(bundle: string, done: (m: BundleManifest | null, err?: string) => void): void;
+  loadJson(bundle: string, file: string, done: (json: unknown, err?: string) => void): void;
+  /** The address under which the renderer and the audio engine find a file. */
+  url(bundle: string, file: string): string;
+}
+
+/** The native app's bridge: an object with methods by name, or nothing in a plain browser. */
+export interface NativeBridgeHost {
+  lookup(name: string): unknown;
+}
+
+export interface RawTouch {
+  id: number;
+  /** CSS pixels from the surface's top-left corner. */
+  x: number;
+  y: number;
+}
+
+export type RawTouchPhase = "start" | "move" | "end" | "cancel";
+
+export interface InputSource {
+  onTouches(cb: (phase: RawTouchPhase, touches: RawTouch[]) => void): void;
+}
+
+/** Pixels of a capture: width × height × 4 bytes, RGBA, alpha last, rows from bottom to top. */
+export interface CapturedPixels {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+export interface Renderer {
+  /** Draws the running scene; called once per frame after everything else. */
+  render(scene: import("../scene/Scene").Scene): void;
+  /** Renders `root`'s subtree as seen by a camera rectangle into pixels. */
+  capture(request: CaptureRequest): CapturedPixels;
+}
+
+export interface CaptureRequest {
+  root: import("../scene/Node").Node;
+  /** World-space rectangle the capture shows (its centre and size, after zoom). */
+  centerX: number;
+  centerY: number;
+  worldWidth: number;
+  worldHeight: number;
+  /** Pixel size of the texture. */
+  width: number;
+  height: number;
+  /** Only nodes whose effective group is one of these are drawn; empty draws all. */
+  groups: string[];
+}
+
+export interface Platform {
+  readonly storage: Storage;
+  readonly sys: SystemInfo;
+  readonly view: ViewInfo;
+  readonly audio: AudioEngine;
+  readonly motion: DeviceMotion;
+  readonly assets: AssetSource;
+  readonly bridge: NativeBridgeHost;
+  readonly input: InputSource;
+  readonly renderer: Renderer | null;
+  openURL(url: string): void;
+}

@@ -1,0 +1,62 @@
+// Draws a sprite frame over the node's content rectangle.
+import { Component } from "../scene/Component";
+import { registerComponent } from "../scene/ComponentRegistry";
+import type { SpriteFrame } from "../assets/Asset";
+
+export enum SizeMode {
+  /** The node keeps the size it is given. */
+  CUSTOM = 0,
+  /** The node takes the frame's trimmed size. */
+  TRIMMED = 1,
+  /** The node takes the frame's full size. */
+  RAW = 2,
+}
+
+export enum SpriteType {
+  SIMPLE = 0,
+  SLICED = 1,
+  TILED = 2,
+  FILLED = 3,
+}
+
+export class Sprite extends Component {
+  sizeMode = SizeMode.TRIMMED;
+  type = SpriteType.SIMPLE;
+  /** Draws only the trimmed area (the frame's transparent border is not drawn). */
+  trim = true;
+  /** FILLED: 0–1 of the picture shown, from the left (horizontal) or bottom (vertical). */
+  fillRange = 1;
+  fillType: "horizontal" | "vertical" | "radial" = "horizontal";
+  /** Flipped drawing without touching the node's scale. */
+  flipX = false;
+  flipY = false;
+  private _frame: SpriteFrame | null = null;
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set spriteFrame(f: SpriteFrame | null) {
+    if (f === this._frame) return;
+    this._frame = f;
+    this.applySize();
+  }
+
+  override onLoad(): void {
+    this.applySize();
+  }
+
+  /** Sizes the node from the frame, as the size mode says. */
+  applySize(): void {
+    const f = this._frame;
+    if (!f || this.sizeMode === SizeMode.CUSTOM) return;
+    let n;
+    try {
+      n = this.node;
+    } catch {
+      return;
+    }
+    if (this.sizeMode === SizeMode.RAW || !this.trim) n.setContentSize(f.originalSize.width, f.originalSize.height);
+    else n.setContentSize(f.trim.width, f.trim.height);
+  }
+}
+registerComponent("Sprite", Sprite);

@@ -1,0 +1,236 @@
+// Typed scene data: a tree of named nodes with their transforms, pictures and components.
+// Component properties are checked against the component classes; references to other nodes
+// or components are written as paths (nodeRef / compRef) and resolved once the tree is built.
+//
+//   scene("home_pc", canvas(
+//     node("bg", { sprite: "resources:textures/home/homepage_bg" }),
+//     node("play_btn", { y: -200, sprite: pic, components: [comp(Button, { transition: ... })] }),
+//   ));
+import { Color } from "../math/Color";
+import { Vec2 } from "../math/Vec2";
+import { error, warn } from "../Log";
+import { SpriteFrame, Asset, type AssetClass } from "../assets/Asset";
+import { Sprite, SizeMode } from "../render/Sprite";
+import { getGame, hasGame } from "../Game";
+import type { Component, ComponentClass } from "./Component";
+import { Node } from "./Node";
+import { Scene } from "./Scene";
+import { registerScene } from "./SceneRegistry";
+import { registerPrefab } from "../assets/PrefabRegistry";
+import { Canvas } from "../ui/Canvas";
+import { Camera } from "../render/Camera";
+
+/** Scene-data properties of a component: its public, non-function fields. */
+export type PropsOf<T> = {
+  [K in keyof T as T[K] extends (...a: never[]) => unknown ? never : K extends `_${string}` ? never : K]?: T[K];
+};
+
+export interface ComponentSpec {
+  type: ComponentClass;
+  props: Record<string, unknown>;
+  enabled: boolean;
+}
+
+export interface NodeOptions {
+  active?: boolean;
+  x?: number;
+  y?: number;
+  pos?: readonly [number, number];
+  scale?: number | readonly [number, number];
+  angle?: number;
+  opacity?: number;
+  color?: string | Color;
+  anchor?: readonly [number, number];
+  size?: readonly [number, number];
+  zIndex?: number;
+  group?: string;
+  /** "bundle:path" of a sprite frame; adds a Sprite and sizes the node from the picture. */
+  sprite?: string;
+  /** Sprite size mode when `sprite` is given (default: trimmed picture size, or custom with `size`). */
+  sizeMode?: SizeMode;
+  components?: readonly ComponentSpec[];
+  children?: readonly NodeSpec[];
+}
+
+export interface NodeSpec extends NodeOptions {
+  name: string;
+}
+
+export function node(name: string, opts: NodeOptions = {}, ...children: NodeSpec[]): NodeSpec {
+  return { ...opts, name, children: [...(opts.children ?? []), ...children] };
+}
+
+export function comp<T extends Component>(type: ComponentClass<T>, props: PropsOf<T> = {}, enabled = true): ComponentSpec {
+  return { type, props: props as Record<string, unknown>, enabled };
+}
+
+// ---- references ------------------------------------------------------------------------------
+
+class PathRef {
+  constructor(
+    readonly path: string,
+    readonly component: ComponentClass | string | null,
+  ) {}
+}
+
+class AssetRef {
+  constructor(
+    readonly bundle: string,
+    readonly path: string,
+    readonly type: AssetClass,
+  ) {}
+}
+
+/** A node of the same tree by path from the root ("Canvas/bowl"; "" or "." is the root). */
+export function nodeRef(path: string): Node {
+  return new PathRef(path, null) as unknown as Node;
+}
+
+/** A component on a node of the same tree. */
+export function compRef<T extends Component>(path: string, type: ComponentClass<T> | string): T {
+  return new PathRef(path, type) as unknown as T;
+}
+
+/** An asset from a bundle, looked up when the tree is built ("MySound", "fry"). */
+export function assetRef<T extends Asset>(bundle: string, path: string, type: AssetClass<T>): T {
+  return new AssetRef(bundle, path, type) as unknown as T;
+}
+
+/** Sprite frame from "bundle:path". */
+export function frameRef(spec: string): SpriteFrame {
+  const [bundle, path] = splitAsset(spec);
+  return assetRef(bundle, path, SpriteFrame);
+}
+
+function splitAsset(spec: string): [string, string] {
+  const i = spec.indexOf(":");
+  return i < 0 ? ["resources", spec] : [spec.slice(0, i), spec.slice(i + 1)];
+}
+
+/** Every asset that scene data named and could not be found (checked by the asset test). */
+export const missingAssets: { bundle: string; path: string; type: string }[] = [];
+
+function lookupAsset(ref: AssetRef): Asset | null {
+  if (!hasGame()) return null;
+  const a = getGame().assets.peek(ref.bundle, ref.path, ref.type);
+  if (!a) {
+    missingAssets.push({ bundle: ref.bundle, path: ref.path, type: ref.type.name });
+    warn(`scene data: missing asset ${ref.bundle}:${ref.path}`);
+  }
+  return a;
+}
+
+// ---- building ----------------------------------------------------------------------------------
+
+interface Pending {
+  comp: Component;
+  props: Record<string, unknown>;
+}
+
+export function buildTree(spec: NodeSpec, root?: Node): Node {
+  const pending: Pending[] = [];
+  const top = root ?? new Node(spec.name);
+  if (root) root.name = spec.name;
+  buildInto(top, spec, pending);
+  resolveAll(top, pending);
+  return top;
+}
+
+function buildInto(n: Node, spec: NodeSpec, pending: Pending[]): void {
+  if (spec.pos) n.setPosition(spec.pos[0], spec.pos[1]);
+  if (spec.x !== undefined) n.x = spec.x;
+  if (spec.y !== undefined) n.y = spec.y;
+  if (spec.scale !== undefined) {
+    if (typeof spec.scale === "number") n.setScale(spec.scale, spec.scale);
+    else n.setScale(spec.scale[0], spec.scale[1]);
+  }
+  if (spec.angle !== undefined) n.angle = spec.angle;
+  if (spec.opacity !== undefined) n.opacity = spec.opacity;
+  if (spec.color !== undefined) n.color = typeof spec.color === "string" ? Color.fromHex(spec.color) : spec.color;
+  if (spec.anchor) n.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
+  if (spec.size) n.setContentSize(spec.size[0], spec.size[1]);
+  if (spec.zIndex !== undefined) n.zIndex = spec.zIndex;
+  if (spec.group) n.group = spec.group;
+  if (spec.sprite) {
+    const s = n.addComponent(Sprite);
+    s.sizeMode = spec.sizeMode ?? (spec.size ? SizeMode.CUSTOM : SizeMode.TRIMMED);
+    const [bundle, path] = splitAsset(spec.sprite);
+    s.spriteFrame = lookupAsset(new AssetRef(bundle, path, SpriteFrame)) as SpriteFrame | null;
+  }
+  for (const cs of spec.components ?? []) {
+    const c = n.addComponent(cs.type);
+    c.enabled = cs.enabled;
+    pending.push({ comp: c, props: cs.props });
+  }
+  if (spec.active === false) n.active = false;
+  for (const child of spec.children ?? []) {
+    const k = new Node(child.name);
+    k.setParent(n);
+    buildInto(k, child, pending);
+  }
+}
+
+function resolveAll(root: Node, pending: Pending[]): void {
+  for (const { comp: c, props } of pending) {
+    for (const [key, value] of Object.entries(props)) {
+      const resolved = resolveValue(root, value, `${c.name}.${key}`);
+      try {
+        (c as unknown as Record<string, unknown>)[key] = resolved;
+      } catch (e) {
+        error(`scene data: cannot set ${c.name}.${key}:`, e instanceof Error ? e.message : String(e));
+      }
+    }
+  }
+}
+
+function resolveValue(root: Node, v: unknown, where: string): unknown {
+  if (v instanceof PathRef) {
+    const target = v.path === "" || v.path === "." ? root : root.getChildByPath(v.path);
+    if (!target) {
+      warn(`scene data: ${where} refers to a missing node "${v.path}"`);
+      return null;
+    }
+    if (!v.component) return target;
+    const c = target.getComponent(v.component as string);
+    if (!c) warn(`scene data: ${where} refers to a missing component on "${v.path}"`);
+    return c;
+  }
+  if (v instanceof AssetRef) return lookupAsset(v);
+  if (Array.isArray(v)) return v.map((e) => resolveValue(root, e, where));
+  if (v && typeof v === "object" && !(v instanceof Node) && !(v instanceof Asset) && !(v instanceof Vec2) && !(v instanceof Color)) {
+    // Records (handler records, poses) may hold references too: resolve their fields in place.
+    for (const [k, e] of Object.entries(v)) {
+      const r = resolveValue(root, e, where);
+      if (r !== e) (v as Record<string, unknown>)[k] = r;
+    }
+  }
+  return v;
+}
+
+// ---- scenes and prefabs --------------------------------------------------------------------------
+
+/** Registers a scene whose tree is `root` (usually a "Canvas" node spec and its siblings). */
+export function defineScene(name: string, make: () => NodeSpec[]): void {
+  registerScene(name, () => buildScene(name, make()));
+}
+
+export function buildScene(name: string, roots: NodeSpec[]): Scene {
+  const scene = new Scene(name);
+  buildTree({ name, children: roots }, scene);
+  return scene;
+}
+
+/** Registers a prefab under bundle and path; each instantiate builds a fresh tree. */
+export function definePrefab(bundle: string, path: string, make: () => NodeSpec): void {
+  registerPrefab(bundle, path, () => buildTree(make()));
+}
+
+/** The "Canvas" node every scene keeps its content in, with the main camera first. */
+export function canvas(...children: NodeSpec[]): NodeSpec {
+  return node(
+    "Canvas",
+    { components: [comp(Canvas)] },
+    node("Main Camera", { components: [comp(Camera)] }),
+    ...children,
+  );
+}

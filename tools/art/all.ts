@@ -1,0 +1,19 @@
+// The whole picture set, family by family (used by the generator and by the tests).
+import { ArtSet, type Art } from "./lib/registry";
+import { addKitchen } from "./kitchen";
+import { addPancakes } from "./pancakes";
+import { addIngredients } from "./ingredients";
+import { addCandies } from "./candies";
+import { addFruit } from "./fruit";
+import { addDrinks } from "./drinks";
+
+export function buildArt(): Art[] {
+  const set = new ArtSet();
+  addKitchen(set);
+  addPancakes(set);
+  addIngredients(set);
+  addCandies(set);
+  addFruit(set);
+  addDrinks(set);
+  return set.items;
+}

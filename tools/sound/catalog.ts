@@ -13,11 +13,13 @@ export interface Clip {
   /** Synthesised clips; spoken ones come from tools/sound/recorded/. */
   make?: () => Buf;
   loop?: boolean;
+  ceilingDb?: number;
 }
 
 /** Loudness targets (active RMS, dBFS): praise and effects together, music well under them. */
 export const LOUDNESS: Record<ClipKind, number> = { effect: -16, note: -16, voice: -16, music: -25 };
-export const PEAK_CEILING_DB = -1.5;
+// well under -1 dBFS: MP3 encoding overshoots sharp transients by up to about 1.5 dB
+export const PEAK_CEILING_DB = -3;
 export const KBPS: Record<ClipKind, number> = { music: 56, effect: 40, note: 40, voice: 40 };
 
 /** What each spoken clip says; "kcheer" is a crowd of children, built by record.ts. */
@@ -48,8 +50,8 @@ export function catalog(): Clip[] {
     { bundle: "MySound", path: "bgm_tile", kind: "music", make: () => renderSong(BGM_TILE), loop: true },
   ];
   for (const [name, note] of NOTE_NAMES) clips.push({ bundle: "MySound", path: name, kind: "note", make: () => noteClip(note) });
-  for (const [path, r] of Object.entries(effects)) clips.push({ bundle: "MySound", path, kind: "effect", make: r.make, loop: r.loop });
+  for (const [path, r] of Object.entries(effects)) clips.push({ bundle: "MySound", path, kind: "effect", make: r.make, loop: r.loop, ceilingDb: r.ceilingDb });
   for (const path of [...Object.keys(SPOKEN), CHEER]) clips.push({ bundle: "MySound", path, kind: "voice" });
-  for (const [path, r] of Object.entries(frameworkEffects)) clips.push({ bundle: "BrambleRes", path, kind: "effect", make: r.make, loop: r.loop });
+  for (const [path, r] of Object.entries(frameworkEffects)) clips.push({ bundle: "BrambleRes", path, kind: "effect", make: r.make, loop: r.loop, ceilingDb: r.ceilingDb });
   return clips;
 }

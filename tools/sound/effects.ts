@@ -51,6 +51,8 @@ export interface EffectRecipe {
   make(): Buf;
   /** Loops seamlessly (the engine may loop it). */
   loop?: boolean;
+  /** Lower peak ceiling (dBFS) for clips of tiny sharp grains, which MP3 overshoots most. */
+  ceilingDb?: number;
 }
 
 export const effects: Record<string, EffectRecipe> = {
@@ -156,6 +158,7 @@ export const effects: Record<string, EffectRecipe> = {
   },
   // water into the bowl: a trickle of bubbles over a soft rush
   "add water": {
+    ceilingDb: -4.5,
     make: () => {
       const len = 1.6;
       const r = rng(17);
@@ -170,9 +173,10 @@ export const effects: Record<string, EffectRecipe> = {
   },
   // three shakes of a salt shaker
   "Salt shaker": {
+    ceilingDb: -6.5,
     make: () => {
       const out = buf(0.75);
-      for (let k = 0; k < 3; k++) mixInto(out, grains(0.12, 19 + k, 22, [0, 0.07], [4500, 8500], 0.004), samples(k * 0.2));
+      for (let k = 0; k < 3; k++) mixInto(out, grains(0.12, 19 + k, 22, [0, 0.07], [4000, 7000], 0.005), samples(k * 0.2));
       return out;
     },
   },
@@ -190,6 +194,7 @@ export const effects: Record<string, EffectRecipe> = {
   },
   // gas stove: two igniter clicks, the flame catches with a "whoomp", then a gentle roar
   fire: {
+    ceilingDb: -5,
     make: () => {
       const len = 1.6;
       const out = buf(len);
@@ -202,6 +207,7 @@ export const effects: Record<string, EffectRecipe> = {
   },
   // frying: a steady sizzle with little spits, loops
   fry: {
+    ceilingDb: -4.5,
     loop: true,
     make: () => {
       const len = 3;
@@ -222,6 +228,7 @@ export const effects: Record<string, EffectRecipe> = {
   },
   // a drop of oil hits the hot pan: a plink, then a short sizzle
   drop_oil: {
+    ceilingDb: -6,
     make: () => {
       const out = glide(0.9, 700, 1500, 0.03, adEnv(0.001, 0.025, 0.9));
       scale(out, 0.7);

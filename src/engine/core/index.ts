@@ -31,4 +31,4 @@ export { Mask, MaskType, graphicsContains } from "./render/Mask";
 export { Camera } from "./render/Camera";
 export { RenderTexture } from "./render/RenderTexture";
 export { Canvas } from "./ui/Canvas";
-// Tweens and actions: see ./action (exported from there once complete).
+export * from "./action";

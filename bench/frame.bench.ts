@@ -1,0 +1,67 @@
+// Frame cost of the headless engine: 1,000 nodes, 300 running tweens, 50 timers, 100 colliders.
+import { Component, Game, Node, Scene, registerComponent, tween } from "../src/engine/core";
+import { HeadlessPlatform } from "../src/engine/headless/HeadlessPlatform";
+
+class Ticker extends Component {
+  n = 0;
+  override update(dt: number): void {
+    this.n += dt;
+  }
+}
+registerComponent("BenchTicker", Ticker);
+
+export async function runFrameBench(): Promise<void> {
+  const game = new Game(new HeadlessPlatform());
+  const scene = new Scene("bench");
+  game.director.runSceneImmediate(scene);
+  const nodes: Node[] = [];
+  for (let i = 0; i < 1000; i++) {
+    const n = new Node(`n${i}`);
+    n.setContentSize(40, 40);
+    n.setPosition((i * 37) % 1334, (i * 53) % 750);
+    n.setParent(i < 100 ? scene : nodes[i % 100]!);
+    nodes.push(n);
+  }
+  for (let i = 0; i < 300; i++) {
+    tween(nodes[i]!)
+      .by(1 + (i % 5) * 0.1, { x: 30, angle: 45 }, { easing: "sineInOut" })
+      .by(1, { x: -30, angle: -45 })
+      .union()
+      .repeatForever()
+      .start();
+  }
+  for (let i = 0; i < 50; i++) {
+    const t = nodes[500 + i]!.addComponent(Ticker);
+    t.schedule(() => (t.n += 1), 0.1 + i * 0.01);
+  }
+  const colliders = await loadColliders();
+  if (colliders) for (let i = 0; i < 100; i++) colliders(nodes[600 + i]!);
+  else console.log("bench: colliders not available yet; measured without them");
+
+  for (let i = 0; i < 120; i++) game.step(1 / 60); // warm up
+  const samples: number[] = [];
+  for (let i = 0; i < 1000; i++) {
+    const t = performance.now();
+    game.step(1 / 60);
+    samples.push(performance.now() - t);
+  }
+  samples.sort((a, b) => a - b);
+  const median = samples[samples.length >> 1]!;
+  console.log(`frame step (1000 nodes, 300 tweens, 50 timers, ${colliders ? 100 : 0} colliders): median ${median.toFixed(3)} ms/frame`);
+}
+
+/** Adds a box collider to a node when the physics module exists. */
+async function loadColliders(): Promise<((n: Node) => void) | null> {
+  try {
+    const mod = (await import("../src/engine/core/physics/index")) as Record<string, unknown>;
+    const Box = mod.BoxCollider as (new () => Component) | undefined;
+    const manager = mod.CollisionManager as { enabled?: boolean; instance?: { enabled: boolean } } | undefined;
+    if (!Box) return null;
+    if (manager?.instance) manager.instance.enabled = true;
+    return (n) => {
+      n.addComponent(Box as never);
+    };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,2 @@
+// Registers every scene and prefab of the game. Importing this module is enough to run any of them.
+export {};

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, test } from "vitest";
+import { EventTouch, Game, Node, NodeEventType, Scene, Vec2 } from "../../../src/engine/core";
+import { HeadlessPlatform } from "../../../src/engine/headless/HeadlessPlatform";
+
+let game: Game;
+let scene: Scene;
+let log: string[];
+
+function box(name: string, parent: Node, x: number, y: number, w = 100, h = 100): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  n.setParent(parent);
+  return n;
+}
+
+function listen(n: Node, types: string[] = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]): void {
+  for (const t of types) n.on(t, (e: EventTouch) => log.push(`${n.name}:${t}:${e.getID()}`));
+}
+
+beforeEach(() => {
+  game = new Game(new HeadlessPlatform());
+  scene = new Scene("s");
+  game.director.runSceneImmediate(scene);
+  log = [];
+});
+
+describe("touch dispatch", () => {
+  test("the topmost hit node claims the touch and keeps it; events bubble to ancestors", () => {
+    const parent = box("parent", scene, 200, 200, 400, 400);
+    const low = box("low", parent, 0, 0);
+    const high = box("high", parent, 10, 10);
+    listen(parent);
+    listen(low);
+    listen(high);
+    game.touch("start", 0, new Vec2(205, 205));
+    game.touch("move", 0, new Vec2(600, 600)); // far outside: still the owner's
+    game.touch("end", 0, new Vec2(600, 600));
+    expect(log).toEqual([
+      "high:touchstart:0",
+      "parent:touchstart:0",
+      "high:touchmove:0",
+      "parent:touchmove:0",
+      "high:touchend:0",
+      "parent:touchend:0",
+    ]);
+  });
+
+  test("z-order outranks sibling order, and stopPropagation keeps the event from ancestors", () => {
+    const parent = box("parent", scene, 200, 200, 400, 400);
+    const front = box("front", parent, 0, 0);
+    const back = box("back", parent, 0, 0);
+    front.zIndex = 5;
+    listen(parent);
+    listen(back);
+    front.on(NodeEventType.TOUCH_START, (e: EventTouch) => {
+      log.push("front:touchstart");
+      e.stopPropagation();
+    });
+    game.touch("start", 0, new Vec2(200, 200));
+    expect(log).toEqual(["front:touchstart"]);
+  });
+
+  test("nodes without touch listeners, inactive nodes and misses claim nothing", () => {
+    const a = box("a", scene, 100, 100);
+    const deaf = box("deaf", scene, 100, 100);
+    const off = box("off", scene, 100, 100);
+    listen(a);
+    listen(off);
+    off.active = false;
+    void deaf;
+    game.touch("start", 0, new Vec2(100, 100));
+    game.touch("start", 1, new Vec2(900, 900));
+    expect(log).toEqual(["a:touchstart:0"]);
+  });
+
+  test("a replaced hit test decides what counts as a hit", () => {
+    const round = box("round", scene, 100, 100);
+    round.hitTest = (p) => p.distance(round.convertToWorldSpaceAR()) <= 10;
+    listen(round);
+    game.touch("start", 0, new Vec2(145, 145)); // inside the box, outside the circle
+    game.touch("start", 1, new Vec2(105, 100));
+    expect(log).toEqual(["round:touchstart:1"]);
+  });
+
+  test("multi-touch off: a second finger is ignored everywhere until the first lifts", () => {
+    const a = box("a", scene, 100, 100);
+    const b = box("b", scene, 400, 100);
+    listen(a);
+    listen(b);
+    game.multiTouchEnabled = false;
+    game.touch("start", 0, new Vec2(100, 100));
+    game.touch("start", 1, new Vec2(400, 100));
+    game.touch("end", 1, new Vec2(400, 100));
+    game.touch("end", 0, new Vec2(100, 100));
+    game.touch("start", 2, new Vec2(400, 100));
+    expect(log).toEqual(["a:touchstart:0", "a:touchend:0", "b:touchstart:2"]);
+    game.multiTouchEnabled = true;
+    game.touch("start", 3, new Vec2(100, 100));
+    expect(log.at(-1)).toBe("a:touchstart:3");
+  });
+
+  test("touches carry previous and start locations; cancel reaches the owner", () => {
+    const a = box("a", scene, 100, 100);
+    let seen: EventTouch | null = null;
+    a.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => (seen = e));
+    listen(a, [NodeEventType.TOUCH_CANCEL]);
+    game.touch("start", 7, new Vec2(100, 100));
+    game.touch("move", 7, new Vec2(110, 100));
+    game.touch("move", 7, new Vec2(130, 90));
+    expect(seen!.getPreviousLocation()).toEqual(new Vec2(110, 100));
+    expect(seen!.getStartLocation()).toEqual(new Vec2(100, 100));
+    expect(seen!.getDelta()).toEqual(new Vec2(20, -10));
+    game.touch("cancel", 7, new Vec2(130, 90));
+    expect(log).toEqual(["a:touchcancel:7"]);
+  });
+
+  test("hit tests follow rotation and scale of the ancestors", () => {
+    const parent = box("parent", scene, 300, 300, 0, 0);
+    parent.angle = 90;
+    parent.setScale(2, 2);
+    const child = box("child", parent, 50, 0, 20, 20); // lands at (300, 400) in the world
+    listen(child);
+    game.touch("start", 0, new Vec2(400, 300));
+    game.touch("start", 1, new Vec2(300, 400));
+    expect(log).toEqual(["child:touchstart:1"]);
+  });
+});

@@ -1,0 +1,212 @@
+import { beforeEach, describe, expect, test } from "vitest";
+import { Component, Game, Node, Scene, registerComponent } from "../../../src/engine/core";
+import { HeadlessPlatform } from "../../../src/engine/headless/HeadlessPlatform";
+
+const calls: string[] = [];
+
+class Probe extends Component {
+  tag = "";
+  override onLoad(): void {
+    calls.push(`${this.tag}:load`);
+  }
+  override onEnable(): void {
+    calls.push(`${this.tag}:enable`);
+  }
+  override start(): void {
+    calls.push(`${this.tag}:start`);
+  }
+  override update(): void {
+    calls.push(`${this.tag}:update`);
+  }
+  override lateUpdate(): void {
+    calls.push(`${this.tag}:late`);
+  }
+  override onDisable(): void {
+    calls.push(`${this.tag}:disable`);
+  }
+  override onDestroy(): void {
+    calls.push(`${this.tag}:destroy`);
+  }
+}
+registerComponent("LifecycleProbe", Probe);
+
+class Early extends Probe {
+  static override executionOrder = -10;
+}
+registerComponent("LifecycleEarly", Early);
+
+function probe(n: Node, tag: string, cls: typeof Probe = Probe): Probe {
+  const p = n.addComponent(cls);
+  p.tag = tag;
+  return p;
+}
+
+let game: Game;
+let scene: Scene;
+
+beforeEach(() => {
+  calls.length = 0;
+  game = new Game(new HeadlessPlatform());
+  scene = new Scene("test");
+  game.director.runSceneImmediate(scene);
+});
+
+describe("component lifecycle", () => {
+  test("a subtree loads completely before anything in it is enabled, and starts next frame", () => {
+    const parent = new Node("parent");
+    const child = new Node("child");
+    child.setParent(parent);
+    probe(parent, "p");
+    probe(child, "c");
+    parent.setParent(scene);
+    expect(calls).toEqual(["p:load", "c:load", "p:enable", "c:enable"]);
+    calls.length = 0;
+    game.step(1 / 60);
+    expect(calls).toEqual(["p:start", "c:start", "p:update", "c:update", "p:late", "c:late"]);
+  });
+
+  test("execution order sorts each phase", () => {
+    const n = new Node("n");
+    probe(n, "late");
+    probe(n, "early", Early);
+    n.setParent(scene);
+    game.step(1 / 60);
+    expect(calls.filter((c) => c.endsWith("start"))).toEqual(["early:start", "late:start"]);
+  });
+
+  test("a component enabled during an update starts on the next frame", () => {
+    const n = new Node("n");
+    n.setParent(scene);
+    const later = probe(n, "later");
+    later.enabled = false;
+    class Enabler extends Component {
+      override update(): void {
+        later.enabled = true;
+      }
+    }
+    registerComponent("LifecycleEnabler", Enabler);
+    n.addComponent(Enabler);
+    calls.length = 0;
+    game.step(1 / 60);
+    expect(calls).toEqual(["later:enable"]);
+    calls.length = 0;
+    game.step(1 / 60);
+    expect(calls.slice(0, 2)).toEqual(["later:start", "later:update"]);
+  });
+
+  test("a disabled component still loads, and starts only once it is enabled", () => {
+    const n = new Node("n");
+    const p = probe(n, "p");
+    p.enabled = false;
+    n.setParent(scene);
+    game.step(1 / 60);
+    expect(calls).toEqual(["p:load"]);
+    p.enabled = true;
+    game.step(1 / 60);
+    expect(calls).toEqual(["p:load", "p:enable", "p:start", "p:update", "p:late"]);
+  });
+
+  test("deactivating disables; reactivating enables without a second load or start", () => {
+    const n = new Node("n");
+    probe(n, "p");
+    n.setParent(scene);
+    game.step(1 / 60);
+    calls.length = 0;
+    n.active = false;
+    n.active = true;
+    game.step(1 / 60);
+    expect(calls).toEqual(["p:disable", "p:enable", "p:update", "p:late"]);
+  });
+
+  test("destroy disables at once and destroys at the end of the frame; twice is harmless", () => {
+    const n = new Node("n");
+    probe(n, "p");
+    n.setParent(scene);
+    game.step(1 / 60);
+    calls.length = 0;
+    expect(n.destroy()).toBe(true);
+    expect(n.destroy()).toBe(false);
+    expect(n.isValid).toBe(false);
+    expect(n.parent).toBe(scene);
+    expect(calls).toEqual(["p:disable"]);
+    game.step(1 / 60);
+    expect(calls).toEqual(["p:disable", "p:destroy"]);
+    expect(n.parent).toBeNull();
+  });
+
+  test("moving a node between active parents neither disables nor enables it", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    a.setParent(scene);
+    b.setParent(scene);
+    const n = new Node("n");
+    n.setParent(a);
+    probe(n, "p");
+    calls.length = 0;
+    n.setParent(b);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe("timers", () => {
+  class Timed extends Component {
+    fired: number[] = [];
+  }
+  registerComponent("LifecycleTimed", Timed);
+
+  function timed(): Timed {
+    const n = new Node("t");
+    n.setParent(scene);
+    return n.addComponent(Timed);
+  }
+
+  test("delay 0 never runs synchronously: it comes on the next frame", () => {
+    const t = timed();
+    t.scheduleOnce(() => t.fired.push(game.frameCount), 0);
+    expect(t.fired).toEqual([]);
+    game.step(1 / 60);
+    expect(t.fired).toEqual([1]);
+  });
+
+  test("a timer fires at the frame the clock says", () => {
+    const t = timed();
+    t.scheduleOnce(() => t.fired.push(game.frameCount), 0.5);
+    for (let i = 0; i < 40; i++) game.step(1 / 60);
+    expect(t.fired).toEqual([30]);
+  });
+
+  test("a timer scheduled from a timer callback waits for a later frame", () => {
+    const t = timed();
+    t.scheduleOnce(() => {
+      t.fired.push(game.frameCount);
+      t.scheduleOnce(() => t.fired.push(game.frameCount), 0);
+    }, 0);
+    game.step(1 / 60);
+    game.step(1 / 60);
+    expect(t.fired).toEqual([1, 2]);
+  });
+
+  test("timers are suspended while the component is disabled and cancelled when it is destroyed", () => {
+    const t = timed();
+    t.scheduleOnce(() => t.fired.push(game.frameCount), 0.5);
+    for (let i = 0; i < 10; i++) game.step(1 / 60);
+    t.enabled = false;
+    for (let i = 0; i < 60; i++) game.step(1 / 60);
+    expect(t.fired).toEqual([]);
+    t.enabled = true;
+    for (let i = 0; i < 20; i++) game.step(1 / 60);
+    expect(t.fired).toEqual([90]);
+
+    t.scheduleOnce(() => t.fired.push(-1), 0.1);
+    t.destroy();
+    for (let i = 0; i < 30; i++) game.step(1 / 60);
+    expect(t.fired).toEqual([90]);
+  });
+
+  test("repeating timers: first call after the interval, then every interval, repeat more times", () => {
+    const t = timed();
+    t.schedule(() => t.fired.push(game.frameCount), 0.25, 2);
+    for (let i = 0; i < 120; i++) game.step(1 / 60);
+    expect(t.fired).toEqual([15, 30, 45]);
+  });
+});

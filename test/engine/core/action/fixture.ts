@@ -50,10 +50,10 @@ export function makeLoop() {
   const loop = {
     manager,
     /** One frame: `before` runs ahead of the tweens phase, `after` behind it (late update). */
-    frame(before?: () => void, after?: () => void): number {
+    frame(before?: () => void, after?: () => void, dt = DT): number {
       const n = Frame.begin();
       before?.();
-      manager.update(DT);
+      manager.update(dt);
       after?.();
       return n;
     },

@@ -23,6 +23,8 @@ export { NodePool } from "./assets/NodePool";
 export { registerPrefab, findPrefabFactory, registeredPrefabs } from "./assets/PrefabRegistry";
 export * from "./assets/Manifest";
 export type * from "./particles/ParticleDefinition";
+export { ParticleSystem, PARTICLES_FINISHED, type ParticlePositionType } from "./particles/ParticleSystem";
+export { ParticleSimulator, ParticleBuffer, seededRandom } from "./particles/ParticleSimulator";
 export type * from "./platform/Platform";
 export { Sprite, SizeMode, SpriteType } from "./render/Sprite";
 export { Label } from "./render/Label";

@@ -53,7 +53,8 @@ export async function runFrameBench(): Promise<void> {
 /** Adds a box collider to a node when the physics module exists. */
 async function loadColliders(): Promise<((n: Node) => void) | null> {
   try {
-    const mod = (await import("../src/engine/core/physics/index")) as Record<string, unknown>;
+    const physicsModule = "../src/engine/core/physics/index";
+    const mod = (await import(physicsModule)) as Record<string, unknown>;
     const Box = mod.BoxCollider as (new () => Component) | undefined;
     const manager = mod.CollisionManager as { enabled?: boolean; instance?: { enabled: boolean } } | undefined;
     if (!Box) return null;

@@ -32,5 +32,7 @@ export { Graphics, type GraphicsCommand } from "./render/Graphics";
 export { Mask, MaskType, graphicsContains } from "./render/Mask";
 export { Camera } from "./render/Camera";
 export { RenderTexture } from "./render/RenderTexture";
+export { Material } from "./render/Material";
+export { bootGame, DESIGN_WIDTH, DESIGN_HEIGHT, type BootOptions } from "./boot";
 export { Canvas } from "./ui/Canvas";
 export * from "./action";

@@ -7,6 +7,7 @@ import type { ParticleDefinition } from "../particles/ParticleDefinition";
 import type { AudioClipRef } from "../platform/Platform";
 import type { TrimRect } from "./Manifest";
 import type { Node } from "../scene/Node";
+import type { RenderTexture } from "../render/RenderTexture";
 
 export abstract class Asset {
   private _refs = 0;
@@ -47,6 +48,16 @@ export class SpriteFrame extends Asset {
     this.originalSize = new Size(width, height);
     this.trim = trim ? new Rect(trim.x, trim.y, trim.width, trim.height) : new Rect(0, 0, width, height);
   }
+  /** Pixels rendered at run time (a capture) that this frame shows instead of a file. */
+  texture: RenderTexture | null = null;
+
+  /** A frame that shows a render texture (its rows run bottom to top, like every capture). */
+  static fromRenderTexture(rt: RenderTexture, name = "capture"): SpriteFrame {
+    const f = new SpriteFrame("", name, "", rt.width, rt.height);
+    f.texture = rt;
+    return f;
+  }
+
   getOriginalSize(): Size {
     return this.originalSize.clone();
   }

@@ -2,6 +2,7 @@
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
 import type { SpriteFrame } from "../assets/Asset";
+import type { Material } from "./Material";
 
 export enum SizeMode {
   /** The node keeps the size it is given. */
@@ -30,6 +31,8 @@ export class Sprite extends Component {
   /** Flipped drawing without touching the node's scale. */
   flipX = false;
   flipY = false;
+  /** A shader effect drawn instead of the plain picture (the scene transition). */
+  material: Material | null = null;
   private _frame: SpriteFrame | null = null;
 
   get spriteFrame(): SpriteFrame | null {

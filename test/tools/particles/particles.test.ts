@@ -5,6 +5,8 @@ import { afterAll, expect, test } from "vitest";
 import { BundleWriter } from "../../../tools/lib/BundleWriter";
 import { generator } from "../../../tools/particles/generator";
 import type { ParticleDefinition } from "../../../src/engine/core/particles/ParticleDefinition";
+import { ParticleSimulator } from "../../../src/engine/core/particles/ParticleSimulator";
+import { PARTICLES } from "../../../tools/particles/effects";
 
 const out = mkdtempSync(join(tmpdir(), "particle-test-"));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -49,5 +51,26 @@ test("the particle bundle holds every effect the scenes use, each complete and d
   for (const e of entries.filter((e) => e.type === "sprite")) {
     expect(e.file).toBe(`${e.path}.svg`);
     expect(readFileSync(join(out, "particle", e.file!), "utf8")).toMatch(new RegExp(`^<svg[^>]* width="${e.width}" height="${e.height}"`));
+  }
+});
+
+test("in the engine's simulation every effect shows up, stays near its emitter and bursts die out", () => {
+  for (const [name, def] of Object.entries(PARTICLES)) {
+    const sim = new ParticleSimulator(def, 1);
+    sim.reset(1);
+    const end = def.duration === -1 ? 3 : def.duration + def.life + def.lifeVar + 0.1;
+    let most = 0;
+    let reach = 0;
+    for (let t = 0; t < end; t += 1 / 60) {
+      sim.step(1 / 60, 0, 0, def.duration);
+      const p = sim.particles;
+      most = Math.max(most, p.count);
+      for (let i = 0; i < p.count; i++) reach = Math.max(reach, Math.hypot(p.px[i]!, p.py[i]!));
+    }
+    expect(most, name).toBeGreaterThanOrEqual(Math.min(10, def.maxParticles));
+    // a burst is a local effect, within about half the 1334 × 750 screen of where it is placed;
+    // the cheering confetti is meant to fill the screen, but not fly far off it
+    expect(reach, name).toBeLessThan(name === "cheerConfetti" ? 1100 : 700);
+    if (def.duration !== -1) expect(sim.particles.count, name).toBe(0);
   }
 });

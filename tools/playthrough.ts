@@ -1,20 +1,28 @@
 // `npm run playthrough -- --list` prints the registered scenes; `npm run playthrough -- <path>`
-// plays a path headless as a child would (each scene teaches the robot its part).
+// plays classic, rainbow or minigame headless as a child would; `-- --scene <name>` starts there.
 import "../src/scenes/index";
 import { registeredSceneNames } from "../src/engine/core/scene/SceneRegistry";
+import { runPath } from "./robot/run";
+import type { PathName } from "./robot/Robot";
 
-function main(argv: string[]): number {
+const PATHS: readonly PathName[] = ["classic", "rainbow", "minigame"];
+
+async function main(argv: string[]): Promise<number> {
   if (argv.includes("--list")) {
     for (const name of registeredSceneNames()) console.log(name);
     return 0;
   }
-  const path = argv.find((a) => !a.startsWith("-"));
-  if (!path) {
-    console.error("usage: npm run playthrough -- --list | <path> | --scene <name>");
+  const sceneAt = argv.indexOf("--scene");
+  const scene = sceneAt >= 0 ? argv[sceneAt + 1] : undefined;
+  const path = (argv.find((a, i) => !a.startsWith("-") && i !== sceneAt + 1) ?? "classic") as PathName;
+  if (!PATHS.includes(path)) {
+    console.error(`usage: npm run playthrough -- --list | <${PATHS.join("|")}> [--scene <name>]`);
     return 2;
   }
-  console.error(`playthrough: no robot for "${path}" yet`);
-  return 1;
+  const started = Date.now();
+  const result = await runPath({ path, scene });
+  console.log(`${result.ok ? "done" : "stopped"}: ${result.message} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return result.ok ? 0 : 1;
 }
 
-process.exit(main(process.argv.slice(2)));
+process.exit(await main(process.argv.slice(2)));

@@ -1,0 +1,84 @@
+// The path-playing robot: plays scenes headless the way a child would (taps, drags, holds and
+// tilts on the harness, time advanced as needed), never calling into controllers.
+import type { Harness, Where } from "../../test/support/harness";
+import type { Node } from "../../src/engine/core/scene/Node";
+
+export type PathName = "classic" | "rainbow" | "minigame";
+
+export class Stuck extends Error {
+  constructor(
+    readonly scene: string,
+    readonly stepName: string,
+    detail: string,
+  ) {
+    super(`stuck in ${scene} at "${stepName}": ${detail}`);
+  }
+}
+
+export class RobotContext {
+  private current = "start";
+
+  constructor(
+    readonly h: Harness,
+    readonly path: PathName,
+    /** Scenes entered so far on this run. */
+    readonly visited: string[],
+  ) {}
+
+  get scene(): string {
+    return this.h.sceneName;
+  }
+
+  /** Names the step being played, for the stuck report. */
+  step(name: string): void {
+    this.current = name;
+  }
+  get stepName(): string {
+    return this.current;
+  }
+
+  /** Advances time until `cond` holds; a robot that waits longer than a child would is stuck. */
+  waitFor(what: string, cond: () => boolean, seconds = 20): void {
+    if (!this.h.until(cond, seconds)) throw new Stuck(this.scene, this.current, `waited ${seconds} s for ${what}`);
+  }
+
+  /** A node that is active and visible (opacity above 0 all the way up). */
+  visible(path: string): Node | null {
+    const n = this.h.find(path);
+    if (!n || !n.isValid || !n.activeInHierarchy) return null;
+    return n.worldOpacity > 0.01 ? n : null;
+  }
+
+  waitVisible(path: string, seconds = 20): Node {
+    this.waitFor(`"${path}" to show`, () => this.visible(path) !== null, seconds);
+    return this.h.node(path);
+  }
+
+  /** Waits until a node stops moving (its entrance is over). */
+  waitStill(path: string, seconds = 20): Node {
+    let last = "";
+    let still = 0;
+    this.waitFor(`"${path}" to settle`, () => {
+      const n = this.h.find(path);
+      if (!n) return false;
+      const p = n.convertToWorldSpaceAR();
+      const key = `${p.x.toFixed(1)},${p.y.toFixed(1)},${n.scaleX.toFixed(3)}`;
+      still = key === last ? still + 1 : 0;
+      last = key;
+      return still >= 6;
+    }, seconds);
+    return this.h.node(path);
+  }
+
+  tap(where: Where): void {
+    this.h.tap(where);
+  }
+
+  /** Waits for the next scene; true when it came. */
+  waitSceneChange(from: string, seconds = 30): void {
+    this.waitFor(`a scene after "${from}"`, () => this.h.sceneName !== from && !this.h.game.director.isLoading, seconds);
+  }
+}
+
+/** Plays one scene until it hands over to the next. */
+export type ScenePlayer = (ctx: RobotContext) => void;

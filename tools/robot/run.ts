@@ -1,0 +1,63 @@
+// Runs a path: from the launch scene, scene by scene, printing "scene <name>" on entering each,
+// until the path is done. Any scene that does not move on in time ends the run with its step.
+import "../../src/scenes/index";
+import { findScene } from "../../src/engine/core/scene/SceneRegistry";
+import { Harness } from "../../test/support/harness";
+import { RobotContext, Stuck, type PathName } from "./Robot";
+import { players } from "./players";
+import "./scenes";
+
+export interface RunOptions {
+  path: PathName;
+  /** Start here instead of the launch scene (the rest of the path still follows). */
+  scene?: string;
+  /** Prepares the game before the first scene (hand-over slots, storage). */
+  prepare?: (h: Harness) => void;
+  platform?: "ios" | "android" | "desktop";
+  out?: (line: string) => void;
+  /** When the run counts as done. */
+  done?: (visited: string[], scene: string) => boolean;
+}
+
+export interface RunResult {
+  ok: boolean;
+  visited: string[];
+  message: string;
+}
+
+/** The classic, rainbow and mini-game paths end when they are back at the choose scene. */
+export function pathDone(path: PathName, visited: string[], scene: string): boolean {
+  void path;
+  return scene === "chooseScene_pc" && visited.filter((s) => s === "chooseScene_pc").length >= 2;
+}
+
+export async function runPath(opts: RunOptions): Promise<RunResult> {
+  const out = opts.out ?? ((l: string) => console.log(l));
+  const h = await Harness.create({ platform: opts.platform ?? "android", isMobile: (opts.platform ?? "android") !== "desktop" });
+  opts.prepare?.(h);
+  const visited: string[] = [];
+  const ctx = new RobotContext(h, opts.path, visited);
+  const first = opts.scene ?? "loading_pc";
+  if (!findScene(first)) return { ok: false, visited, message: `scene "${first}" does not exist yet` };
+  h.start(first);
+  const done = opts.done ?? ((v, s) => pathDone(opts.path, v, s));
+  for (let guard = 0; guard < 50; guard++) {
+    const scene = h.sceneName;
+    visited.push(scene);
+    out(`scene ${scene}`);
+    if (done(visited, scene)) return { ok: true, visited, message: `path ${opts.path} done` };
+    const player = players[scene];
+    if (!player) return { ok: false, visited, message: `no robot for scene "${scene}" yet` };
+    try {
+      ctx.step("start");
+      player(ctx);
+      ctx.waitSceneChange(scene);
+    } catch (e) {
+      const missing = h.errors.find((l) => l.includes("no scene named"));
+      if (missing) return { ok: false, visited, message: `${missing.replace("Director: ", "")}: the path stops here (that scene does not exist yet)` };
+      if (e instanceof Stuck) return { ok: false, visited, message: e.message };
+      return { ok: false, visited, message: `crashed in ${scene} at "${ctx.stepName}": ${e instanceof Error ? (e.stack ?? e.message) : String(e)}` };
+    }
+  }
+  return { ok: false, visited, message: "too many scenes: the path loops" };
+}

@@ -1,0 +1,2 @@
+// Imports every scene player so that definePlayer runs.
+export {};

@@ -6,6 +6,9 @@ import { addIngredients } from "./ingredients";
 import { addCandies } from "./candies";
 import { addFruit } from "./fruit";
 import { addDrinks } from "./drinks";
+import { addInterface } from "./interface";
+import { addCharacters } from "./characters";
+import { addBackgrounds } from "./backgrounds";
 
 export function buildArt(): Art[] {
   const set = new ArtSet();
@@ -15,5 +18,8 @@ export function buildArt(): Art[] {
   addCandies(set);
   addFruit(set);
   addDrinks(set);
+  addInterface(set);
+  addCharacters(set);
+  addBackgrounds(set);
   return set.items;
 }

@@ -85,8 +85,8 @@ function stackPancake(col: string = C.gold): Pic {
 }
 
 /** A plate with a stack of pancakes, butter and syrup: the home scene's hero. */
-export function pancakeStack(w: number, h: number, count: number, colors: string[] = [C.gold], syrup = true, faceOn = false): Pic {
-  const p = new Pic(w, h);
+export function pancakeStack(w: number, h: number, count: number, colors: string[] = [C.gold], syrup = true, faceOn = false, into?: Pic): Pic {
+  const p = into ?? new Pic(w, h);
   const cx = w / 2, rx = w * 0.4;
   const plateY = h - 48;
   p.add(flat(ellipseD(cx + 6, plateY + 26, rx * 1.15, 22), INK, 0.18));

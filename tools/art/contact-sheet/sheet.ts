@@ -18,7 +18,7 @@ interface Manifest {
 const BUNDLES = ["resources", "MySound", "BrambleRes", "PngBundle", "tilePngBunle", "tilePrefab", "particle"];
 
 /** Pictures wider than this are shown scaled down (the label keeps the real size). */
-const MAX_SHOWN = 520;
+const MAX_SHOWN = 420;
 
 async function loadManifest(name: string): Promise<Manifest | null> {
   const res = await fetch(`/${name}/manifest.json`);

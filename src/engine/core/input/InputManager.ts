@@ -47,6 +47,19 @@ export class InputManager {
     this.ignored.clear();
   }
 
+  /**
+   * Hands a touch in progress to another node (a scroll view taking over from the item the finger
+   * landed on): the old owner gets a cancel, the rest of the touch goes to `node`.
+   */
+  transfer(id: number, node: Node): boolean {
+    const entry = this.tracked.get(id);
+    if (!entry || entry.owner === node) return false;
+    const old = entry.owner;
+    entry.owner = node;
+    if (old && old.isValid && old.activeInHierarchy) old.dispatchEvent(new EventTouch(NodeEventType.TOUCH_CANCEL, entry.touch, this.allTouches()));
+    return true;
+  }
+
   private start(id: number, at: Vec2): void {
     if (this.tracked.has(id)) this.continue("cancel", id, at);
     if (!this.multiTouchEnabled && this.tracked.size > 0) {

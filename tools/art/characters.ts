@@ -23,20 +23,28 @@ export function eyes(p: Pic, cx: number, cy: number, s: number, kind: Eyes): voi
       p.add(line(`M${n(x + side * 16 * s)} ${n(y + 2 * s)}l${n(side * 8 * s)} ${n(-6 * s)}`, 4 * s));
       continue;
     }
-    // open eye: white, big dark iris, two sparkles; lids cover part of it for the blink frames
+    // open eye: white, big dark iris, two sparkles. For the blink frames the lid comes down:
+    // everything above the lid line is cut away and the lash follows the lid.
     const rx = 19 * s, ry = 24 * s;
-    const lid = kind === "half" ? 0.5 : kind === "nearly" ? 0.82 : 0;
+    const lid = kind === "half" ? 0.5 : kind === "nearly" ? 0.8 : 0;
     const eyeD = ellipseD(x, y, rx, ry);
-    p.add(el("path", { d: eyeD, fill: "#ffffff", stroke: INK, "stroke-width": 4 * s }));
-    p.add(el("g", { "clip-path": p.clip(eyeD) },
-      el("ellipse", { cx: x + side * 2 * s, cy: y + 3 * s, rx: 15 * s, ry: 19 * s, fill: p.linear([[0, "#2a1a10"], [1, "#6a3a1a"]], 0, 0, 0, 1) }) +
-      el("circle", { cx: x - 4 * s, cy: y - 6 * s, r: 6 * s, fill: "#ffffff" }) +
-      el("circle", { cx: x + 6 * s, cy: y + 9 * s, r: 3 * s, fill: "#ffffff" }) +
-      (lid ? el("rect", { x: x - rx - 2, y: y - ry - 2, width: 2 * rx + 4, height: 2 * ry * lid + 2, fill: SKIN }) : "")));
     const lidY = y - ry + 2 * ry * lid;
-    if (lid) p.add(line(`M${n(x - rx)} ${n(lidY)}Q${n(x)} ${n(lidY + 5 * s)} ${n(x + rx)} ${n(lidY)}`, 5 * s));
-    else p.add(line(`M${n(x - rx - 2 * s)} ${n(y - ry * 0.55)}Q${n(x - rx * 0.3)} ${n(y - ry - 6 * s)} ${n(x + rx * 0.7)} ${n(y - ry + 1 * s)}`, 5 * s));
-    p.add(line(`M${n(x + side * rx * 0.9)} ${n(lidY - (lid ? 0 : ry * 0.45))}l${n(side * 9 * s)} ${n(-7 * s)}`, 4 * s));
+    const inner =
+      el("path", { d: eyeD, fill: "#ffffff", stroke: INK, "stroke-width": 4 * s }) +
+      el("g", { "clip-path": p.clip(eyeD) },
+        el("ellipse", { cx: x + side * 2 * s, cy: y + 3 * s, rx: 15 * s, ry: 19 * s, fill: p.linear([[0, "#2a1a10"], [1, "#6a3a1a"]], 0, 0, 0, 1) }) +
+        el("circle", { cx: x - 4 * s, cy: y - 6 * s, r: 6 * s, fill: "#ffffff" }) +
+        el("circle", { cx: x + 6 * s, cy: y + 9 * s, r: 3 * s, fill: "#ffffff" }));
+    if (lid) {
+      p.add(el("g", { "clip-path": p.clip(`M${n(x - rx - 6)} ${n(lidY)}H${n(x + rx + 6)}V${n(y + ry + 6)}H${n(x - rx - 6)}Z`) }, inner));
+      const half = rx * Math.sqrt(Math.max(0, 1 - ((lidY - y) / ry) ** 2));
+      p.add(line(`M${n(x - half - 3 * s)} ${n(lidY)}Q${n(x)} ${n(lidY + 4 * s)} ${n(x + half + 3 * s)} ${n(lidY)}`, 6 * s));
+      p.add(line(`M${n(x + side * (half + 2 * s))} ${n(lidY)}l${n(side * 8 * s)} ${n(-5 * s)}`, 4 * s));
+    } else {
+      p.add(inner);
+      p.add(line(`M${n(x - rx - 1 * s)} ${n(y - ry * 0.3)}Q${n(x)} ${n(y - ry - 9 * s)} ${n(x + rx + 1 * s)} ${n(y - ry * 0.3)}`, 6 * s));
+      p.add(line(`M${n(x + side * (rx - 1 * s))} ${n(y - ry * 0.45)}l${n(side * 9 * s)} ${n(-7 * s)}`, 4 * s));
+    }
   }
 }
 

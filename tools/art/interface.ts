@@ -89,8 +89,7 @@ function logo(lang: Lang): Pic {
 
 // ---- small interface pieces -----------------------------------------------------------
 /** Pointing hand, 130 × 160: the fingertip is at (40, 8). */
-function finger(): Pic {
-  const p = new Pic(130, 160);
+function finger(p = new Pic(130, 160)): Pic {
   const hand = smoothD([[30, 20], [40, 6], [52, 18], [54, 62], [70, 58], [84, 64], [98, 70], [112, 84], [112, 118], [96, 140], [56, 142], [34, 122], [18, 96], [22, 80], [34, 84]], true, 0.55);
   p.add(shape(p, rrectD(46, 132, 64, 26, 10), C.blue));
   p.add(shape(p, hand, "#ffe0c4"));
@@ -212,11 +211,10 @@ function chooseCard(lang: Lang, kind: "rainbow" | "classic" | "games"): Pic {
   p.add(flat(rrectD(10, 18, 320, 354, 40), dark(col, 0.45)));
   p.add(shape(p, rrectD(10, 8, 320, 354, 40), col));
   p.add(shape(p, rrectD(28, 26, 284, 250, 28), "#ffffff", { line: DETAIL, fillOverride: p.linear([[0, "#ffffff"], [1, light(col, 0.75)]], 0, 0, 0, 1) }));
-  const stackW = 240;
   if (kind === "rainbow") {
-    p.group({ transform: tf(50, 30, 0, stackW / 380) }, () => pancakeStack(380, 320, 5, [C.purple, C.blue, C.green, C.yellow, C.red], false, false, p));
+    p.group({ transform: tf(36, 10, 0, 268 / 380) }, () => pancakeStack(380, 320, 5, [C.purple, C.blue, C.green, C.yellow, C.red], false, false, p));
   } else if (kind === "classic") {
-    p.group({ transform: tf(50, 30, 0, stackW / 380) }, () => pancakeStack(380, 320, 3, [C.gold], true, false, p));
+    p.group({ transform: tf(28, -12, 0, 284 / 380) }, () => pancakeStack(380, 320, 3, [C.gold], true, false, p));
   } else {
     // a pancake with a game pad and a balloon: "play to win toppings"
     p.add(line("M236 150Q240 190 226 232", 3));
@@ -307,7 +305,27 @@ function splash(w: number, h: number): Pic {
   return p;
 }
 
+/** "Tap to eat!": a bright banner with a small pointing hand, 440 × 140. */
+function tapToEat(lang: Lang): Pic {
+  const p = new Pic(440, 140);
+  p.add(flat(rrectD(10, 22, 420, 110, 55), dark(C.yellow, 0.45)));
+  p.add(shape(p, rrectD(10, 12, 420, 110, 55), C.yellow));
+  p.add(shineLine("M60 26H380", 6, 0.6));
+  p.group({ transform: tf(26, 18, -20, 0.6) }, () => finger(p));
+  p.add(lettering(p, WORDS.tapToEat[lang], lang, { cx: 252, cy: 67, w: 320, h: 64 }, { colors: [C.red], outline: 0.2 }));
+  return p;
+}
+
+/** "Eat again" as bouncy word art (the label that comes in with the button), 440 × 130. */
+function eatAgainWords(lang: Lang): Pic {
+  const p = new Pic(440, 130);
+  p.add(lettering(p, WORDS.eatAgain[lang], lang, { cx: 220, cy: 65, w: 410, h: 100 }, { colors: [C.red, C.orange, C.yellow, C.green, C.blue, C.purple], outline: 0.2, shadow: true, bounce: 4 }));
+  return p;
+}
+
 export function addInterface(set: ArtSet): void {
+  set.lettered("textures/eat/tap-to-eat", (l) => tapToEat(l));
+  set.lettered("textures/eat/eatagain", (l) => eatAgainWords(l));
   set.lettered("textures/home/logo", (l) => logo(l));
   set.lettered("textures/home/play_btn", (l) => pillButton(l, 300, 130, C.orange, WORDS.play[l], playIcon));
   set.lettered("textures/ui/next_btn", (l) => pillButton(l, 250, 110, C.green, WORDS.next[l], arrowIcon));

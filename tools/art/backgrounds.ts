@@ -148,17 +148,20 @@ function eatBg(): Pic {
   return p;
 }
 
+/** A puff of smoke: overlapping balls drawn outline-first so they merge into one cloud. */
 function smoke(i: number): Pic {
   const p = new Pic(140, 140);
   const r = rng("smoke" + i);
-  const pts: Array<[number, number]> = [];
-  for (let k = 0; k < 9; k++) {
-    const a = (k / 9) * Math.PI * 2;
-    const rr = range(r, 40, 58);
-    pts.push([70 + Math.cos(a) * rr, 74 + Math.sin(a) * rr * 0.85]);
+  const balls: string[] = [];
+  for (let k = 0; k < 5; k++) {
+    const a = (k / 5) * Math.PI * 2 + range(r, 0, 0.6);
+    balls.push(ellipseD(70 + Math.cos(a) * 26, 74 + Math.sin(a) * 20, range(r, 24, 32), range(r, 22, 28)));
   }
-  p.add(el("path", { d: smoothD(pts, true, 1.1), fill: p.radial([[0, "#ffffff"], [1, "#dfe6ee"]], 0.4, 0.35, 0.8), stroke: "#b7c3d0", "stroke-width": DETAIL, opacity: "0.9" }));
-  p.add(shine(54, 56, 14, 8, -30, 0.8));
+  balls.push(ellipseD(70, 70, 34, 30));
+  const d = balls.join("");
+  p.add(el("path", { d, fill: "none", stroke: "#a9b6c4", "stroke-width": 8, "stroke-linejoin": "round", opacity: "0.9" }));
+  p.add(el("path", { d, fill: p.radial([[0, "#ffffff"], [1, "#e2e8ef"]], 0.4, 0.35, 0.8) }));
+  p.add(shine(52, 50, 12, 7, -30, 0.9));
   return p;
 }
 

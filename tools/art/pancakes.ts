@@ -65,9 +65,9 @@ function pancakeTop(stage: number | "front" | "back"): Pic {
 }
 
 // ---- pancake seen from the side, for stacks: 300 × 90 ------------------------------
-export const STACK_PANCAKE = { w: 300, h: 90 } as const;
+export const STACK_PANCAKE = { w: 300, h: 106 } as const;
 
-/** One stacked pancake: golden top, darker side band. The top's centre is at (150, 36). */
+/** One stacked pancake: golden top, darker side band. */
 export function sidePancake(p: Pic, cx: number, cy: number, rx: number, thick: number, col: string = C.gold, seed = "side"): void {
   const ry = rx * 0.28;
   const sideD = `M${n(cx - rx)} ${n(cy)}C${n(cx - rx - 4)} ${n(cy + thick)} ${n(cx - rx * 0.6)} ${n(cy + ry + thick)} ${n(cx)} ${n(cy + ry + thick)}C${n(cx + rx * 0.6)} ${n(cy + ry + thick)} ${n(cx + rx + 4)} ${n(cy + thick)} ${n(cx + rx)} ${n(cy)}Z`;
@@ -80,7 +80,8 @@ export function sidePancake(p: Pic, cx: number, cy: number, rx: number, thick: n
 
 function stackPancake(col: string = C.gold): Pic {
   const p = new Pic(STACK_PANCAKE.w, STACK_PANCAKE.h);
-  sidePancake(p, 150, 36, 140, 20, col);
+  // top centred at (150, 44)
+  sidePancake(p, 150, 44, 138, 18, col);
   return p;
 }
 
@@ -104,7 +105,7 @@ export function pancakeStack(w: number, h: number, count: number, colors: string
   // a pat of butter on top
   p.add(shape(p, `M${cx - 26} ${topY - 10}L${cx + 4} ${topY - 24}L${cx + 34} ${topY - 12}L${cx + 30} ${topY + 2}L${cx} ${topY + 14}L${cx - 28} ${topY + 2}Z`, C.butter, { line: DETAIL }));
   p.add(flat(`M${cx - 26} ${topY - 10}L${cx + 4} ${topY - 24}L${cx + 34} ${topY - 12}L${cx + 2} ${topY}Z`, "#fff7c8", 0.8));
-  if (faceOn) p.add(face(cx, plateY - 14 + 10, 1.1));
+  if (faceOn) p.add(face(cx, topY + rx * 0.28 + 12, 0.9));
   return p;
 }
 

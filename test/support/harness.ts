@@ -9,6 +9,8 @@ import type { Node } from "../../src/engine/core/scene/Node";
 import type { Scene } from "../../src/engine/core/scene/Scene";
 import type { AssetSource, PlatformName, Renderer } from "../../src/engine/core/platform/Platform";
 import { HeadlessPlatform, MemoryStorage } from "../../src/engine/headless/HeadlessPlatform";
+import { EventCenter } from "../../src/Bramble/script/helper/EventCenter";
+import { SingleTonBase } from "../../src/Bramble/script/helper/SingleTonBase";
 
 export const FRAME = 1 / 60;
 
@@ -32,6 +34,8 @@ export type Where = string | Node | Vec2 | { x: number; y: number };
 
 export class Harness {
   readonly logs: { level: LogLevel; text: string }[] = [];
+  /** Every emission on the framework's event bus since the harness was made: [name, args]. */
+  readonly bus: [string, unknown[]][] = [];
   private nextTouchId = 0;
 
   private constructor(
@@ -41,6 +45,9 @@ export class Harness {
 
   static async create(opts: HarnessOptions = {}): Promise<Harness> {
     const platform = new HeadlessPlatform(opts);
+    // Each test gets a fresh bus and fresh singletons; nothing of a previous game lingers.
+    EventCenter.removeAll();
+    SingleTonBase._resetAllInstances();
     const logs: { level: LogLevel; text: string }[] = [];
     setLogSink((level, text) => {
       logs.push({ level, text });
@@ -50,6 +57,7 @@ export class Harness {
     const game = bootGame(platform, { ...opts.boot, preload: opts.preload, onReady: () => (ready = true) });
     const h = new Harness(game, platform);
     (h as unknown as { logs: typeof logs }).logs = logs;
+    EventCenter.debugHook = (name, args) => h.bus.push([name, args]);
     for (let i = 0; i < 20 && !ready; i++) game.step(FRAME);
     if (!ready) throw new Error("harness: the game did not get ready");
     return h;
@@ -65,6 +73,10 @@ export class Harness {
   }
   get errors(): string[] {
     return this.logs.filter((l) => l.level === "error").map((l) => l.text);
+  }
+  /** Names emitted on the bus, in order (optionally only those passing `filter`). */
+  busNames(filter?: (name: string) => boolean): string[] {
+    return this.bus.map(([n]) => n).filter((n) => !filter || filter(n));
   }
   get audio(): HeadlessPlatform["audio"] {
     return this.platform.audio;

@@ -1,0 +1,65 @@
+// A button that changes the scene once: through the loading layer and an advertisement with
+// `withAd`, with the transition shader when it has an effect asset. It ignores taps while its
+// node is transparent (an entrance task has not brought it in yet).
+import {
+  AudioClip,
+  Component,
+  NodeEventType,
+  getGame,
+  log,
+  registerComponent,
+  type EffectAsset,
+} from "../../../engine/core";
+import { SoundHelper } from "../helper/SoundHelper";
+import { TransitionSceneHelper } from "../helper/TransitionSceneHelper";
+import { ShowLoading } from "./ShowLoading";
+
+export interface SceneChangeOptions {
+  withAd: boolean;
+  isCrossAd: boolean;
+  effectAsset: EffectAsset | null;
+  nextSceneName: string;
+}
+
+export class ClickChangeScene extends Component {
+  withAd = false;
+  isCrossAd = false;
+  effectAsset: EffectAsset | null = null;
+  nextSceneName = "";
+  isDefineAudio = false;
+  audio: AudioClip | null = null;
+
+  /** The road every scene-change button and task takes. */
+  static changeSceneWith(opts: SceneChangeOptions): void {
+    const helper = TransitionSceneHelper.getInstance();
+    if (!opts.withAd) {
+      helper.changeScene(opts.nextSceneName, opts.effectAsset);
+      return;
+    }
+    const loading = ShowLoading.getInstance();
+    loading.loadingDoneCallback = () => {
+      loading.loadingDoneCallback = null;
+      helper.changeScene(opts.nextSceneName, opts.effectAsset);
+    };
+    loading.showAds(opts.isCrossAd);
+  }
+
+  override onLoad(): void {
+    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+  }
+
+  override onDestroy(): void {
+    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+  }
+
+  private onTouchEnd(): void {
+    if (this.node.opacity === 0) return;
+    // Each button changes the scene once.
+    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    if (this.isDefineAudio && this.audio) getGame().platform.audio.playEffect(this.audio, false, 1);
+    else SoundHelper.playButtonGeneral();
+    log(`ClickChangeScene: to "${this.nextSceneName}"${this.withAd ? " with an advertisement" : ""}`);
+    ClickChangeScene.changeSceneWith(this);
+  }
+}
+registerComponent("ClickChangeScene", ClickChangeScene);

@@ -1,0 +1,141 @@
+// The loading layer of a scene change: a full-screen layer stays up at least two seconds, then an
+// interstitial (or cross-promotion) advertisement is requested; the loading ends when the
+// advertisement has been shown and closed, when none came (about 4.5 s), or at once where
+// neither a layer nor an advertisement is possible. The caller's loadingDoneCallback then runs,
+// exactly once. Timers run on the game's clock (the scheduler, with this service as target).
+import { Node, getGame, instantiate, log, type Prefab } from "../../../engine/core";
+import { ADS_TYPE, AdsHelper } from "../helper/AdsHelper";
+import { SingleTonBase } from "../helper/SingleTonBase";
+import { LanuchLoadingBase } from "./LanuchLoadingBase";
+
+const CHECK_INTERVAL = 0.05;
+const LAYER_Z = 999999;
+
+export class ShowLoading extends SingleTonBase {
+  _loadingMinTime = 2;
+  _loadingMaxTime = 5;
+  _adLoadType: ADS_TYPE = ADS_TYPE.kTypeInterstitialAds;
+  _adShowing = false;
+  _bLoadingCanRemove = false;
+  _adLoadDone = false;
+  isTaskDone = false;
+  _loadingPrefabInstanceName = "AdLoadingLayer";
+  _timeEnter = 0;
+  loadingDoneCallback: (() => void) | null = null;
+
+  // Stable timer functions, so they can be cancelled by identity.
+  private readonly _afterMinTime = (): void => this.onMinTimePassed();
+  private readonly _check = (): void => this.checkLoading();
+
+  showAds(isCross = false): void {
+    this.installCallbacks();
+    this._adLoadType = isCross ? ADS_TYPE.kTypeCrosspromoAds : ADS_TYPE.kTypeInterstitialAds;
+    this._adShowing = false;
+    this._bLoadingCanRemove = false;
+    this._adLoadDone = false;
+    this.isTaskDone = false;
+    this.cancelTimers();
+
+    const mobile = getGame().platform.sys.isMobile;
+    const prefab = LanuchLoadingBase.loadingPrefab;
+    if (!mobile && !prefab) {
+      this.completeLoading();
+      return;
+    }
+    if (prefab) {
+      this.showLayer(prefab);
+      this._timeEnter = getGame().time;
+      getGame().scheduler.scheduleOnce(this._afterMinTime, this, this._loadingMinTime);
+      return;
+    }
+    // A mobile device without a layer: the advertisement alone, its close ends the loading.
+    if (!this.requestAd()) {
+      this.completeLoading();
+      return;
+    }
+    this._adLoadDone = true;
+  }
+
+  // ---- internals ------------------------------------------------------------------------------
+
+  private installCallbacks(): void {
+    const ads = AdsHelper.getInstance();
+    const ours = (type: unknown): boolean => Number(type) === this._adLoadType;
+    ads.onAdsLoaded = (type) => {
+      if (!ours(type)) return;
+      this._adLoadDone = true;
+      this.requestAd();
+    };
+    ads.onAdsExpanded = (type) => {
+      if (!ours(type)) return;
+      this._adShowing = true;
+      this._bLoadingCanRemove = true;
+    };
+    ads.onAdsCollapsed = (type) => {
+      if (!ours(type)) return;
+      if (this._bLoadingCanRemove) this.completeLoading();
+      else this._adShowing = false;
+    };
+    ads.onAdsLoadFailed = (_error, type) => {
+      if (!ours(type)) return;
+      this._adLoadDone = true;
+    };
+  }
+
+  private showLayer(prefab: Prefab): void {
+    const canvas = getGame().director.canvas;
+    if (!canvas) {
+      log("ShowLoading: no Canvas to show the loading layer on");
+      return;
+    }
+    if (canvas.getChildByName(this._loadingPrefabInstanceName)) return;
+    const layer: Node = instantiate(prefab);
+    layer.name = this._loadingPrefabInstanceName;
+    layer.setPosition(0, 0);
+    layer.zIndex = LAYER_Z;
+    canvas.addChild(layer);
+  }
+
+  private requestAd(): boolean {
+    const ads = AdsHelper.getInstance();
+    return this._adLoadType === ADS_TYPE.kTypeCrosspromoAds ? ads.showCross() : ads.showInterstitial();
+  }
+
+  private onMinTimePassed(): void {
+    if (this.isTaskDone) return;
+    if (getGame().platform.sys.isMobile) this.requestAd();
+    getGame().scheduler.schedule(this._check, this, CHECK_INTERVAL);
+  }
+
+  private checkLoading(): void {
+    if (this.isTaskDone) return;
+    // Whole seconds, rounded to the nearest: 4.5 s already counts as 5.
+    const t = Math.round(getGame().time - this._timeEnter);
+    if ((t >= this._loadingMinTime && this._adLoadDone) || t >= this._loadingMaxTime) {
+      if (this._adShowing) this._bLoadingCanRemove = true;
+      else this.completeLoading();
+    }
+  }
+
+  private completeLoading(): void {
+    if (this.isTaskDone) return;
+    this.isTaskDone = true;
+    const ads = AdsHelper.getInstance();
+    ads.onAdsLoaded = null;
+    ads.onAdsExpanded = null;
+    ads.onAdsCollapsed = null;
+    ads.onAdsLoadFailed = null;
+    this.cancelTimers();
+    const layer = getGame().director.canvas?.getChildByName(this._loadingPrefabInstanceName);
+    if (layer) {
+      layer.removeFromParent();
+      layer.destroy();
+    }
+    log("ShowLoading: loading done");
+    this.loadingDoneCallback?.();
+  }
+
+  private cancelTimers(): void {
+    getGame().scheduler.unscheduleAllForTarget(this);
+  }
+}

@@ -15,9 +15,17 @@ test("every picture on the contact sheet loads, and each folder is photographed"
 
   const groups = await p.page.$$eval("[data-group]", (els) => els.map((e) => (e as HTMLElement).dataset.group!));
   expect(groups).toContain("resources/textures/home");
+  // Tall folders are cut into pages so each screenshot stays readable.
+  const PAGE = 1400;
   for (const name of groups) {
     const file = "contact-" + name.replace(/[^A-Za-z0-9_-]+/g, "-");
-    await p.page.locator(`[data-group="${name}"]`).screenshot({ path: screenshotPath(file) });
+    const box = await p.page.locator(`[data-group="${name}"]`).boundingBox();
+    if (!box) continue;
+    const pages = Math.ceil(box.height / PAGE);
+    for (let i = 0; i < pages; i++) {
+      const clip = { x: box.x, y: box.y + i * PAGE, width: box.width, height: Math.min(PAGE, box.height - i * PAGE) };
+      await p.page.screenshot({ path: screenshotPath(pages > 1 ? `${file}-${i + 1}` : file), clip, fullPage: true });
+    }
   }
   expect(p.errors).toEqual([]);
   await p.close();

@@ -27,6 +27,8 @@ export interface ViewInfo {
   readonly devicePixelRatio: number;
   /** Called by the platform whenever the frame size changes. */
   onResize(cb: () => void): void;
+  /** Insets of the safe area (notches, rounded corners) in CSS pixels; absent or null: none. */
+  getSafeAreaInsets?(): { top: number; bottom: number; left: number; right: number } | null;
 }
 
 export type AudioState = "playing" | "paused" | "stopped";

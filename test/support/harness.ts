@@ -36,7 +36,8 @@ export class Harness {
   readonly logs: { level: LogLevel; text: string }[] = [];
   /** Every emission on the framework's event bus since the harness was made: [name, args]. */
   readonly bus: [string, unknown[]][] = [];
-  private nextTouchId = 0;
+  /** Fingers now down; a new finger takes the lowest free id, as on the web platform. */
+  private fingersDown = new Set<number>();
 
   private constructor(
     readonly game: Game,
@@ -125,7 +126,8 @@ export class Harness {
     return new Vec2(where.x, where.y);
   }
 
-  press(where: Where, id = this.nextTouchId++): number {
+  press(where: Where, id = this.freeTouchId()): number {
+    this.fingersDown.add(id);
     this.game.touch("start", id, this.screenPoint(where));
     return id;
   }
@@ -134,9 +136,10 @@ export class Harness {
   }
   release(id: number, where?: Where): void {
     if (where !== undefined) this.game.touch("move", id, this.screenPoint(where));
-    this.game.touch("end", id, where !== undefined ? this.screenPoint(where) : this.lastPoint(id));
+    this.end(id, where !== undefined ? this.screenPoint(where) : this.lastPoint(id));
   }
   cancel(id: number): void {
+    this.fingersDown.delete(id);
     this.game.touch("cancel", id, this.lastPoint(id));
   }
 
@@ -144,7 +147,7 @@ export class Harness {
   tap(where: Where): void {
     const id = this.press(where);
     this.frames(1);
-    this.game.touch("end", id, this.screenPoint(where));
+    this.end(id, this.screenPoint(where));
     this.frames(1);
   }
 
@@ -152,7 +155,7 @@ export class Harness {
   hold(where: Where, seconds: number): void {
     const id = this.press(where);
     this.seconds(seconds);
-    this.game.touch("end", id, this.screenPoint(where));
+    this.end(id, this.screenPoint(where));
     this.frames(1);
   }
 
@@ -169,7 +172,7 @@ export class Harness {
     if (opts.settle) this.seconds(opts.settle);
     if (opts.release !== false) {
       const b = this.screenPoint(typeof to === "function" ? to() : to);
-      this.game.touch("end", id, b);
+      this.end(id, b);
       this.frames(1);
     }
     return id;
@@ -178,6 +181,17 @@ export class Harness {
   /** Sends a device-motion reading (acceleration in g); nothing happens while motion is off. */
   tilt(x: number, y = 0, z = -1): boolean {
     return this.platform.motion.emit({ x, y, z });
+  }
+
+  private end(id: number, at: Vec2): void {
+    this.fingersDown.delete(id);
+    this.game.touch("end", id, at);
+  }
+
+  private freeTouchId(): number {
+    let id = 0;
+    while (this.fingersDown.has(id)) id++;
+    return id;
   }
 
   private lastPoint(id: number): Vec2 {

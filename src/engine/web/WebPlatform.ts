@@ -1,0 +1,104 @@
+// The browser platform: every interface of the engine core's Platform, on the page's window.
+//   const platform = await WebPlatform.create(document.getElementById("game")!);
+//   const game = bootGame(platform, { firstScene: "loading_pc" });
+//   platform.run(game);
+import type { Game } from "../core/Game";
+import { log } from "../core/Log";
+import type { NativeBridgeHost, Platform, PlatformName, SystemInfo } from "../core/platform/Platform";
+import { detectPlatform, parseHostSettings, type HostSettings } from "./HostSettings";
+import { WebAssetSource } from "./WebAssetSource";
+import { WebAudioEngine } from "./WebAudioEngine";
+import { WebInput } from "./WebInput";
+import { WebMotion } from "./WebMotion";
+import { WebStorage } from "./WebStorage";
+import { WebView } from "./WebView";
+import { NoNativeHost, SimulatedNativeHost } from "./bridge/SimulatedNativeHost";
+import { PixiRenderer } from "./render/PixiRenderer";
+import { loadFonts } from "./render/Fonts";
+
+/** Longest frame the game is stepped by (a tab coming back does not jump seconds ahead). */
+const MAX_FRAME = 0.1;
+
+export interface WebPlatformOptions {
+  /** Settings instead of the page address's query (tests, tools). */
+  settings?: HostSettings;
+}
+
+export class WebPlatform implements Platform {
+  readonly storage: WebStorage;
+  readonly sys: SystemInfo;
+  readonly view: WebView;
+  readonly audio = new WebAudioEngine();
+  readonly motion: WebMotion;
+  readonly assets = new WebAssetSource("/");
+  readonly bridge: NativeBridgeHost;
+  readonly input: WebInput;
+  readonly renderer: PixiRenderer;
+  readonly settings: HostSettings;
+  private game: Game | null = null;
+  private running = false;
+
+  private constructor(readonly host: HTMLElement, renderer: PixiRenderer, settings: HostSettings) {
+    this.settings = settings;
+    this.renderer = renderer;
+    this.storage = new WebStorage();
+    this.view = new WebView(host);
+    const platform: PlatformName = settings.platform === "auto" ? detectPlatform(navigator.userAgent, navigator.maxTouchPoints) : settings.platform;
+    const language = (settings.lang ?? navigator.language ?? "en").toLowerCase();
+    this.sys = { platform, isMobile: platform !== "desktop", language, languageCode: language.split(/[-_]/)[0] || "en" };
+    this.motion = new WebMotion(platform === "desktop" || !("ontouchstart" in window));
+    this.input = new WebInput(renderer.canvas);
+    this.input.onUserGesture(() => {
+      this.audio.unlock();
+      this.motion.askPermission();
+    });
+    this.bridge = settings.ads === "none" ? new NoNativeHost() : new SimulatedNativeHost({ ads: settings.ads, speed: settings.speed, parent: host });
+    this.view.onResize(() => {
+      const s = this.view.getFrameSize();
+      this.renderer.resize(s.width, s.height, this.view.devicePixelRatio);
+    });
+    log(`web platform: ${platform}${this.sys.isMobile ? " (mobile)" : ""}, language ${language}, ads ${settings.ads}, speed ${settings.speed}`);
+  }
+
+  /** Builds the canvas and loads the game's fonts; resolves when the first scene can be drawn. */
+  static async create(host: HTMLElement, opts: WebPlatformOptions = {}): Promise<WebPlatform> {
+    const settings = opts.settings ?? parseHostSettings(location.search);
+    const rect = host.getBoundingClientRect();
+    const dpr = Math.min(3, Math.max(1, window.devicePixelRatio || 1));
+    const [renderer] = await Promise.all([
+      PixiRenderer.create({ host, devicePixelRatio: dpr, width: Math.max(1, Math.round(rect.width) || innerWidth), height: Math.max(1, Math.round(rect.height) || innerHeight) }),
+      loadFonts(),
+    ]);
+    return new WebPlatform(host, renderer, settings);
+  }
+
+  openURL(url: string): void {
+    window.open(url, "_blank", "noopener,noreferrer");
+  }
+
+  /** Drives the game from the display's frames; applies the `speed` setting. */
+  run(game: Game): void {
+    this.game = game;
+    game.timeScale = this.settings.speed;
+    this.renderer.attachView(game.view);
+    if (this.running) return;
+    this.running = true;
+    let last = performance.now();
+    const frame = (now: number): void => {
+      const dt = Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
+      last = now;
+      this.game?.step(dt);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    document.addEventListener("visibilitychange", () => {
+      if (document.hidden) this.audio.pauseAll();
+      else this.audio.resumeAll();
+    });
+  }
+
+  /** The simulated native app, when there is one. */
+  get simulatedHost(): SimulatedNativeHost | null {
+    return this.bridge instanceof SimulatedNativeHost ? this.bridge : null;
+  }
+}

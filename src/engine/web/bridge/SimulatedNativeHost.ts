@@ -1,0 +1,266 @@
+// The web build's stand-in for the native app around the game. It answers the same calls by
+// the same names and sends the same notices, in the same order and with the same types, so every
+// advertisement and reward road can be played in a browser. See README.md beside this file.
+import { log } from "../../core/Log";
+import type { NativeBridgeHost } from "../../core/platform/Platform";
+import type { AdsMode } from "../HostSettings";
+import { AdCard } from "./AdCard";
+
+/** Kinds of advertisement, one bit each (the game's ADS_TYPE numbers). */
+export const AdKind = {
+  Rewarded: 1,
+  Crosspromo: 2,
+  Interstitial: 4,
+  Banner: 8,
+  Rect: 16,
+  Native: 32,
+} as const;
+
+const ALL_KINDS = [AdKind.Rewarded, AdKind.Crosspromo, AdKind.Interstitial, AdKind.Banner];
+const KIND_NAME: Record<number, string> = { 1: "rewarded", 2: "cross-promotion", 4: "interstitial", 8: "banner", 16: "rect", 32: "native" };
+
+export const REWARD_NAME = "coins";
+export const REWARD_AMOUNT = 1;
+
+/** One notice as sent to the game, kept for tests and the developer console. */
+export type Notice =
+  | { notice: "loaded" | "clicked" | "expanded" | "collapsed"; type: number }
+  | { notice: "loadFailed"; error: string; type: number }
+  | { notice: "rewarded"; name: string; amount: number; skipped: boolean };
+
+type TypeCb = (type: number) => void;
+
+export interface SimulatedHostOptions {
+  ads: AdsMode;
+  /** Demo speed: waits are divided by it. */
+  speed?: number;
+  /** Element the cards and the banner go into. */
+  parent?: HTMLElement;
+  /** Seconds an advertisement takes to load. */
+  loadSeconds?: number;
+  /** Countdown of a card. */
+  cardSeconds?: number;
+  vibrate?: (ms: number) => boolean;
+  online?: () => boolean;
+}
+
+export class SimulatedNativeHost implements NativeBridgeHost {
+  /** Every notice sent, in order. */
+  readonly notices: Notice[] = [];
+  /** Every call the game made, in order ("showInterstitial", "preLoadAds 4", …). */
+  readonly calls: string[] = [];
+
+  private onLoaded: TypeCb | null = null;
+  private onClicked: TypeCb | null = null;
+  private onExpanded: TypeCb | null = null;
+  private onCollapsed: TypeCb | null = null;
+  private onLoadFailed: ((error: string, type: number) => void) | null = null;
+  private onRewarded: ((name: string, amount: number, skipped: boolean) => void) | null = null;
+
+  private readonly state = new Map<number, "idle" | "loading" | "loaded">();
+  private card: AdCard | null = null;
+  private banner: HTMLDivElement | null = null;
+  private alertEl: HTMLDivElement | null = null;
+  private readonly bridge: Record<string, unknown>;
+  private readonly classes: Record<string, Record<string, (...a: unknown[]) => unknown>>;
+
+  constructor(private readonly opts: SimulatedHostOptions) {
+    for (const k of ALL_KINDS) this.state.set(k, "idle");
+    const b = this.makeBridge();
+    this.bridge = { ...b, getInstance: () => this.bridge };
+    const vibrate = (ms: unknown): void => {
+      const n = typeof ms === "number" && ms > 0 ? ms : 1000;
+      this.calls.push(`vibrate ${n}`);
+      (opts.vibrate ?? ((t: number) => navigator.vibrate?.(t) ?? false))(n);
+    };
+    this.classes = {
+      AppController: {
+        "isAPPOnline:": () => this.online,
+        isAPPOnline: () => this.online,
+        deviceVibration: () => vibrate(1000),
+      },
+      AppActivity: { vibrate: (...a) => vibrate(a.find((x) => typeof x === "number")) },
+    };
+    // A native SDK starts loading as soon as the app starts.
+    if (opts.ads !== "none") this.after(0.05, () => this.preloadAll());
+  }
+
+  lookup(name: string): unknown {
+    switch (name) {
+      case "NativeBridge":
+        return this.bridge;
+      case "callStaticMethod":
+        return (className: string, method: string, ...args: unknown[]) => this.callStatic(className, method, args);
+      default:
+        return this.classes[name];
+    }
+  }
+
+  /** The card on screen, if any (tests press its close button through the page). */
+  get cardOpen(): boolean {
+    return this.card?.open ?? false;
+  }
+  get bannerVisible(): boolean {
+    return !!this.banner && this.banner.style.display !== "none";
+  }
+  get online(): boolean {
+    return (this.opts.online ?? (() => navigator.onLine))();
+  }
+
+  /** Closes the open card as a player would (earned if its countdown has ended). */
+  closeCard(): void {
+    this.card?.close();
+  }
+
+  // ---- the bridge object ------------------------------------------------------------------
+
+  private makeBridge(): Record<string, (...a: never[]) => unknown> {
+    return {
+      showBanner: () => this.showBanner(),
+      hideBanner: () => this.hideBanner(),
+      showInterstitial: () => this.show(AdKind.Interstitial),
+      showCross: () => this.show(AdKind.Crosspromo),
+      showReward: () => this.show(AdKind.Rewarded),
+      preLoadAllAds: () => {
+        this.calls.push("preLoadAllAds");
+        this.preloadAll();
+      },
+      preLoadAds: (type: number) => {
+        this.calls.push(`preLoadAds ${type}`);
+        this.load(Number(type));
+      },
+      popAlertDialog: (text: string) => this.alert(String(text)),
+      initOnAdsLoaded: (cb: TypeCb) => (this.onLoaded = cb),
+      initOnAdsClicked: (cb: TypeCb) => (this.onClicked = cb),
+      initOnAdsExpanded: (cb: TypeCb) => (this.onExpanded = cb),
+      initOnAdsCollapsed: (cb: TypeCb) => (this.onCollapsed = cb),
+      initOnAdsLoadFailed: (cb: (error: string, type: number) => void) => (this.onLoadFailed = cb),
+      initOnAdsRewarded: (cb: (name: string, amount: number, skipped: boolean) => void) => (this.onRewarded = cb),
+    };
+  }
+
+  private callStatic(className: string, method: string, args: unknown[]): unknown {
+    const fn = this.classes[className]?.[method];
+    if (!fn) {
+      log(`simulated host: no static method ${className}.${method}`);
+      return undefined;
+    }
+    // Android passes a signature string first; the simulation ignores it.
+    const rest = typeof args[0] === "string" && /^\(.*\)/.test(args[0]) ? args.slice(1) : args;
+    return fn(...rest);
+  }
+
+  private preloadAll(): void {
+    for (const k of ALL_KINDS) this.load(k);
+  }
+
+  private load(type: number): void {
+    if (!this.state.has(type) || this.state.get(type) !== "idle") return;
+    this.state.set(type, "loading");
+    this.after(this.opts.loadSeconds ?? 0.4, () => {
+      if (this.opts.ads === "fail") {
+        this.state.set(type, "idle");
+        this.send({ notice: "loadFailed", error: "simulated: no fill", type });
+      } else {
+        this.state.set(type, "loaded");
+        this.send({ notice: "loaded", type });
+      }
+    });
+  }
+
+  private show(type: number): boolean {
+    this.calls.push(`show ${KIND_NAME[type]}`);
+    if (this.card?.open || this.state.get(type) !== "loaded") {
+      this.load(type);
+      return false;
+    }
+    this.state.set(type, "idle");
+    const rewarded = type === AdKind.Rewarded;
+    this.card = new AdCard(this.parent, {
+      title: rewarded ? "Watch to unlock a treat!" : type === AdKind.Crosspromo ? "Try our other games!" : "A tasty advertisement",
+      rewarded,
+      seconds: (this.opts.cardSeconds ?? 3) / this.speed,
+      onClose: (earned) => {
+        if (rewarded) this.send({ notice: "rewarded", name: REWARD_NAME, amount: REWARD_AMOUNT, skipped: !earned });
+        this.send({ notice: "collapsed", type });
+        // The next one starts loading at once, as ad SDKs do.
+        this.load(type);
+      },
+    });
+    this.card.el.addEventListener("click", () => this.send({ notice: "clicked", type }));
+    // The native side reports the ad on screen a moment after the call returns.
+    this.after(0.02, () => this.send({ notice: "expanded", type }));
+    return true;
+  }
+
+  private showBanner(): void {
+    this.calls.push("showBanner");
+    if (!this.banner) {
+      const b = document.createElement("div");
+      b.className = "sim-banner";
+      b.textContent = "Banner advertisement";
+      b.style.cssText =
+        "position:fixed;left:50%;bottom:0;transform:translateX(-50%);width:320px;height:50px;z-index:900;display:flex;align-items:center;justify-content:center;background:repeating-linear-gradient(45deg,#ffe7b8,#ffe7b8 10px,#ffd98f 10px,#ffd98f 20px);border:2px solid #f29f3d;border-bottom:none;border-radius:10px 10px 0 0;font:16px Fredoka,system-ui,sans-serif;color:#7a4a14;pointer-events:none";
+      this.parent.appendChild(b);
+      this.banner = b;
+    }
+    this.banner.style.display = this.opts.ads === "fail" ? "none" : "flex";
+  }
+
+  private hideBanner(): void {
+    this.calls.push("hideBanner");
+    if (this.banner) this.banner.style.display = "none";
+  }
+
+  private alert(text: string): void {
+    this.calls.push(`popAlertDialog ${text}`);
+    this.alertEl?.remove();
+    const el = document.createElement("div");
+    el.className = "sim-alert";
+    el.setAttribute("role", "alertdialog");
+    el.style.cssText = "position:fixed;inset:0;z-index:1100;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.4);font:18px system-ui,sans-serif";
+    el.innerHTML = `<div style="min-width:260px;max-width:80vw;background:#fff;border-radius:14px;padding:20px 22px 12px;text-align:center"><p class="sim-alert-text" style="margin:0 0 14px"></p><button type="button" style="font:inherit;padding:6px 26px;border-radius:8px;border:none;background:#2f7cf6;color:#fff">OK</button></div>`;
+    el.querySelector(".sim-alert-text")!.textContent = text;
+    el.querySelector("button")!.addEventListener("click", () => el.remove());
+    for (const t of ["pointerdown", "pointerup", "pointermove"]) el.addEventListener(t, (e) => e.stopPropagation());
+    this.parent.appendChild(el);
+    this.alertEl = el;
+  }
+
+  private send(n: Notice): void {
+    this.notices.push(n);
+    log(`simulated host: ${JSON.stringify(n)}`);
+    switch (n.notice) {
+      case "loaded":
+        return this.onLoaded?.(n.type);
+      case "clicked":
+        return this.onClicked?.(n.type);
+      case "expanded":
+        return this.onExpanded?.(n.type);
+      case "collapsed":
+        return this.onCollapsed?.(n.type);
+      case "loadFailed":
+        return this.onLoadFailed?.(n.error, n.type);
+      case "rewarded":
+        return this.onRewarded?.(n.name, n.amount, n.skipped);
+    }
+  }
+
+  private after(seconds: number, fn: () => void): void {
+    setTimeout(fn, (seconds / this.speed) * 1000);
+  }
+
+  private get speed(): number {
+    return this.opts.speed && this.opts.speed > 0 ? this.opts.speed : 1;
+  }
+  private get parent(): HTMLElement {
+    return this.opts.parent ?? document.body;
+  }
+}
+
+/** With ?ads=none there is no native app: nothing answers. */
+export class NoNativeHost implements NativeBridgeHost {
+  lookup(): unknown {
+    return undefined;
+  }
+}

@@ -1,0 +1,367 @@
+// The Pixi side of one node. Its container carries the node's own transform in our y-up space
+// (the stage root flips y once); pictures and text sit in a y-flipped holder so they read the
+// right way up. Work happens only when the node's version or a component's state changed.
+import { Container, Graphics as PixiGraphics, Matrix, Sprite as PixiSprite, Text, type Filter } from "pixi.js";
+import type { Node } from "../../core/scene/Node";
+import { Sprite } from "../../core/render/Sprite";
+import { Label } from "../../core/render/Label";
+import { Graphics, type GraphicsCommand } from "../../core/render/Graphics";
+import { Mask, MaskType } from "../../core/render/Mask";
+import { ParticleSystem } from "../../core/particles/ParticleSystem";
+import { Mat2D } from "../../core/math/Mat2D";
+import { fontGeneration, fontStack } from "./Fonts";
+import { makeEffectFilter, TransitionFilter } from "./TransitionFilter";
+import type { Textures } from "./Textures";
+
+const DEG = Math.PI / 180;
+const tmpA = new Mat2D();
+const tmpB = new Mat2D();
+
+export interface DrawContext {
+  textures: Textures;
+  /** Text raster resolution. */
+  textResolution: number;
+}
+
+export class NodeView {
+  readonly container = new Container();
+  private version = -1;
+  /** Holder for pictures and text (y flipped back to y-down). */
+  private flip: Container | null = null;
+  private sprite: { view: PixiSprite; frame: unknown; key: string; filter: Filter | null; effect: string; mver: number } | null = null;
+  private text: { view: Text; key: string } | null = null;
+  private gfx: { view: PixiGraphics; ver: number } | null = null;
+  private mask: { view: PixiGraphics; key: string } | null = null;
+  private fx: { holder: Container; pool: PixiSprite[]; texKey: unknown } | null = null;
+  private childOrder: Node[] = [];
+
+  constructor(readonly node: Node) {
+    node.renderData = this;
+  }
+
+  static of(node: Node): NodeView {
+    const d = node.renderData;
+    return d instanceof NodeView && d.node === node && !d.container.destroyed ? d : new NodeView(node);
+  }
+
+  /** Brings this node and its subtree up to date. `groups` empty draws every group. */
+  sync(ctx: DrawContext, groups: readonly string[], parentGroup: string): void {
+    const n = this.node;
+    const c = this.container;
+    const changed = n.version !== this.version;
+    if (changed) {
+      c.position.set(n.x, n.y);
+      c.scale.set(n.scaleX, n.scaleY);
+      c.rotation = n.angle * DEG;
+      c.alpha = n.opacity / 255;
+      c.visible = n.active;
+    }
+    if (!n.active) {
+      this.version = n.version;
+      return;
+    }
+    const group = n.group !== "default" ? n.group : parentGroup;
+    const drawn = groups.length === 0 || groups.includes(group);
+    this.syncContent(ctx, drawn, changed);
+    if (changed) this.orderChildren();
+    this.version = n.version;
+    for (const k of this.childOrder) if (k.isValid || k.parent === n) NodeView.of(k).sync(ctx, groups, group);
+  }
+
+  destroy(): void {
+    if (this.container.destroyed) return;
+    this.container.destroy({ children: true });
+    this.text?.view.destroy();
+    if (this.node.renderData === this) this.node.renderData = null;
+  }
+
+  // ---- content ------------------------------------------------------------------------------
+
+  private syncContent(ctx: DrawContext, drawn: boolean, changed: boolean): void {
+    const n = this.node;
+    let sprite: Sprite | null = null;
+    let label: Label | null = null;
+    let graphics: Graphics | null = null;
+    let mask: Mask | null = null;
+    let ps: ParticleSystem | null = null;
+    for (const comp of n.components) {
+      if (!comp.enabled || !comp.isValid) continue;
+      if (comp instanceof Sprite) sprite ??= comp;
+      else if (comp instanceof Label) label ??= comp;
+      else if (comp instanceof Graphics) graphics ??= comp;
+      else if (comp instanceof Mask) mask ??= comp;
+      else if (comp instanceof ParticleSystem) ps ??= comp;
+    }
+    const stencil = mask && mask.type === MaskType.GRAPHICS_STENCIL ? graphics : null;
+    this.syncGraphics(stencil ? null : graphics, drawn);
+    this.syncSprite(ctx, sprite, drawn, changed);
+    this.syncLabel(ctx, label, drawn, changed);
+    this.syncParticles(ctx, ps, drawn);
+    this.syncMask(mask, stencil);
+  }
+
+  private holder(): Container {
+    if (!this.flip) {
+      this.flip = new Container();
+      this.flip.scale.y = -1;
+      this.container.addChildAt(this.flip, 0);
+      this.version = -1;
+    }
+    return this.flip;
+  }
+
+  private syncSprite(ctx: DrawContext, s: Sprite | null, drawn: boolean, changed: boolean): void {
+    const frame = s?.spriteFrame ?? null;
+    if (!s || !frame) {
+      if (this.sprite) this.sprite.view.visible = false;
+      return;
+    }
+    const n = this.node;
+    if (!this.sprite) {
+      const view = new PixiSprite();
+      this.holder().addChildAt(view, 0);
+      this.sprite = { view, frame: null, key: "", filter: null, effect: "", mver: -1 };
+    }
+    const st = this.sprite;
+    const view = st.view;
+    const tex = ctx.textures.forFrame(frame, s.trim);
+    view.visible = drawn && tex !== null;
+    if (!tex) return;
+    const key = `${n.width},${n.height},${n.anchorX},${n.anchorY},${s.flipX},${s.flipY},${s.trim}`;
+    if (view.texture !== tex || st.frame !== frame || key !== st.key || changed) {
+      view.texture = tex;
+      view.anchor.set(s.flipX ? 1 - n.anchorX : n.anchorX, s.flipY ? n.anchorY : 1 - n.anchorY);
+      view.width = n.width;
+      view.height = n.height;
+      if (s.flipX) view.scale.x = -Math.abs(view.scale.x);
+      if (s.flipY) view.scale.y = -Math.abs(view.scale.y);
+      view.tint = n.color.toHex();
+      st.frame = frame;
+      st.key = key;
+    }
+    const m = s.material;
+    if (m) {
+      if (m.effectName !== st.effect) {
+        st.filter = makeEffectFilter(m.effectName);
+        st.effect = m.effectName;
+        view.filters = st.filter ? [st.filter] : [];
+        st.mver = -1;
+      }
+      if (st.filter instanceof TransitionFilter && m.version !== st.mver) {
+        st.filter.time = m.getProperty("time") ?? 0;
+        st.mver = m.version;
+      }
+    } else if (st.filter) {
+      view.filters = [];
+      st.filter = null;
+      st.effect = "";
+    }
+  }
+
+  private syncLabel(ctx: DrawContext, l: Label | null, drawn: boolean, changed: boolean): void {
+    if (!l) {
+      if (this.text) this.text.view.visible = false;
+      return;
+    }
+    const n = this.node;
+    const key = [l.string, l.fontSize, l.lineHeight, l.fontFamily, l.bold, l.horizontalAlign, l.verticalAlign, l.outlineWidth, l.outlineColor, l.wrap, l.wrap ? n.width : 0, ctx.textResolution, fontGeneration(l.string, l.fontFamily)].join("|");
+    if (!this.text) {
+      const view = new Text({ text: "" });
+      this.holder().addChild(view);
+      this.text = { view, key: "" };
+    }
+    const t = this.text;
+    t.view.visible = drawn;
+    if (key !== t.key) {
+      t.view.resolution = ctx.textResolution;
+      t.view.style = {
+        fontFamily: fontStack(l.fontFamily),
+        fontSize: l.fontSize,
+        fontWeight: l.bold ? "700" : "500",
+        lineHeight: l.lineHeight || l.fontSize,
+        fill: 0xffffff,
+        align: l.horizontalAlign,
+        wordWrap: l.wrap && n.width > 0,
+        wordWrapWidth: Math.max(1, n.width),
+        breakWords: true,
+        padding: Math.ceil(l.outlineWidth) + 2,
+        ...(l.outlineWidth > 0 ? { stroke: { color: l.outlineColor, width: l.outlineWidth * 2, join: "round" as const } } : {}),
+      };
+      t.view.text = l.string;
+      t.key = key;
+      changed = true;
+    }
+    if (changed) {
+      // Place the text in the node's rectangle as its alignment says (holder space is y-down).
+      const x0 = -n.anchorX * n.width;
+      const top = -(1 - n.anchorY) * n.height;
+      const ax = l.horizontalAlign === "left" ? 0 : l.horizontalAlign === "right" ? 1 : 0.5;
+      const ay = l.verticalAlign === "top" ? 0 : l.verticalAlign === "bottom" ? 1 : 0.5;
+      t.view.anchor.set(ax, ay);
+      t.view.position.set(x0 + ax * n.width, top + ay * n.height);
+      t.view.tint = n.color.toHex();
+    }
+  }
+
+  private syncGraphics(g: Graphics | null, drawn: boolean): void {
+    if (!g) {
+      if (this.gfx) this.gfx.view.visible = false;
+      return;
+    }
+    if (!this.gfx) {
+      const view = new PixiGraphics();
+      this.container.addChildAt(view, 0);
+      this.gfx = { view, ver: -1 };
+      this.version = -1;
+    }
+    this.gfx.view.visible = drawn;
+    if (this.gfx.ver !== g.version) {
+      replay(this.gfx.view, g.commands, false);
+      this.gfx.ver = g.version;
+    }
+    this.gfx.view.tint = this.node.color.toHex();
+  }
+
+  private syncMask(m: Mask | null, stencil: Graphics | null): void {
+    const n = this.node;
+    if (!m) {
+      if (this.mask) {
+        this.container.setMask({ mask: null, inverse: false });
+        this.mask.view.destroy();
+        this.mask = null;
+      }
+      return;
+    }
+    const key = `${m.type},${m.inverted},${m.segements},${n.width},${n.height},${n.anchorX},${n.anchorY},${stencil?.version ?? -1}`;
+    if (!this.mask) {
+      const view = new PixiGraphics();
+      this.container.addChild(view);
+      this.mask = { view, key: "" };
+      this.version = -1;
+    }
+    if (key === this.mask.key) return;
+    const g = this.mask.view;
+    g.clear();
+    const x0 = -n.anchorX * n.width;
+    const y0 = -n.anchorY * n.height;
+    if (m.type === MaskType.RECT) g.rect(x0, y0, n.width, n.height).fill(0xffffff);
+    else if (m.type === MaskType.ELLIPSE) g.ellipse(x0 + n.width / 2, y0 + n.height / 2, n.width / 2, n.height / 2).fill(0xffffff);
+    else if (stencil) replay(g, stencil.commands, true);
+    this.container.setMask({ mask: g, inverse: m.inverted });
+    this.mask.key = key;
+  }
+
+  private syncParticles(ctx: DrawContext, ps: ParticleSystem | null, drawn: boolean): void {
+    const p = ps?.particles ?? null;
+    const file = ps?.file ?? null;
+    if (!ps || !p || !file || p.count === 0 || !drawn) {
+      if (this.fx) this.fx.holder.visible = false;
+      return;
+    }
+    const tex = file.texture ? ctx.textures.forFrame(file.texture, false) : null;
+    if (!tex) return;
+    if (!this.fx) {
+      const holder = new Container();
+      this.container.addChild(holder);
+      this.fx = { holder, pool: [], texKey: null };
+      this.version = -1;
+    }
+    const fx = this.fx;
+    fx.holder.visible = true;
+    // Particles live in world, parent or node space: map that space into the node's.
+    const n = this.node;
+    let m: Mat2D | null = null;
+    if (ps.positionType === "free") m = n.getWorldMatrix(tmpA).invert(tmpB);
+    else if (ps.positionType === "relative") m = n.getLocalMatrix(tmpA).invert(tmpB);
+    fx.holder.setFromMatrix(m ? new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty) : new Matrix());
+    const blend = ps.definition?.blend === "add" ? "add" : "normal";
+    const texW = Math.max(1, tex.width);
+    for (let i = 0; i < p.count; i++) {
+      let s = fx.pool[i];
+      if (!s) {
+        s = new PixiSprite(tex);
+        s.anchor.set(0.5);
+        fx.pool.push(s);
+        fx.holder.addChild(s);
+      }
+      if (s.texture !== tex) s.texture = tex;
+      s.visible = true;
+      s.blendMode = blend;
+      s.position.set(p.x(i), p.y(i));
+      s.rotation = p.rotation[i]! * DEG;
+      const k = p.size[i]! / texW;
+      s.scale.set(k, -k);
+      const c = i * 4;
+      s.tint = ((p.color[c]! & 255) << 16) | ((p.color[c + 1]! & 255) << 8) | (p.color[c + 2]! & 255);
+      s.alpha = p.color[c + 3]! / 255;
+    }
+    for (let i = p.count; i < fx.pool.length; i++) fx.pool[i]!.visible = false;
+  }
+
+  // ---- children -----------------------------------------------------------------------------
+
+  /** Child containers in draw order (z-order, then sibling index), after the node's own layers. */
+  private orderChildren(): void {
+    const n = this.node;
+    const next = n.sortedChildren;
+    const c = this.container;
+    const own = [this.gfx?.view, this.flip, this.fx?.holder, this.mask?.view].filter((v): v is Container => !!v);
+    for (const old of this.childOrder) {
+      if (old.parent !== n || !old.isValid) {
+        const v = old.renderData;
+        if (v instanceof NodeView && v.container.parent === c) {
+          if (old.isValid) c.removeChild(v.container);
+          else v.destroy();
+        }
+      }
+    }
+    let i = 0;
+    for (const o of own) {
+      if (c.children[i] !== o) c.addChildAt(o, i);
+      i++;
+    }
+    for (const k of next) {
+      const kv = NodeView.of(k).container;
+      if (c.children[i] !== kv) c.addChildAt(kv, i);
+      i++;
+    }
+    while (c.children.length > i) c.removeChildAt(i);
+    this.childOrder = next;
+  }
+}
+
+/** Replays our drawing commands into a Pixi Graphics. */
+function replay(g: PixiGraphics, cmds: readonly GraphicsCommand[], asMask: boolean): void {
+  g.clear();
+  for (const c of cmds) {
+    switch (c.op) {
+      case "circle":
+        g.circle(c.x, c.y, c.r);
+        break;
+      case "ellipse":
+        g.ellipse(c.x, c.y, c.rx, c.ry);
+        break;
+      case "rect":
+        g.rect(c.x, c.y, c.w, c.h);
+        break;
+      case "roundRect":
+        g.roundRect(c.x, c.y, c.w, c.h, c.r);
+        break;
+      case "moveTo":
+        g.moveTo(c.x, c.y);
+        break;
+      case "lineTo":
+        g.lineTo(c.x, c.y);
+        break;
+      case "close":
+        g.closePath();
+        break;
+      case "fill":
+        g.fill(asMask ? { color: 0xffffff, alpha: 1 } : { color: c.color.toHex(), alpha: c.color.a / 255 });
+        break;
+      case "stroke":
+        g.stroke({ color: c.color.toHex(), alpha: asMask ? 1 : c.color.a / 255, width: c.width });
+        break;
+    }
+  }
+}

@@ -1,0 +1,119 @@
+// Pictures for the renderer. Sprite frames are SVG files rasterised once at the resolution the
+// screen shows them at (device pixel ratio × design-to-CSS scale), so they stay crisp on a
+// tablet; trimmed frames are views into the same source. Captured pixels become textures too.
+import { ImageSource, Rectangle, Texture, type RenderTexture as PixiRenderTexture } from "pixi.js";
+import { warn } from "../../core/Log";
+import type { SpriteFrame } from "../../core/assets/Asset";
+import type { CapturedPixels } from "../../core/platform/Platform";
+
+interface Entry {
+  state: "loading" | "ready" | "failed";
+  source: ImageSource | null;
+}
+
+export class Textures {
+  /** Raster resolution for pictures loaded from now on. */
+  resolution = 1;
+  private readonly files = new Map<string, Entry>();
+  private readonly frames = new Map<string, Texture>();
+  /** Captures drawn straight from the GPU texture they were rendered into. */
+  private readonly captured = new WeakMap<CapturedPixels, PixiRenderTexture>();
+  private readonly uploaded = new WeakMap<CapturedPixels, Texture>();
+  private pendingLoads = 0;
+
+  /** The texture for a frame, or null while it loads (or when it cannot be had). */
+  forFrame(frame: SpriteFrame, trimmed: boolean): Texture | null {
+    const pixels = frame.texture?.pixels;
+    if (frame.texture) return pixels ? this.forPixels(pixels) : null;
+    if (!frame.url) return null;
+    const e = this.files.get(frame.url) ?? this.load(frame);
+    if (e.state !== "ready" || !e.source) return null;
+    const t = frame.trim;
+    const full = frame.originalSize;
+    const cut = trimmed && (t.x !== 0 || t.y !== 0 || t.width !== full.width || t.height !== full.height);
+    const key = cut ? `${frame.url}#${t.x},${t.y},${t.width},${t.height}` : frame.url;
+    let tex = this.frames.get(key);
+    if (!tex) {
+      tex = cut
+        ? new Texture({ source: e.source, frame: new Rectangle(t.x, t.y, Math.min(t.width, e.source.width - t.x), Math.min(t.height, e.source.height - t.y)) })
+        : new Texture({ source: e.source });
+      this.frames.set(key, tex);
+    }
+    return tex;
+  }
+
+  /** Loads still in flight (tests wait for zero before taking pictures). */
+  get pending(): number {
+    return this.pendingLoads;
+  }
+
+  rememberCapture(pixels: CapturedPixels, rt: PixiRenderTexture): void {
+    this.captured.set(pixels, rt);
+  }
+
+  private forPixels(p: CapturedPixels): Texture | null {
+    const gpu = this.captured.get(p);
+    if (gpu && !gpu.destroyed) return gpu;
+    let t = this.uploaded.get(p);
+    if (t) return t;
+    if (p.width <= 0 || p.height <= 0) return null;
+    const canvas = document.createElement("canvas");
+    canvas.width = p.width;
+    canvas.height = p.height;
+    const img = new ImageData(p.width, p.height);
+    const row = p.width * 4;
+    // Capture rows run bottom to top; a canvas runs top to bottom.
+    for (let y = 0; y < p.height; y++) img.data.set(p.data.subarray((p.height - 1 - y) * row, (p.height - y) * row), y * row);
+    canvas.getContext("2d")!.putImageData(img, 0, 0);
+    t = new Texture({ source: new ImageSource({ resource: canvas, alphaMode: "premultiply-alpha-on-upload" }) });
+    this.uploaded.set(p, t);
+    return t;
+  }
+
+  private load(frame: SpriteFrame): Entry {
+    const entry: Entry = { state: "loading", source: null };
+    const url = frame.url;
+    this.files.set(url, entry);
+    this.pendingLoads++;
+    const res = this.resolution;
+    const w = frame.originalSize.width;
+    const h = frame.originalSize.height;
+    rasterise(url, w, h, res)
+      .then(
+        (canvas) => {
+          entry.source = new ImageSource({ resource: canvas, resolution: res, alphaMode: "premultiply-alpha-on-upload", autoGenerateMipmaps: false });
+          entry.state = "ready";
+        },
+        (e: unknown) => {
+          entry.state = "failed";
+          warn(`renderer: cannot draw picture "${url}": ${e instanceof Error ? e.message : String(e)}`);
+        },
+      )
+      .finally(() => this.pendingLoads--);
+    return entry;
+  }
+}
+
+async function rasterise(url: string, w: number, h: number, res: number): Promise<HTMLCanvasElement> {
+  const r = await fetch(url);
+  if (!r.ok) throw new Error(`HTTP ${r.status}`);
+  const blob = new Blob([await r.text()], { type: "image/svg+xml" });
+  const objectUrl = URL.createObjectURL(blob);
+  try {
+    const img = new Image();
+    img.src = objectUrl;
+    await img.decode();
+    const width = w || img.naturalWidth;
+    const height = h || img.naturalHeight;
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.ceil(width * res));
+    canvas.height = Math.max(1, Math.ceil(height * res));
+    const ctx = canvas.getContext("2d")!;
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = "high";
+    ctx.drawImage(img, 0, 0, width * res, height * res);
+    return canvas;
+  } finally {
+    URL.revokeObjectURL(objectUrl);
+  }
+}

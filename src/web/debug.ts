@@ -1,0 +1,83 @@
+// A handle on the running game for the browser tests and the developer console:
+// window.pancakeDebug. Nothing in the game reads it.
+import { Color, Graphics, Node, ParticleAsset, type Game } from "../engine/core";
+import type { WebPlatform } from "../engine/web";
+import { fontLoadsPending } from "../engine/web/render/Fonts";
+import { demoNotices } from "./DemoScene";
+import { PARTICLE_SCENE, setGalleryParticle } from "./ParticleGallery";
+
+export interface PancakeDebug {
+  game: Game;
+  platform: WebPlatform;
+  /** True once a scene runs and every picture it asked for has been drawn. */
+  readonly ready: boolean;
+  readonly sceneName: string;
+  demoNotices: string[];
+  hostNotices(): unknown[];
+  /** Screen position (CSS px) of a node of the running scene, by path. */
+  screenPointOf(path: string): { x: number; y: number } | null;
+  /** Captures a known shape and describes the pixels (see the browser test). */
+  captureShape(): { width: number; height: number; at(x: number, y: number): number[] } & Record<string, unknown>;
+  particleNames(): Promise<string[]>;
+  showParticle(name: string): void;
+}
+
+export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
+  let frames = 0;
+  const d: PancakeDebug = {
+    game,
+    platform,
+    get ready() {
+      const ok = game.director.getScene() !== null && !game.director.isLoading && platform.renderer.textures.pending === 0 && fontLoadsPending() === 0 && game.assets.pending === 0;
+      frames = ok ? frames + 1 : 0;
+      return ok && frames > 2;
+    },
+    get sceneName() {
+      return game.director.currentSceneName;
+    },
+    demoNotices,
+    hostNotices: () => platform.simulatedHost?.notices.slice() ?? [],
+    screenPointOf(path) {
+      const n = game.director.getScene()?.getChildByPath(path);
+      if (!n) return null;
+      const s = game.director.worldToScreen(n.convertToWorldSpaceAR());
+      const v = game.view;
+      const f = v.getFrameSize();
+      return { x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) };
+    },
+    captureShape() {
+      // A 40 × 20 red block whose lower-left corner is at (10, 5) of a 64 × 32 capture, and a
+      // half-transparent blue dot near the top right.
+      const scene = game.director.getScene()!;
+      const root = new Node("capture_probe");
+      root.setPosition(5000, 5000);
+      const block = new Node("block");
+      const g = block.addComponent(Graphics);
+      g.fillColor = new Color(255, 0, 0, 255);
+      g.rect(-32 + 10, -16 + 5, 40, 20);
+      g.fill();
+      g.fillColor = new Color(0, 0, 255, 128);
+      g.rect(32 - 8, 16 - 8, 6, 6);
+      g.fill();
+      block.setParent(root);
+      root.setParent(scene);
+      const px = platform.renderer.capture({ root, centerX: 5000, centerY: 5000, worldWidth: 64, worldHeight: 32, width: 64, height: 32, groups: [] });
+      root.destroy();
+      const at = (x: number, y: number): number[] => Array.from(px.data.subarray((y * px.width + x) * 4, (y * px.width + x) * 4 + 4));
+      return { width: px.width, height: px.height, at, inside: at(30, 15), below: at(30, 2), above: at(30, 28), left: at(5, 15), corner: at(10, 5), dot: at(59, 27) };
+    },
+    particleNames() {
+      return new Promise((resolve) =>
+        game.assets.loadBundle("particle", (_err, b) =>
+          resolve((b?.listDir("particle/plist", ParticleAsset) ?? []).map((e) => e.path.slice("particle/plist/".length))),
+        ),
+      );
+    },
+    showParticle(name) {
+      setGalleryParticle(name);
+      game.director.loadScene(PARTICLE_SCENE);
+    },
+  };
+  (window as unknown as { pancakeDebug: PancakeDebug }).pancakeDebug = d;
+  return d;
+}

@@ -1,0 +1,133 @@
+// The web platform in Chromium: the demo scene draws pictures, bites, particles and text; taps
+// arrive as touches; a capture reads back a known shape; a simulated advertisement plays its
+// notices in order; every particle definition is photographed.
+import { afterAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { closeBrowser, openPage, screenshotPath } from "./browser";
+
+afterAll(closeBrowser);
+
+async function whenReady(page: Page, scene?: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const d = (window as unknown as { pancakeDebug?: { ready: boolean; sceneName: string } }).pancakeDebug;
+      return !!d && d.ready && (!name || d.sceneName === name);
+    },
+    scene,
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
+async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate((n) => (window as unknown as { pancakeDebug: { screenPointOf(p: string): { x: number; y: number } | null } }).pancakeDebug.screenPointOf(n), path);
+  if (!p) throw new Error(`no node ${path}`);
+  return p;
+}
+
+/** Mean colour of a square of the screenshot around a point (CSS px at scale 1). */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const c = document.querySelector("canvas")!;
+      const tmp = document.createElement("canvas");
+      tmp.width = c.width;
+      tmp.height = c.height;
+      const ctx = tmp.getContext("2d")!;
+      ctx.drawImage(c, 0, 0);
+      const k = c.width / c.clientWidth;
+      return Array.from(ctx.getImageData(Math.round(px! * k), Math.round(py! * k), 1, 1).data);
+    },
+    [x, y],
+  );
+}
+
+describe("demo scene", () => {
+  test("starts without console errors and draws pictures, bites, particles and text", async () => {
+    const p = await openPage("/?demo=1", { deviceScaleFactor: 2 });
+    await whenReady(p.page, "web_demo");
+    await p.page.waitForTimeout(600); // let the particles fill in
+    await p.page.screenshot({ path: screenshotPath("web-demo") });
+    // A bite is a hole through the pancake to the background; next to it the pancake shows.
+    const bite = await pointOf(p.page, "Canvas/bitten");
+    const hole = await pixelAt(p.page, bite.x - 120, bite.y - 80);
+    const cake = await pixelAt(p.page, bite.x - 40, bite.y + 20);
+    expect(cake).not.toEqual(hole);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  test("a tap on the button reaches the game as a touch", async () => {
+    const p = await openPage("/?demo=1&speed=2", { touch: true });
+    await whenReady(p.page, "web_demo");
+    const btn = await pointOf(p.page, "Canvas/tap_btn");
+    await p.page.mouse.click(btn.x, btn.y);
+    await p.page.touchscreen.tap(btn.x, btn.y);
+    await p.page.waitForFunction(() => {
+      const d = (window as unknown as { pancakeDebug: { game: { director: { getScene(): { getChildByPath(p: string): { components: { taps?: number }[] } | null } | null } } } }).pancakeDebug;
+      const n = d.game.director.getScene()?.getChildByPath("Canvas/tap_btn");
+      return n?.components.some((c) => c.taps === 2);
+    }, undefined, { timeout: 5000 });
+    await p.page.waitForTimeout(300);
+    await p.page.screenshot({ path: screenshotPath("web-demo-tapped") });
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});
+
+describe("capture", () => {
+  test("reads RGBA rows bottom to top, straight alpha, matching a drawn shape", async () => {
+    const p = await openPage("/?demo=1");
+    await whenReady(p.page, "web_demo");
+    const r = await p.page.evaluate(() => {
+      const c = (window as unknown as { pancakeDebug: { captureShape(): Record<string, unknown> } }).pancakeDebug.captureShape();
+      const { at: _at, ...rest } = c;
+      return rest;
+    });
+    expect([r.width, r.height]).toEqual([64, 32]);
+    expect(r.inside).toEqual([255, 0, 0, 255]);
+    expect(r.corner).toEqual([255, 0, 0, 255]);
+    for (const k of ["below", "above", "left"]) expect((r[k] as number[])[3], k).toBe(0);
+    const dot = r.dot as number[];
+    expect(dot[2]).toBeGreaterThan(240);
+    expect(Math.abs(dot[3]! - 128)).toBeLessThanOrEqual(2);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});
+
+describe("simulated native app", () => {
+  test("an interstitial is shown as a card and closed, with its notices in order", async () => {
+    const p = await openPage("/?demo=1&speed=4");
+    await whenReady(p.page, "web_demo");
+    await p.page.waitForFunction(() => (window as unknown as { pancakeDebug: { demoNotices: string[] } }).pancakeDebug.demoNotices.includes("loaded 4"));
+    const btn = await pointOf(p.page, "Canvas/ad_btn");
+    await p.page.mouse.click(btn.x, btn.y);
+    await p.page.waitForSelector(".sim-ad");
+    await p.page.waitForFunction(() => (window as unknown as { pancakeDebug: { demoNotices: string[] } }).pancakeDebug.demoNotices.includes("expanded 4"));
+    await p.page.screenshot({ path: screenshotPath("web-ad-card") });
+    await p.page.click(".sim-ad-close");
+    await p.page.waitForSelector(".sim-ad", { state: "detached" });
+    const notices = await p.page.evaluate(() => (window as unknown as { pancakeDebug: { demoNotices: string[] } }).pancakeDebug.demoNotices);
+    const after = notices.slice(notices.indexOf("showInterstitial true"));
+    expect(after.slice(0, 3)).toEqual(["showInterstitial true", "expanded 4", "collapsed 4"]);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});
+
+describe("particles", () => {
+  test("every definition of the particle bundle is drawn and photographed", async () => {
+    const p = await openPage("/?demo=particles", { width: 700, height: 500 });
+    await whenReady(p.page);
+    const names = await p.page.evaluate(() => (window as unknown as { pancakeDebug: { particleNames(): string[] } }).pancakeDebug.particleNames());
+    expect(names.length).toBeGreaterThan(5);
+    for (const name of names) {
+      await p.page.evaluate((n) => (window as unknown as { pancakeDebug: { showParticle(n: string): void } }).pancakeDebug.showParticle(n), name);
+      await whenReady(p.page, "web_particles");
+      await p.page.waitForTimeout(350);
+      await p.page.screenshot({ path: screenshotPath(`particle-${name}`) });
+    }
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});

@@ -1,2 +1,5 @@
 // Registers every scene and prefab of the game. Importing this module is enough to run any of them.
 export {};
+import "./prefabs/loadingLayers";
+import "./prefabs/brambleRes";
+import "./loading_pc";

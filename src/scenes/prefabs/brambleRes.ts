@@ -1,0 +1,75 @@
+// The framework's prefabs in bundle "BrambleRes": the about dialog, the contact entry of a title
+// screen, and the yes/no popup that a home button asks with.
+import { Color, EventHandler, Label, comp, definePrefab, frameRef, node, nodeRef } from "../../engine/core";
+import { BlockInputEvents, Button, Transition } from "../../engine/core/ui";
+import { AboutUsDialog } from "../../Bramble/script/cn/AboutUsDialog";
+import { ContactCN } from "../../Bramble/script/cn/ContactCN";
+import { PrivacyCN } from "../../Bramble/script/cn/PrivacyCN";
+import { ProtocolCN } from "../../Bramble/script/cn/ProtocolCN";
+import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
+import { FrameworkSettings } from "../../Bramble/script/misc/FrameworkSettings";
+import { PopupComponent } from "../../Bramble/script/ui/PopupComponent";
+
+export const BRAMBLE_RES = "BrambleRes";
+export const ABOUT_US_DIALOG = "prefab/AboutUsDialog";
+export const CONTACT_US = "prefab/ContactUs";
+export const HOME_POPUP = "prefab/HomePopup";
+
+/** Covers any screen shape the view adapter can make. */
+const FULL_SCREEN: readonly [number, number] = [4000, 3000];
+const INK = "#5a2d0c";
+
+const text = (s: string, size: number, extra: Partial<Label> = {}) =>
+  comp(Label, { string: s, fontSize: size, lineHeight: size * 1.25, fontFamily: "playful", ...extra });
+
+definePrefab(BRAMBLE_RES, ABOUT_US_DIALOG, () =>
+  node(
+    "AboutUsDialog",
+    { components: [comp(AboutUsDialog)] },
+    node("block", { size: FULL_SCREEN, opacity: 160, color: new Color(0, 0, 0, 255), sprite: "resources:textures/ui/dim", components: [comp(BlockInputEvents)] }),
+    node("bg", { sprite: "resources:textures/ui/about_panel" }),
+    node("title", { y: 172, size: [400, 60], components: [text("关于我们", 44, { outlineWidth: 3 })] }),
+    node("privacy", { y: 70, size: [300, 60], color: INK, components: [text("《隐私政策》", 36), comp(PrivacyCN)] }),
+    node("protocal", { y: 0, size: [300, 60], color: INK, components: [text("《用户协议》", 36), comp(ProtocolCN)] }),
+    node("contact", { y: -90, size: [560, 60], color: INK, components: [text(`联系我们 ${FrameworkSettings.contactEmail}`, 28, { wrap: true })] }),
+  ),
+);
+
+definePrefab(BRAMBLE_RES, CONTACT_US, () =>
+  node("contactUs", { size: [180, 56], color: "#ffffff", components: [text("联系我们", 32, { outlineWidth: 3 }), comp(ContactCN)] }),
+);
+
+/** Handler record calling a method of the popup's own component. */
+const answer = (method: "btnYes" | "btnNo"): EventHandler => EventHandler.create(nodeRef(""), "PopupComponent", method);
+
+definePrefab(BRAMBLE_RES, HOME_POPUP, () =>
+  node(
+    "homePopup",
+    { components: [comp(PopupComponent)] },
+    node("bg", { size: FULL_SCREEN, opacity: 0, color: new Color(0, 0, 0, 255), sprite: "resources:textures/ui/dim", components: [comp(BlockInputEvents)] }),
+    node(
+      "board",
+      { sprite: "resources:textures/ui/popup_panel" },
+      node("home", { y: 70, scale: 0.9, sprite: "resources:textures/home/pancake" }),
+      node("text", { y: -20, size: [480, 60], color: INK, components: [text("", 34)] }),
+      node("yes", {
+        x: -130,
+        y: -110,
+        sprite: "resources:textures/ui/yes_btn",
+        components: [
+          comp(SpriteCN, { spriteFrameCN: frameRef("resources:textures/ui/yes_btn_cn") }),
+          comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [answer("btnYes")] }),
+        ],
+      }),
+      node("no", {
+        x: 130,
+        y: -110,
+        sprite: "resources:textures/ui/no_btn",
+        components: [
+          comp(SpriteCN, { spriteFrameCN: frameRef("resources:textures/ui/no_btn_cn") }),
+          comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [answer("btnNo")] }),
+        ],
+      }),
+    ),
+  ),
+);

@@ -1,0 +1,62 @@
+// The loading layers that cover a scene change: a warm full-screen page with a pancake flipping
+// in a pan (iOS) or a pancake hopping under a turning rainbow spinner (Android), and the word
+// "loading" in the system's language. LanuchLoadingBase picks one at launch.
+import { comp, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
+import { BgSizeAdapter } from "../../Bramble/script/adapter/BgSizeAdapter";
+import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
+import { LoadingLayerAnimation } from "../../Bramble/script/misc/LoadingLayerAnimation";
+
+export const LOADING_BUNDLE = "resources";
+export const IOS_LOADING = "prefab/loading/IosLoadingLayer";
+export const ANDROID_LOADING = "prefab/loading/AndroidLoadingLayer";
+
+const label = (y: number): NodeSpec =>
+  node("label", {
+    y,
+    sprite: "resources:textures/launch/loading_label",
+    components: [comp(SpriteCN, { spriteFrameCN: frameRef("resources:textures/launch/loading_label_cn") })],
+  });
+
+const background = (): NodeSpec => node("bg", { sprite: "resources:textures/launch/loading_bg", components: [comp(BgSizeAdapter)] });
+
+definePrefab(LOADING_BUNDLE, IOS_LOADING, () =>
+  node(
+    "loadingLayer",
+    {
+      components: [
+        comp(LoadingLayerAnimation, {
+          pancake: nodeRef("pan/pancake"),
+          pan: nodeRef("pan"),
+          label: nodeRef("label"),
+        }),
+      ],
+    },
+    background(),
+    node("pan", { y: -90, sprite: "resources:textures/launch/loading_pan" }, node("pancake", { x: -60, y: 10, sprite: "resources:textures/launch/loading_flip0" })),
+    label(-260),
+  ),
+);
+
+definePrefab(LOADING_BUNDLE, ANDROID_LOADING, () =>
+  node(
+    "loadingLayer",
+    {
+      components: [
+        comp(LoadingLayerAnimation, {
+          pancake: nodeRef("spinner/pancake"),
+          spinner: nodeRef("spinner/ring"),
+          label: nodeRef("label"),
+          flipHeight: 120,
+        }),
+      ],
+    },
+    background(),
+    node(
+      "spinner",
+      { y: 20 },
+      node("ring", { y: 150, sprite: "resources:textures/launch/loading_spinner" }),
+      node("pancake", { y: -90, scale: 1.2, sprite: "resources:textures/launch/loading_flip0" }),
+    ),
+    label(-250),
+  ),
+);

@@ -1,0 +1,96 @@
+// Plays an animation while its node is held: a touch resumes the first clip (or plays it from the
+// start), lifting the finger pauses it, so holding the node plays the animation step by step.
+// When the clip ends the task is done.
+import { getGame, NodeEventType, registerComponent, type AudioClip, type Component } from "../../../engine/core";
+import { SoundHelper } from "../helper/SoundHelper";
+import { TaskBase } from "./TaskBase";
+
+/** What the task needs of an animation component. */
+export interface AnimationPlayer {
+  getClips(): readonly { readonly name: string }[];
+  play(name?: string): unknown;
+  pause(name?: string): void;
+  resume(name?: string): void;
+  stop(name?: string): void;
+  isPaused(name: string): boolean;
+  /** The "finished" event of a clip that played to its end. */
+  on(type: "finished", cb: () => void, target: object): void;
+  off(type: "finished", cb: () => void, target: object): void;
+}
+
+export const ANIMATION_FINISHED = "finished";
+
+export class TouchPlayAnimationTask extends TaskBase {
+  animation: (Component & AnimationPlayer) | null = null;
+  /** Editor switch that only shows `movingAudio`: the clip is used whenever it is assigned. */
+  isMovedWithAudio = true;
+  movingAudio: AudioClip | null = null;
+
+  private _clip: { readonly name: string } | null = null;
+  private _audioId = -1;
+  private _listening = false;
+
+  override onLoad(): void {
+    this._clip = this.animation?.getClips()[0] ?? null;
+    this.animation?.on(ANIMATION_FINISHED, this.onFinished, this);
+  }
+
+  override enableTask(): void {
+    super.enableTask();
+    this.listen(true);
+  }
+
+  override stopTask(): void {
+    super.stopTask();
+    // A stopped task still announces that it is done.
+    this.onFinished();
+    if (this._clip) this.animation?.stop(this._clip.name);
+  }
+
+  override onDestroy(): void {
+    this.listen(false);
+    this.stopAudio();
+    this.animation?.off(ANIMATION_FINISHED, this.onFinished, this);
+    super.onDestroy();
+  }
+
+  private onTouchStart(): void {
+    const anim = this.animation;
+    const clip = this._clip;
+    if (anim && clip) {
+      if (anim.isPaused(clip.name)) anim.resume(clip.name);
+      else anim.play(clip.name);
+    }
+    if (this.movingAudio) {
+      this.stopAudio();
+      this._audioId = SoundHelper.playClip(this.movingAudio, true);
+    }
+  }
+
+  private onTouchEnd(): void {
+    if (this._clip) this.animation?.pause(this._clip.name);
+    this.stopAudio();
+  }
+
+  private onFinished(): void {
+    this.stopAudio();
+    this.listen(false);
+    this.emitDoneEvent();
+  }
+
+  private stopAudio(): void {
+    if (this._audioId >= 0) getGame().platform.audio.stop(this._audioId);
+    this._audioId = -1;
+  }
+
+  private listen(on: boolean): void {
+    if (on === this._listening) return;
+    this._listening = on;
+    const n = this.node;
+    const fn = on ? n.on.bind(n) : n.off.bind(n);
+    fn(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    fn(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    fn(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+  }
+}
+registerComponent("TouchPlayAnimationTask", TouchPlayAnimationTask);

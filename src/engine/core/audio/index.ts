@@ -1,0 +1,2 @@
+// The audio-source component (effects and music themselves go through the platform's engine).
+export { AudioSource } from "./AudioSource";

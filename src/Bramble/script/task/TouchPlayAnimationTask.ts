@@ -1,38 +1,25 @@
 // Plays an animation while its node is held: a touch resumes the first clip (or plays it from the
 // start), lifting the finger pauses it, so holding the node plays the animation step by step.
 // When the clip ends the task is done.
-import { getGame, NodeEventType, registerComponent, type AudioClip, type Component } from "../../../engine/core";
+import { getGame, NodeEventType, registerComponent, type AudioClip } from "../../../engine/core";
+import { Animation, AnimationEvent } from "../../../engine/core/render/Animation";
+import type { AnimationClip } from "../../../engine/core/render/AnimationClip";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";
 
-/** What the task needs of an animation component. */
-export interface AnimationPlayer {
-  getClips(): readonly { readonly name: string }[];
-  play(name?: string): unknown;
-  pause(name?: string): void;
-  resume(name?: string): void;
-  stop(name?: string): void;
-  isPaused(name: string): boolean;
-  /** The "finished" event of a clip that played to its end. */
-  on(type: "finished", cb: () => void, target: object): void;
-  off(type: "finished", cb: () => void, target: object): void;
-}
-
-export const ANIMATION_FINISHED = "finished";
-
 export class TouchPlayAnimationTask extends TaskBase {
-  animation: (Component & AnimationPlayer) | null = null;
+  animation: Animation | null = null;
   /** Editor switch that only shows `movingAudio`: the clip is used whenever it is assigned. */
   isMovedWithAudio = true;
   movingAudio: AudioClip | null = null;
 
-  private _clip: { readonly name: string } | null = null;
+  private _clip: AnimationClip | null = null;
   private _audioId = -1;
   private _listening = false;
 
   override onLoad(): void {
     this._clip = this.animation?.getClips()[0] ?? null;
-    this.animation?.on(ANIMATION_FINISHED, this.onFinished, this);
+    this.animation?.on(AnimationEvent.FINISHED, this.onFinished, this);
   }
 
   override enableTask(): void {
@@ -50,7 +37,7 @@ export class TouchPlayAnimationTask extends TaskBase {
   override onDestroy(): void {
     this.listen(false);
     this.stopAudio();
-    this.animation?.off(ANIMATION_FINISHED, this.onFinished, this);
+    this.animation?.off(AnimationEvent.FINISHED, this.onFinished, this);
     super.onDestroy();
   }
 
@@ -58,7 +45,7 @@ export class TouchPlayAnimationTask extends TaskBase {
     const anim = this.animation;
     const clip = this._clip;
     if (anim && clip) {
-      if (anim.isPaused(clip.name)) anim.resume(clip.name);
+      if (anim.getAnimationState(clip.name)?.isPaused) anim.resume(clip.name);
       else anim.play(clip.name);
     }
     if (this.movingAudio) {

@@ -1,59 +1,21 @@
 import { beforeEach, expect, test } from "vitest";
-import { AudioClip, Component, assetRef, comp, compRef, node, registerComponent, type Node } from "../../../../src/engine/core";
+import { AudioClip, assetRef, comp, compRef, node, type Node } from "../../../../src/engine/core";
+import { Animation } from "../../../../src/engine/core/render/Animation";
+import { AnimationClip } from "../../../../src/engine/core/render/AnimationClip";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
-import { TouchPlayAnimationTask, type AnimationPlayer } from "../../../../src/Bramble/script/task/TouchPlayAnimationTask";
+import { TouchPlayAnimationTask } from "../../../../src/Bramble/script/task/TouchPlayAnimationTask";
 import type { Harness } from "../../../support/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
-
-/** A one-clip animation of 1 s that counts its own time while playing. */
-class FakeAnimation extends Component implements AnimationPlayer {
-  elapsed = 0;
-  state: "stopped" | "playing" | "paused" = "stopped";
-  plays = 0;
-  private finished: [() => void, object][] = [];
-  getClips(): { name: string }[] {
-    return [{ name: "squeeze" }];
-  }
-  play(): void {
-    this.plays++;
-    this.elapsed = 0;
-    this.state = "playing";
-  }
-  pause(): void {
-    if (this.state === "playing") this.state = "paused";
-  }
-  resume(): void {
-    if (this.state === "paused") this.state = "playing";
-  }
-  stop(): void {
-    this.state = "stopped";
-  }
-  isPaused(): boolean {
-    return this.state === "paused";
-  }
-  on(_t: "finished", cb: () => void, target: object): void {
-    this.finished.push([cb, target]);
-  }
-  off(_t: "finished", cb: () => void): void {
-    this.finished = this.finished.filter(([c]) => c !== cb);
-  }
-  override update(dt: number): void {
-    if (this.state !== "playing") return;
-    this.elapsed += dt;
-    if (this.elapsed >= 1 - 1e-6) {
-      this.state = "stopped";
-      for (const [cb, t] of this.finished) cb.call(t);
-    }
-  }
-}
-registerComponent("FakeAnimation", FakeAnimation);
 
 let h: Harness;
 beforeEach(async () => {
   h = await fixtureHarness();
 });
 
-function bottle(): { task: TouchPlayAnimationTask; anim: FakeAnimation; node: Node } {
+/** A squeeze of 1 s: the bottle's x scale goes from 1 to 0.5. */
+const squeeze = (): AnimationClip => AnimationClip.fromCurves([{ property: "scaleX", keys: [{ time: 0, value: 1 }, { time: 1, value: 0.5 }] }], { name: "squeeze" });
+
+function bottle(): { task: TouchPlayAnimationTask; anim: Animation; node: Node } {
   const scene = runScene(
     h,
     node(
@@ -62,11 +24,11 @@ function bottle(): { task: TouchPlayAnimationTask; anim: FakeAnimation; node: No
       node("bottle", {
         size: [200, 200],
         components: [
-          comp(FakeAnimation),
+          comp(Animation, { defaultClip: squeeze() }),
           comp(TouchPlayAnimationTask, {
             enableType: TaskEnableType.OnStart,
             doneEvent: "bottleSqueezed",
-            animation: compRef("Canvas/bottle", FakeAnimation),
+            animation: compRef("Canvas/bottle", Animation),
             movingAudio: assetRef("MySound", "fry", AudioClip),
           }),
         ],
@@ -75,24 +37,32 @@ function bottle(): { task: TouchPlayAnimationTask; anim: FakeAnimation; node: No
   );
   h.frames(2);
   const n = scene.getChildByPath("Canvas/bottle") as Node;
-  return { task: n.getComponent(TouchPlayAnimationTask)!, anim: n.getComponent(FakeAnimation)!, node: n };
+  return { task: n.getComponent(TouchPlayAnimationTask)!, anim: n.getComponent(Animation)!, node: n };
 }
 
 test("holding plays the clip step by step with its sound; at its end the done event comes once and touches stop", () => {
-  const { anim } = bottle();
+  const { anim, node: n } = bottle();
   h.hold("Canvas/bottle", 0.5);
-  expect(anim.state).toBe("paused");
+  expect(anim.getAnimationState("squeeze")!.isPaused).toBe(true);
+  const halfway = n.scaleX;
+  expect(halfway).toBeGreaterThan(0.7);
+  expect(halfway).toBeLessThan(0.8);
   expect(h.audio.live()).toEqual([]);
+  h.seconds(1);
+  expect(n.scaleX).toBe(halfway); // let go: the squeeze waits
   const id = h.press("Canvas/bottle");
-  expect(anim.plays).toBe(1); // resumed, not restarted
   expect(h.audio.live().map((v) => [v.clip, v.loop])).toEqual([["fry", true]]);
-  h.seconds(0.6);
+  h.seconds(0.3);
+  expect(n.scaleX).toBeLessThan(halfway); // resumed, not restarted
+  expect(h.busNames((e) => e === "bottleSqueezed")).toEqual([]);
+  h.seconds(0.3);
   expect(h.busNames((n) => n === "bottleSqueezed")).toEqual(["bottleSqueezed"]);
   expect(h.audio.live()).toEqual([]);
   h.release(id);
   h.hold("Canvas/bottle", 1.5);
-  expect(anim.plays).toBe(1);
-  expect(h.busNames((n) => n === "bottleSqueezed")).toHaveLength(1);
+  expect(anim.getAnimationState("squeeze")!.isPlaying).toBe(false);
+  expect(n.scaleX).toBeCloseTo(0.5, 5);
+  expect(h.busNames((e) => e === "bottleSqueezed")).toHaveLength(1);
 });
 
 test("stopping the task also announces it done and stops the animation", () => {
@@ -101,6 +71,6 @@ test("stopping the task also announces it done and stops the animation", () => {
   h.seconds(0.3);
   task.stopTask();
   expect(h.busNames((n) => n === "bottleSqueezed")).toHaveLength(1);
-  expect(anim.state).toBe("stopped");
+  expect(anim.getAnimationState("squeeze")!.isPlaying).toBe(false);
   expect(h.audio.live()).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { AudioClip, Size, Vec2, assetRef, comp, node, type ComponentClass, type Node } from "../../../../../src/engine/core";
+import { AudioClip, Size, Vec2, assetRef, node, type ComponentClass, type Node } from "../../../../../src/engine/core";
 import { EventCenter } from "../../../../../src/Bramble/script/helper/EventCenter";
 import { TaskEnableType } from "../../../../../src/Bramble/script/task/TaskBase";
 import { ActionBaseTask } from "../../../../../src/Bramble/script/task/action/ActionBaseTask";

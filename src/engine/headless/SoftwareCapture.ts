@@ -1,0 +1,249 @@
+// The headless renderer: draws nothing per frame, but captures a subtree into pixels the way a
+// camera would, well enough to measure coverage. Sprites are composited from their SVG files
+// (rasterised once per frame and size), tinted by node colour and faded by opacity; filled
+// Graphics shapes are drawn flat; masks clip their children (inverted masks cut holes). Labels,
+// particles and materials are not drawn. Output: RGBA bytes, straight alpha, rows bottom to top.
+import { readFileSync } from "node:fs";
+import { Resvg } from "@resvg/resvg-js";
+import type { CaptureRequest, CapturedPixels, Renderer } from "../core/platform/Platform";
+import type { Scene } from "../core/scene/Scene";
+import type { Node } from "../core/scene/Node";
+import type { SpriteFrame } from "../core/assets/Asset";
+import { Sprite } from "../core/render/Sprite";
+import { Graphics } from "../core/render/Graphics";
+import { Mask } from "../core/render/Mask";
+import { graphicsContains } from "../core/render/Mask";
+import { Mat2D } from "../core/math/Mat2D";
+import { Rect } from "../core/math/Rect";
+import { log } from "../core/Log";
+
+interface Raster {
+  width: number;
+  height: number;
+  /** Premultiplied RGBA; null: the picture could not be read and counts as an opaque white block. */
+  pixels: Uint8Array | null;
+}
+
+interface Clip {
+  mask: Mask;
+  inverse: Mat2D;
+}
+
+/** Capture pixels per picture unit above which a finer raster is made (up to 4×). */
+const MAX_RASTER_SCALE = 4;
+
+export class SoftwareCapture implements Renderer {
+  private readonly rasters = new Map<string, Raster>();
+
+  render(_scene: Scene): void {}
+
+  capture(req: CaptureRequest): CapturedPixels {
+    const width = Math.max(0, Math.round(req.width));
+    const height = Math.max(0, Math.round(req.height));
+    const job = new Job(req, width, height, this);
+    job.walk(req.root, [], req.root.worldOpacity / (req.root.opacity / 255 || 1), true);
+    return { width, height, data: job.result() };
+  }
+
+  /** @internal a frame's picture at a raster scale, read and cached on first use. */
+  _raster(frame: SpriteFrame, scale: number): Raster {
+    const key = `${frame.url}@${scale}`;
+    const hit = this.rasters.get(key);
+    if (hit) return hit;
+    let made: Raster;
+    try {
+      const svg = readFileSync(frame.url, "utf8");
+      const w = Math.max(1, Math.round(frame.originalSize.width * scale));
+      const img = new Resvg(svg, { fitTo: { mode: "width", value: w }, font: { loadSystemFonts: false } }).render();
+      made = { width: img.width, height: img.height, pixels: new Uint8Array(img.pixels) };
+    } catch (e) {
+      log(`SoftwareCapture: cannot rasterise "${frame.url}" (${e instanceof Error ? e.message : String(e)}); drawing it as an opaque block`);
+      made = { width: 1, height: 1, pixels: null };
+    }
+    this.rasters.set(key, made);
+    return made;
+  }
+}
+
+/** One capture: a premultiplied float canvas and the mapping from world space to its pixels. */
+class Job {
+  private readonly buf: Float32Array;
+  /** World units per pixel. */
+  private readonly ux: number;
+  private readonly uy: number;
+  private readonly x0: number;
+  private readonly y0: number;
+  private readonly groups: ReadonlySet<string>;
+
+  constructor(
+    req: CaptureRequest,
+    private readonly width: number,
+    private readonly height: number,
+    private readonly owner: SoftwareCapture,
+  ) {
+    this.buf = new Float32Array(width * height * 4);
+    this.ux = width > 0 ? req.worldWidth / width : 1;
+    this.uy = height > 0 ? req.worldHeight / height : 1;
+    this.x0 = req.centerX - req.worldWidth / 2;
+    this.y0 = req.centerY - req.worldHeight / 2;
+    this.groups = new Set(req.groups);
+  }
+
+  walk(n: Node, clips: Clip[], parentOpacity: number, isRoot = false): void {
+    if (!n.isValid || (!n.active && !isRoot)) return;
+    const opacity = parentOpacity * (n.opacity / 255);
+    const mask = n.getComponent(Mask);
+    let inner = clips;
+    if (mask && mask.enabled) {
+      // A mask node draws no content of its own; it clips what lies below it.
+      inner = [...clips, { mask, inverse: n.getWorldMatrix().invert() }];
+    } else if (this.groups.size === 0 || this.groups.has(n.effectiveGroup)) {
+      const sprite = n.getComponent(Sprite);
+      if (sprite && sprite.enabled && sprite.spriteFrame) this.drawSprite(n, sprite, opacity, clips);
+      const g = n.getComponent(Graphics);
+      if (g && g.enabled) this.drawGraphics(n, g, opacity, clips);
+    }
+    for (const c of n.sortedChildren) this.walk(c, inner, opacity);
+  }
+
+  result(): Uint8Array {
+    const out = new Uint8Array(this.buf.length);
+    for (let i = 0; i < this.buf.length; i += 4) {
+      const a = this.buf[i + 3]!;
+      if (a <= 0) continue;
+      out[i] = clampByte((this.buf[i]! / a) * 255);
+      out[i + 1] = clampByte((this.buf[i + 1]! / a) * 255);
+      out[i + 2] = clampByte((this.buf[i + 2]! / a) * 255);
+      out[i + 3] = clampByte(a * 255);
+    }
+    return out;
+  }
+
+  private drawSprite(n: Node, sprite: Sprite, opacity: number, clips: Clip[]): void {
+    const frame = sprite.spriteFrame!;
+    const w = n.width;
+    const h = n.height;
+    if (w === 0 || h === 0 || opacity <= 0) return;
+    const m = n.getWorldMatrix();
+    const region = sprite.trim ? frame.trim : new Rect(0, 0, frame.originalSize.width, frame.originalSize.height);
+    if (region.width <= 0 || region.height <= 0) return;
+    // Capture pixels per picture unit, to pick a raster fine enough for this drawing.
+    const density = Math.max((Math.hypot(m.a, m.b) * w) / region.width / this.ux, (Math.hypot(m.c, m.d) * h) / region.height / this.uy);
+    const scale = Math.min(MAX_RASTER_SCALE, Math.max(1, 2 ** Math.ceil(Math.log2(Math.max(1, density)))));
+    const raster = this.owner._raster(frame, scale);
+    const ow = frame.originalSize.width || 1;
+    const oh = frame.originalSize.height || 1;
+    const tint = n.color;
+    const lx0 = -n.anchorX * w;
+    const ly0 = -n.anchorY * h;
+    this.fill(m, new Rect(lx0, ly0, w, h), clips, (lx, ly, px) => {
+      let u = (lx - lx0) / w;
+      let v = (ly - ly0) / h;
+      if (u < 0 || u > 1 || v < 0 || v > 1) return;
+      if (sprite.flipX) u = 1 - u;
+      if (sprite.flipY) v = 1 - v;
+      let r = 1, g = 1, b = 1, a = 1;
+      if (raster.pixels) {
+        const rx = Math.min(raster.width - 1, Math.floor(((region.x + u * region.width) / ow) * raster.width));
+        const ry = Math.min(raster.height - 1, Math.floor(((region.y + (1 - v) * region.height) / oh) * raster.height));
+        const i = (ry * raster.width + rx) * 4;
+        a = raster.pixels[i + 3]! / 255;
+        if (a <= 0) return;
+        r = raster.pixels[i]! / 255 / a;
+        g = raster.pixels[i + 1]! / 255 / a;
+        b = raster.pixels[i + 2]! / 255 / a;
+      }
+      this.blend(px, (r * tint.r) / 255, (g * tint.g) / 255, (b * tint.b) / 255, a * opacity);
+    });
+  }
+
+  private drawGraphics(n: Node, g: Graphics, opacity: number, clips: Clip[]): void {
+    const fill = [...g.commands].reverse().find((c) => c.op === "fill");
+    if (!fill || fill.op !== "fill" || opacity <= 0) return;
+    const bounds = graphicsBounds(g);
+    if (!bounds) return;
+    const c = fill.color;
+    const tint = n.color;
+    this.fill(n.getWorldMatrix(), bounds, clips, (lx, ly, px) => {
+      if (!graphicsContains(g, lx, ly)) return;
+      this.blend(px, ((c.r / 255) * tint.r) / 255, ((c.g / 255) * tint.g) / 255, ((c.b / 255) * tint.b) / 255, (c.a / 255) * opacity);
+    });
+  }
+
+  /** Calls `shade` for every capture pixel whose centre falls in `local` (node space) and passes the clips. */
+  private fill(m: Mat2D, local: Rect, clips: Clip[], shade: (lx: number, ly: number, px: number) => void): void {
+    const corners = [
+      m.apply({ x: local.xMin, y: local.yMin }),
+      m.apply({ x: local.xMax, y: local.yMin }),
+      m.apply({ x: local.xMin, y: local.yMax }),
+      m.apply({ x: local.xMax, y: local.yMax }),
+    ];
+    const box = Rect.fromPoints(corners);
+    const pxMin = Math.max(0, Math.floor((box.xMin - this.x0) / this.ux - 0.5));
+    const pxMax = Math.min(this.width - 1, Math.ceil((box.xMax - this.x0) / this.ux - 0.5));
+    const pyMin = Math.max(0, Math.floor((box.yMin - this.y0) / this.uy - 0.5));
+    const pyMax = Math.min(this.height - 1, Math.ceil((box.yMax - this.y0) / this.uy - 0.5));
+    if (pxMin > pxMax || pyMin > pyMax) return;
+    const inv = m.invert();
+    const p = { x: 0, y: 0 };
+    const q = { x: 0, y: 0 };
+    for (let py = pyMin; py <= pyMax; py++) {
+      const wy = this.y0 + (py + 0.5) * this.uy;
+      for (let px = pxMin; px <= pxMax; px++) {
+        const wx = this.x0 + (px + 0.5) * this.ux;
+        if (!passes(clips, wx, wy, q)) continue;
+        p.x = inv.a * wx + inv.c * wy + inv.tx;
+        p.y = inv.b * wx + inv.d * wy + inv.ty;
+        shade(p.x, p.y, (py * this.width + px) * 4);
+      }
+    }
+  }
+
+  /** Source-over in premultiplied space; colour channels 0–1 straight, alpha 0–1. */
+  private blend(i: number, r: number, g: number, b: number, a: number): void {
+    if (a <= 0) return;
+    const buf = this.buf;
+    const k = 1 - a;
+    buf[i] = r * a + buf[i]! * k;
+    buf[i + 1] = g * a + buf[i + 1]! * k;
+    buf[i + 2] = b * a + buf[i + 2]! * k;
+    buf[i + 3] = a + buf[i + 3]! * k;
+  }
+}
+
+function passes(clips: Clip[], wx: number, wy: number, q: { x: number; y: number }): boolean {
+  for (const c of clips) {
+    const m = c.inverse;
+    q.x = m.a * wx + m.c * wy + m.tx;
+    q.y = m.b * wx + m.d * wy + m.ty;
+    const inside = c.mask.containsLocal(q.x, q.y);
+    if (inside === c.mask.inverted) return false;
+  }
+  return true;
+}
+
+/** The area a Graphics' filled shapes can cover, in its node's space. */
+function graphicsBounds(g: Graphics): Rect | null {
+  const pts: { x: number; y: number }[] = [];
+  for (const c of g.commands) {
+    switch (c.op) {
+      case "circle":
+        pts.push({ x: c.x - c.r, y: c.y - c.r }, { x: c.x + c.r, y: c.y + c.r });
+        break;
+      case "ellipse":
+        pts.push({ x: c.x - c.rx, y: c.y - c.ry }, { x: c.x + c.rx, y: c.y + c.ry });
+        break;
+      case "rect":
+      case "roundRect":
+        pts.push({ x: c.x, y: c.y }, { x: c.x + c.w, y: c.y + c.h });
+        break;
+      default:
+        break;
+    }
+  }
+  return pts.length ? Rect.fromPoints(pts) : null;
+}
+
+function clampByte(v: number): number {
+  return v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v);
+}

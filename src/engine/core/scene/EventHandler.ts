@@ -19,7 +19,7 @@ export class EventHandler {
     return h;
   }
 
-  /** Calls the method with `args` and then the custom data; does nothing when a part is missing. */
+  /** Calls the method with `args`, then the custom data when there is any; nothing when a part is missing. */
   emit(args: unknown[]): void {
     const target = this.target;
     if (!target || !target.isValid || !this.component || !this.handler) return;
@@ -30,7 +30,8 @@ export class EventHandler {
       warn(`EventHandler: ${this.component} has no method "${this.handler}"`);
       return;
     }
-    (fn as (...a: unknown[]) => void).apply(comp, [...args, this.customEventData]);
+    const all = this.customEventData !== "" ? [...args, this.customEventData] : args;
+    (fn as (...a: unknown[]) => void).apply(comp, all);
   }
 
   static emitEvents(handlers: readonly EventHandler[], ...args: unknown[]): void {

@@ -577,6 +577,12 @@ export class Node {
     return out;
   }
 
+  /** Destroys a component of this node (at the end of the frame, like Component.destroy). */
+  removeComponent(c: Component | ComponentClass | string): void {
+    const comp = c instanceof Object && "node" in c && typeof c !== "function" ? (c as Component) : this.getComponent(c as string);
+    comp?.destroy();
+  }
+
   /** @internal called by Component when it is finally destroyed. */
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);

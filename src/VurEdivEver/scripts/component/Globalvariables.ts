@@ -1,0 +1,62 @@
+// Game state that outlives a scene: the items won in the current mini-game, the empty-result
+// flag, the rainbow pancake's colours, and which mini-game comes next.
+import { getGame } from "../../../engine/core";
+import { ShowLoading } from "../../../Bramble/script/misc/ShowLoading";
+import { DataConfig } from "./DataConfig";
+
+/** The mini-game scenes, in rotation order. */
+export enum MiniGameScene {
+  cleanUpPropOne = "CandyPuzzleGame",
+  clickBubble = "ClickBubbleGame",
+}
+
+const ROTATION: readonly string[] = [MiniGameScene.cleanUpPropOne, MiniGameScene.clickBubble];
+
+export class Globalvariables {
+  static pancakeArray: string[] = [];
+  static candyArray: string[] = [];
+  static fruitsArray: string[] = [];
+  static sprinkleArray: string[] = [];
+  static isNoPancake = false;
+  static rainbowPanCakeColor: string[] = ["red", "red", "yellow", "yellow", "blue", "blue"];
+
+  /** The list an item name belongs to: by the word it contains, tested candy, sprinkle, fruit. */
+  static listForItem(name: string): string[] {
+    if (name.includes("candy")) return Globalvariables.candyArray;
+    if (name.includes("sprinkle")) return Globalvariables.sprinkleArray;
+    if (name.includes("fruit")) return Globalvariables.fruitsArray;
+    return Globalvariables.pancakeArray;
+  }
+
+  /** Opens the next mini-game of the rotation. */
+  static changeScene(addLevel: boolean, withAd: boolean): void {
+    const config = DataConfig.getIns();
+    if (addLevel) config.AddLevel();
+    let index = config.GetLevel() - 1;
+    if (index >= ROTATION.length) {
+      config.SetLevel(1);
+      index = 0;
+    }
+    const scene = ROTATION[index]!;
+    if (!withAd) {
+      getGame().director.loadScene(scene);
+      return;
+    }
+    const loading = ShowLoading.getInstance();
+    loading.loadingDoneCallback = () => {
+      loading.loadingDoneCallback = null;
+      getGame().director.loadScene(scene);
+    };
+    loading.showAds(false);
+  }
+
+  /** @internal a fresh run for tests */
+  static resetForTests(): void {
+    Globalvariables.pancakeArray = [];
+    Globalvariables.candyArray = [];
+    Globalvariables.fruitsArray = [];
+    Globalvariables.sprinkleArray = [];
+    Globalvariables.isNoPancake = false;
+    Globalvariables.rainbowPanCakeColor = ["red", "red", "yellow", "yellow", "blue", "blue"];
+  }
+}

@@ -1,5 +1,6 @@
-// Scales a background up until it covers the visible area (never down): first to the visible
-// height, then, if still too narrow, to the visible width.
+// Scales a background up until it covers the visible area (never down): to the visible height
+// when it is too short, to the visible width when it is too narrow, to the larger of the two
+// when it is both (the width alone would leave a short picture's top and bottom uncovered).
 import { Component, getGame, registerComponent } from "../../../engine/core";
 import { RESIZE_FRAME } from "./ViewSizeAdapter";
 
@@ -20,8 +21,9 @@ export class BgSizeAdapter extends Component {
   fit(): void {
     const vis = getGame().view.getVisibleSize();
     const n = this.node;
-    if (n.height > 0 && n.height < vis.height) n.scale = vis.height / n.height;
-    if (n.width > 0 && n.width < vis.width) n.scale = vis.width / n.width;
+    const byHeight = n.height > 0 && n.height < vis.height ? vis.height / n.height : 0;
+    const byWidth = n.width > 0 && n.width < vis.width ? vis.width / n.width : 0;
+    if (byHeight || byWidth) n.scale = Math.max(byHeight, byWidth);
   }
 
   private onResizeFrame(): void {

@@ -126,3 +126,16 @@ describe("touch dispatch", () => {
     expect(log).toEqual(["child:touchstart:1"]);
   });
 });
+
+test("what a mask hides cannot be touched", async () => {
+  const { Mask } = await import("../../../src/engine/core");
+  const view = box("view", scene, 200, 200, 100, 100);
+  view.addComponent(Mask);
+  const inside = box("inside", view, 0, 0, 40, 40);
+  const outside = box("outside", view, 150, 0, 40, 40); // scrolled out of the view
+  listen(inside);
+  listen(outside);
+  game.touch("start", 0, new Vec2(350, 200));
+  game.touch("start", 1, new Vec2(200, 200));
+  expect(log).toEqual(["inside:touchstart:1"]);
+});

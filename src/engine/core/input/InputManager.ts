@@ -5,6 +5,7 @@ import { Vec2 } from "../math/Vec2";
 import { Node, NodeEventType } from "../scene/Node";
 import { EventTouch, Touch } from "./Touch";
 import type { RawTouchPhase } from "../platform/Platform";
+import { Mask } from "../render/Mask";
 
 export interface TouchTarget {
   /** The roots to search, front-most last (the scene, then persistent nodes). */
@@ -107,7 +108,10 @@ export class InputManager {
 
 function pickIn(node: Node, world: Vec2): Node | null {
   if (!node.activeInHierarchy || !node.isValid) return null;
-  const kids = node.sortedChildren;
+  // What a mask hides cannot be touched either (icons scrolled out of a scroll view).
+  const mask = node.getComponent(Mask);
+  const clipped = mask !== null && mask.enabled && !mask.passes(world);
+  const kids = clipped ? [] : node.sortedChildren;
   for (let i = kids.length - 1; i >= 0; i--) {
     const hit = pickIn(kids[i]!, world);
     if (hit) return hit;

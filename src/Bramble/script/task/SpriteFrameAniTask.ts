@@ -9,6 +9,8 @@ import { TaskBase } from "./TaskBase";
 export { FrameTransitionType };
 
 export const TRANSITION_NODE = "TransitionNode";
+/** Frame times summed in floating point fall a hair short of the interval; this absorbs it. */
+const TIME_EPS = 1e-6;
 
 export class SpriteFrameAniTask extends TaskBase {
   picFrames: SpriteFrame[] = [];
@@ -45,7 +47,7 @@ export class SpriteFrameAniTask extends TaskBase {
     if (this.isPaused) return;
     this.timePassed += dt;
     if (this._overlay) this._overlay.node.opacity = Math.min(255, (this.timePassed / this.frameDuration) * 255);
-    if (this.timePassed >= this.frameDuration) {
+    if (this.timePassed + TIME_EPS >= this.frameDuration) {
       this.timePassed = 0;
       this.change();
     }

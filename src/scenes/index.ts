@@ -3,3 +3,5 @@ export {};
 import "./prefabs/loadingLayers";
 import "./prefabs/brambleRes";
 import "./loading_pc";
+import "./home_pc";
+import "./chooseScene_pc";

@@ -1,2 +1,4 @@
 // Imports every scene player so that definePlayer runs.
-export {};
+import "./scenes/loading_pc";
+import "./scenes/home_pc";
+import "./scenes/chooseScene_pc";

@@ -1,0 +1,21 @@
+// Choose: tap the card of the path being played, then the next button.
+import { definePlayer } from "../players";
+import type { PathName } from "../Robot";
+
+const CARD: Record<PathName, string> = {
+  classic: "pancake",
+  rainbow: "rainbow-pancake",
+  minigame: "vuredivEver",
+};
+
+definePlayer("chooseScene_pc", (ctx) => {
+  const card = CARD[ctx.path];
+  ctx.step(`wait for the ${card} card`);
+  ctx.waitFor(`"${card}MoveIn"`, () => ctx.h.busNames().includes(`${card}MoveIn`));
+  ctx.step(`tap the ${card} card`);
+  ctx.tap(`Canvas/choices/${card}`);
+  ctx.step("wait for the next button");
+  ctx.waitFor("the next button to arrive", () => ctx.h.busNames().includes("nextBtnMoveIn"));
+  ctx.step("tap next");
+  ctx.tap("Canvas/uiParent/next_btn");
+});

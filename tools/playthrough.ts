@@ -14,7 +14,7 @@ async function main(argv: string[]): Promise<number> {
   }
   const sceneAt = argv.indexOf("--scene");
   const scene = sceneAt >= 0 ? argv[sceneAt + 1] : undefined;
-  const path = (argv.find((a, i) => !a.startsWith("-") && i !== sceneAt + 1) ?? "classic") as PathName;
+  const path = (argv.find((a, i) => !a.startsWith("-") && (sceneAt < 0 || i !== sceneAt + 1)) ?? "classic") as PathName;
   if (!PATHS.includes(path)) {
     console.error(`usage: npm run playthrough -- --list | <${PATHS.join("|")}> [--scene <name>]`);
     return 2;

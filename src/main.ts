@@ -12,8 +12,13 @@ const LAUNCH_SCENE = "loading_pc";
 async function main(): Promise<void> {
   const host = document.getElementById("game") ?? document.body;
   const platform = await WebPlatform.create(host);
-  const demo = new URLSearchParams(location.search).get("demo");
-  const first = demo === "particles" ? PARTICLE_SCENE : demo !== null || !findScene(LAUNCH_SCENE) ? DEMO_SCENE : LAUNCH_SCENE;
+  const query = new URLSearchParams(location.search);
+  const demo = query.get("demo");
+  // ?scene=<name> opens one scene directly (development and browser tests).
+  const asked = query.get("scene");
+  const launch = asked && findScene(asked) ? asked : LAUNCH_SCENE;
+  if (asked && launch !== asked) log(`pancake kitchen: no scene "${asked}"; starting the launch scene`);
+  const first = demo === "particles" ? PARTICLE_SCENE : demo !== null || !findScene(launch) ? DEMO_SCENE : launch;
   const game = bootGame(platform, {
     onReady: (g) => {
       log(`pancake kitchen: starting "${first}"`);

@@ -5,3 +5,4 @@ import "./prefabs/brambleRes";
 import "./loading_pc";
 import "./home_pc";
 import "./chooseScene_pc";
+import "./panCake_make1_pc";

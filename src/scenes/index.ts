@@ -6,3 +6,4 @@ import "./loading_pc";
 import "./home_pc";
 import "./chooseScene_pc";
 import "./panCake_make1_pc";
+import "./panCake_eat_pc";

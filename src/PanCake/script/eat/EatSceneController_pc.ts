@@ -1,0 +1,109 @@
+// The eating scene: puts the handed-over stack and drink on the table, lets the girl blink,
+// takes the tap-to-eat hint away once the child has started on everything there is, and ends
+// the meal (happy eyes, eat-again button) when everything there is has been finished.
+import { Component, instantiate, registerComponent, type Node } from "../../../engine/core";
+import { tween } from "../../../engine/core/action";
+import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
+import { EatHandOver } from "../component/EatHandOver";
+import { MySoundPlayer } from "../component/MySoundPlayer";
+
+/** Seconds with open eyes, then seconds with closed eyes, for ever. */
+const BLINK_OPEN = 2;
+const BLINK_CLOSED = 0.3;
+
+export class EatSceneController_pc extends Component {
+  eatRoot: Node | null = null;
+  drink: Node | null = null;
+  eatAgain: Node | null = null;
+  eyeRoot: Node | null = null;
+  happyEyeRoot: Node | null = null;
+  closeEye: Node | null = null;
+
+  private _hasDrink = false;
+  private _hintOut = false;
+  private _pancakeTouched = false;
+  private _drinkTouched = false;
+  private _pancakeDone = false;
+  private _drinkDone = false;
+
+  override start(): void {
+    this.startBlink();
+    const stack = EatHandOver.pancake;
+    if (stack && this.eatRoot) {
+      const copy = instantiate(stack);
+      copy.setParent(this.eatRoot);
+      copy.setPosition(0, 0);
+      this.eatRoot.height = copy.height;
+      if (this.eatRoot.parent) this.eatRoot.parent.height = copy.height;
+    }
+    const drink = EatHandOver.drink;
+    if (drink && this.drink) {
+      this.drink.active = true;
+      const copy = instantiate(drink);
+      copy.setParent(this.drink);
+      copy.setPosition(0, 0);
+      this._hasDrink = true;
+    }
+    EventCenter.once("EatPercent", this.onEatPercent, this);
+    EventCenter.once("drinkTouchStart", this.onDrinkTouchStart, this);
+    EventCenter.once("eatDone", this.onEatDone, this);
+    EventCenter.once("drinkDone", this.onDrinkDone, this);
+  }
+
+  override onDestroy(): void {
+    EventCenter.off("EatPercent", this.onEatPercent, this);
+    EventCenter.off("drinkTouchStart", this.onDrinkTouchStart, this);
+    EventCenter.off("eatDone", this.onEatDone, this);
+    EventCenter.off("drinkDone", this.onDrinkDone, this);
+  }
+
+  private startBlink(): void {
+    const eye = this.closeEye;
+    if (!eye) return;
+    eye.opacity = 0;
+    const blink = tween<Node>().delay(BLINK_OPEN).set({ opacity: 255 }).delay(BLINK_CLOSED).set({ opacity: 0 });
+    tween(eye).repeatForever(blink).start();
+  }
+
+  private onEatPercent(): void {
+    this._pancakeTouched = true;
+    this.checkHint();
+  }
+
+  private onDrinkTouchStart(): void {
+    this._drinkTouched = true;
+    this.checkHint();
+  }
+
+  private onEatDone(): void {
+    this._pancakeDone = true;
+    this.checkEnd();
+    MySoundPlayer.playNiceRandom();
+  }
+
+  private onDrinkDone(): void {
+    this._drinkDone = true;
+    this.checkEnd();
+    MySoundPlayer.playNiceRandom();
+  }
+
+  private checkHint(): void {
+    if (this._hintOut) return;
+    const started = this._hasDrink ? this._pancakeTouched && this._drinkTouched : this._pancakeTouched;
+    if (!started) return;
+    this._hintOut = true;
+    EventCenter.emit("tapOut");
+  }
+
+  private checkEnd(): void {
+    const finished = this._hasDrink ? this._pancakeDone && this._drinkDone : this._pancakeDone;
+    if (!finished) return;
+    // The hint may still be up; it must not leave after the meal is over.
+    this._hintOut = true;
+    EventCenter.emit("eatAgain");
+    if (this.eatAgain) this.eatAgain.active = true;
+    if (this.happyEyeRoot) this.happyEyeRoot.active = true;
+    if (this.eyeRoot) this.eyeRoot.active = false;
+  }
+}
+registerComponent("EatSceneController_pc", EatSceneController_pc);

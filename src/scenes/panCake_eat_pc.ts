@@ -1,0 +1,176 @@
+// The meal: a girl sits at the table, the decorated stack comes in on its plate (and the chosen
+// drink beside it). Each tap bites where the finger lifts, with crumbs and a crunch; holding the
+// drink drinks it. The tap-to-eat hint leaves once the child has started on everything there is;
+// when all is finished the girl's eyes turn happy, fireworks go off and the eat-again button
+// leads back to the choose screen.
+import { AudioClip, Camera, Canvas, ParticleAsset, ParticleSystem, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef } from "../engine/core";
+import { AudioSource } from "../engine/core/audio/AudioSource";
+import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
+import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
+import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
+import { EatMask } from "../Bramble/script/components/mask/EatMask";
+import { Direction } from "../Bramble/script/helper/EngineHelper";
+import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
+import { EatMaskTask } from "../Bramble/script/task/EatMaskTask";
+import { FingerTipNode, FingerTipTask } from "../Bramble/script/task/FingerTipTask";
+import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask";
+import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
+import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
+import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
+import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
+import { OpacityToTask } from "../Bramble/script/task/action/OpacityToTask";
+import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
+import { EatSceneController_pc } from "../PanCake/script/eat/EatSceneController_pc";
+
+export const EAT_SCENE = "panCake_eat_pc";
+export const CHOOSE_SCENE = "chooseScene_pc";
+
+/** Paths the controller, the robot and the tests share. */
+export const EAT_PATHS = {
+  plate: "Canvas/plate",
+  eatParent: "Canvas/plate/eatParent",
+  eatRoot: "Canvas/plate/eatParent/eatRoot",
+  drink: "Canvas/drink",
+  hint: "Canvas/tapeat",
+  finger: "Canvas/finger",
+  again: "Canvas/again",
+  eye: "Canvas/girl/eye",
+  closeEye: "Canvas/girl/eye/closeEye",
+  happyEye: "Canvas/girl/happyEye",
+} as const;
+
+/** A bite: big enough for a child's finger to make a real dent in a 300-wide pancake. */
+export const BITE_RADIUS = 45;
+/** The share eaten at which the pancake counts as finished. */
+export const EAT_COMPLETE = 0.8;
+/** The stack's area: a little wider than a pancake, so fruit pushed to the rim is eaten too. */
+export const EAT_AREA_WIDTH = 360;
+const EAT_AREA_HEIGHT = 250;
+
+const pic = (name: string): string => `resources:textures/${name}`;
+const sound = (name: string): AudioClip => assetRef("MySound", name, AudioClip);
+const particle = (name: string): ParticleAsset => assetRef("particle", `particle/plist/${name}`, ParticleAsset);
+const on = (eventString: string, delayTime = 0) => ({ enableType: TaskEnableType.SingleEvent, eventString, delayTime });
+const onStart = (delayTime = 0) => ({ enableType: TaskEnableType.OnStart, delayTime });
+const FOREVER = 100000;
+
+/** Fireworks over one shoulder of the girl, when the meal is over. */
+function fireworks(name: string, x: number) {
+  return node(name, {
+    pos: [x, 200],
+    components: [comp(ParticleSystem, { file: particle("lihua"), playOnLoad: false }), comp(PlayParticleTask, on("eatAgain", name === "lihua" ? 0 : 0.35))],
+  });
+}
+
+defineScene(EAT_SCENE, () => [
+  node(
+    "Canvas",
+    { components: [comp(Canvas), comp(ViewSizeAdapter)] },
+    node("Main Camera", { components: [comp(Camera)] }),
+    node("make_bg", { sprite: pic("common/make_bg"), components: [comp(BgSizeAdapter)] }),
+    node("eat_bg", { sprite: pic("eat/eat_bg"), components: [comp(BgSizeAdapter), comp(PlayAudioTask, { ...onStart(), audioClip: sound("HAPPY_CATCHY"), isBGM: true })] }),
+
+    // The girl behind the table; her eyes blink (closeEye) and turn happy at the end.
+    node(
+      "girl",
+      { pos: [0, 95], sprite: pic("eat/PNG-4_eat-girl") },
+      node("eye", { pos: [0, 68], sprite: pic("eat/PNG-4_eat-girl_eye0") }, node("closeEye", { sprite: pic("eat/PNG-4_eat-girl_eye3"), opacity: 0 })),
+      node("happyEye", { pos: [0, 68], sprite: pic("eat/PNG-4_eat-girl_eye_happy"), active: false }),
+    ),
+    node("table", { y: -250, sprite: pic("eat/table") }),
+    // Her arms rest on the table either side of the plate, fork in hand.
+    node("girl_l", { pos: [-105, 35], anchor: [1, 1], sprite: pic("eat/PNG-4_eat-girl_l") }),
+    node("girl_r", { pos: [105, 35], anchor: [0, 1], sprite: pic("eat/PNG-4_eat-girl_r") }),
+
+    // The plate comes up from below with the stack standing on it. Only the stack is masked, so a
+    // bite shows the plate or the room behind it, never a hole in the plate.
+    node(
+      "plate",
+      { pos: [0, -245], components: [comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: "plateMoveIn" })] },
+      node("plate_pic", { sprite: pic("dec/plate") }),
+      node(
+        "eatParent",
+        { pos: [0, 5], anchor: [0.5, 0], size: [EAT_AREA_WIDTH, EAT_AREA_HEIGHT], components: [comp(OpacityToTask, { ...on("eatDone", 0.15), opacity: 0, actionDuration: 0.4 })] },
+        node("eatRoot", {
+          anchor: [0.5, 0],
+          size: [EAT_AREA_WIDTH, EAT_AREA_HEIGHT],
+          components: [
+            comp(EatMask, {
+              enableTouch: false,
+              picNode: nodeRef(EAT_PATHS.eatRoot),
+              particleNode: nodeRef("Canvas/plate/crumbs"),
+            }),
+            comp(AudioSource, { clip: sound("eat 2") }),
+            comp(EatMaskTask, {
+              ...on("plateMoveIn"),
+              eatMask: compRef(EAT_PATHS.eatRoot, EatMask),
+              minCompletePercent: EAT_COMPLETE,
+              isCanOpAfterComplete: false,
+              doneEvent: "eatDone",
+            }),
+          ],
+        }),
+      ),
+      node("crumbs", { zIndex: 10, components: [comp(ParticleSystem, { file: particle("biteCrumbs"), playOnLoad: false })] }),
+      node("stars", { pos: [0, 120], zIndex: 10, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on("eatDone"))] }),
+    ),
+
+    // The drink's place; a handed-over drink is put in here and brings its own touch task.
+    node("drink", {
+      pos: [360, -175],
+      active: false,
+      components: [comp(MoveInTask, { ...onStart(0.6), moveInDirection: Direction.Right, actionType: MoveInActionType.JumpTo, doneEvent: "drinkMoveIn" })],
+    }),
+
+    // The hint: the lettering slides in, a finger taps on the stack; both leave once the child has started.
+    node("tapeat", {
+      pos: [-430, 215],
+      sprite: pic("eat/tap-to-eat"),
+      components: [
+        comp(SpriteCN, { spriteFrameCN: frameRef(pic("eat/tap-to-eat_cn")) }),
+        comp(MoveInTask, { ...onStart(1.1), moveInDirection: Direction.Left, doneEvent: "tapMoveIn" }),
+        comp(MoveOutTask, { ...on("tapOut"), direction: Direction.Left }),
+      ],
+    }),
+    node("finger", {
+      sprite: pic("ui/finger"),
+      components: [
+        comp(FingerTipTask, {
+          ...on("tapMoveIn"),
+          isPauseable: true,
+          stopEventName: "tapOut",
+          startNode: FingerTipNode.create(nodeRef(EAT_PATHS.eatParent), new Vec2(40, 60)),
+        }),
+      ],
+    }),
+
+    // The end: fireworks, a cheer, and the eat-again button that bounces in and breathes.
+    fireworks("lihua", -420),
+    fireworks("lihua copy", 420),
+    node("cheer", { components: [comp(PlayAudioTask, { ...on("eatAgain"), audioClip: sound("kcheer") })] }),
+    node("again", {
+      pos: [430, 215],
+      active: false,
+      sprite: pic("eat/eat-again"),
+      components: [
+        comp(SpriteCN, { spriteFrameCN: frameRef(pic("eat/eat-again_cn")) }),
+        comp(MoveInTask, { ...onStart(0.6), moveInDirection: Direction.Top, doneEvent: "eatAgainMoveIn" }),
+        comp(ScaleByTask, { ...on("eatAgainMoveIn"), scaleByVec: new Vec2(0.06, 0.06), reverse: true, repeatTime: FOREVER, actionDuration: 0.6 }),
+        comp(ClickChangeScene, { withAd: true, nextSceneName: CHOOSE_SCENE }),
+      ],
+    }),
+
+    node("eatController", {
+      components: [
+        comp(EatSceneController_pc, {
+          eatRoot: nodeRef(EAT_PATHS.eatRoot),
+          drink: nodeRef(EAT_PATHS.drink),
+          eatAgain: nodeRef(EAT_PATHS.again),
+          eyeRoot: nodeRef(EAT_PATHS.eye),
+          happyEyeRoot: nodeRef(EAT_PATHS.happyEye),
+          closeEye: nodeRef(EAT_PATHS.closeEye),
+        }),
+      ],
+    }),
+  ),
+]);

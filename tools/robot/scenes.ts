@@ -2,3 +2,4 @@
 import "./scenes/loading_pc";
 import "./scenes/home_pc";
 import "./scenes/chooseScene_pc";
+import "./scenes/panCake_make1_pc";

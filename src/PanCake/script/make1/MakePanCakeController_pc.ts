@@ -42,6 +42,11 @@ export class MakePanCakeController_pc extends Component {
   private _panCakeCount = 0;
   private _plateRestPos = PLATE_REST.clone();
 
+  /** The pancake now in the pan (or last made). */
+  get currentPanCake(): Node | null {
+    return this._curPanCake;
+  }
+
   /** Pancakes plated so far. */
   get panCakeCount(): number {
     return this._panCakeCount;

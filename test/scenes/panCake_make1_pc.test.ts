@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, test } from "vitest";
+import "../../src/scenes/index";
+import type { Node } from "../../src/engine/core";
+import { MakePanCakeController_pc } from "../../src/PanCake/script/make1/MakePanCakeController_pc";
+import { Harness } from "../support/harness";
+
+const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
+const PAN_ROOT = "Canvas/stove_root/pan/panRoot";
+const PLATE = "Canvas/pancake_plate";
+const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
+
+let h: Harness;
+beforeEach(async () => {
+  h = await Harness.create({ platform: "android", isMobile: true });
+  h.start("panCake_make1_pc");
+});
+
+const count = (name: string): number => h.busNames((n) => n === name).length;
+const waitFor = (name: string, times = 1): void => {
+  expect(h.until(() => count(name) >= times, 20), `"${name}" ×${times}`).toBe(true);
+  h.seconds(0.3);
+};
+const newest = (parent: string, name: string): Node => {
+  const all = h.node(parent).children.filter((c) => c.name === name && c.isValid);
+  return all[all.length - 1]!;
+};
+const plated = (): Node[] => h.node(PLATE).children.filter((c) => c.name === "pancake_pan_font");
+const praises = (): number => h.audio.names("effect").filter((n) => PRAISE.includes(n)).length;
+
+function lightAndButter(): void {
+  waitFor("stoveMoveIn");
+  h.tap("Canvas/stove_root/stove_off");
+  waitFor("butterMoveIn");
+  h.drag("Canvas/butter_root/butter", PAN_TARGET, { seconds: 1 });
+}
+
+/** Pours, turns and slides the shovel under pancake i; returns the back shovel, ready to drag. */
+function fry(i: number): Node {
+  waitFor("batterMoveIn", i);
+  h.drag("Canvas/panCakeController/batter/spoon", PAN_TARGET, { seconds: 1 });
+  waitFor("shovel_fontMoveIn", i);
+  h.tap(newest(PAN_ROOT, "panCake").getChildByName("shovel_font")!);
+  waitFor("shovel_behindMoveIn", i);
+  h.tap(newest(PAN_ROOT, "panCake").getChildByName("shovel_behind")!);
+  waitFor("shovel_behindMoveTo", i);
+  h.seconds(1.2);
+  return newest("Canvas/topLayer", "shovel_behind");
+}
+
+describe("stove and butter", () => {
+  test("the knob does nothing before the stove has come in; a tap then lights it with its flames and sound, and stops the hint", () => {
+    h.tap("Canvas/stove_root/stove_off");
+    expect(count("stove_offTouchEnd")).toBe(0);
+    waitFor("stoveMoveIn");
+    h.seconds(0.5);
+    expect(h.node("Canvas/finger_stove").opacity).toBe(255);
+    h.tap("Canvas/stove_root/stove_off");
+    expect(count("stove_offTouchEnd")).toBe(1);
+    expect(h.node("Canvas/finger_stove").opacity).toBe(0);
+    h.seconds(0.5);
+    expect(h.node("Canvas/stove_root/stove_fire0").opacity).toBe(255);
+    expect(h.node("Canvas/stove_root/stove_on").opacity).toBe(255);
+    expect(h.audio.names("effect")).toContain("fire");
+    h.tap("Canvas/stove_root/stove_off");
+    expect(count("stove_offTouchEnd")).toBe(1);
+  });
+
+  test("the butter melts through its looks into oil, and only then the first bowl comes", () => {
+    lightAndButter();
+    expect(count("butterDragEnd")).toBe(1);
+    expect(count("batterMoveIn")).toBe(0);
+    waitFor("butterChangeOil");
+    const melt = h.node("Canvas/stove_root/pan/butter_pan");
+    expect(melt.getComponent("Sprite") as unknown as { spriteFrame: { path: string } }).toMatchObject({ spriteFrame: { path: "textures/pan/butter_pan4" } });
+    waitFor("batterMoveIn");
+  });
+});
+
+describe("four pancakes", () => {
+  test("fried, turned and stacked 25 apart; praise after the first and third; the plate comes and goes; no fifth bowl", () => {
+    lightAndButter();
+    const controller = h.node("Canvas/panCakeController").getComponent(MakePanCakeController_pc)!;
+    const plate = h.node(PLATE);
+    const batterLooks: { scale: number; y: number }[] = [];
+    const praiseAfter: number[] = [];
+    for (let i = 1; i <= 4; i++) {
+      waitFor("batterMoveIn", i);
+      const batter = h.node("Canvas/panCakeController/batter/bowl_batter");
+      batterLooks.push({ scale: batter.scaleX, y: batter.y });
+      expect(plate.x).toBeGreaterThan(667 + 210); // out of sight
+      const shovel = fry(i);
+      expect({ x: plate.x, y: plate.y }).toEqual({ x: 165, y: -225 });
+      const pancake = newest(PAN_ROOT, "panCake");
+      expect(pancake.scaleX).toBe(1);
+      const praised = praises();
+      h.drag(shovel, PLATE, { seconds: 1 });
+      h.seconds(0.6);
+      expect(plated()).toHaveLength(i);
+      expect(controller.panCakeCount).toBe(i);
+      praiseAfter.push(praises() - praised);
+      h.seconds(1.5);
+    }
+    expect(batterLooks.map((b) => +b.scale.toFixed(6))).toEqual([1, 0.98, 0.9604, 0.941192]);
+    expect(batterLooks.map((b) => b.y - batterLooks[0]!.y)).toEqual([0, -5, -10, -15]);
+    expect(praiseAfter).toEqual([1, 0, 1, 0]);
+    // One above the other, 25 apart, with a little sideways scatter.
+    const stack = plated().map((c) => ({ x: c.x, y: c.y }));
+    expect(stack.slice(1).map((p, k) => +(p.y - stack[k]!.y).toFixed(6))).toEqual([25, 25, 25]);
+    const xs = stack.map((p) => p.x);
+    expect(Math.max(...xs) - Math.min(...xs)).toBeLessThan(15);
+    // The finale: the plate jumps to the middle and stays; the next button comes; no fifth bowl.
+    waitFor("ShowDonePar");
+    h.seconds(8);
+    expect({ x: plate.x, y: plate.y }).toEqual({ x: 0, y: 0 });
+    expect(count("batterMoveIn")).toBe(4);
+    expect(count("createPanCake")).toBe(4);
+    expect(h.audio.names("effect")).toContain("sound/award stick_in");
+    expect(count("next_btnMoveIn")).toBe(1);
+    h.tap("Canvas/next_btn");
+    // Through the loading layer towards decorating.
+    h.seconds(6);
+    expect(h.logs.some((l) => l.text.includes("panCake_dec_pc"))).toBe(true);
+  });
+
+  test("a shovel let go away from the plate glides back and plates nothing; it can then be dropped on the plate", () => {
+    lightAndButter();
+    const shovel = fry(1);
+    const home = shovel.position;
+    h.drag(shovel, { x: 560, y: 680 }, { seconds: 1 });
+    h.seconds(1);
+    expect(count("shovel_behindDragCancel")).toBe(1);
+    expect(count("shovel_behindOut")).toBe(0);
+    expect(plated()).toHaveLength(0);
+    expect(shovel.position.sub(home).len()).toBeLessThan(1);
+    h.drag(shovel, PLATE, { seconds: 1 });
+    h.seconds(0.6);
+    expect(plated()).toHaveLength(1);
+  });
+});

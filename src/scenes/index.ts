@@ -7,3 +7,4 @@ import "./home_pc";
 import "./chooseScene_pc";
 import "./panCake_make1_pc";
 import "./panCake_eat_pc";
+import "./panCake_dec_pc";

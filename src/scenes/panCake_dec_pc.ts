@@ -1,0 +1,289 @@
+// The decorating table: the plate slides in with the first pancake, the category buttons come in
+// along the left and nod in turn, and the board below offers one row of icons at a time. Each
+// choice hops to its place on a sparkle. The next button clears the table's interface away and
+// carries the stack and the drink to the eating scene; the reset button starts the table afresh.
+import {
+  AudioClip,
+  BoxCollider,
+  Camera,
+  Canvas,
+  EventHandler,
+  Mask,
+  ParticleAsset,
+  ParticleSystem,
+  Prefab,
+  Size,
+  SizeMode,
+  Sprite,
+  Vec2,
+  assetRef,
+  comp,
+  compRef,
+  defineScene,
+  definePrefab,
+  frameRef,
+  node,
+  nodeRef,
+  type NodeSpec,
+} from "../engine/core";
+import { BlockInputEvents, Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Transition } from "../engine/core/ui";
+import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
+import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
+import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
+import { DecocarationIconLoader } from "../Bramble/script/components/decoration/DecocarationIconLoader";
+import { Direction } from "../Bramble/script/helper/EngineHelper";
+import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
+import { TweenType } from "../Bramble/script/misc/TweenType";
+import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
+import { MoveInTask } from "../Bramble/script/task/MoveInTask";
+import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
+import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
+import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
+import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
+import { TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
+import { MoveToTask } from "../Bramble/script/task/action/MoveToTask";
+import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
+import { DragType } from "../Bramble/script/touch/DragType";
+import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
+
+export const DEC_SCENE = "panCake_dec_pc";
+export const TRAIL_PREFAB = "prefab/dec/trailing";
+export const FRUIT_PREFAB = "prefab/dec/dec_fruit";
+/** The category buttons, top to bottom; each has its row "<name>_scrollview". */
+export const CATEGORIES = ["pancake", "candy", "fruit", "drink"] as const;
+/** The row on the board when the scene opens (the others wait off to the side). */
+export const FIRST_ROW = "candy";
+/** Seconds the drink is held to be drunk up in the eating scene. */
+export const DRINK_SECONDS = 2.5;
+
+const T = "resources:textures/dec/";
+const ROW_WIDTH = 1080;
+const ROW_HEIGHT = 150;
+
+// ---- prefabs ---------------------------------------------------------------------------------------
+
+/** The sparkle that carries a choice from its icon to its place. */
+definePrefab("resources", TRAIL_PREFAB, () =>
+  node(
+    "trailing",
+    { sprite: T + "trail", zIndex: 50 },
+    node("sparkle", {
+      components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/decorateParticle", ParticleAsset), positionType: "free" })],
+    }),
+  ),
+);
+
+/** One fruit piece: the child may push it about on its pancake (the pancake's box holds it). */
+definePrefab("resources", FRUIT_PREFAB, () =>
+  node("dec_fruit", {
+    size: [96, 96],
+    sizeMode: SizeMode.RAW,
+    sprite: "PngBundle:fruit/fruit0",
+    components: [comp(BoxCollider), comp(NodeDrag, { dragType: DragType.LimitInTarget, dragScale: new Vec2(1.15, 1.15), isDragToTop: true })],
+  }),
+);
+
+// ---- scene parts -----------------------------------------------------------------------------------
+
+const onController = (handler: string): EventHandler => EventHandler.create(nodeRef("Canvas"), "PancakeDecController_pc", handler);
+
+const leaves = (direction: Direction): ReturnType<typeof comp> =>
+  comp(MoveOutTask, { enableType: TaskEnableType.SingleEvent, eventString: UI_OUT, direction, actionDuration: 0.6, isRemoveSelf: false, withAudio: true });
+
+function categoryButton(name: string, i: number): NodeSpec {
+  return node(name, {
+    y: 195 - 118 * i,
+    scale: 0.92,
+    sprite: T + "menu_" + name,
+    components: [comp(Button, { transition: Transition.SCALE, zoomScale: 1.08, clickEvents: [onController("MenuTouchDown")] })],
+  });
+}
+
+function iconRow(category: string): NodeSpec {
+  const name = category + "_scrollview";
+  return node(
+    name,
+    {
+      x: category === FIRST_ROW ? 0 : -1000,
+      size: [ROW_WIDTH, ROW_HEIGHT],
+      components: [
+        comp(ScrollView, { content: nodeRef(`Canvas/decBoard/rows/${name}/content`), horizontal: true, vertical: false, brake: 0.6 }),
+        comp(DecocarationIconLoader, {
+          parentNode: nodeRef(`Canvas/decBoard/rows/${name}/content`),
+          bundleName: DEC_BUNDLE,
+          categoryName: category,
+          iconPath: category + "/icon",
+          iconBgFrame: frameRef(T + "icon_bg"),
+          selectedFrameBg: frameRef(T + "choose"),
+          adLockFrame: frameRef(T + "lock"),
+        }),
+      ],
+    },
+    node("content", {
+      x: -ROW_WIDTH / 2,
+      anchor: [0, 0.5],
+      size: [0, ROW_HEIGHT],
+      components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, paddingLeft: 20, paddingRight: 20, spacingX: 26 })],
+    }),
+  );
+}
+
+/** One pancake of the stack, with room for a candy topping and fruit pieces on top. */
+const pancakeTemplate = (): NodeSpec =>
+  node(
+    "insPancake",
+    {
+      active: false,
+      sprite: T + "pancake",
+      // Tall enough above the pancake for fruit pieces sitting on its top.
+      components: [comp(BoxCollider, { size: new Size(300, 170), offset: new Vec2(0, 30) })],
+    },
+    node("candy", { y: 10, size: [300, 110], components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM })] }),
+    node("fruit", { y: 10 }),
+  );
+
+// ---- the scene ----------------------------------------------------------------------------------
+
+defineScene(DEC_SCENE, () => [
+  node(
+    "Canvas",
+    {
+      components: [
+        comp(Canvas),
+        comp(ViewSizeAdapter),
+        comp(PancakeDecController_pc, {
+          menuRoot: nodeRef("Canvas/uiParent/menu"),
+          plate: nodeRef("Canvas/plate"),
+          pancakeRoot: nodeRef("Canvas/plate/pancakeRoot"),
+          scrollViewRoot: nodeRef("Canvas/decBoard/rows"),
+          insPancake: nodeRef("Canvas/insPancake"),
+          trailing: assetRef("resources", TRAIL_PREFAB, Prefab),
+          fruit: assetRef("resources", FRUIT_PREFAB, Prefab),
+          drink: nodeRef("Canvas/drink"),
+          drinkPic: compRef("Canvas/drink/drink_pic", Sprite),
+          screenEventMask: nodeRef("Canvas/screenEventMask"),
+        }),
+        comp(PlayAudioTask, { enableType: TaskEnableType.OnStart, audioClip: assetRef("MySound", "HAPPY_CATCHY", AudioClip), isBGM: true }),
+      ],
+    },
+    node("Main Camera", { components: [comp(Camera)] }),
+    node("make_bg", { sprite: "resources:textures/common/make_bg", components: [comp(BgSizeAdapter)] }),
+    node("table", { y: -250, sprite: "resources:textures/common/table" }),
+    pancakeTemplate(),
+
+    // The plate brings the first pancake; the stack grows upwards from its middle.
+    node(
+      "plate",
+      {
+        x: -10,
+        y: -95,
+        sprite: T + "plate",
+        components: [
+          comp(MoveInTask, {
+            enableType: TaskEnableType.OnStart,
+            delayTime: 0.2,
+            moveInDirection: Direction.Top,
+            actionType: MoveInActionType.EaseBackInOut,
+            actionDuration: 0.8,
+            doneEvent: PLATE_MOVE_IN,
+          }),
+          // With the interface gone, the finished plate takes the middle of the table.
+          comp(MoveToTask, { enableType: TaskEnableType.SingleEvent, eventString: UI_OUT, moveToParam: new Vec2(-60, -80), actionDuration: 0.8, easeType: TweenType.sineOut }),
+        ],
+      },
+      node("pancakeRoot", { y: 5, anchor: [0.5, 0], size: [300, 250] }),
+      node("finish", {
+        y: 120,
+        components: [
+          comp(ParticleSystem, { file: assetRef("particle", "particle/plist/whiteStarFinish", ParticleAsset), playOnLoad: false }),
+          comp(PlayParticleTask, { enableType: TaskEnableType.SingleEvent, eventString: UI_OUT, delayTime: 0.9 }),
+        ],
+      }),
+    ),
+
+    // The drink: invisible until one is chosen; in the eating scene its copy is held to drink it.
+    node(
+      "drink",
+      {
+        x: 330,
+        y: -60,
+        size: [180, 260],
+        opacity: 0,
+        components: [
+          comp(TouchEventEmitTask, {
+            enableType: TaskEnableType.SingleEvent,
+            eventString: "drinkMoveIn",
+            withTimer: true,
+            time: DRINK_SECONDS,
+            doneEvent: "drinkDone",
+            audioClip: assetRef("MySound", "drink", AudioClip),
+          }),
+          comp(MoveToTask, { enableType: TaskEnableType.SingleEvent, eventString: UI_OUT, moveToParam: new Vec2(300, -60), actionDuration: 0.8, easeType: TweenType.sineOut }),
+        ],
+      },
+      node("cup_down", { sprite: T + "cup_down" }),
+      node("drink_pic", { size: [180, 260], components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM })] }),
+      node("cup_up", { sprite: T + "cup_up" }),
+    ),
+
+    // The board of icon rows; only the chosen category's row is in view (the mask hides the rest).
+    node(
+      "decBoard",
+      {
+        y: -280,
+        sprite: T + "board",
+        components: [
+          comp(MoveInTask, { enableType: TaskEnableType.OnStart, delayTime: 0.5, moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: "decBoardMoveIn" }),
+          leaves(Direction.Bottom),
+        ],
+      },
+      node("rows", { x: 0, y: 0, size: [ROW_WIDTH + 20, ROW_HEIGHT + 20], components: [comp(Mask)] }, ...CATEGORIES.map(iconRow)),
+    ),
+
+    node(
+      "uiParent",
+      { components: [comp(SafeArea)] },
+      node(
+        "menu",
+        {
+          x: -585,
+          y: 60,
+          components: [
+            comp(MoveInTask, { enableType: TaskEnableType.OnStart, delayTime: 0.3, moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: "menuMoveIn" }),
+            leaves(Direction.Left),
+          ],
+        },
+        ...CATEGORIES.map(categoryButton),
+      ),
+      node("reset_btn", {
+        x: 585,
+        y: 300,
+        sprite: "resources:textures/ui/reset_btn",
+        components: [
+          comp(MoveInTask, { enableType: TaskEnableType.SingleEvent, eventString: PLATE_MOVE_IN, delayTime: 0.6, moveInDirection: Direction.Top, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "resetBtnMoveIn" }),
+          comp(ClickChangeScene, { withAd: true, nextSceneName: DEC_SCENE }),
+          leaves(Direction.Top),
+        ],
+      }),
+      node("next_btn", {
+        x: 520,
+        y: 140,
+        sprite: "resources:textures/ui/next_btn",
+        components: [
+          comp(SpriteCN, { spriteFrameCN: frameRef("resources:textures/ui/next_btn_cn") }),
+          comp(Button, { clickEvents: [onController("TouchNext")] }),
+          comp(MoveInTask, { enableType: TaskEnableType.SingleEvent, eventString: PLATE_MOVE_IN, delayTime: 1.2, moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "nextBtnMoveIn" }),
+          leaves(Direction.Right),
+        ],
+      }),
+    ),
+
+    // Raised once the child moves on: nothing else can be tapped while the next scene loads.
+    node("screenEventMask", {
+      active: false,
+      size: [4000, 4000],
+      zIndex: 1000,
+      components: [comp(BlockInputEvents)],
+    }),
+  ),
+]);

@@ -14,6 +14,9 @@ const pages = Object.fromEntries(
 // Generated bundles live in assets/<bundle>/ and are served as-is from the site root.
 export default defineConfig({
   publicDir: "assets",
+  // Crawl every page at start-up so dependencies are bundled before the first request; otherwise
+  // the first visit reloads itself halfway (and a browser test loses its page).
+  optimizeDeps: { entries: Object.values(pages), include: ["pixi.js"] },
   server: { port: 5173, strictPort: false },
   build: { outDir: "dist", rollupOptions: { input: pages } },
 });

@@ -88,8 +88,8 @@ defineScene("home_pc", () => [
       "table",
       { y: -250, sprite: T + "table" },
       node("pancake", {
-        x: 40,
-        y: 45,
+        x: -70,
+        y: 230,
         scale: 0.8,
         sprite: T + "pancake",
         components: [
@@ -104,8 +104,8 @@ defineScene("home_pc", () => [
         ],
       }),
       node("drink", {
-        x: 345,
-        y: 55,
+        x: 190,
+        y: 222,
         scale: 0.9,
         sprite: T + "drink",
         components: [
@@ -132,9 +132,9 @@ defineScene("home_pc", () => [
       "uiParent",
       { components: [comp(SafeArea)] },
       node("logo", {
-        x: 180,
-        y: 222,
-        scale: 0.9,
+        x: 330,
+        y: 232,
+        scale: 0.85,
         sprite: T + "logo",
         components: [
           comp(SpriteCN, { spriteFrameCN: frameRef(T + "logo_cn") }),
@@ -158,8 +158,8 @@ defineScene("home_pc", () => [
         ],
       }),
       node("play_btn", {
-        x: 180,
-        y: 0,
+        x: 420,
+        y: -215,
         sprite: T + "play_btn",
         components: [
           comp(SpriteCN, { spriteFrameCN: frameRef(T + "play_btn_cn") }),

@@ -1,0 +1,98 @@
+// Home and choose, played on the harness like a child would.
+import { describe, expect, test, vi } from "vitest";
+import "../../src/scenes/index";
+import { Camera } from "../../src/engine/core";
+import { Harness } from "../support/harness";
+
+async function home(): Promise<Harness> {
+  const h = await Harness.create({ platform: "desktop" });
+  h.start("home_pc");
+  return h;
+}
+
+describe("home_pc", () => {
+  test("switches multi-touch off for the whole game and settles the camera to zoom 1", async () => {
+    const h = await home();
+    expect(h.game.multiTouchEnabled).toBe(false);
+    const cam = h.node("Canvas/Main Camera").getComponent(Camera)!;
+    expect(cam.zoomRatio).toBeGreaterThan(1);
+    h.seconds(0.75);
+    expect(cam.zoomRatio).toBeGreaterThan(1);
+    h.seconds(0.8);
+    expect(cam.zoomRatio).toBe(1);
+  });
+
+  test("the pancake bounces once it has slid in, and the play button comes after the logo", async () => {
+    const h = await home();
+    const pancake = h.node("Canvas/table/pancake");
+    expect(h.until(() => h.busNames().includes("panCakeMoveIn"), 5)).toBe(true);
+    h.frames(6);
+    expect(pancake.scaleX).not.toBeCloseTo(pancake.scaleY, 3); // squashed mid-bounce
+    h.seconds(1);
+    expect(pancake.scaleX).toBeCloseTo(0.8, 6);
+    expect(h.until(() => h.busNames().includes("playBtnIsShow"), 5)).toBe(true);
+    const order = h.busNames().filter((n) => ["panCakeMoveIn", "logoIsShow", "playBtnIsShow"].includes(n));
+    expect(order).toEqual(["panCakeMoveIn", "logoIsShow", "playBtnIsShow"]);
+    expect(h.audio.names("music")).toEqual(["HAPPY_CATCHY"]);
+  });
+
+  test("a second finger is ignored", async () => {
+    const h = await home();
+    h.until(() => h.busNames().includes("playBtnIsShow"), 6);
+    const load = vi.spyOn(h.game.director, "loadScene");
+    const first = h.press("Canvas/table/pancake");
+    h.tap("Canvas/uiParent/play_btn");
+    h.release(first);
+    h.frames(2);
+    expect(load).not.toHaveBeenCalled();
+    h.tap("Canvas/uiParent/play_btn");
+    h.frames(2);
+    expect(load).toHaveBeenCalledWith("chooseScene_pc", expect.anything());
+  });
+});
+
+async function choose(platform: "desktop" | "android" = "desktop"): Promise<Harness> {
+  const h = await Harness.create({ platform });
+  h.start("chooseScene_pc");
+  h.until(() => h.busNames().includes("vuredivEverMoveIn"), 5);
+  h.seconds(0.2);
+  return h;
+}
+
+describe("chooseScene_pc", () => {
+  test("a choice moves the highlight and brings the next button once; choosing again keeps it", async () => {
+    const h = await choose();
+    const hl = h.node("Canvas/choices/chooseBg");
+    const next = h.node("Canvas/uiParent/next_btn");
+    expect([hl.opacity, next.active]).toEqual([0, false]);
+    h.tap("Canvas/choices/rainbow-pancake");
+    expect(hl.opacity).toBe(255);
+    expect(hl.x).toBe(h.node("Canvas/choices/rainbow-pancake").x);
+    expect(next.active).toBe(true);
+    h.tap("Canvas/choices/pancake");
+    h.tap("Canvas/choices/pancake");
+    expect(hl.x).toBe(h.node("Canvas/choices/pancake").x);
+    expect(next.active).toBe(true);
+    h.seconds(1);
+    expect(h.busNames().filter((n) => n === "nextBtnMoveIn")).toHaveLength(1);
+    expect(h.audio.names("effect").filter((n) => n === "choose" || n === "Button_Drop_Sound").length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ["pancake", "panCake_make_pc"],
+    ["rainbow-pancake", "rainbowPanCake_addInBowl"],
+    ["vuredivEver", "CandyPuzzleGame"],
+  ])("confirming %s opens %s, and the mask blocks a second confirm", async (card, scene) => {
+    const h = await choose();
+    const load = vi.spyOn(h.game.director, "loadScene");
+    h.tap(`Canvas/choices/${card}`);
+    h.until(() => h.busNames().includes("nextBtnMoveIn"), 3);
+    const mask = h.node("Canvas/screenEventMask");
+    const at = h.screenPoint("Canvas/uiParent/next_btn");
+    // Two quick taps within one frame, before the next scene can load.
+    for (let i = 0; i < 2; i++) h.release(h.press(at), at);
+    expect(mask.active).toBe(true);
+    h.frames(2);
+    expect(load.mock.calls.map((c) => c[0])).toEqual([scene]);
+  });
+});

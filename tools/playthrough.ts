@@ -16,11 +16,13 @@ async function main(argv: string[]): Promise<number> {
   const scene = sceneAt >= 0 ? argv[sceneAt + 1] : undefined;
   const path = (argv.find((a, i) => !a.startsWith("-") && (sceneAt < 0 || i !== sceneAt + 1)) ?? "classic") as PathName;
   if (!PATHS.includes(path)) {
-    console.error(`usage: npm run playthrough -- --list | <${PATHS.join("|")}> [--scene <name>]`);
+    console.error(`usage: npm run playthrough -- --list | <${PATHS.join("|")}> [--scene <name> [--drink]]`);
     return 2;
   }
   const started = Date.now();
-  const result = await runPath({ path, scene });
+  // --drink: a scene that prepares its own start (the eating scene) hands over a drink too.
+  const variant = argv.includes("--drink") ? "drink" : undefined;
+  const result = await runPath({ path, scene, variant });
   console.log(`${result.ok ? "done" : "stopped"}: ${result.message} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   return result.ok ? 0 : 1;
 }

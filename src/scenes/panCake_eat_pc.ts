@@ -9,6 +9,7 @@ import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
 import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { EatMask } from "../Bramble/script/components/mask/EatMask";
+import { MaskDraw } from "../Bramble/script/components/mask/MaskDraw";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
 import { EatMaskTask } from "../Bramble/script/task/EatMaskTask";
@@ -54,6 +55,13 @@ const on = (eventString: string, delayTime = 0) => ({ enableType: TaskEnableType
 const onStart = (delayTime = 0) => ({ enableType: TaskEnableType.OnStart, delayTime });
 const FOREVER = 100000;
 
+/** The bites' drawing; its mask is the eat mask itself (set when it loads). */
+function biteDraw(): MaskDraw {
+  const d = new MaskDraw();
+  d.r = BITE_RADIUS;
+  return d;
+}
+
 /** Fireworks over one shoulder of the girl, when the meal is over. */
 function fireworks(name: string, x: number) {
   return node(name, {
@@ -68,7 +76,8 @@ defineScene(EAT_SCENE, () => [
     { components: [comp(Canvas), comp(ViewSizeAdapter)] },
     node("Main Camera", { components: [comp(Camera)] }),
     node("make_bg", { sprite: pic("common/make_bg"), components: [comp(BgSizeAdapter)] }),
-    node("eat_bg", { sprite: pic("eat/eat_bg"), components: [comp(BgSizeAdapter), comp(PlayAudioTask, { ...onStart(), audioClip: sound("HAPPY_CATCHY"), isBGM: true })] }),
+    // Raised so that the lamp hangs above the girl rather than behind her head; the table hides the gap below.
+    node("eat_bg", { y: 120, sprite: pic("eat/eat_bg"), components: [comp(BgSizeAdapter), comp(PlayAudioTask, { ...onStart(), audioClip: sound("HAPPY_CATCHY"), isBGM: true })] }),
 
     // The girl behind the table; her eyes blink (closeEye) and turn happy at the end.
     node(
@@ -96,6 +105,7 @@ defineScene(EAT_SCENE, () => [
           size: [EAT_AREA_WIDTH, EAT_AREA_HEIGHT],
           components: [
             comp(EatMask, {
+              draw: biteDraw(),
               enableTouch: false,
               picNode: nodeRef(EAT_PATHS.eatRoot),
               particleNode: nodeRef("Canvas/plate/crumbs"),

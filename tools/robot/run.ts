@@ -4,15 +4,17 @@ import "../../src/scenes/index";
 import { findScene } from "../../src/engine/core/scene/SceneRegistry";
 import { Harness } from "../../test/support/harness";
 import { RobotContext, Stuck, type PathName } from "./Robot";
-import { players } from "./players";
+import { players, preparations } from "./players";
 import "./scenes";
 
 export interface RunOptions {
   path: PathName;
   /** Start here instead of the launch scene (the rest of the path still follows). */
   scene?: string;
-  /** Prepares the game before the first scene (hand-over slots, storage). */
+  /** Prepares the game before the first scene (hand-over slots, storage); by default the first scene's own preparation. */
   prepare?: (h: Harness) => void;
+  /** Which hand-over a scene's own preparation makes (e.g. "drink" for the eating scene). */
+  variant?: string;
   platform?: "ios" | "android" | "desktop";
   out?: (line: string) => void;
   /** When the run counts as done. */
@@ -34,13 +36,16 @@ export function pathDone(path: PathName, visited: string[], scene: string): bool
 export async function runPath(opts: RunOptions): Promise<RunResult> {
   const out = opts.out ?? ((l: string) => console.log(l));
   const h = await Harness.create({ platform: opts.platform ?? "android", isMobile: (opts.platform ?? "android") !== "desktop" });
-  opts.prepare?.(h);
+  const first = opts.scene ?? "loading_pc";
+  if (opts.prepare) opts.prepare(h);
+  else preparations[first]?.(h, opts.variant);
   const visited: string[] = [];
   const ctx = new RobotContext(h, opts.path, visited);
-  const first = opts.scene ?? "loading_pc";
   if (!findScene(first)) return { ok: false, visited, message: `scene "${first}" does not exist yet` };
   h.start(first);
-  const done = opts.done ?? ((v, s) => pathDone(opts.path, v, s));
+  // A run started after the choose scene ends when it gets back there.
+  const lateStart = !["loading_pc", "home_pc", "chooseScene_pc"].includes(first);
+  const done = opts.done ?? ((v, s) => pathDone(opts.path, v, s) || (lateStart && s === "chooseScene_pc"));
   for (let guard = 0; guard < 50; guard++) {
     const scene = h.sceneName;
     visited.push(scene);

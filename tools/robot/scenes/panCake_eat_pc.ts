@@ -1,0 +1,54 @@
+// Eating: wait for the plate, bite across the stack row by row until it is eaten, hold the drink
+// until it is drunk (when there is one), then tap eat-again. Started here directly, the robot
+// first hands over a decorated plate the way the decorating scene's next button does.
+import { Vec2 } from "../../../src/engine/core/math/Vec2";
+import { SoftwareCapture } from "../../../src/engine/headless/SoftwareCapture";
+import { BITE_RADIUS, EAT_PATHS, EAT_SCENE } from "../../../src/scenes/panCake_eat_pc";
+import { SAMPLE_PLATE, handOverSamplePlate } from "../../../src/web/SampleHandOver";
+import type { Harness } from "../../../test/support/harness";
+import { definePlayer, definePreparation } from "../players";
+
+/** Drink picture handed over with the "drink" variant. */
+const SAMPLE_DRINK = 3;
+
+/** The decorated plate (and, for the "drink" variant, a drink); pictures are captured in software. */
+export function prepareEatScene(h: Harness, variant?: string): void {
+  h.platform.renderer ??= new SoftwareCapture();
+  handOverSamplePlate({ ...SAMPLE_PLATE, drink: variant === "drink" ? SAMPLE_DRINK : null });
+}
+definePreparation(EAT_SCENE, prepareEatScene);
+
+definePlayer(EAT_SCENE, (ctx) => {
+  const h = ctx.h;
+  const bus = (name: string): boolean => h.busNames().includes(name);
+  ctx.step("wait for the plate");
+  ctx.waitFor('"plateMoveIn"', () => bus("plateMoveIn"));
+  const eaten = (): boolean => bus("eatDone");
+
+  ctx.step("bite the stack");
+  // Bites in rows from the bottom left, a little closer than a bite's width; a second pass in
+  // between catches what the first left. A child would look for what is left; the robot sweeps.
+  const stack = h.node(EAT_PATHS.eatRoot).getBoundingBoxToWorld();
+  const step = BITE_RADIUS * 1.2;
+  for (const shift of [0, step / 2]) {
+    for (let y = stack.y + BITE_RADIUS * 0.6 + shift; y < stack.yMax && !eaten(); y += step) {
+      for (let x = stack.x + BITE_RADIUS * 0.6 + shift; x < stack.xMax && !eaten(); x += step) {
+        h.tap(h.game.director.worldToScreen(new Vec2(x, y)));
+        h.seconds(0.15);
+      }
+    }
+  }
+  ctx.waitFor('"eatDone"', eaten, 2);
+
+  if (h.find(EAT_PATHS.drink)?.activeInHierarchy) {
+    ctx.step("drink");
+    ctx.waitFor('"drinkMoveIn"', () => bus("drinkMoveIn"));
+    for (let sip = 0; sip < 4 && !bus("drinkDone"); sip++) h.hold(EAT_PATHS.drink, 1.2);
+    ctx.waitFor('"drinkDone"', () => bus("drinkDone"), 2);
+  }
+
+  ctx.step("wait for eat-again");
+  ctx.waitFor('"eatAgainMoveIn"', () => bus("eatAgainMoveIn"));
+  ctx.step("tap eat-again");
+  ctx.tap(EAT_PATHS.again);
+});

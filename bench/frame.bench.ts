@@ -56,9 +56,9 @@ async function loadColliders(): Promise<((n: Node) => void) | null> {
     const physicsModule = "../src/engine/core/physics/index";
     const mod = (await import(physicsModule)) as Record<string, unknown>;
     const Box = mod.BoxCollider as (new () => Component) | undefined;
-    const manager = mod.CollisionManager as { enabled?: boolean; instance?: { enabled: boolean } } | undefined;
+    const getManager = mod.getCollisionManager as (() => { enabled: boolean }) | undefined;
     if (!Box) return null;
-    if (manager?.instance) manager.instance.enabled = true;
+    if (getManager) getManager().enabled = true;
     return (n) => {
       n.addComponent(Box as never);
     };

@@ -5,6 +5,7 @@ import "./prefabs/brambleRes";
 import "./loading_pc";
 import "./home_pc";
 import "./chooseScene_pc";
+import "./panCake_make_pc";
 import "./panCake_make1_pc";
 import "./panCake_eat_pc";
 import "./panCake_dec_pc";

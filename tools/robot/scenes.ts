@@ -2,5 +2,6 @@
 import "./scenes/loading_pc";
 import "./scenes/home_pc";
 import "./scenes/chooseScene_pc";
+import "./scenes/panCake_make_pc";
 import "./scenes/panCake_make1_pc";
 import "./scenes/panCake_eat_pc";

@@ -1,0 +1,342 @@
+// The ingredients: baking powder, milk, flour and salt slide onto the counter; each is dragged
+// over the bowl, glides into its pouring pose and pours when the device is tilted or the item
+// is tapped, while its stream runs and its heap grows in the bowl. After those four come the
+// sugar (poured the same way), the egg (cracks in a frame animation) and the butter (drops in).
+// With all seven in, the spoon slides in and stirs the batter through five looks; stars burst
+// and the next button leads to the pan through the loading layer.
+import { AudioClip, Camera, Canvas, ParticleAsset, ParticleSystem, Size, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
+import { BoxCollider, CircleCollider, PolygonCollider } from "../engine/core/physics";
+import { BlockInputEvents } from "../engine/core/ui";
+import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
+import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
+import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
+import { MixLayerComponent } from "../Bramble/script/components/MixLayerComponent";
+import { Direction } from "../Bramble/script/helper/EngineHelper";
+import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
+import { NodeTransform } from "../Bramble/script/misc/NodeTransform";
+import { EnableComponentTask } from "../Bramble/script/task/EnableComponentTask";
+import { MixBlenderTask } from "../Bramble/script/task/MixBlenderTask";
+import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask";
+import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
+import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
+import { SpriteFrameAniTask } from "../Bramble/script/task/SpriteFrameAniTask";
+import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
+import { JumpByTask } from "../Bramble/script/task/action/JumpByTask";
+import { MoveByTask } from "../Bramble/script/task/action/MoveByTask";
+import { MoveToTask } from "../Bramble/script/task/action/MoveToTask";
+import { OpacityToTask } from "../Bramble/script/task/action/OpacityToTask";
+import { DragType } from "../Bramble/script/touch/DragType";
+import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
+import { DragFallTaskUpdate } from "../PanCake/script/component/DragFallTaskUpdate";
+import { InclineRotateController } from "../PanCake/script/component/InclineRotateController";
+import { AddMatrialController_pc } from "../PanCake/script/make/AddMatrialController_pc";
+
+export const MAKE_SCENE = "panCake_make_pc";
+export const PAN_SCENE = "panCake_make1_pc";
+
+const pic = (name: string): string => `resources:textures/${name}`;
+const frames = (...names: string[]) => names.map((n) => frameRef(pic(n)));
+const sound = (name: string): AudioClip => assetRef("MySound", name, AudioClip);
+const particle = (name: string): ParticleAsset => assetRef("particle", `particle/plist/${name}`, ParticleAsset);
+const on = (eventString: string, delayTime = 0) => ({ enableType: TaskEnableType.SingleEvent, eventString, delayTime });
+const onStart = (delayTime = 0) => ({ enableType: TaskEnableType.OnStart, delayTime });
+
+const BOWL = "Canvas/bowl";
+const LAYER = `${BOWL}/mixLayer`;
+const FIRST_FOUR = "powderAddDone;milkAddDone;flourAddDone;saltAddDone";
+/** Where the bowl stands; its contents share its 400 × 260 canvas. */
+const BOWL_POS: [number, number] = [0, -150];
+/** Pour poses above the bowl, for items coming from the left and from the right. */
+const POUR_Y = 125;
+const POUR_X = 130;
+const POUR_ANGLE = 60;
+/** Dragged items grow a little under the finger, so the child sees what is held. */
+const HELD_SCALE = new Vec2(1.1, 1.1);
+/** Touch areas reach beyond the pictures: small fingers are not exact. */
+const TOUCH_PAD = 40;
+
+/** A drop anywhere over the bowl or just above it counts; anywhere else the item glides home. */
+function dragToBowl(size: [number, number], extra: Partial<NodeDrag> = {}) {
+  return [
+    comp(BoxCollider, { size: new Size(size[0] + TOUCH_PAD, size[1] + TOUCH_PAD) }),
+    comp(NodeDrag, {
+      targetCollider: [compRef(BOWL, BoxCollider)],
+      dragType: DragType.BackToStart,
+      backDuring: 0.4,
+      isDragToTop: true,
+      dragScale: HELD_SCALE.clone(),
+      ...extra,
+    }),
+  ];
+}
+
+interface Pourable {
+  name: string;
+  picture: string;
+  inBowl: string;
+  stream: string;
+  size: [number, number];
+  at: [number, number];
+  from: Direction;
+  /** Comes after the first four. */
+  late?: boolean;
+  delay: number;
+  audio: string;
+  /** Tilt hint node name (the sugar's is spelled with a small i). */
+  hint: string;
+}
+
+/** A pourable ingredient: slides in, is dragged to the bowl, waits for a tilt or a tap, pours. */
+function pourable(p: Pourable): NodeSpec {
+  const fromLeft = p.from === Direction.Left;
+  // Items from the left tip clockwise (negative angle) towards the bowl, the others the other way.
+  const rotate = fromLeft ? -POUR_ANGLE : POUR_ANGLE;
+  const spout: [number, number] = [0, p.size[1] / 2 - 8];
+  return node(p.name, {
+    pos: p.at,
+    sprite: pic(`make/${p.picture}`),
+    components: [
+      ...dragToBowl(p.size),
+      comp(MoveInTask, {
+        ...(p.late ? on(FIRST_FOUR, p.delay) : onStart(p.delay)),
+        moveInDirection: p.from,
+        actionType: MoveInActionType.EaseBackInOut,
+        actionDuration: 0.8,
+        doneEvent: `${p.name}MoveIn`,
+      }),
+      comp(DragFallTaskUpdate, {
+        ...on(`${p.name}MoveIn`),
+        fallPos: NodeTransform.create(new Vec2(fromLeft ? -POUR_X : POUR_X, POUR_Y), new Vec2(0.9, 0.9), rotate),
+        inBowl: nodeRef(`${LAYER}/${p.name}InBowl`),
+        inBowlStartScale: 0.5,
+        pourTime: 2.5,
+        runOutAfterFall: true,
+        outDirection: p.from,
+        doneEvent: `${p.name}AddDone`,
+      }),
+      comp(PlayAudioTask, { ...on(`${p.name}StartFall`), audioClip: sound(p.audio) }),
+    ],
+    children: [
+      // The stream hangs straight down from the spout while the item is tipped.
+      node("fallSprite", { active: false, pos: spout, angle: -rotate, anchor: [0.5, 1], sprite: pic(`make/${p.stream}`) }),
+      ...(p.name === "milk"
+        ? []
+        : [node("fallParticle", { active: false, pos: spout, angle: -rotate, components: [comp(ParticleSystem, { file: particle("powderFall"), playOnLoad: false })] })]),
+    ],
+  });
+}
+
+const POURABLES: Pourable[] = [
+  { name: "powder", picture: "PNG-1_make-bakingpowder", inBowl: "PNG-1_make-bowl_bakingpowder", stream: "stream_powder", size: [130, 170], at: [-520, -215], from: Direction.Left, delay: 0.3, audio: "add_powder", hint: "powder_Incline" },
+  { name: "milk", picture: "PNG-1_make-milk", inBowl: "PNG-1_make-bowl_milk", stream: "stream_milk", size: [150, 240], at: [-350, -180], from: Direction.Left, delay: 0.6, audio: "add water", hint: "milk_Incline" },
+  { name: "flour", picture: "PNG-1_make-flour", inBowl: "PNG-1_make-bowl_flour", stream: "stream_flour", size: [190, 230], at: [360, -185], from: Direction.Right, delay: 0.9, audio: "add_powder", hint: "flour_Incline" },
+  { name: "salt", picture: "PNG-1_make-salt", inBowl: "PNG-1_make-bowl_salt", stream: "stream_salt", size: [110, 180], at: [530, -210], from: Direction.Right, delay: 1.2, audio: "Salt shaker", hint: "salt_Incline" },
+  { name: "sugar", picture: "PNG-1_make-sugar", inBowl: "PNG-1_make-bowl_sugar", stream: "stream_sugar", size: [150, 190], at: [-440, -205], from: Direction.Left, late: true, delay: 0.3, audio: "Salt shaker", hint: "sugar_incline" },
+];
+
+/** The rocking phone that shows which way to tip; it shows while its item waits to pour. */
+function tiltHint(p: Pourable): NodeSpec {
+  const fromLeft = p.from === Direction.Left;
+  return node(
+    p.hint,
+    {
+      pos: [fromLeft ? -330 : 330, 170],
+      opacity: 0,
+      components: [
+        comp(InclineRotateController, { rotateToLeft: fromLeft }),
+        comp(OpacityToTask, { ...on(`${p.name}ReadyFall`), opacity: 255, actionDuration: 0.2 }),
+        comp(OpacityToTask, { ...on(`${p.name}StartFall`), opacity: 0, actionDuration: 0.2 }),
+      ],
+    },
+    // The hint is drawn for a clockwise tip; the controller mirrors the node for the other side,
+    // and this picture mirrors it back across so that the arrow points the way to tilt.
+    node("pic", { scale: fromLeft ? 1 : [-1, -1], sprite: pic("make/tilt_hint") }),
+  );
+}
+
+const inBowl = (name: string, picture: string, components: NodeSpec["components"] = []): NodeSpec =>
+  node(name, { opacity: 0, sprite: pic(`make/${picture}`), components });
+
+const particleNode = (name: string, file: string, pos: [number, number], tasks: NodeSpec["components"] = []): NodeSpec =>
+  node(name, { pos, components: [comp(ParticleSystem, { file: particle(file), playOnLoad: false }), ...(tasks ?? [])] });
+
+defineScene(MAKE_SCENE, () => [
+  node(
+    "Canvas",
+    { components: [comp(Canvas), comp(ViewSizeAdapter)] },
+    node("Main Camera", { components: [comp(Camera)] }),
+    node("make_bg", {
+      sprite: pic("common/make_bg"),
+      components: [comp(BgSizeAdapter), comp(PlayAudioTask, { ...onStart(), audioClip: sound("HAPPY_CATCHY"), isBGM: true })],
+    }),
+    node("table", { y: -375 + 140, sprite: pic("common/table") }),
+
+    // The bowl: back wall, the contents (the batter layer), the spoon's place, the front wall.
+    node(
+      "bowl",
+      {
+        pos: BOWL_POS,
+        size: [400, 260],
+        // Forgiving: anything let go over the bowl or just above its rim goes in.
+        components: [
+          comp(BoxCollider, { size: new Size(560, 420), offset: new Vec2(0, 70) }),
+          // A happy hop of the stirred bowl; when it lands, the stars and the next button come.
+          comp(JumpByTask, { ...on("spoonMixDone", 0.3), jumpByVec: new Vec2(0, 0), height: 40, actionDuration: 0.5, doneEvent: "showDonePar" }),
+        ],
+      },
+      node("bowl_down", { sprite: pic("common/bowl_down") }),
+      node(
+        "mixLayer",
+        {
+          size: [400, 260],
+          components: [
+            comp(MixLayerComponent, {
+              mixPaths: frames("make/bowl_batter0", "make/bowl_batter1", "make/bowl_batter2", "make/bowl_batter3", "make/bowl_batter4"),
+              delayPerUnit: 1.6,
+              mixReadyTime: 0.4,
+              spoonAudio: sound("stir the batter"),
+              enableUnTrim: true,
+            }),
+          ],
+        },
+        ...POURABLES.map((p) => inBowl(`${p.name}InBowl`, p.inBowl)),
+        // The yolk shows in the bowl once the egg has cracked.
+        inBowl("eggInBowl", "PNG-1_make-bowl_egg", [comp(OpacityToTask, { ...on("eggBreak"), opacity: 255, actionDuration: 0.25, doneEvent: "eggBreakInBowl" })]),
+        node("butterInBowl", {
+          opacity: 0,
+          sprite: pic("make/PNG-1_make-bowl_butter0"),
+          components: [
+            comp(OpacityToTask, { ...on("butterFell"), opacity: 255, actionDuration: 0.1 }),
+            comp(SpriteFrameAniTask, {
+              ...on("butterFell"),
+              picFrames: frames("make/PNG-1_make-bowl_butter0", "make/PNG-1_make-bowl_butter1", "make/PNG-1_make-bowl_butter2", "make/PNG-1_make-bowl_butter3"),
+              frameDuration: 0.3,
+              firstFrameNoDelay: true,
+              doneEvent: "butterAddDone",
+            }),
+          ],
+        }),
+      ),
+      particleNode("mixParticle", "stirBubbles", [0, 40]),
+      // Where the spoon's head stirs: the inside of the bowl.
+      node("mixPoly", {
+        components: [
+          comp(PolygonCollider, {
+            points: [new Vec2(-200, 90), new Vec2(200, 90), new Vec2(180, -30), new Vec2(100, -110), new Vec2(-100, -110), new Vec2(-180, -30)],
+          }),
+        ],
+      }),
+      node("bowl_up", { sprite: pic("common/bowl_up") }),
+      node(
+        "spoon_mix",
+        {
+          pos: [330, 90],
+          angle: -10,
+          sprite: pic("make/spoon_mix"),
+          components: [
+            comp(BoxCollider, { size: new Size(110 + TOUCH_PAD, 340 + TOUCH_PAD) }),
+            comp(NodeDrag, {
+              targetCollider: [compRef(`${BOWL}/mixPoly`, PolygonCollider)],
+              self_collider: compRef(`${BOWL}/spoon_mix/spoonHead`, CircleCollider),
+              dragRotate: 10,
+            }),
+            comp(MoveInTask, { ...on("allMatrialIsAdd", 0.4), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, doneEvent: "spoonMoveIn" }),
+            comp(MixBlenderTask, {
+              ...on("spoonMoveIn"),
+              mixLayer: nodeRef(LAYER),
+              bowlUp: nodeRef(`${BOWL}/bowl_up`),
+              mixingParticle: compRef(`${BOWL}/mixParticle`, ParticleSystem),
+              mixFinishParticle: compRef("Canvas/decorateParticle", ParticleSystem),
+              mixFinishAudio: sound("award_awesome"),
+              outDirection: Direction.Right,
+              doneEvent: "spoonMixDone",
+            }),
+          ],
+        },
+        node("spoonHead", { pos: [0, -120], components: [comp(CircleCollider, { radius: 45 })] }),
+      ),
+    ),
+
+    ...POURABLES.filter((p) => !p.late).map(pourable),
+    ...POURABLES.filter((p) => p.late).map(pourable),
+
+    // The egg: dragged onto the bowl, it cracks in its frame animation and its yolk stays in.
+    node("egg", {
+      pos: [400, -240],
+      sprite: pic("make/PNG-1_make-egg"),
+      components: [
+        ...dragToBowl([100, 120], { isOnlyOnce: true }),
+        comp(MoveInTask, { ...on(FIRST_FOUR, 0.6), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: "eggMoveIn" }),
+        comp(EnableComponentTask, { ...on("eggMoveIn"), compNameArr: ["NodeDrag"] }),
+        // Where the cracking egg of the first frame stands over the bowl.
+        comp(MoveToTask, { ...on("eggDragEnd"), moveToParam: new Vec2(40, 75), actionDuration: 0.3, doneEvent: "eggstartBreak" }),
+        // The frames draw the egg 60 above their middle: step down as the first one shows.
+        comp(MoveByTask, { ...on("eggstartBreak"), moveByParam: new Vec2(0, -60), actionDuration: 0 }),
+        comp(SpriteFrameAniTask, {
+          ...on("eggstartBreak"),
+          picFrames: frames("make/PNG-1_make-egg_fall0", "make/PNG-1_make-egg_fall1", "make/PNG-1_make-egg_fall2", "make/PNG-1_make-egg_fall3"),
+          frameDuration: 0.22,
+          firstFrameNoDelay: true,
+          doneEvent: "eggBreak",
+        }),
+        comp(PlayAudioTask, { ...on("eggstartBreak"), audioClip: sound("crack egg") }),
+        comp(OpacityToTask, { ...on("eggBreakInBowl"), opacity: 0, actionDuration: 0.3, doneEvent: "eggAddDone" }),
+      ],
+    }),
+
+    // The butter: dragged onto the bowl, it drops in and melts into the contents.
+    node("butter", {
+      pos: [560, -250],
+      sprite: pic("make/PNG-1_make-butter"),
+      components: [
+        ...dragToBowl([170, 110], { isOnlyOnce: true }),
+        comp(MoveInTask, { ...on(FIRST_FOUR, 0.9), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: "butterMoveIn" }),
+        comp(EnableComponentTask, { ...on("butterMoveIn"), compNameArr: ["NodeDrag"] }),
+        comp(MoveToTask, { ...on("butterDragEnd"), moveToParam: new Vec2(0, 65), actionDuration: 0.3, doneEvent: "butterStartFall" }),
+        comp(MoveByTask, { ...on("butterStartFall"), moveByParam: new Vec2(0, -75), actionDuration: 0 }),
+        comp(SpriteFrameAniTask, {
+          ...on("butterStartFall"),
+          picFrames: frames("make/PNG-1_make-butter_fall0", "make/PNG-1_make-butter_fall1", "make/PNG-1_make-butter_fall2", "make/PNG-1_make-butter_fall3", "make/PNG-1_make-butter_fall4"),
+          frameDuration: 0.15,
+          firstFrameNoDelay: true,
+          doneEvent: "butterFell",
+        }),
+        comp(PlayAudioTask, { ...on("butterStartFall"), audioClip: sound("drop_oil") }),
+        comp(OpacityToTask, { ...on("butterFell"), opacity: 0, actionDuration: 0.2 }),
+      ],
+    }),
+
+    ...POURABLES.map(tiltHint),
+
+    // Nothing else can be touched while an ingredient goes in (the item itself is drawn above).
+    node("screenEventMask", { active: false, size: [4000, 3000], components: [comp(BlockInputEvents)] }),
+
+    particleNode("milkParticle", "milkSplash", [BOWL_POS[0], BOWL_POS[1] + 40], [comp(PlayParticleTask, on("milkStartFall", 0.3))]),
+    particleNode("butterParticle", "butterSplash", [BOWL_POS[0], BOWL_POS[1] + 40], [comp(PlayParticleTask, on("butterFell"))]),
+    particleNode("decorateParticle", "decorateParticle", [BOWL_POS[0], BOWL_POS[1] + 60], [comp(PlayParticleTask, on("allMatrialIsAdd"))]),
+    particleNode("whiteStarFinish", "whiteStarFinish", [BOWL_POS[0], BOWL_POS[1] + 80], [
+      comp(PlayParticleTask, on("showDonePar")),
+      comp(PlayAudioTask, { ...on("showDonePar"), audioClip: sound("win_end") }),
+    ]),
+
+    node("next_btn", {
+      pos: [520, 250],
+      sprite: pic("ui/next_btn"),
+      components: [
+        comp(SpriteCN, { spriteFrameCN: frameRef(pic("ui/next_btn_cn")) }),
+        comp(MoveInTask, { ...on("showDonePar", 0.4), moveInDirection: Direction.Right, doneEvent: "nextMoveIn" }),
+        comp(ClickChangeScene, { withAd: true, nextSceneName: PAN_SCENE }),
+      ],
+    }),
+
+    node("controller", {
+      components: [
+        comp(AddMatrialController_pc, {
+          bowl: nodeRef(BOWL),
+          screenEventMask: nodeRef("Canvas/screenEventMask"),
+          mixParticle: compRef(`${BOWL}/mixParticle`, ParticleSystem),
+        }),
+      ],
+    }),
+  ),
+]);

@@ -6,6 +6,7 @@ import "./scenes";
 import { DEMO_SCENE } from "./web/DemoScene";
 import { PARTICLE_SCENE } from "./web/ParticleGallery";
 import { installDebug } from "./web/debug";
+import { RewardManager } from "./Bramble/script/misc/RewardManager";
 
 const LAUNCH_SCENE = "loading_pc";
 
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   const game = bootGame(platform, {
     onReady: (g) => {
       log(`pancake kitchen: starting "${first}"`);
+      // A scene opened directly still knows which items are lockable, as after the launch scene.
+      if (asked && first === asked && asked !== LAUNCH_SCENE) RewardManager.getInstance().loadConfig();
       g.director.loadScene(first);
     },
   });

@@ -44,7 +44,7 @@ import { TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
 import { MoveToTask } from "../Bramble/script/task/action/MoveToTask";
 import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { DragType } from "../Bramble/script/touch/DragType";
-import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
+import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
 
 export const DEC_SCENE = "panCake_dec_pc";
 export const TRAIL_PREFAB = "prefab/dec/trailing";
@@ -104,9 +104,11 @@ function iconRow(category: string): NodeSpec {
   return node(
     name,
     {
-      x: category === FIRST_ROW ? 0 : -1000,
+      x: category === FIRST_ROW ? 0 : ROW_OFF_X,
       size: [ROW_WIDTH, ROW_HEIGHT],
       components: [
+        // A row is much longer than the board: only its window shows, and only that takes taps.
+        comp(Mask),
         comp(ScrollView, { content: nodeRef(`Canvas/decBoard/rows/${name}/content`), horizontal: true, vertical: false, brake: 0.6 }),
         comp(DecocarationIconLoader, {
           parentNode: nodeRef(`Canvas/decBoard/rows/${name}/content`),

@@ -38,7 +38,8 @@ export const PLATE_MOVE_IN = "plateMoveIn";
 
 const TRAIL_HEIGHT = 200;
 const TRAIL_SECONDS = 0.7;
-const ROW_OFF_X = -1000;
+/** Where the rows not chosen wait: far enough that no part of a long row shows on the board. */
+export const ROW_OFF_X = -1400;
 /** Share of a piece's size that takes touches: the edges of a fruit overlap its neighbours. */
 const FRUIT_COLLIDER_SHARE = 0.7;
 /** Where new fruit pieces sit on the pancake top, in turn, so they do not cover each other. */
@@ -77,6 +78,9 @@ export class PancakeDecController_pc extends Component {
 
   override start(): void {
     this.makePancake();
+    // The row the scene opens with belongs to a button that is current already.
+    const open = this.scrollViewRoot?.children.find((r) => r.x === 0);
+    if (open) this._curMenu = this.menuRoot?.getChildByName(open.name.replace(/_scrollview$/, "")) ?? null;
     EventCenter.once(PLATE_MOVE_IN, this.onPlateMoveIn, this);
     EventCenter.on(DecocarationIconLoader.DecorationClickedEventName, this.onDecorationClicked, this);
   }

@@ -1,0 +1,110 @@
+// The decorating table in Chromium with real pointer events: rows, a locked candy unlocked
+// through the simulated rewarded advertisement, a stack, fruit, a drink, and the way on to eating.
+import { afterAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { closeBrowser, openPage, screenshotPath } from "./browser";
+
+afterAll(closeBrowser);
+
+type Debug = {
+  pancakeDebug: {
+    sceneName: string;
+    screenPointOf(p: string): { x: number; y: number } | null;
+    game: { director: { getScene(): { getChildByPath(p: string): { activeInHierarchy: boolean; opacity: number; childrenCount: number; children: { name: string }[] } | null } | null } };
+  };
+};
+
+async function waitFor(page: Page, fn: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(fn, null, { timeout, polling: 100 });
+}
+
+const shown = (path: string): string =>
+  `(() => { const n = window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(path)}); return !!n && n.activeInHierarchy && n.opacity === 255; })()`;
+const childCount = (path: string): string =>
+  `(window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(path)})?.childrenCount ?? -1)`;
+
+async function point(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate((p) => (window as unknown as Debug).pancakeDebug.screenPointOf(p), path);
+  expect(p, path).not.toBeNull();
+  return p!;
+}
+
+async function tapNode(page: Page, path: string): Promise<void> {
+  const p = await point(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+async function waitStill(page: Page, path: string): Promise<void> {
+  let last = "";
+  for (let i = 0; i < 200; i++) {
+    const p = await page.evaluate((p) => (window as unknown as Debug).pancakeDebug.screenPointOf(p), path);
+    const key = JSON.stringify(p);
+    if (p && key === last) return;
+    last = key;
+    await page.waitForTimeout(120);
+  }
+  throw new Error(`${path} never settled`);
+}
+
+/** Waits for the simulated advertisement card, lets its countdown run out and closes it. */
+async function watchAd(page: Page, shot?: string): Promise<void> {
+  await page.waitForSelector(".sim-ad", { timeout: 20_000 });
+  if (shot) await page.screenshot({ path: screenshotPath(shot) });
+  await page.waitForSelector('.sim-ad[data-left="0"]', { timeout: 20_000 });
+  await page.click(".sim-ad-close");
+}
+
+const hidden = (path: string): string =>
+  `!(window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(path)})?.activeInHierarchy ?? true)`;
+
+const ROWS = "Canvas/decBoard/rows";
+/** The row has slid onto the board and its content is back at the start. */
+const rowInPlace = (cat: string): string =>
+  `(() => { const r = window.pancakeDebug?.game.director.getScene()?.getChildByPath("${ROWS}/${cat}_scrollview"); return !!r && Math.abs(r.x) < 0.01 && Math.abs(r.y) < 0.01 && !r.getComponent("ScrollView").isAutoScrolling(); })()`;
+const icon = (cat: string, i: number): string => `${ROWS}/${cat}_scrollview/content/PngBundle_${cat}_${i}`;
+
+describe("decorating scene", () => {
+  test("a child decorates a stack, unlocks a treat through an advertisement and moves on", async () => {
+    const p = await openPage("/?scene=panCake_dec_pc&platform=android&speed=3");
+    const { page } = p;
+    await waitFor(page, shown("Canvas/uiParent/next_btn"));
+    await waitStill(page, "Canvas/uiParent/next_btn");
+    await waitFor(page, `${childCount(`${ROWS}/candy_scrollview/content`)} > 10`);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath("panCake_dec_pc-start") });
+
+    // A free candy flies onto the pancake.
+    await tapNode(page, icon("candy", 2));
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: screenshotPath("panCake_dec_pc-candy") });
+
+    // A locked one shows the advertisement card; watching it to the end takes the badge away.
+    const lock = `${icon("candy", 1)}/adLock`;
+    await waitFor(page, shown(lock));
+    await tapNode(page, icon("candy", 1));
+    await watchAd(page, "panCake_dec_pc-ad");
+    await waitFor(page, hidden(lock));
+
+    // Fruit and a drink.
+    await tapNode(page, "Canvas/uiParent/menu/fruit");
+    await waitFor(page, rowInPlace("fruit"));
+    await tapNode(page, icon("fruit", 2));
+    await page.waitForTimeout(500);
+    await tapNode(page, icon("fruit", 4));
+    await page.waitForTimeout(500);
+    await tapNode(page, "Canvas/uiParent/menu/drink");
+    await waitFor(page, rowInPlace("drink"));
+    await tapNode(page, icon("drink", 4));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath("panCake_dec_pc-decorated") });
+
+    await tapNode(page, "Canvas/uiParent/next_btn");
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: screenshotPath("panCake_dec_pc-leaving") });
+    // The loading layer, then an interstitial that a parent closes.
+    await watchAd(page, "panCake_dec_pc-loading");
+    await waitFor(page, `window.pancakeDebug?.sceneName === "panCake_eat_pc"`, 20_000);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});

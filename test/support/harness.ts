@@ -7,22 +7,13 @@ import { setLogSink, type LogLevel } from "../../src/engine/core/Log";
 import { Vec2 } from "../../src/engine/core/math/Vec2";
 import type { Node } from "../../src/engine/core/scene/Node";
 import type { Scene } from "../../src/engine/core/scene/Scene";
-import type { AssetSource, PlatformName, Renderer } from "../../src/engine/core/platform/Platform";
-import { HeadlessPlatform, MemoryStorage } from "../../src/engine/headless/HeadlessPlatform";
+import { HeadlessPlatform, type HeadlessOptions } from "../../src/engine/headless/HeadlessPlatform";
 import { EventCenter } from "../../src/Bramble/script/helper/EventCenter";
 import { SingleTonBase } from "../../src/Bramble/script/helper/SingleTonBase";
 
 export const FRAME = 1 / 60;
 
-export interface HarnessOptions {
-  platform?: PlatformName;
-  isMobile?: boolean;
-  language?: string;
-  width?: number;
-  height?: number;
-  assets?: AssetSource;
-  storage?: MemoryStorage;
-  renderer?: Renderer | null;
+export interface HarnessOptions extends HeadlessOptions {
   /** Bundles to preload (default: all the game's). */
   preload?: readonly string[];
   boot?: Omit<BootOptions, "preload" | "onReady" | "firstScene">;

@@ -177,9 +177,9 @@ defineScene(MAKE_SCENE, () => [
       {
         pos: BOWL_POS,
         size: [400, 260],
-        // Forgiving: anything let go over the bowl or just above its rim goes in.
+        // Forgiving: an item let go with any part over the bowl, or just above its rim, goes in.
         components: [
-          comp(BoxCollider, { size: new Size(560, 420), offset: new Vec2(0, 70) }),
+          comp(BoxCollider, { size: new Size(520, 340), offset: new Vec2(0, 40) }),
           // A happy hop of the stirred bowl; when it lands, the stars and the next button come.
           comp(JumpByTask, { ...on("spoonMixDone", 0.3), jumpByVec: new Vec2(0, 0), height: 40, actionDuration: 0.5, doneEvent: "showDonePar" }),
         ],

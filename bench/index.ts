@@ -1,4 +1,6 @@
 // `npm run bench`: every benchmark, one after another. Timings are printed, never asserted.
 import { runFrameBench } from "./frame.bench";
+import { runEatBench } from "./eat.bench";
 
 await runFrameBench();
+await runEatBench();

@@ -1,0 +1,73 @@
+// Eating: the capture-and-scan that builds the coverage cells of the eating scene's stack (once
+// per meal), and one bite (a circle and one pass over the cells). Neither may cost a frame.
+import "../src/scenes";
+import { Rect, Vec2 } from "../src/engine/core";
+import { SoftwareCapture } from "../src/engine/headless/SoftwareCapture";
+import { EatMask } from "../src/Bramble/script/components/mask/EatMask";
+import { EAT_PATHS, EAT_SCENE } from "../src/scenes/panCake_eat_pc";
+import { SAMPLE_PLATE, handOverSamplePlate } from "../src/web/SampleHandOver";
+import { Harness } from "../test/support/harness";
+
+const FRAME_MS = 1000 / 60;
+
+function median(samples: number[]): number {
+  const s = [...samples].sort((a, b) => a - b);
+  return s[s.length >> 1]!;
+}
+
+export async function runEatBench(): Promise<void> {
+  for (const pancakes of [3, 10]) {
+    const h = await Harness.create({ renderer: new SoftwareCapture() });
+    handOverSamplePlate({ ...SAMPLE_PLATE, pancakes });
+    h.start(EAT_SCENE);
+    h.seconds(2);
+    const root = h.node(EAT_PATHS.eatRoot);
+    const mask = root.getComponent(EatMask)!;
+    const draw = mask.draw;
+
+    // The first capture also rasterises the pictures; later ones find them cached.
+    const scans: number[] = [];
+    let first = 0;
+    for (let i = 0; i < 30; i++) {
+      draw.empty();
+      const t = performance.now();
+      mask.initEatPixel();
+      const ms = performance.now() - t;
+      if (i === 0) first = ms;
+      else scans.push(ms);
+    }
+    const cells = draw.maskRectList.length;
+    // The scan alone, over the captured picture: 36 samples per square.
+    const squares = Math.ceil(root.width / 10) * Math.ceil(root.height / 10);
+    const scanOnly: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      const t = performance.now();
+      for (let x = 0; x < root.width; x += 10)
+        for (let y = 0; y < root.height; y += 10) draw.isRectHasPixel({ rect: new Rect(x, y, 10, 10), isHit: false });
+      scanOnly.push(performance.now() - t);
+    }
+
+    // Bites on fresh points across the stack, 40 to a meal (each bite also checks the earlier centres).
+    const box = root.getBoundingBoxToWorld();
+    const bites: number[] = [];
+    for (let meal = 0; meal < 25; meal++) {
+      draw.empty();
+      mask.initEatPixel();
+      for (let i = 0; i < 40; i++) {
+        const p = new Vec2(box.x + ((i * 37 + meal * 11) % box.width), box.y + ((i * 53 + meal * 7) % box.height));
+        const t = performance.now();
+        draw.addCircle(p);
+        draw.calcProgress();
+        bites.push(performance.now() - t);
+      }
+    }
+    const tex = draw.image!;
+    console.log(
+      `eat, ${pancakes} pancakes (area ${root.width} × ${root.height}, capture ${tex.width} × ${tex.height}, ${cells} cells): ` +
+        `capture and scan first ${first.toFixed(2)} ms, then median ${median(scans).toFixed(2)} ms, of which the scan of ${squares} squares ${median(scanOnly).toFixed(2)} ms; ` +
+        `one bite median ${(median(bites) * 1000).toFixed(1)} µs, worst ${(Math.max(...bites) * 1000).toFixed(1)} µs (a frame is ${FRAME_MS.toFixed(1)} ms)`,
+    );
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runEatBench();

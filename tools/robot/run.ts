@@ -5,6 +5,7 @@ import { findScene } from "../../src/engine/core/scene/SceneRegistry";
 import { Harness } from "../../test/support/harness";
 import { RobotContext, Stuck, type PathName } from "./Robot";
 import { players, preparations } from "./players";
+import { HeadlessAdHost } from "./HeadlessAdHost";
 import "./scenes";
 
 export interface RunOptions {
@@ -36,6 +37,8 @@ export function pathDone(path: PathName, visited: string[], scene: string): bool
 export async function runPath(opts: RunOptions): Promise<RunResult> {
   const out = opts.out ?? ((l: string) => console.log(l));
   const h = await Harness.create({ platform: opts.platform ?? "android", isMobile: (opts.platform ?? "android") !== "desktop" });
+  // A phone has its native app around the game: advertisements (and rewarded unlocks) as on the web build.
+  if ((opts.platform ?? "android") !== "desktop") HeadlessAdHost.install(h);
   const first = opts.scene ?? "loading_pc";
   if (opts.prepare) opts.prepare(h);
   else preparations[first]?.(h, opts.variant);

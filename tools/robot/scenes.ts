@@ -5,3 +5,4 @@ import "./scenes/chooseScene_pc";
 import "./scenes/panCake_make_pc";
 import "./scenes/panCake_make1_pc";
 import "./scenes/panCake_eat_pc";
+import "./scenes/panCake_dec_pc";

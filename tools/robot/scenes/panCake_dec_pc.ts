@@ -1,0 +1,82 @@
+// Decorating: a second pancake when there are pancake icons, a free candy, then a locked one
+// unlocked by watching the rewarded advertisement and put on, two fruit (one pushed about), a
+// drink, next.
+import { Sprite, type Node } from "../../../src/engine/core";
+import { RewardManager } from "../../../src/Bramble/script/misc/RewardManager";
+import { definePlayer, definePreparation } from "../players";
+
+const ROWS = "Canvas/decBoard/rows";
+const MENU = "Canvas/uiParent/menu";
+const STACK = "Canvas/plate/pancakeRoot";
+
+const row = (cat: string): string => `${ROWS}/${cat}_scrollview`;
+const icon = (cat: string, i: number): string => `${row(cat)}/content/PngBundle_${cat}_${i}`;
+
+// Started here directly, the launch scene has not read which items are lockable.
+definePreparation("panCake_dec_pc", () => RewardManager.getInstance().loadConfig());
+
+definePlayer("panCake_dec_pc", (ctx) => {
+  const h = ctx.h;
+  const from = h.bus.length;
+  const since = (name: string): boolean => h.bus.slice(from).some(([n]) => n === name);
+  const top = (): Node => {
+    const kids = h.node(STACK).children.filter((k) => k.isValid);
+    return kids[kids.length - 1]!;
+  };
+  const candyOnTop = (): string | null => top().getChildByName("candy")!.getComponent(Sprite)!.spriteFrame?.name ?? null;
+  const fruitOnTop = (): number => top().getChildByName("fruit")!.children.filter((k) => k.isValid).length;
+
+  ctx.step("wait for the table");
+  ctx.waitFor("the next button to arrive", () => since("nextBtnMoveIn"));
+
+  const openRow = (cat: string, needIcons = true): void => {
+    ctx.step(`open the ${cat} row`);
+    ctx.tap(`${MENU}/${cat}`);
+    ctx.waitFor(`the ${cat} row`, () => {
+      const r = h.find(row(cat));
+      return !!r && Math.abs(r.x) < 0.01 && Math.abs(r.y) < 0.01 && (!needIcons || (h.find(`${row(cat)}/content`)?.childrenCount ?? 0) > 0);
+    });
+    h.seconds(1.1); // the row scrolls back to its start
+  };
+
+  // The pancake row has no pictures yet in our bundle; the rest of the table works without it.
+  openRow("pancake", false);
+  if (h.find(icon("pancake", 1))) {
+    ctx.step("add a pancake");
+    ctx.tap(icon("pancake", 1));
+    ctx.waitFor("a second pancake", () => h.node(STACK).childrenCount >= 2, 5);
+  }
+
+  openRow("candy");
+  ctx.step("a free candy");
+  ctx.tap(icon("candy", 2));
+  ctx.waitFor("the candy on the pancake", () => candyOnTop() === "candy1", 5);
+
+  ctx.step("a locked candy: watch the advertisement");
+  const badge = `${icon("candy", 1)}/adLock`;
+  ctx.waitVisible(badge, 2);
+  ctx.tap(icon("candy", 1));
+  ctx.waitFor("the candy to be unlocked", () => !ctx.visible(badge), 15);
+  ctx.step("put the unlocked candy on");
+  ctx.tap(icon("candy", 1));
+  ctx.waitFor("the unlocked candy on the pancake", () => candyOnTop() === "candy0", 5);
+
+  openRow("fruit");
+  ctx.step("two fruit");
+  ctx.tap(icon("fruit", 2));
+  ctx.waitFor("a fruit piece", () => fruitOnTop() === 1, 5);
+  ctx.tap(icon("fruit", 4));
+  ctx.waitFor("a second fruit piece", () => fruitOnTop() === 2, 5);
+  ctx.step("push a fruit piece about");
+  const piece = top().getChildByName("fruit")!.children[0]!;
+  const at = h.screenPoint(piece);
+  h.drag(at, { x: at.x - 40, y: at.y + 6 }, { seconds: 0.6, settle: 0.3 });
+
+  openRow("drink");
+  ctx.step("a drink");
+  ctx.tap(icon("drink", 2));
+  ctx.waitFor("the drink on the table", () => h.node("Canvas/drink").opacity === 255, 5);
+
+  ctx.step("tap next");
+  ctx.tap("Canvas/uiParent/next_btn");
+});

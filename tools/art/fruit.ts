@@ -1,7 +1,7 @@
 // Fruit pieces: one drawing per kind, from a few builders (berries, slices, wedges).
 // A piece is 96 × 96 and can be dragged about on the pancake; its icon is the same drawing, larger.
-import { Pic, el, g, ellipseD, smoothD, polyD, starD, n, type Pt } from "./lib/svg";
-import { C, INK, DETAIL, shape, flat, line, shine, light, dark } from "./lib/style";
+import { Pic, el, g, ellipseD, smoothD, polyD, starD, n, n2, type Pt } from "./lib/svg";
+import { C, INK, LINE, DETAIL, shape, flat, line, shine, light, dark, mix, ballFill } from "./lib/style";
 import { addCategory, iconOf } from "./decor";
 import type { ArtSet } from "./lib/registry";
 
@@ -33,21 +33,38 @@ const strawberryHalf: Draw = (p) => {
   p.add(leaf(p, 48, 22, -60, 0.7));
 };
 
-function berryCluster(col: string, count: number, r: number, bumps: boolean): Draw {
+function berryCluster(col: string, count: number, r: number): Draw {
   return (p) => {
     const spots: Pt[] = count === 1 ? [[48, 52]] : count === 2 ? [[36, 56], [62, 48]] : [[34, 60], [62, 60], [48, 36]];
     for (const [x, y] of spots) {
-      if (bumps) {
-        const dots: string[] = [];
-        for (let yy = -2; yy <= 2; yy++) for (let xx = -2; xx <= 2; xx++) if (xx * xx + yy * yy <= 5) dots.push(ellipseD(x + xx * r * 0.36, y + yy * r * 0.36, r * 0.24, r * 0.24));
-        p.add(shape(p, ellipseD(x, y, r, r * 1.08), col, { ball: true }));
-        p.add(el("path", { d: dots.join(""), fill: light(col, 0.2), stroke: dark(col, 0.3), "stroke-width": 1.5 }));
-      } else {
-        p.add(shape(p, ellipseD(x, y, r, r), col, { ball: true }));
-        p.add(line(`M${x - 5} ${y - r + 7}l5 -3l5 3`, 2.5, dark(col, 0.4)));
-      }
+      p.add(shape(p, ellipseD(x, y, r, r), col, { ball: true }));
+      p.add(line(`M${x - 5} ${y - r + 7}l5 -3l5 3`, 2.5, dark(col, 0.4)));
       p.add(el("circle", { cx: x - r * 0.4, cy: y - r * 0.4, r: r * 0.2, fill: "#fff", opacity: "0.8" }));
     }
+  };
+}
+
+/** A raspberry or blackberry: rows of little glossy beads, merged under one outline, with a green cap. */
+function drupeBerry(col: string, capCol: string): Draw {
+  return (p) => {
+    // rows from the cap down, narrowing to a rounded tip
+    const rows: Array<[number, number, number]> = [[34, 4, 10.5], [47, 5, 10], [60, 4, 10], [72, 3, 9], [82, 2, 8]];
+    const beads: Array<[number, number, number]> = [];
+    for (const [y, count, r] of rows) {
+      const span = (count - 1) * r * 1.55;
+      for (let i = 0; i < count; i++) beads.push([48 - span / 2 + (count > 1 ? (i * span) / (count - 1) : 0), y, r]);
+    }
+    const all = beads.map(([x, y, r]) => ellipseD(x, y, r, r)).join("");
+    p.add(el("path", { d: all, fill: INK, stroke: INK, "stroke-width": LINE * 2, "stroke-linejoin": "round" }));
+    for (const [x, y, r] of beads) {
+      // beads further down and right sit in the shade
+      const t = Math.max(0, Math.min(1, ((x - 20) / 56) * 0.5 + ((y - 30) / 52) * 0.5));
+      const c = mix(light(col, 0.18), dark(col, 0.3), t);
+      p.add(el("path", { d: ellipseD(x, y, r, r), fill: ballFill(p, c), stroke: dark(col, 0.45), "stroke-width": 1.5 }));
+      p.add(el("circle", { cx: x - r * 0.35, cy: y - r * 0.38, r: r * 0.26, fill: "#fff", opacity: n2(0.85 - t * 0.4) }));
+    }
+    for (const rot of [-160, -120, -60, -20]) p.add(leaf(p, 48, 26, rot, 0.62, capCol));
+    p.add(line("M48 26Q47 16 52 10", 3.5, "#5a8a2a"));
   };
 }
 
@@ -119,10 +136,17 @@ const pineapple: Draw = (p) => {
   p.add(line("M48 30V62", 2.5, "#e0b43a"));
 };
 
+/** Half a peach: rosy skin rim, golden flesh, a red blush round the wrinkled stone, and a leaf at the dip. */
 const peach: Draw = (p) => {
-  p.add(shape(p, "M10 60Q20 20 60 18Q86 22 88 44Q70 40 56 54Q36 70 10 60Z", C.orange));
-  p.add(flat("M20 56Q30 28 60 26Q78 28 80 40Q64 40 52 50Q36 62 20 56Z", "#ffd28a"));
-  p.add(shine(44, 30, 10, 3, -20, 0.7));
+  const body = "M48 22C36 12 12 16 10 46C8 72 26 90 48 90C70 90 88 72 86 46C84 16 60 12 48 22Z";
+  p.add(shape(p, body, "#ff8a5c", { fillOverride: p.linear([[0, "#ffb27a"], [0.5, "#ff7f5a"], [1, "#e0483a"]]) }));
+  p.add(el("path", { d: "M48 29C38 20 19 24 18 48C17 68 31 82 48 82C65 82 79 68 78 48C77 24 58 20 48 29Z", fill: p.radial([[0, "#fff0a0"], [0.55, "#ffc948"], [1, "#ff9a3a"]], 0.4, 0.35, 0.75) }));
+  p.add(flat(ellipseD(49, 56, 17, 20), "#ff8a3a", 0.55));
+  p.add(shape(p, smoothD([[49, 40], [60, 48], [62, 62], [49, 72], [37, 62], [38, 48]], true, 0.9), C.cocoa, { line: 2.5 }));
+  p.add(line("M44 48Q48 52 44 57M53 50Q50 56 54 62M45 63Q49 66 52 66", 1.8, dark(C.cocoa, 0.5)));
+  p.add(shine(28, 40, 5, 10, 25, 0.7));
+  p.add(line("M48 22Q47 13 51 8", 3.5, C.choco));
+  p.add(leaf(p, 50, 12, -25, 0.8));
 };
 
 const watermelon: Draw = (p) => {
@@ -157,10 +181,10 @@ const orangeSlice = slice(C.orange, "#ffc97a", citrusInner("#ff9b2b"));
 const lemonSlice = slice("#f4d21a", "#fff7b0", citrusInner("#ffe84a"));
 
 const FRUIT: Draw[] = [
-  strawberry, strawberryHalf, berryCluster(C.navy, 3, 14, false), berryCluster("#e8346a", 1, 26, true), cherry,
+  strawberry, strawberryHalf, berryCluster(C.navy, 3, 14), drupeBerry("#f03a6a", C.green), cherry,
   banana, kiwi, orangeSlice, lemonSlice, appleSlice,
   grapes("#9bd64a"), grapes(C.purple), pineapple, peach, watermelon,
-  mango, berryCluster("#3a2a5a", 1, 26, true), pear, starfruit,
+  mango, drupeBerry("#3e2260", "#6cbf3a"), pear, starfruit,
 ];
 
 export function addFruit(set: ArtSet): void {

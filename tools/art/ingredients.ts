@@ -1,7 +1,7 @@
 // The seven ingredients as they stand on the counter, their pouring streams and the tilt hint.
 // No words on the packs: a wheat ear, a cow's spots, a sugar cube say what they are to a child who cannot read.
 import { Pic, el, g, ellipseD, smoothD, rrectD, polyD, starD, n, type Pt } from "./lib/svg";
-import { C, INK, DETAIL, shape, flat, line, shine, shineLine, light, dark, groundShadow, face } from "./lib/style";
+import { C, INK, DETAIL, shape, flat, line, shine, shineLine, glassShine, light, dark, groundShadow, face } from "./lib/style";
 import { rng, range } from "./lib/random";
 import type { ArtSet } from "./lib/registry";
 
@@ -58,7 +58,7 @@ function salt(): Pic {
   p.add(el("path", { d: body, fill: "none", stroke: INK, "stroke-width": 5, "stroke-linejoin": "round" }));
   p.add(shape(p, smoothD([[22, 62], [28, 22], [55, 12], [82, 22], [88, 62]], true, 0.5), C.steel));
   for (const [x, y] of [[44, 30], [56, 26], [68, 30], [50, 42], [62, 42]] as Pt[]) p.add(el("circle", { cx: x, cy: y, r: 3.5, fill: INK }));
-  p.add(shine(34, 96, 5, 18, 4, 0.8));
+  p.add(glassShine(34, 96, 5, 18, 4, 0.9));
   return p;
 }
 
@@ -74,7 +74,7 @@ function sugar(): Pic {
   p.add(shape(p, rrectD(12, 24, 126, 32, 14), C.pink));
   p.add(shape(p, rrectD(52, 8, 46, 20, 10), dark(C.pink, 0.1), { line: DETAIL }));
   p.add(shine(36, 34, 16, 4, 0, 0.7));
-  p.add(shine(30, 92, 5, 20, 4, 0.8));
+  p.add(glassShine(30, 92, 5, 20, 4, 0.9));
   return p;
 }
 

@@ -301,7 +301,21 @@ function loadingBg(w: number, h: number): Pic {
 /** The splash: warm background with a big smiling pancake mascot. */
 function splash(w: number, h: number): Pic {
   const p = loadingBg(w, h);
-  p.group({ transform: tf(w / 2 - 285, h / 2 - 250, 0, 1.5) }, () => pancakeStack(380, 320, 4, [C.gold], true, true, p));
+  const k = 1.65;
+  p.group({ transform: tf(w / 2 - 190 * k, h / 2 - 175 * k, 0, k) }, () => {
+    pancakeStack(380, 320, 4, [C.gold], true, false, p);
+    // a face big enough to read on a phone, painted across the front of the stack
+    const fx = 190, fy = 258;
+    for (const sx of [-1, 1]) {
+      const ex = fx + sx * 46;
+      p.add(el("ellipse", { cx: ex, cy: fy - 10, rx: 17, ry: 20, fill: "#ffffff", stroke: INK, "stroke-width": 4 }));
+      p.add(el("ellipse", { cx: ex + 2, cy: fy - 6, rx: 11, ry: 13, fill: INK }));
+      p.add(el("circle", { cx: ex - 2, cy: fy - 12, r: 4.5, fill: "#ffffff" }));
+      p.add(el("ellipse", { cx: fx + sx * 82, cy: fy + 18, rx: 15, ry: 8, fill: "#ff6f8f", opacity: "0.6" }));
+    }
+    p.add(el("path", { d: `M${fx - 20} ${fy + 14}Q${fx} ${fy + 46} ${fx + 20} ${fy + 14}Z`, fill: "#c2334a", stroke: INK, "stroke-width": 4, "stroke-linejoin": "round" }));
+    p.add(el("path", { d: `M${fx - 9} ${fy + 30}Q${fx} ${fy + 23} ${fx + 9} ${fy + 30}Q${fx} ${fy + 38} ${fx - 9} ${fy + 30}Z`, fill: "#ff8fa8" }));
+  });
   return p;
 }
 

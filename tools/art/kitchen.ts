@@ -1,7 +1,7 @@
 // Kitchen things: mixing bowl, pan, stove, plates, spoons, spatulas, glass, tables and counters.
 // Layered objects (bowl, pan, glass) share one canvas per layer so that contents drawn between them line up.
 import { Pic, el, g, ellipseD, rrectD, smoothD, polyD, n, type Pt } from "./lib/svg";
-import { C, INK, LINE, DETAIL, shape, flat, line, shine, shineLine, groundShadow, light, dark, mix, bodyFill } from "./lib/style";
+import { C, INK, LINE, DETAIL, shape, flat, line, shine, shineLine, glassShineLine, groundShadow, light, dark, mix, bodyFill } from "./lib/style";
 import { rng, range } from "./lib/random";
 import type { ArtSet } from "./lib/registry";
 
@@ -92,7 +92,7 @@ function panFrontD(): string {
 export function panUp(fire = false): Pic {
   const p = new Pic(PAN.w, PAN.h);
   const { cx, cy, rx, ry, depth } = PAN;
-  if (fire) p.add(flameRow(p, cx, cy + ry + depth - 18, rx - 30, 16, 38, 7));
+  if (fire) p.add(panFlames(p));
   p.add(shape(p, panFrontD(), C.iron));
   p.add(el("path", { d: `M${cx - rx} ${cy}A${rx} ${ry} 0 0 0 ${cx + rx} ${cy}`, fill: "none", stroke: "#8a93a6", "stroke-width": 6 }));
   p.add(el("path", { d: `M${cx - rx} ${cy}A${rx} ${ry} 0 0 0 ${cx + rx} ${cy}`, fill: "none", stroke: INK, "stroke-width": DETAIL }));
@@ -123,6 +123,26 @@ function flameRow(p: Pic, cx: number, cy: number, rx: number, ry: number, h: num
     (isFront ? front : back).push(flame(p, x, y, h * 0.55, hh, range(r, -6, 6)));
   }
   return back.join("") + front.join("");
+}
+
+/** Flames licking up round the pan's floor: drawn behind its front wall, so they show below it and up its sides. */
+function panFlames(p: Pic): string {
+  const { cx, rx } = PAN;
+  const r = rng("panfire");
+  const glow = el("path", { d: ellipseD(cx, 262, rx + 10, 40), fill: p.radial([[0, C.yellow, 0.8], [0.6, C.orange, 0.45], [1, C.orange, 0]], 0.5, 0.5, 0.5) });
+  const tongues: Array<[number, string]> = [];
+  const count = 11;
+  for (let i = 0; i < count; i++) {
+    const t = (i / (count - 1)) * 2 - 1;
+    const x = cx + t * (rx - 14) + range(r, -5, 5);
+    // the floor curves up at the sides, so the side flames start higher and reach further up the wall
+    const base = 288 - 56 * t * t;
+    const h = (78 + 18 * Math.abs(t)) * range(r, 0.85, 1.1);
+    tongues.push([Math.abs(t), flame(p, x, base, 58 - 10 * Math.abs(t), h, t * 16 + range(r, -6, 6))]);
+  }
+  // the outer ones first, so the middle flames sit in front
+  tongues.sort((a, b) => b[0] - a[0]);
+  return glow + tongues.map((f) => f[1]).join("");
 }
 
 /** Burner flames, 360 × 130: two frames flicker. */
@@ -260,9 +280,9 @@ export function cupUp(p = new Pic(GLASS.w, GLASS.h)): Pic {
   p.add(el("path", { d: glassBodyD(), fill: "none", stroke: INK, "stroke-width": LINE, "stroke-linejoin": "round" }));
   p.add(el("path", { d: `M${cx - rTop} ${top}A${rTop} ${ry} 0 0 0 ${cx + rTop} ${top}`, fill: "none", stroke: INK, "stroke-width": LINE }));
   p.add(el("path", { d: `M${cx - rTop} ${top}A${rTop} ${ry} 0 0 1 ${cx + rTop} ${top}`, fill: "none", stroke: INK, "stroke-width": DETAIL }));
-  p.add(shineLine(`M${cx - rTop + 16} ${top + 26}L${cx - rBottom + 12} ${bottom - 22}`, 9, 0.7));
-  p.add(shineLine(`M${cx - rTop + 36} ${top + 30}L${cx - rBottom + 28} ${top + 90}`, 4, 0.55));
-  p.add(shineLine(`M${cx + rTop - 18} ${top + 40}L${cx + rBottom - 14} ${bottom - 60}`, 4, 0.4));
+  p.add(glassShineLine(`M${cx - rTop + 16} ${top + 26}L${cx - rBottom + 12} ${bottom - 22}`, 9, 0.85));
+  p.add(glassShineLine(`M${cx - rTop + 36} ${top + 30}L${cx - rBottom + 28} ${top + 90}`, 4, 0.75));
+  p.add(glassShineLine(`M${cx + rTop - 18} ${top + 40}L${cx + rBottom - 14} ${bottom - 60}`, 4, 0.6));
   return p;
 }
 

@@ -1,5 +1,5 @@
 // Pancakes, batter and butter: the cooking frames. Frames of one sequence share canvas and centre.
-import { Pic, el, g, ellipseD, smoothD, rrectD, n, type Pt } from "./lib/svg";
+import { Pic, el, g, ellipseD, smoothD, rrectD, polyD, n, type Pt } from "./lib/svg";
 import { C, INK, LINE, DETAIL, shape, flat, line, shine, shineLine, light, dark, mix, face } from "./lib/style";
 import { rng, range } from "./lib/random";
 import { BOWL, BOWL_SURFACE, PAN } from "./kitchen";
@@ -275,32 +275,35 @@ function butterFall(frame: number): Pic {
 function eggFall(frame: number): Pic {
   const p = new Pic(240, 320);
   const cx = 120, cy = 80;
-  const egg = (dx: number, rot: number, part: "whole" | "left" | "right") => {
-    const full = smoothD([[cx, cy - 56], [cx + 38, cy - 20], [cx + 40, cy + 22], [cx, cy + 52], [cx - 40, cy + 22], [cx - 38, cy - 20]]);
-    const zig = `L${cx + 40} ${cy + 4}L${cx + 22} ${cy - 6}L${cx + 8} ${cy + 8}L${cx - 8} ${cy - 6}L${cx - 22} ${cy + 8}L${cx - 40} ${cy + 4}`;
-    const d =
-      part === "whole"
-        ? full
-        : part === "left"
-          ? `M${cx - 40} ${cy + 4}C${cx - 44} ${cy - 40} ${cx - 20} ${cy - 56} ${cx} ${cy - 56}L${cx - 8} ${cy - 6}L${cx - 22} ${cy + 8}Z`
-          : `M${cx} ${cy - 56}C${cx + 20} ${cy - 56} ${cx + 44} ${cy - 40} ${cx + 40} ${cy + 4}L${cx + 22} ${cy - 6}L${cx + 8} ${cy + 8}L${cx - 8} ${cy - 6}Z`;
-    void zig;
-    return g({ transform: `translate(${dx} 0) rotate(${rot} ${cx} ${cy})` }, shape(p, d, "#fff6e6", { fillOverride: p.linear([[0, "#ffffff"], [0.6, "#fbefd8"], [1, "#e9d2ad"]]) }), shine(cx - 16, cy - 26, 8, 14, 20, 0.85));
-  };
-  if (frame === 0) p.add(egg(0, 0, "whole"));
-  if (frame === 1) {
-    p.add(egg(0, 0, "whole"));
-    p.add(line(`M${cx - 38} ${cy + 2}L${cx - 22} ${cy - 8}L${cx - 8} ${cy + 6}L${cx + 8} ${cy - 8}L${cx + 22} ${cy + 6}L${cx + 38} ${cy - 4}`, 4));
-  }
-  if (frame >= 2) {
-    const open = frame === 2 ? 24 : 46;
+  // the crack runs down the middle, so each half is a full half-shell that tips open from the top
+  const crack: Pt[] = [[cx + 2, cy - 56], [cx - 6, cy - 34], [cx + 6, cy - 14], [cx - 6, cy + 8], [cx + 6, cy + 28], [cx, cy + 52]];
+  const zig = (pts: Pt[]) => pts.map(([x, y]) => `L${x} ${y}`).join("");
+  const halfD = (side: -1 | 1) =>
+    side < 0
+      ? `M${cx + 2} ${cy - 56}C${cx - 22} ${cy - 56} ${cx - 40} ${cy - 24} ${cx - 40} ${cy + 10}C${cx - 40} ${cy + 36} ${cx - 22} ${cy + 52} ${cx} ${cy + 52}${zig([...crack].reverse().slice(1))}Z`
+      : `M${cx + 2} ${cy - 56}C${cx + 24} ${cy - 56} ${cx + 40} ${cy - 24} ${cx + 40} ${cy + 10}C${cx + 40} ${cy + 36} ${cx + 22} ${cy + 52} ${cx} ${cy + 52}${zig([...crack].reverse().slice(1))}Z`;
+  const shellFill = p.linear([[0, "#ffffff"], [0.6, "#fbefd8"], [1, "#e9d2ad"]]);
+  const half = (side: -1 | 1, dx: number, rot: number) =>
+    g(
+      // pivots at the top of the crack, like two thumbs pulling the shell apart
+      { transform: `translate(${dx} 0) rotate(${rot} ${cx} ${cy - 56})` },
+      shape(p, halfD(side), "#fff6e6", { fillOverride: shellFill }),
+      side < 0 ? shine(cx - 20, cy - 24, 7, 13, 20, 0.85) : "",
+    );
+  if (frame <= 1) {
+    p.add(shape(p, smoothD([[cx, cy - 56], [cx + 38, cy - 20], [cx + 40, cy + 22], [cx, cy + 52], [cx - 40, cy + 22], [cx - 38, cy - 20]]), "#fff6e6", { fillOverride: shellFill }));
+    p.add(shine(cx - 16, cy - 26, 8, 14, 20, 0.85));
+    if (frame === 1) p.add(line(polyD(crack.slice(0, 4), false), 4));
+  } else {
+    const open = frame === 2 ? 10 : 16;
+    const tip = frame === 2 ? 12 : 20;
     // the insides drop out between the two halves
-    const yy = frame === 2 ? cy + 60 : cy + 190;
+    const yy = frame === 2 ? cy + 70 : cy + 190;
     p.add(shape(p, smoothD([[cx - 34, yy - 10], [cx, yy - 30 - (frame === 2 ? 20 : 0)], [cx + 34, yy - 10], [cx + 20, yy + 16], [cx - 24, yy + 14]]), "#fffdf4", { line: DETAIL, opacity: 0.95 }));
     p.add(shape(p, ellipseD(cx, yy, 20, 17), C.orange, { ball: true, line: DETAIL }));
     p.add(shine(cx - 6, yy - 6, 6, 4, -20, 0.9));
-    p.add(egg(-open, -30 - open / 2, "left"));
-    p.add(egg(open, 30 + open / 2, "right"));
+    p.add(half(-1, -open, tip));
+    p.add(half(1, open, -tip));
   }
   return p;
 }

@@ -154,3 +154,23 @@ export function face(cx: number, cy: number, s: number, mood: "smile" | "open" |
 }
 
 export { ellipseD };
+
+const GLASS_EDGE = "#6fa9cf";
+
+/** A highlight on glass: white with a faint blue rim, so it still shows where the glass is over something light. */
+export function glassShineLine(d: string, w = 6, opacity = 0.85): string {
+  return el("path", { d, fill: "none", stroke: GLASS_EDGE, "stroke-width": w + 3, "stroke-linecap": "round", opacity: n2(opacity * 0.5) }) + shineLine(d, w, opacity);
+}
+
+/** The oval highlight of glass, rimmed like glassShineLine. */
+export function glassShine(cx: number, cy: number, rx: number, ry: number, rot = -35, opacity = 0.85): string {
+  return el("ellipse", {
+    cx, cy, rx, ry,
+    fill: "#ffffff",
+    stroke: GLASS_EDGE,
+    "stroke-width": 2,
+    "stroke-opacity": n2(opacity * 0.6),
+    opacity: n2(opacity),
+    transform: rot ? `rotate(${rot} ${Math.round(cx)} ${Math.round(cy)})` : undefined,
+  });
+}

@@ -84,7 +84,7 @@ function batterTemplate(): NodeSpec {
           comp(TouchEventEmitTask, { ...on("batterMoveIn"), handleOnce: true }),
           comp(PlayAudioTask, { ...on("spoonTouchStart"), audioClip: sound("scoop batter") }),
           comp(EnableComponentTask, { ...on("spoonDragEnd"), compNameArr: ["NodeDrag"], isDisableTask: true }),
-          comp(MoveToTask, { ...on("spoonDragEnd"), targetNode: nodeRef(`${PAN}/panRoot`), moveToParam: new Vec2(-10, 60), actionDuration: 0.4, doneEvent: "spoonMoveTo" }),
+          comp(MoveToTask, { ...on("spoonDragEnd"), targetNode: nodeRef(`${PAN}/panRoot`), moveToParam: new Vec2(-15, 10), actionDuration: 0.4, doneEvent: "spoonMoveTo" }),
           comp(RotateByTask, { ...on("spoonMoveTo"), angle: 75, actionDuration: 0.5, easeType: TweenType.sineInOut, doneEvent: "spoonRotateDone" }),
         ],
       },
@@ -203,7 +203,7 @@ defineScene(PAN_SCENE, () => [
       node("stove_off", { pos: [220, -70], size: [150, 150], components: [comp(TouchEventEmitTask, { ...on("stoveMoveIn"), handleOnce: true })] }),
       node(
         "pan",
-        { pos: [40, 95] },
+        { pos: [40, 130] },
         node("pan_down", { sprite: pic("pan/pan_down") }),
         node("panTarget", { pos: [-60, 10], size: [380, 200], components: [comp(BoxCollider, { size: new Size(380, 200) })] }),
         node("butter_pan", {

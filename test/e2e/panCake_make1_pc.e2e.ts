@@ -1,0 +1,92 @@
+// The pan in Chromium with real pointer events: the knob lights the stove, the butter is dragged
+// into the pan and melts, the ladle pours the first pancake, which fries, is turned with the
+// front shovel and carried on the back shovel onto the plate.
+import { afterAll, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { closeBrowser, openPage, screenshotPath } from "./browser";
+
+afterAll(closeBrowser);
+
+const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
+const PANCAKE = "Canvas/stove_root/pan/panRoot/panCake";
+
+type Debug = { pancakeDebug: { screenPointOf(p: string): { x: number; y: number } | null } };
+
+async function waitFor(page: Page, fn: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(fn, null, { timeout, polling: 100 });
+}
+
+/** The node exists, is active and fully shown. */
+const shown = (path: string): string =>
+  `(() => { const n = window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(path)}); return !!n && n.activeInHierarchy && n.worldOpacity >= 0.99; })()`;
+
+/** Screenshot once every picture the scene asked for has been drawn. */
+async function shot(page: Page, name: string): Promise<void> {
+  await waitFor(page, "window.pancakeDebug?.platform.renderer.textures.pending === 0");
+  await page.waitForTimeout(100);
+  await page.screenshot({ path: screenshotPath(`panCake_make1_pc-${name}`) });
+}
+
+async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate((p) => (window as unknown as Debug).pancakeDebug.screenPointOf(p), path);
+  expect(p, path).not.toBeNull();
+  return p!;
+}
+
+async function tapNode(page: Page, path: string): Promise<void> {
+  const p = await pointOf(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Presses on one node, moves to another over half a second, holds while the item catches up, lets go. */
+async function dragNode(page: Page, from: string, to: string): Promise<void> {
+  const a = await pointOf(page, from);
+  const b = await pointOf(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 30 });
+  await page.waitForTimeout(1300);
+  await page.mouse.up();
+}
+
+test("stove, butter and the first pancake onto the plate", async () => {
+  const p = await openPage("/?scene=panCake_make1_pc&platform=desktop");
+  const { page } = p;
+  await waitFor(page, shown("Canvas/finger_stove"));
+  await page.waitForTimeout(300);
+  await shot(page, "1-stove");
+
+  await tapNode(page, "Canvas/stove_root/stove_off");
+  await waitFor(page, shown("Canvas/stove_root/stove_fire0"));
+  await page.waitForTimeout(300);
+  await shot(page, "2-flames");
+
+  await waitFor(page, shown("Canvas/finger_butter"));
+  await dragNode(page, "Canvas/butter_root/butter", PAN_TARGET);
+  await page.waitForTimeout(1200);
+  await shot(page, "3-butter-melting");
+
+  await waitFor(page, shown("Canvas/panCakeController/batter/finger_spoon"));
+  await dragNode(page, "Canvas/panCakeController/batter/spoon", PAN_TARGET);
+  await waitFor(page, shown(`${PANCAKE}/pancake_pan_font`));
+  await page.waitForTimeout(3000);
+  await shot(page, "4-frying");
+
+  // The hint comes once the shovel has arrived and listens.
+  await waitFor(page, shown("Canvas/topLayer/finger_font"));
+  await tapNode(page, `${PANCAKE}/shovel_font`);
+  await page.waitForTimeout(400);
+  await shot(page, "5-turning");
+
+  await waitFor(page, shown("Canvas/topLayer/finger_behind"));
+  await tapNode(page, `${PANCAKE}/shovel_behind`);
+  await waitFor(page, shown("Canvas/topLayer/finger_plate"));
+  await shot(page, "6-to-the-plate");
+  await dragNode(page, "Canvas/topLayer/shovel_behind", "Canvas/pancake_plate");
+  await page.waitForTimeout(800);
+  await shot(page, "7-on-the-plate");
+  const onPlate = await page.evaluate(() => (window as unknown as { pancakeDebug: { game: { director: { getScene(): { getChildByPath(p: string): { children: { name: string }[] } | null } | null } } } }).pancakeDebug.game.director.getScene()?.getChildByPath("Canvas/pancake_plate")?.children.filter((c) => c.name === "pancake_pan_font").length);
+  expect(onPlate).toBe(1);
+  expect(p.errors).toEqual([]);
+  await p.close();
+}, 90_000);

@@ -248,7 +248,7 @@ defineScene(DEC_SCENE, () => [
       node(
         "menu",
         {
-          x: -585,
+          x: -450,
           y: 60,
           components: [
             comp(MoveInTask, { enableType: TaskEnableType.OnStart, delayTime: 0.3, moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: "menuMoveIn" }),
@@ -258,8 +258,8 @@ defineScene(DEC_SCENE, () => [
         ...CATEGORIES.map(categoryButton),
       ),
       node("reset_btn", {
-        x: 585,
-        y: 300,
+        x: 430,
+        y: 295,
         sprite: "resources:textures/ui/reset_btn",
         components: [
           comp(MoveInTask, { enableType: TaskEnableType.SingleEvent, eventString: PLATE_MOVE_IN, delayTime: 0.6, moveInDirection: Direction.Top, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "resetBtnMoveIn" }),
@@ -268,8 +268,8 @@ defineScene(DEC_SCENE, () => [
         ],
       }),
       node("next_btn", {
-        x: 520,
-        y: 140,
+        x: 270,
+        y: 200,
         sprite: "resources:textures/ui/next_btn",
         components: [
           comp(SpriteCN, { spriteFrameCN: frameRef("resources:textures/ui/next_btn_cn") }),

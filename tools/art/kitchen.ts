@@ -64,10 +64,11 @@ function panHandle(p: Pic): string {
   const { cx, cy, rx } = PAN;
   const x0 = cx + rx - 12;
   return (
-    shape(p, `M${x0} ${cy + 2}L${x0 + 90} ${cy - 6}L${x0 + 92} ${cy + 22}L${x0} ${cy + 34}Z`, C.iron) +
-    shape(p, rrectD(x0 + 84, cy - 20, 118, 44, 22), C.red) +
-    shine(x0 + 130, cy - 8, 28, 6, 0, 0.55) +
-    el("circle", { cx: x0 + 186, cy: cy + 2, r: 7, fill: dark(C.red, 0.4), stroke: INK, "stroke-width": DETAIL })
+    // the whole handle stays inside the 620-wide canvas, rounded end included
+    shape(p, `M${x0} ${cy + 2}L${x0 + 66} ${cy - 6}L${x0 + 68} ${cy + 22}L${x0} ${cy + 34}Z`, C.iron) +
+    shape(p, rrectD(x0 + 60, cy - 20, 90, 44, 22), C.red) +
+    shine(x0 + 96, cy - 8, 22, 6, 0, 0.55) +
+    el("circle", { cx: x0 + 132, cy: cy + 2, r: 7, fill: dark(C.red, 0.4), stroke: INK, "stroke-width": DETAIL })
   );
 }
 
@@ -91,7 +92,7 @@ function panFrontD(): string {
 
 export function panUp(fire = false): Pic {
   const p = new Pic(PAN.w, PAN.h);
-  const { cx, cy, rx, ry, depth } = PAN;
+  const { cx, cy, rx, ry } = PAN;
   if (fire) p.add(panFlames(p));
   p.add(shape(p, panFrontD(), C.iron));
   p.add(el("path", { d: `M${cx - rx} ${cy}A${rx} ${ry} 0 0 0 ${cx + rx} ${cy}`, fill: "none", stroke: "#8a93a6", "stroke-width": 6 }));

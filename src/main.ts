@@ -6,6 +6,7 @@ import "./scenes";
 import { DEMO_SCENE } from "./web/DemoScene";
 import { PARTICLE_SCENE } from "./web/ParticleGallery";
 import { installDebug } from "./web/debug";
+import { SAMPLE_PLATE, handOverSamplePlate } from "./web/SampleHandOver";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";
 
 const LAUNCH_SCENE = "loading_pc";
@@ -20,8 +21,11 @@ async function main(): Promise<void> {
   const launch = asked && findScene(asked) ? asked : LAUNCH_SCENE;
   if (asked && launch !== asked) log(`pancake kitchen: no scene "${asked}"; starting the launch scene`);
   const first = demo === "particles" ? PARTICLE_SCENE : demo !== null || !findScene(launch) ? DEMO_SCENE : launch;
+  // ?plate=stack or ?plate=drink hands a decorated plate (and a drink) over, as the decorating scene would.
+  const plate = query.get("plate");
   const game = bootGame(platform, {
     onReady: (g) => {
+      if (plate) handOverSamplePlate({ ...SAMPLE_PLATE, drink: plate === "drink" ? 3 : null });
       log(`pancake kitchen: starting "${first}"`);
       // A scene opened directly still knows which items are lockable, as after the launch scene.
       if (asked && first === asked && asked !== LAUNCH_SCENE) RewardManager.getInstance().loadConfig();

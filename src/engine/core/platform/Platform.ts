@@ -109,6 +109,8 @@ export interface CapturedPixels {
   width: number;
   height: number;
   data: Uint8Array;
+  /** Some pictures were still loading and are missing from the pixels; capture again later. */
+  incomplete?: boolean;
 }
 
 export interface Renderer {

@@ -120,6 +120,7 @@ export class PixiRenderer implements Renderer {
     if (parent && v.container.parent !== parent) parent.addChildAt(v.container, index);
     const out = this.app.renderer.extract.pixels(rt);
     const pixels: CapturedPixels = { width, height, data: toBottomUpStraight(out.pixels, out.width, out.height, width, height) };
+    if (this.textures.pending > 0) pixels.incomplete = true;
     this.textures.rememberCapture(pixels, rt);
     this.recentCaptures.push(rt);
     while (this.recentCaptures.length > KEEP_CAPTURES) this.recentCaptures.shift()!.destroy(true);

@@ -6,6 +6,11 @@ import { AudioSource } from "../../../../engine/core/audio/AudioSource";
 import { MaskDraw } from "./MaskDraw";
 import { TouchDrawMask, worldOf } from "./TouchDrawMask";
 
+/** Seconds between tries to read a picture that is still loading, and how often to try. */
+const PICTURE_RETRY = 0.2;
+const PICTURE_TRIES = 15;
+const retriesLeft = new WeakMap<EatMask, number>();
+
 export class EatMask extends TouchDrawMask {
   /** Editor switch that only shows `backdraw`. */
   isTwoMask = false;
@@ -39,13 +44,30 @@ export class EatMask extends TouchDrawMask {
   }
 
   initEatPixel(): void {
-    if (this.picNode) this.draw.reset(this.picNode);
+    if (!this.picNode) return;
+    this.draw.reset(this.picNode);
+    this.unschedule(this.retryCells);
+    retriesLeft.set(this, PICTURE_TRIES);
+    if (this.draw.maskRectList.length === 0) this.scheduleOnce(this.retryCells, PICTURE_RETRY);
   }
 
   override empty(): void {
     this.draw.empty();
     this.backdraw.empty();
   }
+
+  /**
+   * A browser may still be loading the stack's pictures when eating starts, and a capture then
+   * shows nothing: read the picture again a few times before taking "no cells" for an answer.
+   */
+  private readonly retryCells = (): void => {
+    const picture = this.picNode;
+    const left = (retriesLeft.get(this) ?? 0) - 1;
+    retriesLeft.set(this, left);
+    if (!picture || !picture.isValid || this.draw.maskRectList.length > 0) return;
+    this.draw.buildCells(picture);
+    if (this.draw.maskRectList.length === 0 && left > 0) this.scheduleOnce(this.retryCells, PICTURE_RETRY);
+  };
 
   private throwCrumbs(p: Vec2): void {
     const crumbs = this.particleNode;

@@ -116,9 +116,20 @@ export class MaskDraw {
     const mask = this.mask;
     if (!mask || !mask.isValid) return;
     mask.graphics.clear();
-    if (this.maskRectList.length > 0) return;
+    this.buildCells(picture);
+  }
+
+  /**
+   * The cells part of reset, without touching the drawing. False while the picture could not be
+   * read yet (its pictures were still loading): then there are no cells, and the caller may try again.
+   */
+  buildCells(picture: Node): boolean {
+    const mask = this.mask;
+    if (!mask || !mask.isValid) return true;
+    if (this.maskRectList.length > 0) return true;
     const area = this.capture(mask, picture);
-    if (!area) return;
+    if (area === "loading") return false;
+    if (!area) return true;
     this._area = area;
     let squares = 0;
     for (let x = 0; x < area.width; x += CELL_SIZE) {
@@ -129,6 +140,7 @@ export class MaskDraw {
       }
     }
     log(`MaskDraw: ${squares} squares, ${this.maskRectList.length} cells`);
+    return true;
   }
 
   /** Any of the cell's 6 × 6 samples has an alpha byte above 1; samples off the picture are transparent. */
@@ -172,7 +184,7 @@ export class MaskDraw {
    * always shows the screen's shape, so the texture has that shape too, is just large enough to
    * hold the area, and the area is read out of its middle.
    */
-  private capture(mask: Mask, picture: Node): AreaImage | null {
+  private capture(mask: Mask, picture: Node): AreaImage | "loading" | null {
     const n = mask.node;
     const width = Math.round(n.width);
     const height = Math.round(n.height);
@@ -201,6 +213,10 @@ export class MaskDraw {
     if (!texture || !texture.pixels) {
       log("MaskDraw: the picture could not be captured; no cells");
       return null;
+    }
+    if (texture.pixels.incomplete) {
+      log("MaskDraw: the picture is still loading; no cells yet");
+      return "loading";
     }
     this.image = texture;
     this.imageData = texture.readPixels();

@@ -1,0 +1,128 @@
+// The eating scene in Chromium with real pointer events: a handed-over plate (and drink), bites
+// where the finger lifts until the stack is eaten, the drink held until it is drunk, and the
+// eat-again button. Screenshots: before, after a few bites, and at the end of the meal.
+import { afterAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { closeBrowser, openPage, screenshotPath } from "./browser";
+
+afterAll(closeBrowser);
+
+interface Debug {
+  ready: boolean;
+  sceneName: string;
+  game: {
+    director: { getScene(): { getChildByPath(p: string): unknown } | null; worldToScreen(p: { x: number; y: number }): { x: number; y: number } };
+    view: { scale: number; viewportOffset: { x: number; y: number }; getFrameSize(): { width: number; height: number } };
+  };
+  screenPointOf(path: string): { x: number; y: number } | null;
+}
+
+async function whenScene(page: Page, scene: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const d = (window as unknown as { pancakeDebug?: Debug }).pancakeDebug;
+      return !!d && d.ready && d.sceneName === name;
+    },
+    scene,
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
+/** Something of the running scene, read in the page. */
+function probe<T>(page: Page, fn: string): Promise<T> {
+  return page.evaluate(`(() => { const d = window.pancakeDebug; const at = (p) => d.game.director.getScene().getChildByPath(p); ${fn} })()`) as Promise<T>;
+}
+
+/** CSS points of a grid over the stack, bottom row first. */
+function biteGrid(page: Page, step: number): Promise<{ x: number; y: number }[]> {
+  return probe(
+    page,
+    `const n = at("Canvas/plate/eatParent/eatRoot"); const b = n.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
+     for (let y = b.y + 25; y < b.y + b.height; y += ${step}) for (let x = b.x + 25; x < b.x + b.width; x += ${step}) {
+       const s = d.game.director.worldToScreen({ x, y }); out.push({ x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) }); }
+     return out;`,
+  );
+}
+
+const EAT_MASK = `at("Canvas/plate/eatParent/eatRoot")?.components.find((c) => c.draw && c.picNode !== undefined)`;
+
+/** Game time runs behind the wall clock while the browser decodes pictures: wait for the plate itself. */
+async function whenBiteable(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `(() => { const d = window.pancakeDebug; const at = (p) => d.game.director.getScene().getChildByPath(p); const m = ${EAT_MASK}; const hint = at("Canvas/finger"); return !!m && m.draw.maskRectList.length > 0 && !!hint && hint.opacity > 0; })()`,
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
+  await page.waitForTimeout(300);
+}
+
+describe("panCake_eat_pc in the browser", () => {
+  test("bites the stack with the mouse until the meal is over, then eat-again", async () => {
+    const p = await openPage("/?scene=panCake_eat_pc&plate=stack", { deviceScaleFactor: 1 });
+    p.page.on("console", (m) => { if (/MaskDraw/.test(m.text())) console.log("page:", m.text()); });
+    await whenScene(p.page, "panCake_eat_pc");
+    await whenBiteable(p.page);
+    await p.page.screenshot({ path: screenshotPath("eat-start") });
+    const cells = await probe<number>(p.page, `return at("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length;`);
+    const timing = await probe<number>(p.page, `const m = at("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined); const t = performance.now(); m.draw.maskRectList.length && 0; m.draw.empty(); m.initEatPixel(); return performance.now() - t;`);
+    const cellsAgain = await probe<number>(p.page, `return at("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length;`);
+    console.log(`browser capture and scan of the stack: ${timing.toFixed(1)} ms; cells ${cells} at the start, ${cellsAgain} captured again`);
+    expect(cells).toBeGreaterThan(200);
+
+    const grid = await biteGrid(p.page, 54);
+    let bites = 0;
+    const progress = (): Promise<number> => probe<number>(p.page, `const m = at("Canvas/plate/eatParent/eatRoot")?.components.find((c) => c.draw && c.picNode !== undefined); return m ? m.draw.calcProgress() : 1;`);
+    const againActive = (): Promise<boolean> => probe<boolean>(p.page, `return !!at("Canvas/again")?.active;`);
+    for (const pt of grid) {
+      if (await againActive()) break;
+      await p.page.mouse.move(pt.x, pt.y);
+      await p.page.mouse.down();
+      await p.page.mouse.up();
+      await p.page.waitForTimeout(60);
+      if (++bites === 4) {
+        await p.page.waitForTimeout(150);
+        await p.page.screenshot({ path: screenshotPath("eat-bitten") });
+      }
+    }
+    expect(await progress()).toBeGreaterThanOrEqual(0.8);
+    await p.page.waitForFunction(() => {
+      const d = (window as unknown as { pancakeDebug: { game: { director: { getScene(): { getChildByPath(p: string): { active: boolean; opacity: number } | null } } } } }).pancakeDebug;
+      const again = d.game.director.getScene()?.getChildByPath("Canvas/again");
+      return !!again && again.active && again.opacity > 200;
+    }, undefined, { timeout: 10_000 });
+    await p.page.waitForTimeout(1200);
+    await p.page.screenshot({ path: screenshotPath("eat-done") });
+    expect(await probe<boolean>(p.page, `return at("Canvas/girl/happyEye").active && !at("Canvas/girl/eye").active;`)).toBe(true);
+
+    const again = await p.page.evaluate(() => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf("Canvas/again"));
+    await p.page.mouse.click(again!.x, again!.y);
+    await whenScene(p.page, "chooseScene_pc");
+    expect(p.errors).toEqual([]);
+    await p.close();
+  }, 120_000);
+
+  test("with a drink: bites the stack and drinks by holding the glass", async () => {
+    const p = await openPage("/?scene=panCake_eat_pc&plate=drink");
+    await whenScene(p.page, "panCake_eat_pc");
+    await whenBiteable(p.page);
+    const grid = await biteGrid(p.page, 54);
+    for (const pt of grid) {
+      await p.page.mouse.click(pt.x, pt.y);
+      await p.page.waitForTimeout(40);
+    }
+    const glass = await p.page.evaluate(() => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf("Canvas/drink"));
+    // Holding the glass: the mouse is touch 0, the finger the drink listens to.
+    await p.page.mouse.move(glass!.x, glass!.y);
+    await p.page.mouse.down();
+    await p.page.waitForTimeout(1500);
+    await p.page.screenshot({ path: screenshotPath("eat-drinking") });
+    // Game time may run behind the wall clock here: hold until the drink is done.
+    await p.page.waitForFunction(`(() => !!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/again")?.active)()`, undefined, { timeout: 20_000, polling: 100 });
+    await p.page.mouse.up();
+    await p.page.waitForTimeout(1800);
+    await p.page.screenshot({ path: screenshotPath("eat-drink-done") });
+    expect(await probe<boolean>(p.page, `return !!at("Canvas/again")?.active;`)).toBe(true);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  }, 120_000);
+});

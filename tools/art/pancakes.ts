@@ -75,6 +75,14 @@ export function sidePancake(p: Pic, cx: number, cy: number, rx: number, thick: n
   // the cooked edge is lighter in the middle of the side band
   p.add(line(`M${n(cx - rx * 0.9)} ${n(cy + thick * 0.7)}Q${n(cx)} ${n(cy + ry + thick * 1.2)} ${n(cx + rx * 0.9)} ${n(cy + thick * 0.7)}`, 3, light(col, 0.5), 0.7));
   p.add(shape(p, wobblyEllipse(cx, cy, rx, ry, seed, 0.02), col, { fillOverride: p.radial([[0, light(col, 0.35)], [0.7, col], [1, dark(col, 0.12)]], 0.45, 0.4, 0.65) }));
+  // a few toasted freckles, so a lone pancake reads as cooked and not as a plain disc
+  const r = rng("freckles" + seed);
+  const spots: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    const a = range(r, 0, Math.PI * 2), d = Math.sqrt(range(r, 0.05, 1));
+    spots.push(ellipseD(cx + Math.cos(a) * d * rx * 0.72, cy + Math.sin(a) * d * ry * 0.62, range(r, 2, 3.5) * rx / 140, range(r, 1.3, 2.2) * rx / 140));
+  }
+  p.add(flat(spots.join(""), dark(col, 0.45), 0.55));
   p.add(shine(cx - rx * 0.45, cy - ry * 0.35, rx * 0.2, ry * 0.18, -6, 0.5));
 }
 

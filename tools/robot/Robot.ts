@@ -17,6 +17,8 @@ export class Stuck extends Error {
 
 export class RobotContext {
   private current = "start";
+  /** Where the bus log stood when the running scene launched. */
+  private busAtLaunch = 0;
 
   constructor(
     readonly h: Harness,
@@ -27,6 +29,18 @@ export class RobotContext {
 
   get scene(): string {
     return this.h.sceneName;
+  }
+
+  /** Marks the launch of a scene: from now on only its own events count as heard. */
+  sceneLaunched(): void {
+    this.busAtLaunch = this.h.bus.length;
+  }
+
+  /** Whether the running scene has emitted `name` on the bus (earlier scenes' events do not count). */
+  heard(name: string): boolean {
+    const bus = this.h.bus;
+    for (let i = this.busAtLaunch; i < bus.length; i++) if (bus[i]![0] === name) return true;
+    return false;
   }
 
   /** Names the step being played, for the stuck report. */

@@ -3,6 +3,8 @@
 import "../../src/scenes/index";
 import { findScene } from "../../src/engine/core/scene/SceneRegistry";
 import { Harness } from "../../test/support/harness";
+import { SystemEvent } from "../../src/engine/core/Game";
+import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { RobotContext, Stuck, type PathName } from "./Robot";
 import { players, preparations } from "./players";
 import { HeadlessAdHost } from "./HeadlessAdHost";
@@ -42,8 +44,11 @@ export async function runPath(opts: RunOptions): Promise<RunResult> {
   const first = opts.scene ?? "loading_pc";
   if (opts.prepare) opts.prepare(h);
   else preparations[first]?.(h, opts.variant);
+  // Captures (the bites' measurement, transitions) need pixels even without a screen.
+  h.platform.renderer ??= new SoftwareCapture();
   const visited: string[] = [];
   const ctx = new RobotContext(h, opts.path, visited);
+  h.game.systemEvent.on(SystemEvent.AFTER_SCENE_LAUNCH, () => ctx.sceneLaunched());
   if (!findScene(first)) return { ok: false, visited, message: `scene "${first}" does not exist yet` };
   h.start(first);
   // A run started after the choose scene ends when it gets back there.

@@ -11,11 +11,11 @@ const CARD: Record<PathName, string> = {
 definePlayer("chooseScene_pc", (ctx) => {
   const card = CARD[ctx.path];
   ctx.step(`wait for the ${card} card`);
-  ctx.waitFor(`"${card}MoveIn"`, () => ctx.h.busNames().includes(`${card}MoveIn`));
+  ctx.waitFor(`"${card}MoveIn"`, () => ctx.heard(`${card}MoveIn`));
   ctx.step(`tap the ${card} card`);
   ctx.tap(`Canvas/choices/${card}`);
   ctx.step("wait for the next button");
-  ctx.waitFor("the next button to arrive", () => ctx.h.busNames().includes("nextBtnMoveIn"));
+  ctx.waitFor("the next button to arrive", () => ctx.heard("nextBtnMoveIn"));
   ctx.step("tap next");
   ctx.tap("Canvas/uiParent/next_btn");
 });

@@ -3,7 +3,7 @@ import { definePlayer } from "../players";
 
 definePlayer("home_pc", (ctx) => {
   ctx.step("wait for the play button");
-  ctx.waitFor("the play button to arrive", () => ctx.h.busNames().includes("playBtnIsShow"));
+  ctx.waitFor("the play button to arrive", () => ctx.heard("playBtnIsShow"));
   ctx.waitVisible("Canvas/uiParent/play_btn");
   ctx.step("tap play");
   ctx.tap("Canvas/uiParent/play_btn");

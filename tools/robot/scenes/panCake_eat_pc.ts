@@ -20,7 +20,7 @@ definePreparation(EAT_SCENE, prepareEatScene);
 
 definePlayer(EAT_SCENE, (ctx) => {
   const h = ctx.h;
-  const bus = (name: string): boolean => h.busNames().includes(name);
+  const bus = (name: string): boolean => ctx.heard(name);
   ctx.step("wait for the plate");
   ctx.waitFor('"plateMoveIn"', () => bus("plateMoveIn"));
   const eaten = (): boolean => bus("eatDone");

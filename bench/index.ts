@@ -4,3 +4,7 @@ import { runEatBench } from "./eat.bench";
 
 await runFrameBench();
 await runEatBench();
+
+// In Chromium: our frame beside PixiJS alone.
+const { runWebBench } = await import("./web.bench");
+await runWebBench();

@@ -76,7 +76,7 @@ export class DemoController extends Component {
     const bites = canvasNode.getChildByPath("bitten")?.getComponent(Mask);
     if (bites) {
       const g = bites.graphics;
-      for (const [x, y, r] of [[-120, 80, 56], [150, 40, 48], [20, 130, 40], [-30, -100, 44]] as const) {
+      for (const [x, y, r] of [[-100, 0, 50], [150, 50, 44], [-20, -100, 44], [60, 20, 34]] as const) {
         g.circle(x, y, r);
         g.fill();
       }

@@ -26,8 +26,6 @@ export interface DrawContext {
 export class NodeView {
   readonly container = new Container();
   private version = -1;
-  /** Holder for pictures and text (y flipped back to y-down). */
-  private flip: Container | null = null;
   private sprite: { view: PixiSprite; frame: unknown; key: string; filter: Filter | null; effect: string; mver: number } | null = null;
   private text: { view: Text; key: string } | null = null;
   private gfx: { view: PixiGraphics; ver: number } | null = null;
@@ -100,44 +98,37 @@ export class NodeView {
     this.syncMask(mask, stencil);
   }
 
-  private holder(): Container {
-    if (!this.flip) {
-      this.flip = new Container();
-      this.flip.scale.y = -1;
-      this.container.addChildAt(this.flip, 0);
-      this.version = -1;
-    }
-    return this.flip;
-  }
-
   private syncSprite(ctx: DrawContext, s: Sprite | null, drawn: boolean, changed: boolean): void {
     const frame = s?.spriteFrame ?? null;
     if (!s || !frame) {
-      if (this.sprite) this.sprite.view.visible = false;
+      if (this.sprite?.view.visible) this.sprite.view.visible = false;
       return;
     }
     const n = this.node;
     if (!this.sprite) {
       const view = new PixiSprite();
-      this.holder().addChildAt(view, 0);
+      this.container.addChild(view);
+      this.version = -1;
       this.sprite = { view, frame: null, key: "", filter: null, effect: "", mver: -1 };
     }
     const st = this.sprite;
     const view = st.view;
     const tex = ctx.textures.forFrame(frame, s.trim);
-    view.visible = drawn && tex !== null;
+    const show = drawn && tex !== null;
+    if (view.visible !== show) view.visible = show;
     if (!tex) return;
-    const key = `${n.width},${n.height},${n.anchorX},${n.anchorY},${s.flipX},${s.flipY},${s.trim}`;
-    if (view.texture !== tex || st.frame !== frame || key !== st.key || changed) {
+    // Sprite flags rarely change; the node's size, anchor and colour bump its version.
+    const flags = (s.flipX ? 1 : 0) | (s.flipY ? 2 : 0) | (s.trim ? 4 : 0);
+    if (changed || view.texture !== tex || st.frame !== frame || st.key !== String(flags)) {
       view.texture = tex;
+      // Our space is y-up: the picture flips itself back (unless it is meant to be flipped).
       view.anchor.set(s.flipX ? 1 - n.anchorX : n.anchorX, s.flipY ? n.anchorY : 1 - n.anchorY);
-      view.width = n.width;
-      view.height = n.height;
-      if (s.flipX) view.scale.x = -Math.abs(view.scale.x);
-      if (s.flipY) view.scale.y = -Math.abs(view.scale.y);
+      const tw = Math.max(1e-6, tex.width);
+      const th = Math.max(1e-6, tex.height);
+      view.scale.set(((s.flipX ? -1 : 1) * n.width) / tw, ((s.flipY ? 1 : -1) * n.height) / th);
       view.tint = n.color.toHex();
       st.frame = frame;
-      st.key = key;
+      st.key = String(flags);
     }
     const m = s.material;
     if (m) {
@@ -167,11 +158,13 @@ export class NodeView {
     const key = [l.string, l.fontSize, l.lineHeight, l.fontFamily, l.bold, l.horizontalAlign, l.verticalAlign, l.outlineWidth, l.outlineColor, l.wrap, l.wrap ? n.width : 0, ctx.textResolution, fontGeneration(l.string, l.fontFamily)].join("|");
     if (!this.text) {
       const view = new Text({ text: "" });
-      this.holder().addChild(view);
+      view.scale.y = -1;
+      this.container.addChild(view);
+      this.version = -1;
       this.text = { view, key: "" };
     }
     const t = this.text;
-    t.view.visible = drawn;
+    if (t.view.visible !== drawn) t.view.visible = drawn;
     if (key !== t.key) {
       t.view.resolution = ctx.textResolution;
       t.view.style = {
@@ -192,13 +185,14 @@ export class NodeView {
       changed = true;
     }
     if (changed) {
-      // Place the text in the node's rectangle as its alignment says (holder space is y-down).
+      // Place the text in the node's rectangle as its alignment says (y up here; the text
+      // itself is flipped to read the right way).
       const x0 = -n.anchorX * n.width;
-      const top = -(1 - n.anchorY) * n.height;
+      const top = (1 - n.anchorY) * n.height;
       const ax = l.horizontalAlign === "left" ? 0 : l.horizontalAlign === "right" ? 1 : 0.5;
       const ay = l.verticalAlign === "top" ? 0 : l.verticalAlign === "bottom" ? 1 : 0.5;
       t.view.anchor.set(ax, ay);
-      t.view.position.set(x0 + ax * n.width, top + ay * n.height);
+      t.view.position.set(x0 + ax * n.width, top - ay * n.height);
       t.view.tint = n.color.toHex();
     }
   }
@@ -255,7 +249,7 @@ export class NodeView {
     const p = ps?.particles ?? null;
     const file = ps?.file ?? null;
     if (!ps || !p || !file || p.count === 0 || !drawn) {
-      if (this.fx) this.fx.holder.visible = false;
+      if (this.fx?.holder.visible) this.fx.holder.visible = false;
       return;
     }
     const tex = file.texture ? ctx.textures.forFrame(file.texture, false) : null;
@@ -267,7 +261,7 @@ export class NodeView {
       this.version = -1;
     }
     const fx = this.fx;
-    fx.holder.visible = true;
+    if (!fx.holder.visible) fx.holder.visible = true;
     // Particles live in world, parent or node space: map that space into the node's.
     const n = this.node;
     let m: Mat2D | null = null;
@@ -285,8 +279,8 @@ export class NodeView {
         fx.holder.addChild(s);
       }
       if (s.texture !== tex) s.texture = tex;
-      s.visible = true;
-      s.blendMode = blend;
+      if (!s.visible) s.visible = true;
+      if (s.blendMode !== blend) s.blendMode = blend;
       s.position.set(p.x(i), p.y(i));
       s.rotation = p.rotation[i]! * DEG;
       const k = p.size[i]! / texW;
@@ -295,7 +289,7 @@ export class NodeView {
       s.tint = ((p.color[c]! & 255) << 16) | ((p.color[c + 1]! & 255) << 8) | (p.color[c + 2]! & 255);
       s.alpha = p.color[c + 3]! / 255;
     }
-    for (let i = p.count; i < fx.pool.length; i++) fx.pool[i]!.visible = false;
+    for (let i = p.count; i < fx.pool.length; i++) if (fx.pool[i]!.visible) fx.pool[i]!.visible = false;
   }
 
   // ---- children -----------------------------------------------------------------------------
@@ -305,7 +299,7 @@ export class NodeView {
     const n = this.node;
     const next = n.sortedChildren;
     const c = this.container;
-    const own = [this.gfx?.view, this.flip, this.fx?.holder, this.mask?.view].filter((v): v is Container => !!v);
+    const own = [this.gfx?.view, this.sprite?.view, this.text?.view, this.fx?.holder, this.mask?.view].filter((v): v is Container => !!v);
     for (const old of this.childOrder) {
       if (old.parent !== n || !old.isValid) {
         const v = old.renderData;

@@ -89,9 +89,8 @@ test("an ingredient dragged onto the bowl and poured with a tap", { timeout: 60_
   await p.close();
 });
 
-// Known failure, under investigation: in Chromium the spoon does not take the mouse after it has
-// slid in (headless, the same drag stirs to the end), so this never reaches the stirred batter.
-test.skip("all ingredients in by drag and tap, then stirred to batter", { timeout: 180_000 }, async () => {
+// The whole scene with real pointer events, down to the stirred batter.
+test("all ingredients in by drag and tap, then stirred to batter", { timeout: 180_000 }, async () => {
   const p = await openPage("/?scene=panCake_make_pc&platform=desktop");
   const { page } = p;
   await waitFor(page, shown("Canvas/salt"));
@@ -103,7 +102,8 @@ test.skip("all ingredients in by drag and tap, then stirred to batter", { timeou
 
   const spoon = `${BOWL}/spoon_mix`;
   await waitFor(page, shown(spoon));
-  await page.waitForTimeout(1200);
+  // Game time runs behind the wall clock here: wait until the spoon has arrived and can be held.
+  await waitFor(page, `(() => window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(spoon)})?.getComponent("NodeDrag")?.enabled === true)()`);
   const a = await pointOf(page, spoon);
   const b = await pointOf(page, BOWL);
   await page.mouse.move(a.x, a.y);

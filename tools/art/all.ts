@@ -5,6 +5,7 @@ import { addPancakes } from "./pancakes";
 import { addIngredients } from "./ingredients";
 import { addCandies } from "./candies";
 import { addFruit } from "./fruit";
+import { addPancakeRow } from "./pancakeRow";
 import { addDrinks } from "./drinks";
 import { addInterface } from "./interface";
 import { addCharacters } from "./characters";
@@ -17,6 +18,7 @@ export function buildArt(): Art[] {
   addIngredients(set);
   addCandies(set);
   addFruit(set);
+  addPancakeRow(set);
   addDrinks(set);
   addInterface(set);
   addCharacters(set);

@@ -6,7 +6,7 @@ import { addCategory, iconOf } from "./decor";
 import type { ArtSet } from "./lib/registry";
 
 const S = 96;
-type Draw = (p: Pic) => void;
+export type Draw = (p: Pic) => void;
 
 function leaf(p: Pic, x: number, y: number, rot: number, s = 1, col: string = C.green): string {
   return g({ transform: `translate(${n(x)} ${n(y)}) rotate(${rot}) scale(${s})` }, shape(p, "M0 0C6 -10 20 -12 28 -4C20 6 8 8 0 0Z", col, { line: 2.5 }), line("M3 -1L22 -4", 1.5, dark(col, 0.4)));
@@ -16,7 +16,7 @@ function seeds(pts: Pt[], col: string, rx = 2, ry = 3): string {
   return flat(pts.map(([x, y]) => ellipseD(x, y, rx, ry)).join(""), col);
 }
 
-const strawberry: Draw = (p) => {
+export const strawberry: Draw = (p) => {
   const body = smoothD([[48, 90], [20, 58], [24, 30], [48, 24], [72, 30], [76, 58]], true, 0.9);
   p.add(shape(p, body, C.red));
   p.add(seeds([[36, 44], [50, 40], [62, 46], [32, 60], [46, 58], [60, 62], [42, 74], [54, 76]], "#ffe27a"));

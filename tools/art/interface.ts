@@ -88,14 +88,26 @@ function logo(lang: Lang): Pic {
 }
 
 // ---- small interface pieces -----------------------------------------------------------
-/** Pointing hand, 130 × 160: the fingertip is at (40, 8). */
-function finger(p = new Pic(130, 160)): Pic {
+/** Pointing hand drawn upright, fingertip at (40, 8); the banner tilts it itself. */
+function hand(p: Pic): Pic {
   const hand = smoothD([[30, 20], [40, 6], [52, 18], [54, 62], [70, 58], [84, 64], [98, 70], [112, 84], [112, 118], [96, 140], [56, 142], [34, 122], [18, 96], [22, 80], [34, 84]], true, 0.55);
   p.add(shape(p, rrectD(46, 132, 64, 26, 10), C.blue));
   p.add(shape(p, hand, "#ffe0c4"));
   p.add(line("M56 66Q58 82 56 90M74 64Q78 80 74 92M92 72Q96 86 92 96", DETAIL, dark("#ffe0c4", 0.5)));
   p.add(shape(p, ellipseD(42, 16, 7, 6), "#ffffff", { line: 2 }));
   p.add(shine(36, 36, 4, 12, 0, 0.7));
+  return p;
+}
+
+/** Where the finger hint's tip is, in its 130 × 160 canvas: the game anchors it at (0.05, 0.9). */
+export const FINGER_TIP = { x: 6.5, y: 16 } as const;
+const FINGER_TILT = 30;
+const FINGER_SCALE = 0.88;
+
+/** The hint hand, leaning so that the fingertip sits at the top-left corner where it is anchored. */
+function finger(): Pic {
+  const p = new Pic(130, 160);
+  p.group({ transform: `translate(${FINGER_TIP.x} ${FINGER_TIP.y}) rotate(${-FINGER_TILT}) scale(${FINGER_SCALE}) translate(-40 -8)` }, () => hand(p));
   return p;
 }
 
@@ -325,7 +337,7 @@ function tapToEat(lang: Lang): Pic {
   p.add(flat(rrectD(10, 22, 420, 110, 55), dark(C.yellow, 0.45)));
   p.add(shape(p, rrectD(10, 12, 420, 110, 55), C.yellow));
   p.add(shineLine("M60 26H380", 6, 0.6));
-  p.group({ transform: tf(26, 18, -20, 0.6) }, () => finger(p));
+  p.group({ transform: tf(26, 18, -20, 0.6) }, () => hand(p));
   p.add(lettering(p, WORDS.tapToEat[lang], lang, { cx: 252, cy: 67, w: 320, h: 64 }, { colors: [C.red], outline: 0.2 }));
   return p;
 }

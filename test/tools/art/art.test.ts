@@ -6,6 +6,8 @@ const art = buildArt();
 const byKey = new Map(art.map((a) => [`${a.bundle}:${a.path}`, a]));
 const has = (bundle: string, path: string) => byKey.has(`${bundle}:${path}`);
 const res = (p: string) => `textures/${p}`;
+/** The decoration menu's order: shorter names first, then by name. */
+const byMenuOrder = (a: string, b: string) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
 
 // Names the scenes ask for, by folder; sequences are expanded below.
 const REQUIRED: Record<string, string[]> = {
@@ -59,8 +61,7 @@ describe("generated pictures", () => {
   test("each decoration row sorts to the remove icon first, then icon i shows item i - 1", () => {
     for (const cat of ["candy", "fruit", "drink"]) {
       const icons = art.filter((a) => a.bundle === "PngBundle" && a.path.startsWith(`${cat}/icon/`)).map((a) => a.path.slice(`${cat}/icon/`.length));
-      // the menu's order: shorter names first, then by name
-      icons.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
+      icons.sort(byMenuOrder);
       expect(icons.length).toBe(20);
       expect(icons[0]).toBe("a");
       icons.slice(1).forEach((name, i) => {
@@ -68,6 +69,16 @@ describe("generated pictures", () => {
         expect(has("PngBundle", `${cat}/${cat}${i}`)).toBe(true);
       });
     }
+  });
+
+  test("the pancake row has the reset icon first, then several pancakes, at the size of every other row's icons", () => {
+    const icons = art.filter((a) => a.bundle === "PngBundle" && a.path.startsWith("pancake/icon/")).map((a) => a.path.slice("pancake/icon/".length));
+    icons.sort(byMenuOrder);
+    expect(icons[0]).toBe("a");
+    expect(icons.length).toBeGreaterThanOrEqual(6);
+    expect(icons.slice(1)).toEqual(icons.slice(1).map((_, i) => `pancake${i}`));
+    const sizes = new Set(art.filter((a) => a.bundle === "PngBundle" && /^[a-z]+\/icon\//.test(a.path)).map((a) => `${a.width}x${a.height}`));
+    expect([...sizes]).toEqual(["110x110"]);
   });
 
   test("pictures with words have a Chinese twin, and lettering is outlines, not text", () => {

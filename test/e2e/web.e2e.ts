@@ -99,7 +99,12 @@ describe("simulated native app", () => {
   test("an interstitial is shown as a card and closed, with its notices in order", async () => {
     const p = await openPage("/?demo=1&speed=4");
     await whenReady(p.page, "web_demo");
-    await p.page.waitForFunction(() => (window as unknown as { pancakeDebug: { demoNotices: string[] } }).pancakeDebug.demoNotices.includes("loaded 4"));
+    // The host preloads as the page starts, maybe before the demo listens: ask the host itself.
+    await p.page.waitForFunction(() =>
+      (window as unknown as { pancakeDebug: { hostNotices(): { notice: string; type?: number }[] } }).pancakeDebug
+        .hostNotices()
+        .some((n) => n.notice === "loaded" && n.type === 4),
+    );
     const btn = await pointOf(p.page, "Canvas/ad_btn");
     await p.page.mouse.click(btn.x, btn.y);
     await p.page.waitForSelector(".sim-ad");

@@ -118,14 +118,17 @@ export class NodeView {
     if (view.visible !== show) view.visible = show;
     if (!tex) return;
     // Sprite flags rarely change; the node's size, anchor and colour bump its version.
-    const flags = (s.flipX ? 1 : 0) | (s.flipY ? 2 : 0) | (s.trim ? 4 : 0);
+    // A captured frame is drawn as its rows are stored (bottom row first, at the top), so it shows
+    // upside down until its node flips it, as the scene transition does.
+    const flipY = s.flipY !== (frame.texture !== null);
+    const flags = (s.flipX ? 1 : 0) | (flipY ? 2 : 0) | (s.trim ? 4 : 0);
     if (changed || view.texture !== tex || st.frame !== frame || st.key !== String(flags)) {
       view.texture = tex;
       // Our space is y-up: the picture flips itself back (unless it is meant to be flipped).
-      view.anchor.set(s.flipX ? 1 - n.anchorX : n.anchorX, s.flipY ? n.anchorY : 1 - n.anchorY);
+      view.anchor.set(s.flipX ? 1 - n.anchorX : n.anchorX, flipY ? n.anchorY : 1 - n.anchorY);
       const tw = Math.max(1e-6, tex.width);
       const th = Math.max(1e-6, tex.height);
-      view.scale.set(((s.flipX ? -1 : 1) * n.width) / tw, ((s.flipY ? 1 : -1) * n.height) / th);
+      view.scale.set(((s.flipX ? -1 : 1) * n.width) / tw, ((flipY ? 1 : -1) * n.height) / th);
       view.tint = n.color.toHex();
       st.frame = frame;
       st.key = String(flags);

@@ -9,7 +9,13 @@ import type { CapturedPixels } from "../../core/platform/Platform";
 interface Entry {
   state: "loading" | "ready" | "failed";
   source: ImageSource | null;
+  /** Loads tried so far, this one included. */
+  attempts: number;
+  /** When a failed picture may be tried again. */
+  retryAt?: number;
 }
+
+const MAX_ATTEMPTS = 4;
 
 export class Textures {
   /** Raster resolution for pictures loaded from now on. */
@@ -26,7 +32,8 @@ export class Textures {
     const pixels = frame.texture?.pixels;
     if (frame.texture) return pixels ? this.forPixels(pixels) : null;
     if (!frame.url) return null;
-    const e = this.files.get(frame.url) ?? this.load(frame);
+    let e = this.files.get(frame.url) ?? this.load(frame);
+    if (e.state === "failed" && e.retryAt !== undefined && performance.now() >= e.retryAt) e = this.load(frame, e.attempts);
     if (e.state !== "ready" || !e.source) return null;
     const t = frame.trim;
     const full = frame.originalSize;
@@ -70,8 +77,8 @@ export class Textures {
     return t;
   }
 
-  private load(frame: SpriteFrame): Entry {
-    const entry: Entry = { state: "loading", source: null };
+  private load(frame: SpriteFrame, attempts = 0): Entry {
+    const entry: Entry = { state: "loading", source: null, attempts: attempts + 1 };
     const url = frame.url;
     this.files.set(url, entry);
     this.pendingLoads++;
@@ -86,6 +93,8 @@ export class Textures {
         },
         (e: unknown) => {
           entry.state = "failed";
+          // A picture lost to a bad connection comes back a little later; give up after a few tries.
+          if (entry.attempts < MAX_ATTEMPTS) entry.retryAt = performance.now() + 1000 * entry.attempts;
           warn(`renderer: cannot draw picture "${url}": ${e instanceof Error ? e.message : String(e)}`);
         },
       )

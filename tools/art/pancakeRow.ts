@@ -22,7 +22,7 @@ function plate(p: Pic, y: number): void {
 }
 
 /** A plate with `count` pancakes; returns the centre height of the top pancake's top. */
-function onPlate(p: Pic, count: number, seed: string, plateY = 82): number {
+function onPlate(p: Pic, count: number, seed: string, plateY = 76): number {
   plate(p, plateY);
   const step = 13;
   const base = plateY - THICK - 6;
@@ -69,7 +69,7 @@ const syrup: Draw = (p) => {
 };
 
 const stack: Draw = (p) => {
-  const y = onPlate(p, 3, "row-stack", 88);
+  const y = onPlate(p, 3, "row-stack", 84);
   pour(p, y, "#f0a040", "#b2561a", "row-stack-pour");
   butterPat(p, CX + 2, y - 4, 0.9);
 };
@@ -103,7 +103,7 @@ const creamBerries: Draw = (p) => {
 };
 
 const chocoSprinkles: Draw = (p) => {
-  const y = onPlate(p, 2, "row-choco", 86);
+  const y = onPlate(p, 2, "row-choco", 80);
   pour(p, y, "#9a5a32", "#5e3219", "row-choco-pour");
   const r = rng("row-sprinkles");
   const cols = [C.pink, C.yellow, C.mint, C.sky, C.white, C.orange];

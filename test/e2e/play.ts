@@ -1,0 +1,149 @@
+// Playing the game in Chromium as a child would, with real pointer events, while waiting on game
+// state (window.pancakeDebug) rather than on the clock: game time runs behind the wall clock in
+// headless Chromium. Interstitial cards are closed with their close button whenever one shows up
+// during a wait, as a parent would; rewarded cards are left to the caller.
+import type { Page } from "playwright-core";
+import { openPage, screenshotPath, type OpenPage } from "./browser";
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * The node at `path` of the running scene as an expression; at each step the newest valid child
+ * of that name, since copies made from a template share their name.
+ */
+export const find = (path: string): string =>
+  `((p) => { let n = window.pancakeDebug?.game.director.getScene() ?? null; for (const name of p.split("/")) { if (!n) return null; const all = n.children.filter((c) => c.name === name && c.isValid); n = all[all.length - 1] ?? null; } return n; })(${JSON.stringify(path)})`;
+export const shown = (path: string): string => `(() => { const n = ${find(path)}; return !!n && n.activeInHierarchy && n.worldOpacity >= 0.99; })()`;
+/** Destroyed after leaving, hidden or faded out. */
+export const gone = (path: string): string => `(() => { const n = ${find(path)}; return !n || !n.activeInHierarchy || n.worldOpacity < 0.01; })()`;
+export const exists = (path: string): string => `!!${find(path)}`;
+export const sceneIs = (name: string): string => `window.pancakeDebug?.sceneName === ${JSON.stringify(name)}`;
+export const ready = "window.pancakeDebug?.ready === true";
+
+/**
+ * A page on the game that the dev server leaves alone: its live-reload socket is answered here,
+ * so a colleague saving a file does not restart a long run half way through.
+ */
+export async function openQuietPage(path: string): Promise<OpenPage> {
+  // A page without scripts first, so the game is only ever loaded with the socket routed.
+  const o = await openPage("/resources/manifest.json");
+  await o.context.routeWebSocket(/./, () => undefined);
+  await o.page.goto(new URL(path, o.page.url()).href);
+  o.errors.length = 0;
+  return o;
+}
+
+export class Player {
+  /** Interstitial cards closed so far. */
+  adsClosed = 0;
+  private shots = 0;
+  private readonly started = Date.now();
+  private adShot = new Set<string>();
+
+  constructor(
+    readonly page: Page,
+    private readonly prefix: string,
+  ) {}
+
+  /** Whole seconds since the player was made. */
+  elapsed(): number {
+    return Math.round((Date.now() - this.started) / 1000);
+  }
+
+  /** Reads something of the page (an expression). */
+  read<T>(expr: string): Promise<T> {
+    return this.page.evaluate(expr) as Promise<T>;
+  }
+
+  get scene(): Promise<string> {
+    return this.read<string>("window.pancakeDebug?.sceneName ?? ''");
+  }
+
+  /** Waits until `expr` is true in the page, closing any interstitial card on the way. */
+  async until(expr: string, what: string, seconds = 40): Promise<void> {
+    const end = Date.now() + seconds * 1000;
+    for (;;) {
+      if (await this.read<boolean>(`!!(${expr})`)) return;
+      await this.closeInterstitial();
+      if (Date.now() > end) throw new Error(`gave up waiting for ${what} in ${await this.scene}: ${expr}`);
+      await this.page.waitForTimeout(80);
+    }
+  }
+
+  /** When an interstitial card is up: one photo per scene, then its close button. */
+  async closeInterstitial(): Promise<boolean> {
+    const card = await this.page.$('.sim-ad[data-kind="interstitial"]');
+    if (!card) return false;
+    const scene = await this.scene;
+    if (!this.adShot.has(scene)) {
+      this.adShot.add(scene);
+      await this.shot(`${scene}-interstitial`);
+    }
+    await this.page.click('.sim-ad[data-kind="interstitial"] .sim-ad-close');
+    this.adsClosed++;
+    return true;
+  }
+
+  /** Waits for the rewarded card, lets its countdown run out and closes it. */
+  async watchReward(photo: string): Promise<void> {
+    await this.page.waitForSelector('.sim-ad[data-kind="reward"]', { timeout: 30_000 });
+    await this.shot(photo);
+    await this.page.waitForSelector('.sim-ad[data-kind="reward"][data-left="0"]', { timeout: 30_000 });
+    await this.page.click('.sim-ad[data-kind="reward"] .sim-ad-close');
+  }
+
+  /** A numbered screenshot once every picture asked for has been drawn. */
+  async shot(name: string): Promise<void> {
+    await this.until("window.pancakeDebug?.platform.renderer.textures.pending === 0", "the pictures to be drawn", 20).catch(() => undefined);
+    await this.page.waitForTimeout(80);
+    const n = String(++this.shots).padStart(2, "0");
+    await this.page.screenshot({ path: screenshotPath(`${this.prefix}-${n}-${name}`) });
+  }
+
+  /** Screen point (CSS px) of a node's anchor. */
+  async point(path: string): Promise<Point> {
+    const p = await this.read<Point | null>(`(() => {
+      const d = window.pancakeDebug; const n = ${find(path)}; if (!n) return null;
+      const s = d.game.director.worldToScreen(n.convertToWorldSpaceAR()); const v = d.game.view; const f = v.getFrameSize();
+      return { x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) };
+    })()`);
+    if (!p) throw new Error(`no node ${path} in ${await this.scene}`);
+    return p;
+  }
+
+  /** Waits until a node has stopped moving on screen (its entrance is over). */
+  async still(path: string): Promise<void> {
+    let last = "";
+    for (let i = 0; i < 300; i++) {
+      const p = await this.point(path).catch(() => null);
+      const key = JSON.stringify(p);
+      if (p && key === last) return;
+      last = key;
+      await this.closeInterstitial();
+      await this.page.waitForTimeout(120);
+    }
+    throw new Error(`${path} never settled`);
+  }
+
+  async tap(at: string | Point): Promise<void> {
+    const p = typeof at === "string" ? await this.point(at) : at;
+    await this.page.mouse.click(p.x, p.y);
+  }
+
+  /**
+   * Presses at `from`, moves to `to`, holds `holdMs` while the item catches up, then lets go
+   * unless `release` is false.
+   */
+  async drag(from: string | Point, to: string | Point, opts: { holdMs?: number; release?: boolean; dx?: number; dy?: number } = {}): Promise<void> {
+    const a = typeof from === "string" ? await this.point(from) : from;
+    const b = typeof to === "string" ? await this.point(to) : to;
+    await this.page.mouse.move(a.x, a.y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(b.x + (opts.dx ?? 0), b.y + (opts.dy ?? 0), { steps: 25 });
+    await this.page.waitForTimeout(opts.holdMs ?? 600);
+    if (opts.release !== false) await this.page.mouse.up();
+  }
+}

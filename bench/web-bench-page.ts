@@ -51,10 +51,12 @@ async function run(): Promise<Record<string, number>> {
     ps.duration = -1;
     n.setParent(scene);
   }
-  // Let pictures arrive and particles fill up.
-  while (platform.renderer.textures.pending > 0) {
+  // Let pictures arrive and particles fill up: the first frames start the picture loads, so wait
+  // for them to settle (measuring before they arrive would time a scene that draws nothing).
+  for (let i = 0; i < 120 || platform.renderer.textures.pending > 0; i++) {
     game.step(1 / 60);
     await new Promise((r) => setTimeout(r, 10));
+    if (i > 2000) throw new Error("bench: pictures never arrived");
   }
   for (let i = 0; i < 180; i++) game.step(1 / 60);
   const particleCount = scene.getComponentsInChildren(ParticleSystem).reduce((s, p) => s + p.particleCount, 0);

@@ -22,10 +22,17 @@ const INVERTED_SIDE = 1.414;
 /** A circle this large covers any mask area (fillAll). */
 const FILL_RADIUS = 1000;
 const CAMERA_NODE = "cameraNode";
+/**
+ * Capture pixels per unit. The cells are sampled every SAMPLE_STEP units, so a capture at
+ * 1 / SAMPLE_STEP resolution reads the same samples for a quarter of the pixels.
+ */
+const CAPTURE_SCALE = 1 / SAMPLE_STEP;
 
 /** A capture read as the mask's area: pixel (x, y) is point (x, y) from the area's bottom-left corner. */
 interface AreaImage {
   data: Uint8Array;
+  /** Texture pixels per unit of the area. */
+  scale: number;
   /** Row length of the captured texture, in pixels. */
   stride: number;
   rows: number;
@@ -151,12 +158,12 @@ export class MaskDraw {
     for (let dx = 0; dx <= CELL_SIZE; dx += SAMPLE_STEP) {
       const x = Math.floor(x0 + dx);
       if (x < 0 || x >= a.width) continue;
-      const px = x + a.offsetX;
+      const px = Math.floor(x * a.scale) + a.offsetX;
       if (px < 0 || px >= a.stride) continue;
       for (let dy = 0; dy <= CELL_SIZE; dy += SAMPLE_STEP) {
         const y = Math.floor(y0 + dy);
         if (y < 0 || y >= a.height) continue;
-        const py = y + a.offsetY;
+        const py = Math.floor(y * a.scale) + a.offsetY;
         if (py < 0 || py >= a.rows) continue;
         if (a.data[(py * a.stride + px) * 4 + 3]! > OPAQUE_ALPHA) return true;
       }
@@ -180,7 +187,7 @@ export class MaskDraw {
   }
 
   /**
-   * Captures the picture at one pixel per unit of the mask's space over the mask's area. Our camera
+   * Captures the picture at CAPTURE_SCALE pixels per unit of the mask's space over the mask's area. Our camera
    * always shows the screen's shape, so the texture has that shape too, is just large enough to
    * hold the area, and the area is read out of its middle.
    */
@@ -190,7 +197,8 @@ export class MaskDraw {
     const height = Math.round(n.height);
     if (width <= 0 || height <= 0) return null;
     const vis = getGame().view.getVisibleSize();
-    const texWidth = Math.ceil(Math.max(width, (height * vis.width) / vis.height));
+    const k = CAPTURE_SCALE;
+    const texWidth = Math.ceil(Math.max(width, (height * vis.width) / vis.height) * k);
     const texHeight = Math.ceil((texWidth * vis.height) / vis.width);
     const m = n.getWorldMatrix();
     const worldScale = Math.hypot(m.a, m.b) || 1;
@@ -204,7 +212,7 @@ export class MaskDraw {
     }
     camNode.setPosition(picture.convertToNodeSpaceAR(centre));
     const camera = camNode.getComponent(Camera) ?? camNode.addComponent(Camera)!;
-    camera.zoomRatio = vis.width / (worldScale * texWidth);
+    camera.zoomRatio = vis.width / ((worldScale * texWidth) / k);
 
     void EngineHelper.captureNodeSize(picture, texWidth, texHeight, true);
     // The capture renders at once; its promise would hand the texture over only after the frame
@@ -222,10 +230,11 @@ export class MaskDraw {
     this.imageData = texture.readPixels();
     return {
       data: this.imageData,
+      scale: k,
       stride: texture.pixels.width,
       rows: texture.pixels.height,
-      offsetX: Math.floor((texture.pixels.width - width) / 2),
-      offsetY: Math.floor((texture.pixels.height - height) / 2),
+      offsetX: Math.floor((texture.pixels.width - width * k) / 2),
+      offsetY: Math.floor((texture.pixels.height - height * k) / 2),
       width,
       height,
     };

@@ -1,5 +1,5 @@
 // Collects generated files per bundle and writes them, with each bundle's manifest.json, under assets/.
-import { mkdirSync, writeFileSync, rmSync } from "node:fs";
+import { mkdirSync, readdirSync, writeFileSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { BundleManifest, ManifestEntry } from "../../src/engine/core/assets/Manifest";
 
@@ -31,10 +31,10 @@ export class BundleWriter {
     return [...this.bundles.keys()];
   }
 
-  /** Clears a bundle folder before its assets are written. */
+  /** Empties the output folder before the bundles are written; the folder itself stays, so a running server keeps serving it. */
   static clean(outRoot: string): void {
-    rmSync(outRoot, { recursive: true, force: true });
     mkdirSync(outRoot, { recursive: true });
+    for (const name of readdirSync(outRoot)) rmSync(join(outRoot, name), { recursive: true, force: true });
   }
 
   writeManifests(): void {

@@ -268,7 +268,7 @@ defineScene(DEC_SCENE, () => [
         ],
       }),
       node("next_btn", {
-        x: 270,
+        x: 235,
         y: 200,
         sprite: "resources:textures/ui/next_btn",
         components: [

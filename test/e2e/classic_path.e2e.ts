@@ -8,8 +8,12 @@ import { Player, exists, find, gone, openQuietPage, ready, sceneIs, shown } from
 
 afterAll(closeBrowser);
 
-/** Game speed: raised to keep the run short; the waits below are on game state, not on time. */
-const SPEED = 3;
+/**
+ * Game speed, raised to keep the run short (the waits are on game state, not on time). A frame
+ * is at most 0.1 s before scaling, so at 10 one frame can carry a 1 s timer and a 0.5 s tween
+ * together and the pan makes a fifth bowl; 5 keeps frames at half a second.
+ */
+const SPEED = Number(process.env.CLASSIC_SPEED ?? 5);
 
 /** Leaves the current scene for `next`: a photo of the loading layer, the ads closed on the way. */
 async function through(p: Player, next: string): Promise<void> {
@@ -24,8 +28,20 @@ async function through(p: Player, next: string): Promise<void> {
 }
 
 async function launchAndHome(p: Player): Promise<void> {
+  // The splash rests for about a second of game time: at the raised speed it would be gone before
+  // its pictures are drawn, so the game runs at normal speed until it has been photographed.
+  await p.page.waitForFunction(
+    () => {
+      const d = (window as unknown as { pancakeDebug?: { game: { timeScale: number } } }).pancakeDebug;
+      if (d) d.game.timeScale = 1;
+      return !!d;
+    },
+    null,
+    { polling: "raf", timeout: 30_000 },
+  );
   await p.until(`${sceneIs("loading_pc")} && ${ready}`, "the splash");
   await p.shot("loading_pc");
+  await p.read(`window.pancakeDebug.game.timeScale = ${SPEED}`);
   await through(p, "home_pc");
 
   const play = "Canvas/uiParent/play_btn";
@@ -37,6 +53,8 @@ async function launchAndHome(p: Player): Promise<void> {
 
 async function choose(p: Player): Promise<void> {
   await p.until(`${sceneIs("chooseScene_pc")} && ${ready}`, "the choose scene");
+  // The snapshot of home dissolves over a number of frames, and frames are slow here.
+  await p.until(gone("Canvas/transitionOverlay"), "the transition from home");
   const card = "Canvas/choices/pancake";
   await p.until(shown(card), "the classic card");
   await p.still(card);
@@ -243,7 +261,8 @@ test("the classic path, from the launch scene back to choose, played with the mo
   await pan(p);
   await decorate(p);
   await eat(p);
-  console.log(`classic path in ${((Date.now() - started) / 1000).toFixed(0)} s at speed ${SPEED}; ${p.adsClosed} interstitials closed`);
+  const gameTime = await p.read<number>("window.pancakeDebug.game.time");
+  console.log(`classic path in ${((Date.now() - started) / 1000).toFixed(0)} s at speed ${SPEED} (${gameTime.toFixed(0)} s of game time); ${p.adsClosed} interstitials closed`);
   expect(await p.scene).toBe("chooseScene_pc");
   expect(o.errors).toEqual([]);
   await o.close();

@@ -68,7 +68,10 @@ export class Player {
     for (;;) {
       if (await this.read<boolean>(`!!(${expr})`)) return;
       await this.closeInterstitial();
-      if (Date.now() > end) throw new Error(`gave up waiting for ${what} in ${await this.scene}: ${expr}`);
+      if (Date.now() > end) {
+        await this.page.screenshot({ path: screenshotPath(`${this.prefix}-FAILED`) });
+        throw new Error(`gave up waiting for ${what} in ${await this.scene} (screenshot ${this.prefix}-FAILED): ${expr}`);
+      }
       await this.page.waitForTimeout(80);
     }
   }
@@ -114,18 +117,22 @@ export class Player {
     return p;
   }
 
-  /** Waits until a node has stopped moving on screen (its entrance is over). */
+  /** Waits until a node is on screen and has stopped moving there (its entrance is over). */
   async still(path: string): Promise<void> {
+    const size = this.page.viewportSize() ?? { width: 1334, height: 750 };
     let last = "";
+    let same = 0;
     for (let i = 0; i < 300; i++) {
       const p = await this.point(path).catch(() => null);
       const key = JSON.stringify(p);
-      if (p && key === last) return;
+      const inView = !!p && p.x >= 0 && p.y >= 0 && p.x <= size.width && p.y <= size.height;
+      same = inView && key === last ? same + 1 : 0;
+      if (same >= 2) return;
       last = key;
       await this.closeInterstitial();
-      await this.page.waitForTimeout(120);
+      await this.page.waitForTimeout(100);
     }
-    throw new Error(`${path} never settled`);
+    throw new Error(`${path} never settled on screen`);
   }
 
   async tap(at: string | Point): Promise<void> {

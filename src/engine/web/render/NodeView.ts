@@ -26,7 +26,7 @@ export interface DrawContext {
 export class NodeView {
   readonly container = new Container();
   private version = -1;
-  private sprite: { view: PixiSprite; frame: unknown; key: string; filter: Filter | null; effect: string; mver: number } | null = null;
+  private sprite: { view: PixiSprite; frame: unknown; flags: number; filter: Filter | null; effect: string; mver: number } | null = null;
   private text: { view: Text; key: string } | null = null;
   private gfx: { view: PixiGraphics; ver: number } | null = null;
   private mask: { view: PixiGraphics; key: string } | null = null;
@@ -109,7 +109,7 @@ export class NodeView {
       const view = new PixiSprite();
       this.container.addChild(view);
       this.version = -1;
-      this.sprite = { view, frame: null, key: "", filter: null, effect: "", mver: -1 };
+      this.sprite = { view, frame: null, flags: -1, filter: null, effect: "", mver: -1 };
     }
     const st = this.sprite;
     const view = st.view;
@@ -122,7 +122,7 @@ export class NodeView {
     // upside down until its node flips it, as the scene transition does.
     const flipY = s.flipY !== (frame.texture !== null);
     const flags = (s.flipX ? 1 : 0) | (flipY ? 2 : 0) | (s.trim ? 4 : 0);
-    if (changed || view.texture !== tex || st.frame !== frame || st.key !== String(flags)) {
+    if (changed || view.texture !== tex || st.frame !== frame || st.flags !== flags) {
       view.texture = tex;
       // Our space is y-up: the picture flips itself back (unless it is meant to be flipped).
       view.anchor.set(s.flipX ? 1 - n.anchorX : n.anchorX, flipY ? n.anchorY : 1 - n.anchorY);
@@ -131,7 +131,7 @@ export class NodeView {
       view.scale.set(((s.flipX ? -1 : 1) * n.width) / tw, ((flipY ? 1 : -1) * n.height) / th);
       view.tint = n.color.toHex();
       st.frame = frame;
-      st.key = String(flags);
+      st.flags = flags;
     }
     const m = s.material;
     if (m) {

@@ -26,12 +26,23 @@ export class Textures {
   private readonly captured = new WeakMap<CapturedPixels, PixiRenderTexture>();
   private readonly uploaded = new WeakMap<CapturedPixels, Texture>();
   private pendingLoads = 0;
+  private readonly seenTrimmed = new WeakMap<SpriteFrame, Texture>();
+  private readonly seenFull = new WeakMap<SpriteFrame, Texture>();
 
   /** The texture for a frame, or null while it loads (or when it cannot be had). */
   forFrame(frame: SpriteFrame, trimmed: boolean): Texture | null {
     const pixels = frame.texture?.pixels;
     if (frame.texture) return pixels ? this.forPixels(pixels) : null;
     if (!frame.url) return null;
+    // Asked for every sprite every frame: answer a frame seen before without building keys.
+    const seen = (trimmed ? this.seenTrimmed : this.seenFull).get(frame);
+    if (seen && !seen.destroyed) return seen;
+    const tex = this.lookup(frame, trimmed);
+    if (tex) (trimmed ? this.seenTrimmed : this.seenFull).set(frame, tex);
+    return tex;
+  }
+
+  private lookup(frame: SpriteFrame, trimmed: boolean): Texture | null {
     let e = this.files.get(frame.url) ?? this.load(frame);
     if (e.state === "failed" && e.retryAt !== undefined && performance.now() >= e.retryAt) e = this.load(frame, e.attempts);
     if (e.state !== "ready" || !e.source) return null;

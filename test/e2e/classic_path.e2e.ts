@@ -20,7 +20,6 @@ async function through(p: Player, next: string): Promise<void> {
   const from = await p.scene;
   await p.until(`${exists("Canvas/AdLoadingLayer")} || ${sceneIs(next)}`, `the loading layer after ${from}`);
   if (await p.read<boolean>(exists("Canvas/AdLoadingLayer"))) {
-    await p.page.waitForTimeout(300);
     await p.shot(`${from}-loading`);
   }
   await p.until(`${sceneIs(next)} && ${ready}`, `scene ${next}`, 60);

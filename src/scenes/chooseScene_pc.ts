@@ -83,8 +83,9 @@ defineScene("chooseScene_pc", () => [
     node(
       "uiParent",
       { components: [comp(SafeArea)] },
+      // Above the banner advertisement's strip at the bottom of a phone's screen.
       node("next_btn", {
-        y: -295,
+        y: -262,
         active: false,
         sprite: "resources:textures/ui/next_btn",
         components: [

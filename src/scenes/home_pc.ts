@@ -31,6 +31,7 @@ import { MoveByTask } from "../Bramble/script/task/action/MoveByTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { HomeController_PC } from "../PanCake/script/home/HomeController_PC";
+import { CLOTH_TABLE_ANCHOR } from "./tables";
 
 const T = "resources:textures/home/";
 /** Effectively for ever: the task repeats for the rest of the scene. */
@@ -86,7 +87,7 @@ defineScene("home_pc", () => [
     ),
     node(
       "table",
-      { y: -250, sprite: T + "table" },
+      { y: -250, anchor: CLOTH_TABLE_ANCHOR, sprite: T + "table" },
       node("pancake", {
         x: -70,
         y: 230,

@@ -45,6 +45,7 @@ import { MoveToTask } from "../Bramble/script/task/action/MoveToTask";
 import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { DragType } from "../Bramble/script/touch/DragType";
 import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
+import { COUNTER_ANCHOR } from "./tables";
 
 export const DEC_SCENE = "panCake_dec_pc";
 export const TRAIL_PREFAB = "prefab/dec/trailing";
@@ -170,7 +171,7 @@ defineScene(DEC_SCENE, () => [
     },
     node("Main Camera", { components: [comp(Camera)] }),
     node("make_bg", { sprite: "resources:textures/common/make_bg", components: [comp(BgSizeAdapter)] }),
-    node("table", { y: -250, sprite: "resources:textures/common/table" }),
+    node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: "resources:textures/common/table" }),
     pancakeTemplate(),
 
     // The plate brings the first pancake; the stack grows upwards from its middle.

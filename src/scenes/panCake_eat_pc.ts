@@ -22,6 +22,7 @@ import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
 import { OpacityToTask } from "../Bramble/script/task/action/OpacityToTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { EatSceneController_pc } from "../PanCake/script/eat/EatSceneController_pc";
+import { CLOTH_TABLE_ANCHOR } from "./tables";
 
 export const EAT_SCENE = "panCake_eat_pc";
 export const CHOOSE_SCENE = "chooseScene_pc";
@@ -86,7 +87,7 @@ defineScene(EAT_SCENE, () => [
       node("eye", { pos: [0, 68], sprite: pic("eat/PNG-4_eat-girl_eye0") }, node("closeEye", { sprite: pic("eat/PNG-4_eat-girl_eye3"), opacity: 0 })),
       node("happyEye", { pos: [0, 68], sprite: pic("eat/PNG-4_eat-girl_eye_happy"), active: false }),
     ),
-    node("table", { y: -250, sprite: pic("eat/table") }),
+    node("table", { y: -250, anchor: CLOTH_TABLE_ANCHOR, sprite: pic("eat/table") }),
     // Her arms rest on the table either side of the plate, fork in hand.
     node("girl_l", { pos: [-105, 35], anchor: [1, 1], sprite: pic("eat/PNG-4_eat-girl_l") }),
     node("girl_r", { pos: [105, 35], anchor: [0, 1], sprite: pic("eat/PNG-4_eat-girl_r") }),

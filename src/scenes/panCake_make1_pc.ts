@@ -29,6 +29,7 @@ import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { DragType } from "../Bramble/script/touch/DragType";
 import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { MakePanCakeController_pc } from "../PanCake/script/make1/MakePanCakeController_pc";
+import { COUNTER_ANCHOR } from "./tables";
 
 export const PAN_SCENE = "panCake_make1_pc";
 export const DECORATING_SCENE = "panCake_dec_pc";
@@ -181,7 +182,7 @@ defineScene(PAN_SCENE, () => [
     { components: [comp(Canvas), comp(ViewSizeAdapter)] },
     node("Main Camera", { components: [comp(Camera)] }),
     node("make_bg", { sprite: pic("common/make_bg"), components: [comp(BgSizeAdapter)] }),
-    node("table", { y: -240, sprite: pic("common/table") }),
+    node("table", { y: -240, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
 
     // The stove with the pan on it comes in from the left; the knob lights it.
     node(

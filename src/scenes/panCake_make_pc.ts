@@ -30,6 +30,7 @@ import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { DragFallTaskUpdate } from "../PanCake/script/component/DragFallTaskUpdate";
 import { InclineRotateController } from "../PanCake/script/component/InclineRotateController";
 import { AddMatrialController_pc } from "../PanCake/script/make/AddMatrialController_pc";
+import { COUNTER_ANCHOR } from "./tables";
 
 export const MAKE_SCENE = "panCake_make_pc";
 export const PAN_SCENE = "panCake_make1_pc";
@@ -169,7 +170,7 @@ defineScene(MAKE_SCENE, () => [
       sprite: pic("common/make_bg"),
       components: [comp(BgSizeAdapter), comp(PlayAudioTask, { ...onStart(), audioClip: sound("HAPPY_CATCHY"), isBGM: true })],
     }),
-    node("table", { y: -375 + 140, sprite: pic("common/table") }),
+    node("table", { y: -375 + 140, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
 
     // The bowl: back wall, the contents (the batter layer), the spoon's place, the front wall.
     node(

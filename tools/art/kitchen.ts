@@ -289,6 +289,9 @@ export function cupUp(p = new Pic(GLASS.w, GLASS.h)): Pic {
 
 // ---- tables and counters ------------------------------------------------------------
 /** Kitchen counter, full width: wooden worktop with cupboard doors below. */
+/** How far the tables reach below their 16:9 picture (a 4:3 screen shows 125 more units at the bottom). */
+export const TABLE_BELOW = 150;
+
 export function counter(w: number, h: number): Pic {
   const p = new Pic(w, h);
   p.add(flat(`M0 80H${w}V${h}H0Z`, "#f6e2c2"));
@@ -311,10 +314,13 @@ export function counter(w: number, h: number): Pic {
   return p;
 }
 
-/** Dining table with a scalloped tablecloth: full width, top edge at y = 20. */
-export function clothTable(w: number, h: number, cloth: string, check: string): Pic {
-  const p = new Pic(w, h);
-  p.add(flat(`M0 30H${w}V${h}H0Z`, dark(C.wood, 0.1)));
+/**
+ * Dining table with a scalloped tablecloth: full width, top edge at y = 20. `below` adds plain wood
+ * under the cloth, so a taller (4:3) screen never shows the wall beneath the table.
+ */
+export function clothTable(w: number, h: number, cloth: string, check: string, below = 0): Pic {
+  const p = new Pic(w, h + below);
+  p.add(flat(`M0 30H${w}V${h + below}H0Z`, dark(C.wood, 0.1)));
   const sc = 60;
   const scallops: Pt[] = [];
   let d = `M-10 10H${w + 10}V${h - 60}`;
@@ -350,8 +356,9 @@ export function addKitchen(set: ArtSet): void {
   set.add("textures/pan/shovel_behind", spatula(true));
   set.add("textures/dec/cup_down", cupDown());
   set.add("textures/dec/cup_up", cupUp());
-  set.add("textures/common/table", counter(1624, 280));
-  set.add("textures/home/table", clothTable(1624, 250, "#ffffff", C.red));
-  set.add("textures/eat/table", clothTable(1624, 250, "#ffffff", C.blue));
+  // Tables reach TABLE_BELOW further down than the 16:9 screen shows, for taller screens.
+  set.add("textures/common/table", counter(1624, 280 + TABLE_BELOW));
+  set.add("textures/home/table", clothTable(1624, 250, "#ffffff", C.red, TABLE_BELOW));
+  set.add("textures/eat/table", clothTable(1624, 250, "#ffffff", C.blue, TABLE_BELOW));
   void polyD; void mix; void bodyFill;
 }

@@ -92,10 +92,18 @@ describe("panCake_eat_pc", () => {
         expect(count(h, "tapOut")).toBe(what === order[0] ? 0 : 1);
         biteAll(h, () => count(h, "eatDone") > 0);
       } else {
+        const liquid = h.find(`${EAT_PATHS.drink}/drink/drink_pic`) ?? h.node(EAT_PATHS.drink).findInSubtree((n) => n.name === "drink_pic")!;
+        const bottom = liquid.convertToWorldSpace(new Vec2(0, 0)).y;
         h.hold(EAT_PATHS.drink, 1);
         expect(count(h, "tapOut")).toBe(what === order[0] ? 0 : 1);
+        // The level sinks while the glass is held, from the bottom of the glass.
+        expect(liquid.scaleY).toBeGreaterThan(0.12);
+        expect(liquid.scaleY).toBeLessThan(1);
         h.hold(EAT_PATHS.drink, 2.5);
         expect(count(h, "drinkDone")).toBe(1);
+        h.frames(1);
+        expect(liquid.scaleY).toBeCloseTo(0.12, 6);
+        expect(liquid.convertToWorldSpace(new Vec2(0, 0)).y).toBeCloseTo(bottom, 6);
       }
       h.seconds(0.5);
       expect(count(h, "eatAgain")).toBe(what === order[0] ? 0 : 1);

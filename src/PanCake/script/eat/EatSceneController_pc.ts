@@ -10,6 +10,8 @@ import { MySoundPlayer } from "../component/MySoundPlayer";
 /** Seconds with open eyes, then seconds with closed eyes, for ever. */
 const BLINK_OPEN = 2;
 const BLINK_CLOSED = 0.3;
+/** What is left in the glass once it has been drunk (a sip stays, as in a real glass). */
+const DRINK_LEFT = 0.12;
 
 export class EatSceneController_pc extends Component {
   eatRoot: Node | null = null;
@@ -25,6 +27,9 @@ export class EatSceneController_pc extends Component {
   private _drinkTouched = false;
   private _pancakeDone = false;
   private _drinkDone = false;
+  /** The drink's liquid, lowered as it is drunk, and the hold that drinks it. */
+  private _liquid: Node | null = null;
+  private _sip: { timeTouched: number; time: number } | null = null;
 
   override start(): void {
     this.startBlink();
@@ -43,6 +48,7 @@ export class EatSceneController_pc extends Component {
       copy.setParent(this.drink);
       copy.setPosition(0, 0);
       this._hasDrink = true;
+      this.findLiquid(copy);
     }
     EventCenter.once("EatPercent", this.onEatPercent, this);
     EventCenter.once("drinkTouchStart", this.onDrinkTouchStart, this);
@@ -55,6 +61,27 @@ export class EatSceneController_pc extends Component {
     EventCenter.off("drinkTouchStart", this.onDrinkTouchStart, this);
     EventCenter.off("eatDone", this.onEatDone, this);
     EventCenter.off("drinkDone", this.onDrinkDone, this);
+  }
+
+  override update(): void {
+    const liquid = this._liquid;
+    const sip = this._sip;
+    if (!liquid || !sip || !liquid.isValid) return;
+    // The level follows the time the glass has been held, from full down to the last sip.
+    const drunk = this._drinkDone ? 1 : Math.min(1, sip.time > 0 ? sip.timeTouched / sip.time : 0);
+    liquid.scaleY = 1 - (1 - DRINK_LEFT) * drunk;
+  }
+
+  /** Lowers the liquid from its bottom edge, so it sinks in the glass instead of shrinking to its middle. */
+  private findLiquid(drink: Node): void {
+    const liquid = drink.getChildByName("drink_pic");
+    const sip = drink.getComponent("TouchEventEmitTask") as unknown as { timeTouched: number; time: number } | null;
+    if (!liquid || !sip) return;
+    const bottom = liquid.y - liquid.anchorY * liquid.height * liquid.scaleY;
+    liquid.setAnchorPoint(liquid.anchorX, 0);
+    liquid.y = bottom;
+    this._liquid = liquid;
+    this._sip = sip;
   }
 
   private startBlink(): void {

@@ -65,7 +65,14 @@ async function run(): Promise<Record<string, number>> {
   const ours: number[] = [];
   for (let r = 0; r < ROUNDS; r++) ours.push(measure(() => game.step(1 / 60), ourGl));
   const o = median(ours);
-  return { ours: o, particles: particleCount, sprites: SPRITES, tweens: TWEENS, resolution: platform.renderer.textures.resolution };
+  // The same frames without drawing: what the engine itself costs, the rest is the mirror and Pixi.
+  const render = platform.renderer.render.bind(platform.renderer);
+  platform.renderer.render = () => {};
+  const logic: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) logic.push(measure(() => game.step(1 / 60), ourGl));
+  platform.renderer.render = render;
+  (window as unknown as { benchLogic: number }).benchLogic = median(logic);
+  return { ours: o, logic: median(logic), particles: particleCount, sprites: SPRITES, tweens: TWEENS, resolution: platform.renderer.textures.resolution };
 }
 
 /** Frames of `step`, timed in one block: the page's clock is too coarse for a single frame. */

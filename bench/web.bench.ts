@@ -23,7 +23,7 @@ export async function runWebBench(): Promise<void> {
     const plain = await benchPage(browser, `${base}?mode=plain&particles=${ours.particles}&res=${ours.resolution}`);
     const ratio = ours.ours! / plain.pixi!;
     console.log(
-      `web frame (${ours.sprites} sprites, 3 particle systems with ${ours.particles} particles, ${ours.tweens} tweens): ours ${ours.ours!.toFixed(3)} ms, PixiJS alone ${plain.pixi!.toFixed(3)} ms, ratio ${ratio.toFixed(2)} (goal ≤ 1.25)`,
+      `web frame (${ours.sprites} sprites, 3 particle systems with ${ours.particles} particles, ${ours.tweens} tweens): ours ${ours.ours!.toFixed(3)} ms, PixiJS alone ${plain.pixi!.toFixed(3)} ms, ratio ${ratio.toFixed(2)} (goal ≤ 1.25); of ours, the engine step without drawing ${(ours.logic ?? 0).toFixed(3)} ms`,
     );
   } finally {
     await browser.close();

@@ -13,13 +13,14 @@ import {
   type SpriteFrame,
 } from "../../../engine/core";
 import { tween, type Tween } from "../../../engine/core/action";
-import { Direction, EngineHelper } from "../helper/EngineHelper";
+import { Direction } from "../helper/EngineHelper";
 import { EventCenter } from "../helper/EventCenter";
 import { DragEventListener } from "../listener/DragEventListener";
 import { NodeTransform } from "../misc/NodeTransform";
 import { DragEventType } from "../touch/DragEventType";
 import { NodeDrag } from "../touch/NodeDrag";
 import { TaskBase } from "./TaskBase";
+import { turnUprightThenLeave } from "./turnUprightThenLeave";
 
 const FALL_SPRITE = "fallSprite";
 const FALL_PARTICLE = "fallParticle";
@@ -28,8 +29,6 @@ const STREAM_FRAME_TIME = 0.15;
 const IN_BOWL_DELAY = 0.35;
 /** …and is full this long before it ends (0.35 + 0.15). */
 const IN_BOWL_SHORTER = 0.5;
-const TURN_UPRIGHT_TIME = 0.5;
-const LEAVE_TIME = 0.5;
 
 // Timers call plain functions; one per task, kept outside it so that a copied task gets its own.
 const stopFallTimers = new WeakMap<object, () => void>();
@@ -174,17 +173,7 @@ export class DragFallTask extends TaskBase {
     if (s?.isValid) s.active = false;
     this.leaveParticleBehind();
     this.itemAudio()?.stop?.();
-    tween(node)
-      .to(TURN_UPRIGHT_TIME, { angle: 0 })
-      .call(() => {
-        if (!this.runOutAfterFall) return;
-        const out = EngineHelper.getNodeOutScreenPosition(node, this.outDirection);
-        tween(node)
-          .to(LEAVE_TIME, { x: out.x, y: out.y })
-          .call(() => node.destroy())
-          .start();
-      })
-      .start();
+    turnUprightThenLeave(node, () => (this.runOutAfterFall ? this.outDirection : null));
     // The done event comes at once, while the item is still turning upright.
     this.emitDoneEvent();
     if (this.drag && this.dragToBowlListener) {

@@ -23,14 +23,13 @@ import { EventListener } from "../listener/EventListener";
 import { DragEventType } from "../touch/DragEventType";
 import { NodeDrag } from "../touch/NodeDrag";
 import { TaskBase } from "./TaskBase";
+import { turnUprightThenLeave } from "./turnUprightThenLeave";
 
 const TOOL_FRAME_TIME = 0.15;
 const SQUASH_TIME = 0.7;
 const TURN_TIME = 1;
 const TURN_DEGREES = 30;
 const SETTLE_TIME = 0.2;
-const UPRIGHT_TIME = 0.5;
-const LEAVE_TIME = 0.5;
 
 export class MixBlenderTask extends TaskBase {
   mixBlenderAnimation: SpriteFrame[] = [];
@@ -149,17 +148,7 @@ export class MixBlenderTask extends TaskBase {
     if (this.mixFinishAudio) SoundHelper.playClip(this.mixFinishAudio);
     if (this.mixFinishParticle?.isValid) this.mixFinishParticle.resetSystem();
     const node = this.node;
-    tween(node)
-      .to(UPRIGHT_TIME, { angle: 0 })
-      .call(() => {
-        if (!this.runOutAfterFall) return;
-        const out = EngineHelper.getNodeOutScreenPosition(node, this.outDirection);
-        tween(node)
-          .to(LEAVE_TIME, { x: out.x, y: out.y })
-          .call(() => node.destroy())
-          .start();
-      })
-      .start();
+    turnUprightThenLeave(node, () => (this.runOutAfterFall ? this.outDirection : null));
     // The events come at once, not after the tool has left.
     EventCenter.emit(node.name + "MixEnd");
     this.emitDoneEvent();

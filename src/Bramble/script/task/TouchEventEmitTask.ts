@@ -2,10 +2,11 @@
 // "stove_offTouchEnd"), so scene data can wait for a child's touch like for any other event.
 // Only the first finger counts. With `withTimer` the task ends once the node has been held for
 // `time` seconds in all; with an `audioClip` the clip loops while the finger is down.
-import { NodeEventType, getGame, registerComponent, type AudioClip, type EventTouch } from "../../../engine/core";
+import { getGame, registerComponent, type AudioClip, type EventTouch } from "../../../engine/core";
 import { SoundHelper } from "../helper/SoundHelper";
 import { EventCenter } from "../helper/EventCenter";
 import { TaskBase } from "./TaskBase";
+import { setTouchHandlers } from "./touchHandlers";
 
 /** Tolerance for summing frame times up to `time`. */
 const TIME_EPSILON = 1e-6;
@@ -99,18 +100,7 @@ export class TouchEventEmitTask extends TaskBase {
   private listen(on: boolean): void {
     if (on === this._listening) return;
     this._listening = on;
-    const n = this.node;
-    if (on) {
-      n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-      n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-      n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-      n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    } else {
-      n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-      n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-      n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-      n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    }
+    setTouchHandlers(this.node, on, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 }
 registerComponent("TouchEventEmitTask", TouchEventEmitTask);

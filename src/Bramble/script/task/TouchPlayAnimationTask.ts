@@ -1,11 +1,12 @@
 // Plays an animation while its node is held: a touch resumes the first clip (or plays it from the
 // start), lifting the finger pauses it, so holding the node plays the animation step by step.
 // When the clip ends the task is done.
-import { getGame, NodeEventType, registerComponent, type AudioClip } from "../../../engine/core";
+import { getGame, registerComponent, type AudioClip } from "../../../engine/core";
 import { Animation, AnimationEvent } from "../../../engine/core/render/Animation";
 import type { AnimationClip } from "../../../engine/core/render/AnimationClip";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";
+import { setTouchHandlers } from "./touchHandlers";
 
 export class TouchPlayAnimationTask extends TaskBase {
   animation: Animation | null = null;
@@ -73,11 +74,7 @@ export class TouchPlayAnimationTask extends TaskBase {
   private listen(on: boolean): void {
     if (on === this._listening) return;
     this._listening = on;
-    const n = this.node;
-    const fn = on ? n.on.bind(n) : n.off.bind(n);
-    fn(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    fn(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    fn(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    setTouchHandlers(this.node, on, this, { start: this.onTouchStart, end: this.onTouchEnd });
   }
 }
 registerComponent("TouchPlayAnimationTask", TouchPlayAnimationTask);

@@ -1,8 +1,9 @@
 // Plays a looping clip while its node is held: each touch plays it, lifting the finger pauses
 // it. No done event.
-import { NodeEventType, registerComponent, type AudioClip } from "../../../engine/core";
+import { registerComponent, type AudioClip } from "../../../engine/core";
 import { AudioSource } from "../../../engine/core/audio";
 import { TaskBase } from "./TaskBase";
+import { setTouchHandlers } from "./touchHandlers";
 
 export class TouchPlayAudioTask extends TaskBase {
   audioClip: AudioClip | null = null;
@@ -48,11 +49,7 @@ export class TouchPlayAudioTask extends TaskBase {
   private listen(on: boolean): void {
     if (on === this._listening) return;
     this._listening = on;
-    const n = this.node;
-    const fn = on ? n.on.bind(n) : n.off.bind(n);
-    fn(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    fn(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    fn(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    setTouchHandlers(this.node, on, this, { start: this.onTouchStart, end: this.onTouchEnd });
   }
 }
 registerComponent("TouchPlayAudioTask", TouchPlayAudioTask);

@@ -1,8 +1,9 @@
 // Turns its node clockwise as a finger moves on it, until it has turned by `endRotate` degrees.
 // The turn per move is the angle that the finger's movement makes with the line from the node
 // to the world origin, times 20; the odd measure is intended.
-import { NodeEventType, Vec2, registerComponent, type EventTouch } from "../../../engine/core";
+import { Vec2, registerComponent, type EventTouch } from "../../../engine/core";
 import { TaskBase } from "./TaskBase";
+import { setTouchHandlers } from "./touchHandlers";
 
 const DEGREES_PER_RADIAN = 180 / 3.1415926;
 const TURN_GAIN = 20;
@@ -53,10 +54,7 @@ export class TouchRotateTask extends TaskBase {
   private listen(on: boolean): void {
     if (on === this._listening) return;
     this._listening = on;
-    const n = this.node;
-    const fn = on ? n.on.bind(n) : n.off.bind(n);
-    fn(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    fn(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    setTouchHandlers(this.node, on, this, { start: this.onTouchStart, move: this.onTouchMove });
   }
 }
 registerComponent("TouchRotateTask", TouchRotateTask);

@@ -1,5 +1,5 @@
 // Frame cost of the headless engine: 1,000 nodes, 300 running tweens, 50 timers, 100 colliders.
-import { Component, Game, Node, Scene, registerComponent, tween } from "../src/engine/core";
+import { BoxCollider, Component, Game, Node, Scene, Size, getCollisionManager, registerComponent, tween } from "../src/engine/core";
 import { HeadlessPlatform } from "../src/engine/headless/HeadlessPlatform";
 
 class Ticker extends Component {
@@ -34,9 +34,8 @@ export async function runFrameBench(): Promise<void> {
     const t = nodes[500 + i]!.addComponent(Ticker);
     t.schedule(() => (t.n += 1), 0.1 + i * 0.01);
   }
-  const colliders = await loadColliders();
-  if (colliders) for (let i = 0; i < 100; i++) colliders(nodes[600 + i]!);
-  else console.log("bench: colliders not available yet; measured without them");
+  getCollisionManager().enabled = true;
+  for (let i = 0; i < 100; i++) nodes[600 + i]!.addComponent(BoxCollider).size = new Size(40, 40);
 
   for (let i = 0; i < 120; i++) game.step(1 / 60); // warm up
   const samples: number[] = [];
@@ -47,22 +46,5 @@ export async function runFrameBench(): Promise<void> {
   }
   samples.sort((a, b) => a - b);
   const median = samples[samples.length >> 1]!;
-  console.log(`frame step (1000 nodes, 300 tweens, 50 timers, ${colliders ? 100 : 0} colliders): median ${median.toFixed(3)} ms/frame`);
-}
-
-/** Adds a box collider to a node when the physics module exists. */
-async function loadColliders(): Promise<((n: Node) => void) | null> {
-  try {
-    const physicsModule = "../src/engine/core/physics/index";
-    const mod = (await import(physicsModule)) as Record<string, unknown>;
-    const Box = mod.BoxCollider as (new () => Component) | undefined;
-    const getManager = mod.getCollisionManager as (() => { enabled: boolean }) | undefined;
-    if (!Box) return null;
-    if (getManager) getManager().enabled = true;
-    return (n) => {
-      n.addComponent(Box as never);
-    };
-  } catch {
-    return null;
-  }
+  console.log(`frame step (1000 nodes, 300 tweens, 50 timers, 100 colliders): median ${median.toFixed(3)} ms/frame`);
 }

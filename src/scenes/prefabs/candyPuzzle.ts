@@ -2,14 +2,14 @@
 import { AudioClip, Sprite, SizeMode, assetRef, comp, compRef, definePrefab, node, nodeRef } from "../../engine/core";
 import { SpriteFrameAniTaskUpdate } from "../../VurEdivEver/scripts/component/SpriteFrameAniTaskUpdate";
 import { TileController } from "../../VurEdivEver/scripts/candyPuzzle/TileController";
-import { TILE_BUNDLE } from "../../VurEdivEver/scripts/candyPuzzle/ResManager";
+import { PUZZLE, tilePng } from "../../shared/MiniGameArt";
 
 export const CANDY_PREFABS = "resources";
 export const FRUIT_PREFAB = "prefab/candyPuzzle/fruitPrefab";
 export const LINE_PREFAB = "prefab/candyPuzzle/line";
 /** The highlight behind a tile in the chain, and the turning ring of a special tile. */
-export const TILE_HIGHLIGHT = `${TILE_BUNDLE}:candyPuzzle/tile/highlight`;
-export const TILE_SPECIAL_RING = `${TILE_BUNDLE}:candyPuzzle/tile/special_ring`;
+const TILE_HIGHLIGHT = tilePng(PUZZLE.tileHighlight);
+const TILE_SPECIAL_RING = tilePng(PUZZLE.specialRing);
 
 /** Edge of a cell; the tile's own box is what a finger lands on. */
 const CELL = 102;

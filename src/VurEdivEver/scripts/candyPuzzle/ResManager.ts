@@ -3,12 +3,13 @@
 // and a type means something else in the next one.
 import { Component, SpriteFrame, getGame, log, registerComponent, warn, error } from "../../../engine/core";
 import { MathHelper } from "../../../Bramble/script/helper/MathHelper";
+import { TILE_BUNDLE, TILE_FOLDER, burstFrames, linePicture, type ColourFamily } from "../../../shared/MiniGameArt";
 import { colorOfPicture } from "../component/ColorType";
 
-export const TILE_BUNDLE = "tilePngBunle";
-export const TILE_ICON_FOLDER = "candyPuzzle/icon";
-export const linePath = (colour: string): string => `candyPuzzle/line/${colour}/line`;
-export const burstPath = (colour: string, i: number): string => `candyPuzzle/line/${colour}/burst_${i}`;
+export { TILE_BUNDLE };
+export const TILE_ICON_FOLDER = TILE_FOLDER;
+export const linePath = (colour: string): string => linePicture(colour as ColourFamily);
+export const burstPath = (colour: string, i: number): string => burstFrames(colour as ColourFamily)[i]!;
 
 /** Burst frames in order: a shorter name first, equal lengths in text order. */
 export function byFrameName(a: SpriteFrame, b: SpriteFrame): number {

@@ -7,7 +7,8 @@ import "../../src/scenes/index";
 import { Sprite, Vec2, type Node } from "../../src/engine/core";
 import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";
 import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
-import { BITE_RADIUS, EAT_PATHS, EAT_SCENE } from "../../src/scenes/panCake_eat_pc";
+import { BITE_RADIUS, EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { SceneName } from "../../src/shared/SceneNames";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { Harness } from "../support/harness";
 
@@ -55,7 +56,7 @@ async function decorate(drinkChoices: number[]): Promise<{ h: Harness; left: Loo
   const h = await Harness.create({ platform: "android", isMobile: true, renderer: new SoftwareCapture() });
   RewardManager.getInstance().loadConfig();
   h.frames(2);
-  h.start("panCake_dec_pc");
+  h.start(SceneName.panCake_dec_pc);
   expect(h.until(() => h.busNames().includes("nextBtnMoveIn"), 10)).toBe(true);
   const openRow = (cat: string): void => {
     h.tap(`Canvas/uiParent/menu/${cat}`);
@@ -81,7 +82,7 @@ async function decorate(drinkChoices: number[]): Promise<{ h: Harness; left: Loo
   const glass = h.node("Canvas/drink");
   const left = look(h.node("Canvas/plate/pancakeRoot"), h.node("Canvas/plate"), glass.opacity > 0 ? glass : null);
   h.tap("Canvas/uiParent/next_btn");
-  expect(h.until(() => h.sceneName === EAT_SCENE && !h.game.director.isLoading, 15)).toBe(true);
+  expect(h.until(() => h.sceneName === SceneName.panCake_eat_pc && !h.game.director.isLoading, 15)).toBe(true);
   expect(h.until(() => h.busNames().includes("tapMoveIn"), 5)).toBe(true);
   return { h, left };
 }

@@ -80,7 +80,7 @@ describe("the batter ladle", () => {
   test("dropped beside the pan it glides home at its own tilt, not mirrored, and can then pour", () => {
     lightAndButter();
     waitFor("batterMoveIn");
-    const spoon = h.node("Canvas/panCakeController/batter/spoon");
+    const spoon = h.node("Canvas/batterRoot/batter/spoon");
     const home = { x: spoon.x, y: spoon.y, angle: spoon.angle };
     expect(home.angle).toBe(-15);
     // Held long enough to turn upright, then let go over the table, far from the pan.

@@ -11,6 +11,7 @@ import { addInterface } from "./interface";
 import { addCharacters } from "./characters";
 import { addBackgrounds } from "./backgrounds";
 import { addRainbow } from "./rainbow";
+import { addMiniPanels } from "./miniPanels";
 
 export function buildArt(): Art[] {
   const set = new ArtSet();
@@ -25,5 +26,6 @@ export function buildArt(): Art[] {
   addCharacters(set);
   addBackgrounds(set);
   addRainbow(set);
+  addMiniPanels(set);
   return set.items;
 }

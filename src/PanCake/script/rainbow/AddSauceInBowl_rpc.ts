@@ -11,7 +11,7 @@ import { NodeAction } from "../component/NodeAction";
 
 export const MAIN_BOWL_MOVE_OUT = "mainBowlMoveOut";
 export const MAIN_BOWL_MOVE_OUT_DONE = "mainBowlMoveOutDone";
-/** Where the masked batter ends up: out of the bowl's window. */
+/** Where the masked batter ends up: slid out from under the bowl's mask. */
 export const BATTER_GONE = new Vec2(-318, -66);
 export const BATTER_SECONDS = 10;
 export const POUR_SECONDS = 2;

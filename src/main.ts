@@ -8,8 +8,9 @@ import { PARTICLE_SCENE } from "./web/ParticleGallery";
 import { installDebug } from "./web/debug";
 import { SAMPLE_PLATE, handOverSamplePlate } from "./web/SampleHandOver";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";
+import { SceneName } from "./shared/SceneNames";
 
-const LAUNCH_SCENE = "loading_pc";
+const LAUNCH_SCENE = SceneName.loading_pc;
 
 async function main(): Promise<void> {
   const host = document.getElementById("game") ?? document.body;

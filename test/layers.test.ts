@@ -22,11 +22,13 @@ const LAYERS: [string, number][] = [
   ["src/engine/headless/", 1],
   ["src/engine/web/", 1],
   ["src/Bramble/", 2],
-  ["src/PanCake/", 3],
-  ["src/VurEdivEver/", 3],
-  ["src/scenes/", 4],
-  ["src/web/", 5],
-  ["src/main.ts", 5],
+  // What both game folders share (scene names): above the framework, below the games.
+  ["src/shared/", 3],
+  ["src/PanCake/", 4],
+  ["src/VurEdivEver/", 4],
+  ["src/scenes/", 5],
+  ["src/web/", 6],
+  ["src/main.ts", 6],
 ];
 
 function layerOf(rel: string): number | null {
@@ -56,7 +58,7 @@ test("imports only go downwards, and the platforms never import each other", () 
 
 test("game, framework and engine core reach the browser and the clock only through the platform", () => {
   const wrong: string[] = [];
-  for (const dir of ["src/engine/core", "src/Bramble", "src/PanCake", "src/VurEdivEver", "src/scenes"]) {
+  for (const dir of ["src/engine/core", "src/Bramble", "src/shared", "src/PanCake", "src/VurEdivEver", "src/scenes"]) {
     for (const file of files(join(root, dir))) {
       readFileSync(file, "utf8")
         .split("\n")

@@ -1,40 +1,35 @@
 // The launch scene: a warm splash with the game's logo dropping in; meanwhile the launch
 // component shows the banner, picks the loading layer and starts the ad and reward services.
 // Once the logo has settled, the scene moves on to the home screen.
-import { Camera, Canvas, Prefab, assetRef, comp, defineScene, frameRef, node } from "../engine/core";
-import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
-import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
+import { Prefab, assetRef, comp, defineScene, node } from "../engine/core";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { LanuchLoadingBase } from "../Bramble/script/misc/LanuchLoadingBase";
 import { ChangeSceneTask } from "../Bramble/script/task/ChangeSceneTask";
 import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask";
-import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
+import { SceneName } from "../shared/SceneNames";
+import { frame, on, onStart, pic, sceneRoot } from "./kit";
 import { ANDROID_LOADING, IOS_LOADING, LOADING_BUNDLE } from "./prefabs/loadingLayers";
 
-export const LAUNCH_SCENE = "loading_pc";
-export const HOME_SCENE = "home_pc";
 /** Seconds the logo rests before the home screen comes. */
 export const SPLASH_HOLD = 1.2;
+/** Emitted when the logo has dropped in. */
+export const LOGO_MOVE_IN_DONE = "logoMoveInDone";
 
-defineScene(LAUNCH_SCENE, () => [
-  node(
-    "Canvas",
-    { components: [comp(Canvas), comp(ViewSizeAdapter)] },
-    node("Main Camera", { components: [comp(Camera)] }),
-    node("bg", { sprite: "resources:textures/launch/splash", components: [comp(BgSizeAdapter)] }),
+defineScene(SceneName.loading_pc, () =>
+  sceneRoot(
+    { background: "launch/splash" },
     node("logo", {
       y: 210,
-      sprite: "resources:textures/home/logo",
+      sprite: pic("home/logo"),
       components: [
-        comp(SpriteCN, { spriteFrameCN: frameRef("resources:textures/home/logo_cn") }),
+        comp(SpriteCN, { spriteFrameCN: frame("home/logo_cn") }),
         comp(MoveInTask, {
-          enableType: TaskEnableType.OnStart,
-          delayTime: 0.3,
+          ...onStart(0.3),
           moveInDirection: Direction.Top,
           actionType: MoveInActionType.EaseElastic,
           actionDuration: 1,
-          doneEvent: "logoMoveInDone",
+          doneEvent: LOGO_MOVE_IN_DONE,
         }),
       ],
     }),
@@ -43,15 +38,10 @@ defineScene(LAUNCH_SCENE, () => [
         comp(LanuchLoadingBase, {
           iosLoading: assetRef(LOADING_BUNDLE, IOS_LOADING, Prefab),
           androidLoading: assetRef(LOADING_BUNDLE, ANDROID_LOADING, Prefab),
-          nextSceneName: HOME_SCENE,
+          nextSceneName: SceneName.home_pc,
         }),
-        comp(ChangeSceneTask, {
-          enableType: TaskEnableType.SingleEvent,
-          eventString: "logoMoveInDone",
-          delayTime: SPLASH_HOLD,
-          nextSceneName: HOME_SCENE,
-        }),
+        comp(ChangeSceneTask, { ...on(LOGO_MOVE_IN_DONE, SPLASH_HOLD), nextSceneName: SceneName.home_pc }),
       ],
     }),
   ),
-]);
+);

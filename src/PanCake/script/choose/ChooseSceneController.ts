@@ -3,14 +3,15 @@
 import { Component, getGame, registerComponent, type Node } from "../../../engine/core";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { ShowLoading } from "../../../Bramble/script/misc/ShowLoading";
+import { SceneName } from "../../../shared/SceneNames";
 import { Globalvariables } from "../../../VurEdivEver/scripts/component/Globalvariables";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
 
 /** The choice buttons' node names and the scenes they open; anything else is the mini-games. */
 const NEXT_SCENE: Record<string, string> = {
-  "rainbow-pancake": "rainbowPanCake_addInBowl",
-  pancake: "panCake_make_pc",
+  "rainbow-pancake": SceneName.rainbowPanCake_addInBowl,
+  pancake: SceneName.panCake_make_pc,
 };
 
 export class ChooseSceneController extends Component {

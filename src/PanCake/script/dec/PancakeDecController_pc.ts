@@ -27,9 +27,9 @@ import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
 import { EatHandOver } from "../component/EatHandOver";
+import { SceneName } from "../../../shared/SceneNames";
 
 export const DEC_BUNDLE = "PngBundle";
-export const EAT_SCENE = "panCake_eat_pc";
 export const MAX_PANCAKES = 10;
 /** Height between two pancakes of the stack. */
 export const STACK_STEP = 30;
@@ -77,7 +77,7 @@ export class PancakeDecController_pc extends Component {
   _leaving = false;
 
   override start(): void {
-    this.makePancake();
+    this.makeFirstPancake();
     // The row the scene opens with belongs to a button that is current already.
     const open = this.scrollViewRoot?.children.find((r) => r.x === 0);
     if (open) this._curMenu = this.menuRoot?.getChildByName(open.name.replace(/_scrollview$/, "")) ?? null;
@@ -133,7 +133,7 @@ export class PancakeDecController_pc extends Component {
       const loading = ShowLoading.getInstance();
       loading.loadingDoneCallback = () => {
         loading.loadingDoneCallback = null;
-        getGame().director.loadScene(EAT_SCENE);
+        getGame().director.loadScene(SceneName.panCake_eat_pc);
       };
       loading.showAds(false);
     }, 2.5);
@@ -141,7 +141,7 @@ export class PancakeDecController_pc extends Component {
 
   // ---- choices ---------------------------------------------------------------------------------
 
-  private onPlateMoveIn(): void {
+  protected onPlateMoveIn(): void {
     const buttons = this.menuRoot?.children ?? [];
     buttons.forEach((b, i) => {
       this.scheduleOnce(() => {
@@ -153,7 +153,7 @@ export class PancakeDecController_pc extends Component {
     if (this.plate) NodeAction.BounceAtion(this.plate);
   }
 
-  private onDecorationClicked(category: string, index: number, location: Vec2): void {
+  protected onDecorationClicked(category: string, index: number, location: Vec2): void {
     if (this._leaving) return;
     SoundHelper.playButtonGeneral();
     switch (category) {
@@ -181,12 +181,19 @@ export class PancakeDecController_pc extends Component {
       return;
     }
     if (this._pancakeCount + this._pancakesInFlight >= MAX_PANCAKES) return;
-    const target = this._curPancake;
-    if (!target) return;
+    if (!this._curPancake) return;
     this._pancakesInFlight++;
-    this.flyTrail(location, target, () => {
-      this._pancakesInFlight--;
-      if (this._pancakeCount < MAX_PANCAKES) this.makePancake();
+    this.pancakePicture(index, (frame) => {
+      // A picture may arrive a frame later, after a reset took the old top away.
+      const target = this._curPancake;
+      if (!target?.isValid || !this.isValid) {
+        this._pancakesInFlight--;
+        return;
+      }
+      this.flyTrail(location, target, () => {
+        this._pancakesInFlight--;
+        if (this._pancakeCount < MAX_PANCAKES) this.makePancake(frame);
+      });
     });
   }
 
@@ -240,9 +247,20 @@ export class PancakeDecController_pc extends Component {
     });
   }
 
+  // ---- what a scene of this kind may do differently -------------------------------------------
+
+  protected makeFirstPancake(): void {
+    this.makePancake();
+  }
+
+  /** The picture of the pancake that icon `index` adds; none keeps the template's. */
+  protected pancakePicture(_index: number, use: (frame: SpriteFrame | null) => void): void {
+    use(null);
+  }
+
   // ---- building --------------------------------------------------------------------------------
 
-  private makePancake(): void {
+  protected makePancake(frame: SpriteFrame | null = null): void {
     const template = this.insPancake;
     const root = this.pancakeRoot;
     if (!template || !root) {
@@ -251,6 +269,8 @@ export class PancakeDecController_pc extends Component {
     }
     const p = instantiate(template);
     p.name = "pancake";
+    const sprite = frame ? p.getComponent(Sprite) : null;
+    if (sprite) sprite.spriteFrame = frame;
     p.setPosition(0, template.height / 2 + STACK_STEP * this._pancakeCount);
     root.addChild(p);
     p.active = true;

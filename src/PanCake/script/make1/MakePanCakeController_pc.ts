@@ -68,13 +68,9 @@ export class MakePanCakeController_pc extends Component {
     if (!this.insBatter) return;
     const bowl = instantiate(this.insBatter);
     bowl.name = BATTER_NODE;
-    bowl.setParent(this.node);
-    const batter = EngineHelper.findNode(bowl, "bowl_batter");
-    // Less batter in each bowl: what earlier pancakes took.
-    for (let i = 0; batter && i < this._panCakeCount; i++) {
-      batter.setScale(batter.scaleX * BATTER_SHRINK, batter.scaleY * BATTER_SHRINK);
-      batter.y -= BATTER_DROP;
-    }
+    // Each copy goes beside its template.
+    bowl.setParent(this.insBatter.parent ?? this.node);
+    this.fillBatter(bowl);
     bowl.active = true;
     this._curBatter = bowl;
   }
@@ -88,7 +84,7 @@ export class MakePanCakeController_pc extends Component {
     const spoon = this._curBatter ? EngineHelper.findNode(this._curBatter, "spoon") : null;
     if (spoon) pancake.setPosition(root.convertToNodeSpaceAR(spoon.convertToWorldSpaceAR(new Vec2(0, -20))));
     this._curShovel = EngineHelper.findNode(pancake, "shovel_behind");
-    this._curCake = EngineHelper.findNode(pancake, "pancake_pan_font");
+    this._curCake = this.pancakeFront(pancake);
     pancake.active = true;
     tween(pancake).to(1, { scaleX: 1, scaleY: 1 }).start();
     this._curPanCake = pancake;
@@ -129,7 +125,7 @@ export class MakePanCakeController_pc extends Component {
   private afterPlating(): void {
     const plate = this.panCakePlate;
     if (!plate) return;
-    if (this._panCakeCount >= PANCAKE_COUNT) {
+    if (this._panCakeCount >= this.pancakeTotal) {
       SoundHelper.playAwardStickInAudio();
       tween(plate)
         .then(jumpTo(0.7, new Vec2(0, 0), 150, 1))
@@ -142,6 +138,27 @@ export class MakePanCakeController_pc extends Component {
     }
     this.slidePlate(false);
     this.makeBatter();
+  }
+
+  // ---- what a scene of this kind may do differently -------------------------------------------
+
+  /** Pancakes fried before the finale. */
+  protected get pancakeTotal(): number {
+    return PANCAKE_COUNT;
+  }
+
+  /** Readies a new batter bowl before it comes in: less batter in each, what earlier pancakes took. */
+  protected fillBatter(bowl: Node): void {
+    const batter = EngineHelper.findNode(bowl, "bowl_batter");
+    for (let i = 0; batter && i < this._panCakeCount; i++) {
+      batter.setScale(batter.scaleX * BATTER_SHRINK, batter.scaleY * BATTER_SHRINK);
+      batter.y -= BATTER_DROP;
+    }
+  }
+
+  /** The part of a new (still inactive) pancake that the shovel lays on the plate. */
+  protected pancakeFront(pancake: Node): Node | null {
+    return EngineHelper.findNode(pancake, "pancake_pan_font");
   }
 
   /** In from beyond the right edge to its rest, or back out there; always with the fly-in sound. */

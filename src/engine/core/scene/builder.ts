@@ -2,10 +2,14 @@
 // Component properties are checked against the component classes; references to other nodes
 // or components are written as paths (nodeRef / compRef) and resolved once the tree is built.
 //
-//   scene("home_pc", canvas(
-//     node("bg", { sprite: "resources:textures/home/homepage_bg" }),
-//     node("play_btn", { y: -200, sprite: pic, components: [comp(Button, { transition: ... })] }),
-//   ));
+//   defineScene("fixture", () => [
+//     canvas(
+//       node("bg", { sprite: "resources:textures/home/homepage_bg" }),
+//       node("play_btn", { y: -200, sprite: "resources:textures/home/play_btn", components: [comp(Button, { transition: Transition.SCALE })] }),
+//     ),
+//   ]);
+//
+// The game's own scenes are written with the scene kit on top of this (src/scenes/kit.ts).
 import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
 import { error, warn } from "../Log";

@@ -1,0 +1,120 @@
+// What every scene module is written with: short names for the game's assets, the two ways a task
+// starts, handler records, and the root every scene shares. A scene reads as
+//
+//   defineScene(SceneName.home_pc, () =>
+//     sceneRoot(
+//       { background: "home/homepage_bg", music: "HAPPY_CATCHY", zoom: 1.12, controller: comp(HomeController_PC) },
+//       node("logo", { sprite: pic("home/logo"), components: [comp(MoveInTask, { ...onStart(0.3), ... })] }),
+//     ),
+//   );
+//
+// Rule: the scene's controller sits on the "Canvas" node, so handler records and tests find it at
+// "Canvas" in every scene.
+import {
+  AudioClip,
+  Camera,
+  Canvas,
+  EventHandler,
+  ParticleAsset,
+  assetRef,
+  comp,
+  componentClassName,
+  frameRef,
+  node,
+  nodeRef,
+  type Component,
+  type ComponentClass,
+  type ComponentSpec,
+  type NodeSpec,
+  type SpriteFrame,
+} from "../engine/core";
+import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
+import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
+import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
+import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
+
+// ---- assets ------------------------------------------------------------------------------------
+
+/** A generated picture of the built-in bundle: `pic("home/logo")` is "resources:textures/home/logo". */
+export const pic = (name: string): string => `resources:textures/${name}`;
+
+/** A picture of another bundle: `png("PngBundle", "fruit/fruit0")`. */
+export const png = (bundle: string, path: string): string => `${bundle}:${path}`;
+
+/** The sprite frame of one `pic` name (for properties that take a frame, such as SpriteCN's). */
+export const frame = (name: string): SpriteFrame => frameRef(pic(name));
+
+/** Sprite frames of `pic` names, in order (frame animations, batter looks). */
+export const frames = (...names: string[]): SpriteFrame[] => names.map(frame);
+
+/** A clip of the "MySound" bundle by its name ("fry", "HAPPY_CATCHY"). */
+export const sound = (name: string): AudioClip => assetRef("MySound", name, AudioClip);
+
+/** A particle definition of the "particle" bundle by its name ("whiteStarFinish"). */
+export const particle = (name: string): ParticleAsset => assetRef("particle", `particle/plist/${name}`, ParticleAsset);
+
+// ---- task start conditions -------------------------------------------------------------------
+
+export interface StartCondition {
+  enableType: TaskEnableType;
+  eventString: string;
+  delayTime: number;
+}
+
+/** Starts when every name of `eventString` (";"-separated) has been emitted, after `delay` seconds. */
+export const on = (eventString: string, delay = 0): StartCondition => ({ enableType: TaskEnableType.SingleEvent, eventString, delayTime: delay });
+
+/** Starts when all of `names` have been emitted, in any order. */
+export const onAll = (names: readonly string[], delay = 0): StartCondition => on(names.join(";"), delay);
+
+/** Starts with the scene (or when first enabled), after `delay` seconds. */
+export const onStart = (delay = 0): StartCondition => ({ enableType: TaskEnableType.OnStart, eventString: "", delayTime: delay });
+
+/** Never started by its own base: the component's owner starts it. */
+export const manual = (): StartCondition => ({ enableType: TaskEnableType.None, eventString: "", delayTime: 0 });
+
+/** Effectively for ever: a repeat count for the rest of the scene. */
+export const FOREVER = 100000;
+
+// ---- handler records -----------------------------------------------------------------------
+
+/** A handler record calling `method` of the `type` component on the node at `path`. */
+export function handler<T extends Component>(path: string, type: ComponentClass<T>, method: keyof T & string, customEventData = ""): EventHandler {
+  return EventHandler.create(nodeRef(path), componentClassName(type), method, customEventData);
+}
+
+/** A handler record calling the scene controller (which sits on "Canvas"). */
+export function onController<T extends Component>(type: ComponentClass<T>, method: keyof T & string, customEventData = ""): EventHandler {
+  return handler("Canvas", type, method, customEventData);
+}
+
+// ---- the root ------------------------------------------------------------------------------
+
+export interface SceneRootOptions {
+  /** `pic` name of the full-screen background, sized to cover any screen shape. */
+  background?: string;
+  /** Name of the background node (default "bg"). */
+  backgroundNode?: string;
+  /** "MySound" clip played as the scene's music from its start (the same clip playing goes on). */
+  music?: string;
+  /** The main camera's zoom (default 1). */
+  zoom?: number;
+  /** The scene's controller: it sits on "Canvas". */
+  controller?: ComponentSpec;
+  /** Further components of "Canvas" (after the controller and the music). */
+  components?: readonly ComponentSpec[];
+}
+
+/**
+ * The roots of a scene: "Canvas" (sized to the screen, with the controller and the music) holding
+ * "Main Camera", then the background, then `children` in drawing order.
+ */
+export function sceneRoot(opts: SceneRootOptions, ...children: NodeSpec[]): NodeSpec[] {
+  const canvasComponents: ComponentSpec[] = [comp(Canvas), comp(ViewSizeAdapter)];
+  if (opts.controller) canvasComponents.push(opts.controller);
+  if (opts.music) canvasComponents.push(comp(PlayAudioTask, { ...onStart(), audioClip: sound(opts.music), isBGM: true }));
+  canvasComponents.push(...(opts.components ?? []));
+  const camera = node("Main Camera", { components: [opts.zoom === undefined ? comp(Camera) : comp(Camera, { zoomRatio: opts.zoom })] });
+  const background = opts.background ? [node(opts.backgroundNode ?? "bg", { sprite: pic(opts.background), components: [comp(BgSizeAdapter)] })] : [];
+  return [node("Canvas", { components: canvasComponents }, camera, ...background, ...children)];
+}

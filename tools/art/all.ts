@@ -10,6 +10,7 @@ import { addDrinks } from "./drinks";
 import { addInterface } from "./interface";
 import { addCharacters } from "./characters";
 import { addBackgrounds } from "./backgrounds";
+import { addRainbow } from "./rainbow";
 import { addMiniPanels } from "./miniPanels";
 
 export function buildArt(): Art[] {
@@ -24,6 +25,7 @@ export function buildArt(): Art[] {
   addInterface(set);
   addCharacters(set);
   addBackgrounds(set);
+  addRainbow(set);
   addMiniPanels(set);
   return set.items;
 }

@@ -45,7 +45,7 @@ export function pillButton(lang: Lang, w: number, h: number, col: string, word: 
   return p;
 }
 
-function arrowIcon(p: Pic, cx: number, cy: number, r: number): void {
+export function arrowIcon(p: Pic, cx: number, cy: number, r: number): void {
   p.add(shape(p, ellipseD(cx, cy, r, r), "#ffffff", { line: DETAIL }));
   p.add(shape(p, polyD([[cx - r * 0.35, cy - r * 0.5], [cx + r * 0.55, cy], [cx - r * 0.35, cy + r * 0.5]]), C.green, { line: 3 }));
 }

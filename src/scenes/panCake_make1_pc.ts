@@ -3,7 +3,7 @@
 // pours, the pancake fries through its looks, the front shovel turns it, the back shovel slides
 // under it and is dragged onto the plate that flies in. After the fourth the plate jumps to the
 // middle, stars burst and the next button leads to decorating.
-import { BoxCollider, ParticleSystem, Size, Vec2, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
+import { BoxCollider, ParticleSystem, Size, Vec2, comp, compRef, defineScene, frameRef, node, nodeRef, type ComponentSpec, type NodeOptions, type NodeSpec } from "../engine/core";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { DragEventListener } from "../Bramble/script/listener/DragEventListener";
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
@@ -63,13 +63,13 @@ function dragToPan(): ReturnType<typeof comp> {
 
 // ---- the batter bowl, made anew for each pancake ----------------------------------------------------
 
-function batterTemplate(): NodeSpec {
+function batterTemplate(o: PanSceneOptions): NodeSpec {
   return node(
     "insBatter",
     { active: false, pos: [430, -120], components: [comp(MoveInTask, { ...onStart(), moveInDirection: Direction.Right, actionType: MoveInActionType.Bezier, doneEvent: "batterMoveIn" }), comp(MoveOutTask, { ...on(CREATE_PANCAKE, 0.6), direction: Direction.Right })] },
-    node("bowl_down", { sprite: pic("common/bowl_down") }),
+    node("bowl_down", { sprite: pic(o.bowl + "_down") }),
     node("bowl_batter", { sprite: pic("pan/bowl_batter") }),
-    node("bowl_up", { sprite: pic("common/bowl_up") }),
+    node("bowl_up", { sprite: pic(o.bowl + "_up") }),
     // The ladle rests in the batter; its anchor is the middle of its cup.
     node(
       "spoon",
@@ -88,7 +88,7 @@ function batterTemplate(): NodeSpec {
           comp(RotateByTask, { ...on("spoonMoveTo"), angle: 75, actionDuration: 0.5, easeType: TweenType.sineInOut, doneEvent: "spoonRotateDone" }),
         ],
       },
-      node("spoon_batter", { sprite: pic("pan/spoon_batter"), anchor: [0.5, 0.12], opacity: 0, components: [comp(OpacityToTask, { ...on(TouchEmitEvents.start("spoon")), opacity: 255, actionDuration: 0.2 }), comp(OpacityToTask, { ...on("spoonRotateDone", 0.2), opacity: 0, actionDuration: 0.3, doneEvent: CREATE_PANCAKE })] }),
+      node("spoon_batter", { ...o.spoonBatter, opacity: 0, components: [comp(OpacityToTask, { ...on(TouchEmitEvents.start("spoon")), opacity: 255, actionDuration: 0.2 }), comp(OpacityToTask, { ...on("spoonRotateDone", 0.2), opacity: 0, actionDuration: 0.3, doneEvent: CREATE_PANCAKE })] }),
     ),
     finger("finger_spoon", "batterMoveIn", NodeDragEvents.begin("spoon"), { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef(`${BATTER_ROOT}/insBatter/spoon`), new Vec2(0, 150)), targetNode: FingerTipNode.create(nodeRef(`${PAN}/panRoot`), new Vec2(0, 150)) }),
   );
@@ -96,7 +96,7 @@ function batterTemplate(): NodeSpec {
 
 // ---- one pancake in the pan with its two shovels -------------------------------------------------------
 
-function panCakeTemplate(): NodeSpec {
+function panCakeTemplate(o: PanSceneOptions): NodeSpec {
   const inCake = (path: string) => nodeRef(`${PAN}/panRoot/insPanCake/${path}`);
   const toTop = comp(ChangeParentTask, { ...onStart(), newParentNode: nodeRef(TOP_LAYER), zIndex: 10 });
   return node(
@@ -104,12 +104,11 @@ function panCakeTemplate(): NodeSpec {
     { active: false, scale: 0.3 },
     // It fries through its looks, jumps as the front shovel turns it, and rides the back shovel away.
     node("pancake_pan_font", {
-      sprite: pic("pan/pancake_pan0"),
+      ...o.front,
       components: [
-        comp(SpriteFrameAniTask, { ...onStart(1), picFrames: frames("pan/pancake_pan1", "pan/pancake_pan2"), frameDuration: 1.6, transitionType: FrameTransitionType.FadeIn, doneEvent: "pancake_pan_fontFried" }),
+        ...(o.front.components ?? []),
         comp(ScaleToTask, { ...on(TouchEmitEvents.start("shovel_font"), 0.25), scaleToParam: new Vec2(1, 0), actionDuration: 0.25, doneEvent: "pancake_pan_fontScaleZero" }),
         comp(JumpByTask, { ...on(TouchEmitEvents.start("shovel_font"), 0.25), jumpByVec: new Vec2(0, 0), height: 110, actionDuration: 0.5 }),
-        comp(SpriteFrameAniTask, { ...on("pancake_pan_fontScaleZero"), picFrames: frames("pan/pancake_back"), firstFrameNoDelay: true, frameDuration: 0.05 }),
         comp(ScaleToTask, { ...on("pancake_pan_fontScaleZero"), scaleToParam: new Vec2(1, 1), actionDuration: 0.25, doneEvent: "pancake_pan_fontDone" }),
         comp(ChangeParentTask, { ...on(SHOVEL_BEHIND_MOVE_TO), newParentNode: inCake("shovel_behind") }),
       ],
@@ -175,13 +174,45 @@ function shovelDropListener(): DragEventListener {
 
 // ---- the scene ------------------------------------------------------------------------------------------
 
-defineScene(SceneName.panCake_make1_pc, () =>
+/** A pancake's looks in the pan: it fries through `frying` from its own picture, and shows `back` once turned. */
+export function fryingLooks(frying: string[], back: string): ComponentSpec[] {
+  return [
+    comp(SpriteFrameAniTask, { ...onStart(1), picFrames: frying.map(frameRef), frameDuration: 1.6, transitionType: FrameTransitionType.FadeIn, doneEvent: "pancake_pan_fontFried" }),
+    comp(SpriteFrameAniTask, { ...on("pancake_pan_fontScaleZero"), picFrames: [frameRef(back)], firstFrameNoDelay: true, frameDuration: 0.05 }),
+  ];
+}
+
+/** What a pan scene of another path changes. */
+export interface PanSceneOptions {
+  scene: SceneName;
+  next: SceneName;
+  controller: typeof MakePanCakeController_pc;
+  background: string;
+  /** `pic` name of the batter bowl's layers, without "_down" / "_up". */
+  bowl: string;
+  /** The batter on the ladle. */
+  spoonBatter: Omit<NodeOptions, "components">;
+  /** The pancake's face in the pan: its picture and frying looks, or coloured faces inside it. */
+  front: NodeOptions;
+}
+
+const CLASSIC: PanSceneOptions = {
+  scene: SceneName.panCake_make1_pc,
+  next: SceneName.panCake_dec_pc,
+  controller: MakePanCakeController_pc,
+  background: "common/make_bg",
+  bowl: "common/bowl",
+  spoonBatter: { sprite: pic("pan/spoon_batter"), anchor: [0.5, 0.12] },
+  front: { sprite: pic("pan/pancake_pan0"), components: fryingLooks([pic("pan/pancake_pan1"), pic("pan/pancake_pan2")], pic("pan/pancake_back")) },
+};
+
+export const panScene = (o: PanSceneOptions) =>
   sceneRoot(
     {
-      background: "common/make_bg",
+      background: o.background,
       backgroundNode: "make_bg",
       // Batter bowls and pancakes are made from their templates.
-      controller: comp(MakePanCakeController_pc, {
+      controller: comp(o.controller, {
         insBatter: nodeRef(`${BATTER_ROOT}/insBatter`),
         insPanCake: nodeRef(`${PAN}/panRoot/insPanCake`),
         panCakeInPanRoot: nodeRef(`${PAN}/panRoot`),
@@ -223,7 +254,7 @@ defineScene(SceneName.panCake_make1_pc, () =>
             comp(PlayAudioTask, { ...on(NodeDragEvents.end("butter")), audioClip: sound("drop_oil") }),
           ],
         }),
-        node("panRoot", { pos: [-60, 10] }, panCakeTemplate()),
+        node("panRoot", { pos: [-60, 10] }, panCakeTemplate(o)),
         node("pan_up", { sprite: pic("pan/pan_up"), components: [comp(SpriteFrameAniTask, { ...on(TouchEmitEvents.end("stove_off")), picFrames: frames("pan/pan_up_fire"), firstFrameNoDelay: true, frameDuration: 0.05 })] }),
       ),
     ),
@@ -246,7 +277,7 @@ defineScene(SceneName.panCake_make1_pc, () =>
     ),
 
     // Each batter bowl is made here from its template.
-    node("batterRoot", {}, batterTemplate()),
+    node("batterRoot", {}, batterTemplate(o)),
 
     // The serving plate waits beyond the right edge; the controller brings it in for each pancake.
     node("pancake_plate", { pos: [1400, -225], sprite: pic("pan/pancake_plate"), components: [comp(BoxCollider, { size: new Size(420, 150) })] }),
@@ -260,8 +291,9 @@ defineScene(SceneName.panCake_make1_pc, () =>
     node("next_btn", {
       pos: [500, -280],
       sprite: pic("ui/next_btn"),
-      components: [comp(MoveInTask, { ...on(SHOW_DONE_PAR, 0.8), moveInDirection: Direction.Bottom, doneEvent: "next_btnMoveIn" }), comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.panCake_dec_pc })],
+      components: [comp(MoveInTask, { ...on(SHOW_DONE_PAR, 0.8), moveInDirection: Direction.Bottom, doneEvent: "next_btnMoveIn" }), comp(ClickChangeScene, { withAd: true, nextSceneName: o.next })],
     }),
     finger("finger_next", "next_btnMoveIn", "", { delayTime: 1, startNode: FingerTipNode.create(nodeRef("Canvas/next_btn")) }),
-  ),
-);
+  );
+
+defineScene(SceneName.panCake_make1_pc, () => panScene(CLASSIC));

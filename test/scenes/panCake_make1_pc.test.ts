@@ -76,6 +76,25 @@ describe("stove and butter", () => {
   });
 });
 
+describe("the batter ladle", () => {
+  test("dropped beside the pan it glides home at its own tilt, not mirrored, and can then pour", () => {
+    lightAndButter();
+    waitFor("batterMoveIn");
+    const spoon = h.node("Canvas/batterRoot/batter/spoon");
+    const home = { x: spoon.x, y: spoon.y, angle: spoon.angle };
+    expect(home.angle).toBe(-15);
+    // Held long enough to turn upright, then let go over the table, far from the pan.
+    h.drag(spoon, { x: 1000, y: 150 }, { seconds: 1.5 });
+    expect(spoon.angle).toBeGreaterThan(-5);
+    h.seconds(1);
+    expect(count("spoonDragCancel")).toBe(1);
+    expect(count("spoonDragEnd")).toBe(0);
+    expect({ x: spoon.x, y: spoon.y, angle: +spoon.angle.toFixed(6) }).toEqual(home);
+    h.drag(spoon, PAN_TARGET, { seconds: 1 });
+    waitFor("spoonDragEnd");
+  });
+});
+
 describe("four pancakes", () => {
   test("fried, turned and stacked 25 apart; praise after the first and third; the plate comes and goes; no fifth bowl", () => {
     lightAndButter();

@@ -10,6 +10,7 @@ import { addDrinks } from "./drinks";
 import { addInterface } from "./interface";
 import { addCharacters } from "./characters";
 import { addBackgrounds } from "./backgrounds";
+import { addMiniGames } from "./minigame";
 
 export function buildArt(): Art[] {
   const set = new ArtSet();
@@ -23,5 +24,6 @@ export function buildArt(): Art[] {
   addInterface(set);
   addCharacters(set);
   addBackgrounds(set);
+  addMiniGames(set);
   return set.items;
 }

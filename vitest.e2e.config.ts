@@ -1,13 +1,21 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import { FileTimes } from "./test/e2e/FileTimes";
 
-// Browser tests: one Vite server and one Chromium for the whole run (see test/e2e/setup.ts).
+// Browser tests: one Vite server for the run (globalSetup); each file has its own Chromium, so files
+// run side by side. E2E_WORKERS sets how many at once (default: half the cores, at most 4: software
+// WebGL is hungry and the game runs on game time, so a busy machine only makes a file slower).
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   test: {
     include: ["test/e2e/**/*.e2e.ts"],
     environment: "node",
-    globalSetup: ["test/e2e/globalSetup.ts"],
-    testTimeout: 120_000,
+    globalSetup: ["test/support/assets.globalSetup.ts", "test/e2e/globalSetup.ts"],
+    testTimeout: 240_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    fileParallelism: workers > 1,
+    maxWorkers: workers,
+    reporters: ["default", new FileTimes()],
   },
 });

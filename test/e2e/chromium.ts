@@ -1,9 +1,11 @@
-// Finds Debian's Chromium and launches it for Playwright.
+// Finds a Chromium and launches it for Playwright: CHROMIUM_PATH, then one on PATH (Debian's),
+// then the one the @sparticuz/chromium dev dependency ships, so a fresh machine needs nothing else.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium, type Browser } from "playwright-core";
 
-export function findChromium(): string {
+/** A Chromium installed on the machine, or null. */
+export function systemChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
@@ -11,19 +13,31 @@ export function findChromium(): string {
   }
   for (const name of ["chromium", "chromium-browser"]) {
     try {
-      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      const p = execFileSync("which", [name], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
       if (p) return p;
     } catch {
       // not on PATH under this name
     }
   }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return null;
+}
+
+let packaged: Promise<string> | undefined;
+
+/** The packaged Chromium, unpacked once into the temporary folder. */
+async function packagedChromium(): Promise<string> {
+  packaged ??= import("@sparticuz/chromium").then((m) => m.default.executablePath());
+  return packaged;
+}
+
+export async function findChromium(): Promise<string> {
+  return systemChromium() ?? (await packagedChromium());
 }
 
 export async function launchChromium(): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
     args: [
       "--disable-background-networking",

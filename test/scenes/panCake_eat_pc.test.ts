@@ -9,7 +9,8 @@ import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { EventCenter } from "../../src/Bramble/script/helper/EventCenter";
 import { EatMask } from "../../src/Bramble/script/components/mask/EatMask";
 import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
-import { BITE_RADIUS, EAT_PATHS, EAT_SCENE } from "../../src/scenes/panCake_eat_pc";
+import { BITE_RADIUS, EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { SceneName } from "../../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/web/SampleHandOver";
 
 const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
@@ -22,7 +23,7 @@ beforeEach(() => {
 async function open(opts: { drink?: boolean; stack?: boolean } = {}) {
   const h = await Harness.create({ renderer: new SoftwareCapture() });
   if (opts.stack !== false) handOverSamplePlate({ ...SAMPLE_PLATE, drink: opts.drink ? 2 : null });
-  h.start(EAT_SCENE);
+  h.start(SceneName.panCake_eat_pc);
   h.until(() => h.busNames().includes("tapMoveIn"), 5);
   return h;
 }
@@ -56,7 +57,7 @@ describe("panCake_eat_pc", () => {
 
   it("lets the girl blink: closed 2 s after the start for 0.3 s, again and again", async () => {
     const h = await Harness.create();
-    h.start(EAT_SCENE);
+    h.start(SceneName.panCake_eat_pc);
     const lid = h.node(EAT_PATHS.closeEye);
     const seen: number[] = [];
     for (const t of [1.9, 0.2, 0.2, 1.9, 0.2]) {
@@ -131,6 +132,37 @@ describe("panCake_eat_pc", () => {
     EventCenter.emit("drinkTouchStart");
     EventCenter.emit("EatPercent", 0.6, new Vec2(0, 0));
     expect(count(h, "tapOut")).toBe(hintOut ? 1 : 0);
+  });
+
+  it("eating only the left third, three times over, leaves the meal unfinished: a cell bitten again counts once", async () => {
+    const h = await open();
+    const root = h.node(EAT_PATHS.eatRoot);
+    const draw = root.getComponent(EatMask)!.draw;
+    // The stack's extent is where its cells are (the area is wider than the pancakes).
+    const xs = draw.maskRectList.map((c) => c.rect.x);
+    const left = Math.min(...xs);
+    const third = left + (Math.max(...xs) + 10 - left) / 3;
+    const shares: number[] = [];
+    const bites: number[] = [];
+    // Each pass lands more than half a bite from the others' bites, so every tap bites anew.
+    const step = BITE_RADIUS * 1.2;
+    for (const [dx, dy] of [[0, 0], [step / 2, 0], [0, step / 2]] as const) {
+      for (let y = dy; y < root.height; y += step)
+        for (let x = left + dx; x <= third; x += step) h.tap(root.convertToWorldSpace(new Vec2(x, y)));
+      shares.push(draw.calcProgress());
+      bites.push(draw.points.length);
+    }
+    expect(bites[1]! - bites[0]!).toBeGreaterThan(5);
+    expect(bites[2]! - bites[1]!).toBeGreaterThan(5);
+    // A bite's measure reaches a little beyond its circle on the left, less on the right.
+    expect(Math.abs(shares[2]! - 1 / 3)).toBeLessThan(0.1);
+    // The last pass bites where the others did: the share hardly moves.
+    expect(shares[2]! - shares[1]!).toBeLessThan(0.02);
+    expect(draw.rectHitCount).toBe(draw.maskRectList.filter((c) => c.isHit).length);
+    h.seconds(1);
+    expect(count(h, "eatDone")).toBe(0);
+    expect(count(h, "eatAgain")).toBe(0);
+    expect(h.node(EAT_PATHS.again).active).toBe(false);
   });
 
   it("with an empty pancake slot the holder stays empty at the size the scene gives it", async () => {

@@ -10,7 +10,9 @@ import { addDrinks } from "./drinks";
 import { addInterface } from "./interface";
 import { addCharacters } from "./characters";
 import { addBackgrounds } from "./backgrounds";
+import { addRainbow } from "./rainbow";
 import { addMiniGames } from "./minigame";
+import { addMiniPanels } from "./miniPanels";
 
 export function buildArt(): Art[] {
   const set = new ArtSet();
@@ -24,6 +26,9 @@ export function buildArt(): Art[] {
   addInterface(set);
   addCharacters(set);
   addBackgrounds(set);
+  addRainbow(set);
+  // the mini-game art first: the panels' stand-ins only fill paths it does not draw
   addMiniGames(set);
+  addMiniPanels(set);
   return set.items;
 }

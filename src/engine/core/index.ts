@@ -41,3 +41,4 @@ export * from "./audio";
 export { Animation, AnimationState, AnimationEvent } from "./render/Animation";
 export { AnimationClip, WrapMode, type Keyframe, type PropertyCurve, type FrameCurve } from "./render/AnimationClip";
 export * from "./action";
+export * from "./dragonbones";

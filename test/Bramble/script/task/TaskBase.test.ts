@@ -89,6 +89,18 @@ describe("starting on events", () => {
     expect(t.runs.length).toBe(1);
   });
 
+  test.each([false, true])("waiting for A;B (repeatable %s): A twice and B never does not start it; B then does", (repeatableTask) => {
+    const t = probe({ enableType: TaskEnableType.SingleEvent, eventString: "A;B", repeatableTask });
+    EventCenter.emit("A");
+    harness.seconds(0.5);
+    EventCenter.emit("A");
+    harness.seconds(1);
+    expect(t.runs).toEqual([]);
+    EventCenter.emit("B");
+    harness.frames(2);
+    expect(t.runs).toHaveLength(1);
+  });
+
   test("the same name listed twice: its first emission delivers twice and starts the task", () => {
     const t = probe({ enableType: TaskEnableType.SingleEvent, eventString: "A;A" });
     EventCenter.emit("A");

@@ -7,7 +7,7 @@ import "../../src/scenes/index";
 import type { RegistryCounts } from "../../src/engine/core";
 import { LapRunner, NotPlayable, type LapResult } from "../../tools/robot/laps";
 import { PATH_NAMES, type PathName } from "../../tools/robot/Robot";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 
 const SCENE_CHANGES = 200;
 

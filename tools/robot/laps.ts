@@ -3,7 +3,7 @@
 import { SystemEvent } from "../../src/engine/core/Game";
 import { registryCounts, type RegistryCounts } from "../../src/engine/core/RegistryCounts";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
-import type { Harness } from "../../test/support/harness";
+import type { Harness } from "../harness";
 import { HeadlessAdHost } from "./HeadlessAdHost";
 import { players } from "./players";
 import { RobotContext, Stuck, type PathName } from "./Robot";

@@ -1,4 +1,7 @@
-// What the robot does in each scene. Each scene adds its player here.
+// What the robot does in each scene. Each scene adds its player here. A player must finish its
+// scene from any state a child can leave it in: it reads what happened since the scene began
+// (ctx.heard, ctx.count) and skips what is done; the monkey test (test/game/monkey.test.ts)
+// hands it scenes after thousands of random inputs.
 import type { ScenePlayer } from "./Robot";
 import type { Harness } from "../harness";
 

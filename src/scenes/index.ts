@@ -11,3 +11,4 @@ import "./panCake_eat_pc";
 import "./panCake_dec_pc";
 import "./prefabs/tilePrefab";
 import "./dev_panels";
+import "./ClickBubbleGame";

@@ -1,6 +1,9 @@
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
+import { firstVisitBudget } from "./tools/build/budget";
+import { BACKGROUND_COLOR, ICON_SIZES, THEME_COLOR } from "./tools/appicon/generator";
 
 const root = import.meta.dirname;
 
@@ -10,6 +13,9 @@ const pages = Object.fromEntries(
     .filter((f) => f.endsWith(".html"))
     .map((f) => [f.replace(/\.html$/, ""), resolve(root, f)]),
 );
+const devPages = Object.keys(pages).filter((p) => p !== "index");
+/** What a player's first visit fetches: everything but the developer pages and the old font format. */
+const playerFile = (path: string): boolean => !devPages.some((p) => path === `${p}.html`) && !path.endsWith(".woff");
 
 // Generated bundles live in assets/<bundle>/ and are served as-is from the site root.
 export default defineConfig({
@@ -19,4 +25,42 @@ export default defineConfig({
   optimizeDeps: { entries: Object.values(pages), include: ["pixi.js"] },
   server: { port: 5173, strictPort: false },
   build: { outDir: "dist", rollupOptions: { input: pages } },
+  plugins: [
+    // Installable and offline: the game and every asset bundle are precached. A new version waits
+    // until the game is next launched (no skipWaiting), so nothing changes under a playing child.
+    VitePWA({
+      registerType: "prompt",
+      injectRegister: "script-defer",
+      includeAssets: [],
+      manifest: {
+        name: "Pancake Kitchen",
+        short_name: "Pancakes",
+        description: "Make, decorate and eat pancakes: a cooking game for young children.",
+        start_url: ".",
+        scope: ".",
+        display: "fullscreen",
+        orientation: "landscape",
+        theme_color: THEME_COLOR,
+        background_color: BACKGROUND_COLOR,
+        icons: [
+          ...ICON_SIZES.map((s) => ({ src: `icons/icon-${s}.png`, sizes: `${s}x${s}`, type: "image/png", purpose: "any" })),
+          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          { src: "icons/icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{html,js,css,json,svg,png,webp,mp3,woff2}"],
+        globIgnores: devPages.map((p) => `${p}.html`),
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // The game is one page; its query (?platform=…, ?lang=…) must not miss the cache offline.
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: devPages.map((p) => new RegExp(`/${p}\\.html`)),
+        ignoreURLParametersMatching: [/.*/],
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+    firstVisitBudget(playerFile),
+  ],
 });

@@ -4,7 +4,8 @@ import "../src/scenes";
 import { Rect, Vec2 } from "../src/engine/core";
 import { SoftwareCapture } from "../src/engine/headless/SoftwareCapture";
 import { EatMask } from "../src/Bramble/script/components/mask/EatMask";
-import { EAT_PATHS, EAT_SCENE } from "../src/scenes/panCake_eat_pc";
+import { EAT_PATHS } from "../src/scenes/panCake_eat_pc";
+import { SceneName } from "../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../src/web/SampleHandOver";
 import { Harness } from "../test/support/harness";
 
@@ -19,7 +20,7 @@ export async function runEatBench(): Promise<void> {
   for (const pancakes of [3, 10]) {
     const h = await Harness.create({ renderer: new SoftwareCapture() });
     handOverSamplePlate({ ...SAMPLE_PLATE, pancakes });
-    h.start(EAT_SCENE);
+    h.start(SceneName.panCake_eat_pc);
     h.seconds(2);
     const root = h.node(EAT_PATHS.eatRoot);
     const mask = root.getComponent(EatMask)!;

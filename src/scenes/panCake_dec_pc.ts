@@ -3,13 +3,8 @@
 // choice hops to its place on a sparkle. The next button clears the table's interface away and
 // carries the stack and the drink to the eating scene; the reset button starts the table afresh.
 import {
-  AudioClip,
   BoxCollider,
-  Camera,
-  Canvas,
-  EventHandler,
   Mask,
-  ParticleAsset,
   ParticleSystem,
   Prefab,
   Size,
@@ -21,14 +16,11 @@ import {
   compRef,
   defineScene,
   definePrefab,
-  frameRef,
   node,
   nodeRef,
   type NodeSpec,
 } from "../engine/core";
 import { BlockInputEvents, Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Transition } from "../engine/core/ui";
-import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
-import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { DecocarationIconLoader } from "../Bramble/script/components/decoration/DecocarationIconLoader";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
@@ -37,17 +29,16 @@ import { TweenType } from "../Bramble/script/misc/TweenType";
 import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
 import { MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
-import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
 import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
-import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
 import { TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
 import { MoveToTask } from "../Bramble/script/task/action/MoveToTask";
 import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { DragType } from "../Bramble/script/touch/DragType";
 import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
+import { SceneName } from "../shared/SceneNames";
+import { frame, on, onController, onStart, particle, pic, png, sceneRoot, sound } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
-export const DEC_SCENE = "panCake_dec_pc";
 export const TRAIL_PREFAB = "prefab/dec/trailing";
 export const FRUIT_PREFAB = "prefab/dec/dec_fruit";
 /** The category buttons, top to bottom; each has its row "<name>_scrollview". */
@@ -57,7 +48,7 @@ export const FIRST_ROW = "candy";
 /** Seconds the drink is held to be drunk up in the eating scene. */
 export const DRINK_SECONDS = 2.5;
 
-const T = "resources:textures/dec/";
+const T = "dec/";
 const ROW_WIDTH = 1080;
 const ROW_HEIGHT = 150;
 
@@ -67,9 +58,9 @@ const ROW_HEIGHT = 150;
 definePrefab("resources", TRAIL_PREFAB, () =>
   node(
     "trailing",
-    { sprite: T + "trail", zIndex: 50 },
+    { sprite: pic(T + "trail"), zIndex: 50 },
     node("sparkle", {
-      components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/decorateParticle", ParticleAsset), positionType: "free" })],
+      components: [comp(ParticleSystem, { file: particle("decorateParticle"), positionType: "free" })],
     }),
   ),
 );
@@ -79,24 +70,22 @@ definePrefab("resources", FRUIT_PREFAB, () =>
   node("dec_fruit", {
     size: [96, 96],
     sizeMode: SizeMode.RAW,
-    sprite: "PngBundle:fruit/fruit0",
+    sprite: png("PngBundle", "fruit/fruit0"),
     components: [comp(BoxCollider), comp(NodeDrag, { dragType: DragType.LimitInTarget, dragScale: new Vec2(1.15, 1.15), isDragToTop: true })],
   }),
 );
 
 // ---- scene parts -----------------------------------------------------------------------------------
 
-const onController = (handler: string): EventHandler => EventHandler.create(nodeRef("Canvas"), "PancakeDecController_pc", handler);
-
 const leaves = (direction: Direction): ReturnType<typeof comp> =>
-  comp(MoveOutTask, { enableType: TaskEnableType.SingleEvent, eventString: UI_OUT, direction, actionDuration: 0.6, isRemoveSelf: false, withAudio: true });
+  comp(MoveOutTask, { ...on(UI_OUT), direction, actionDuration: 0.6, isRemoveSelf: false, withAudio: true });
 
 function categoryButton(name: string, i: number): NodeSpec {
   return node(name, {
     y: 195 - 118 * i,
     scale: 0.92,
-    sprite: T + "menu_" + name,
-    components: [comp(Button, { transition: Transition.SCALE, zoomScale: 1.08, clickEvents: [onController("MenuTouchDown")] })],
+    sprite: pic(T + "menu_" + name),
+    components: [comp(Button, { transition: Transition.SCALE, zoomScale: 1.08, clickEvents: [onController(PancakeDecController_pc, "MenuTouchDown")] })],
   });
 }
 
@@ -116,9 +105,9 @@ function iconRow(category: string): NodeSpec {
           bundleName: DEC_BUNDLE,
           categoryName: category,
           iconPath: category + "/icon",
-          iconBgFrame: frameRef(T + "icon_bg"),
-          selectedFrameBg: frameRef(T + "choose"),
-          adLockFrame: frameRef(T + "lock"),
+          iconBgFrame: frame(T + "icon_bg"),
+          selectedFrameBg: frame(T + "choose"),
+          adLockFrame: frame(T + "lock"),
         }),
       ],
     },
@@ -137,7 +126,7 @@ const pancakeTemplate = (): NodeSpec =>
     "insPancake",
     {
       active: false,
-      sprite: T + "pancake",
+      sprite: pic(T + "pancake"),
       // Tall enough above the pancake for fruit pieces sitting on its top.
       components: [comp(BoxCollider, { size: new Size(300, 170), offset: new Vec2(0, 30) })],
     },
@@ -147,31 +136,26 @@ const pancakeTemplate = (): NodeSpec =>
 
 // ---- the scene ----------------------------------------------------------------------------------
 
-defineScene(DEC_SCENE, () => [
-  node(
-    "Canvas",
+defineScene(SceneName.panCake_dec_pc, () =>
+  sceneRoot(
     {
-      components: [
-        comp(Canvas),
-        comp(ViewSizeAdapter),
-        comp(PancakeDecController_pc, {
-          menuRoot: nodeRef("Canvas/uiParent/menu"),
-          plate: nodeRef("Canvas/plate"),
-          pancakeRoot: nodeRef("Canvas/plate/pancakeRoot"),
-          scrollViewRoot: nodeRef("Canvas/decBoard/rows"),
-          insPancake: nodeRef("Canvas/insPancake"),
-          trailing: assetRef("resources", TRAIL_PREFAB, Prefab),
-          fruit: assetRef("resources", FRUIT_PREFAB, Prefab),
-          drink: nodeRef("Canvas/drink"),
-          drinkPic: compRef("Canvas/drink/drink_pic", Sprite),
-          screenEventMask: nodeRef("Canvas/screenEventMask"),
-        }),
-        comp(PlayAudioTask, { enableType: TaskEnableType.OnStart, audioClip: assetRef("MySound", "HAPPY_CATCHY", AudioClip), isBGM: true }),
-      ],
+      background: "common/make_bg",
+      backgroundNode: "make_bg",
+      music: "HAPPY_CATCHY",
+      controller: comp(PancakeDecController_pc, {
+        menuRoot: nodeRef("Canvas/uiParent/menu"),
+        plate: nodeRef("Canvas/plate"),
+        pancakeRoot: nodeRef("Canvas/plate/pancakeRoot"),
+        scrollViewRoot: nodeRef("Canvas/decBoard/rows"),
+        insPancake: nodeRef("Canvas/insPancake"),
+        trailing: assetRef("resources", TRAIL_PREFAB, Prefab),
+        fruit: assetRef("resources", FRUIT_PREFAB, Prefab),
+        drink: nodeRef("Canvas/drink"),
+        drinkPic: compRef("Canvas/drink/drink_pic", Sprite),
+        screenEventMask: nodeRef("Canvas/screenEventMask"),
+      }),
     },
-    node("Main Camera", { components: [comp(Camera)] }),
-    node("make_bg", { sprite: "resources:textures/common/make_bg", components: [comp(BgSizeAdapter)] }),
-    node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: "resources:textures/common/table" }),
+    node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
     pancakeTemplate(),
 
     // The plate brings the first pancake; the stack grows upwards from its middle.
@@ -180,26 +164,25 @@ defineScene(DEC_SCENE, () => [
       {
         x: -10,
         y: -95,
-        sprite: T + "plate",
+        sprite: pic(T + "plate"),
         components: [
           comp(MoveInTask, {
-            enableType: TaskEnableType.OnStart,
-            delayTime: 0.2,
+            ...onStart(0.2),
             moveInDirection: Direction.Top,
             actionType: MoveInActionType.EaseBackInOut,
             actionDuration: 0.8,
             doneEvent: PLATE_MOVE_IN,
           }),
           // With the interface gone, the finished plate takes the middle of the table.
-          comp(MoveToTask, { enableType: TaskEnableType.SingleEvent, eventString: UI_OUT, moveToParam: new Vec2(-60, -80), actionDuration: 0.8, easeType: TweenType.sineOut }),
+          comp(MoveToTask, { ...on(UI_OUT), moveToParam: new Vec2(-60, -80), actionDuration: 0.8, easeType: TweenType.sineOut }),
         ],
       },
       node("pancakeRoot", { y: 5, anchor: [0.5, 0], size: [300, 250] }),
       node("finish", {
         y: 120,
         components: [
-          comp(ParticleSystem, { file: assetRef("particle", "particle/plist/whiteStarFinish", ParticleAsset), playOnLoad: false }),
-          comp(PlayParticleTask, { enableType: TaskEnableType.SingleEvent, eventString: UI_OUT, delayTime: 0.9 }),
+          comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }),
+          comp(PlayParticleTask, on(UI_OUT, 0.9)),
         ],
       }),
     ),
@@ -214,19 +197,18 @@ defineScene(DEC_SCENE, () => [
         opacity: 0,
         components: [
           comp(TouchEventEmitTask, {
-            enableType: TaskEnableType.SingleEvent,
-            eventString: "drinkMoveIn",
+            ...on("drinkMoveIn"),
             withTimer: true,
             time: DRINK_SECONDS,
             doneEvent: "drinkDone",
-            audioClip: assetRef("MySound", "drink", AudioClip),
+            audioClip: sound("drink"),
           }),
-          comp(MoveToTask, { enableType: TaskEnableType.SingleEvent, eventString: UI_OUT, moveToParam: new Vec2(300, -60), actionDuration: 0.8, easeType: TweenType.sineOut }),
+          comp(MoveToTask, { ...on(UI_OUT), moveToParam: new Vec2(300, -60), actionDuration: 0.8, easeType: TweenType.sineOut }),
         ],
       },
-      node("cup_down", { sprite: T + "cup_down" }),
+      node("cup_down", { sprite: pic(T + "cup_down") }),
       node("drink_pic", { size: [180, 260], components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM })] }),
-      node("cup_up", { sprite: T + "cup_up" }),
+      node("cup_up", { sprite: pic(T + "cup_up") }),
     ),
 
     // The board of icon rows; only the chosen category's row is in view (the mask hides the rest).
@@ -234,9 +216,9 @@ defineScene(DEC_SCENE, () => [
       "decBoard",
       {
         y: -280,
-        sprite: T + "board",
+        sprite: pic(T + "board"),
         components: [
-          comp(MoveInTask, { enableType: TaskEnableType.OnStart, delayTime: 0.5, moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: "decBoardMoveIn" }),
+          comp(MoveInTask, { ...onStart(0.5), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: "decBoardMoveIn" }),
           leaves(Direction.Bottom),
         ],
       },
@@ -252,7 +234,7 @@ defineScene(DEC_SCENE, () => [
           x: -450,
           y: 60,
           components: [
-            comp(MoveInTask, { enableType: TaskEnableType.OnStart, delayTime: 0.3, moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: "menuMoveIn" }),
+            comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: "menuMoveIn" }),
             leaves(Direction.Left),
           ],
         },
@@ -261,21 +243,21 @@ defineScene(DEC_SCENE, () => [
       node("reset_btn", {
         x: 430,
         y: 295,
-        sprite: "resources:textures/ui/reset_btn",
+        sprite: pic("ui/reset_btn"),
         components: [
-          comp(MoveInTask, { enableType: TaskEnableType.SingleEvent, eventString: PLATE_MOVE_IN, delayTime: 0.6, moveInDirection: Direction.Top, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "resetBtnMoveIn" }),
-          comp(ClickChangeScene, { withAd: true, nextSceneName: DEC_SCENE }),
+          comp(MoveInTask, { ...on(PLATE_MOVE_IN, 0.6), moveInDirection: Direction.Top, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "resetBtnMoveIn" }),
+          comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.panCake_dec_pc }),
           leaves(Direction.Top),
         ],
       }),
       node("next_btn", {
         x: 235,
         y: 200,
-        sprite: "resources:textures/ui/next_btn",
+        sprite: pic("ui/next_btn"),
         components: [
-          comp(SpriteCN, { spriteFrameCN: frameRef("resources:textures/ui/next_btn_cn") }),
-          comp(Button, { clickEvents: [onController("TouchNext")] }),
-          comp(MoveInTask, { enableType: TaskEnableType.SingleEvent, eventString: PLATE_MOVE_IN, delayTime: 1.2, moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "nextBtnMoveIn" }),
+          comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),
+          comp(Button, { clickEvents: [onController(PancakeDecController_pc, "TouchNext")] }),
+          comp(MoveInTask, { ...on(PLATE_MOVE_IN, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "nextBtnMoveIn" }),
           leaves(Direction.Right),
         ],
       }),
@@ -289,4 +271,4 @@ defineScene(DEC_SCENE, () => [
       components: [comp(BlockInputEvents)],
     }),
   ),
-]);
+);

@@ -3,10 +3,9 @@
 // drink drinks it. The tap-to-eat hint leaves once the child has started on everything there is;
 // when all is finished the girl's eyes turn happy, fireworks go off and the eat-again button
 // leads back to the choose screen.
-import { AudioClip, Camera, Canvas, ParticleAsset, ParticleSystem, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef } from "../engine/core";
+import { ParticleSystem, Vec2, comp, compRef, defineScene, node, nodeRef } from "../engine/core";
 import { AudioSource } from "../engine/core/audio/AudioSource";
 import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
-import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { EatMask } from "../Bramble/script/components/mask/EatMask";
 import { MaskDraw } from "../Bramble/script/components/mask/MaskDraw";
@@ -18,14 +17,12 @@ import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask"
 import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
 import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
 import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
-import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
 import { OpacityToTask } from "../Bramble/script/task/action/OpacityToTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { EatSceneController_pc } from "../PanCake/script/eat/EatSceneController_pc";
+import { SceneName } from "../shared/SceneNames";
+import { FOREVER, frame, on, onStart, particle, pic, sceneRoot, sound } from "./kit";
 import { CLOTH_TABLE_ANCHOR } from "./tables";
-
-export const EAT_SCENE = "panCake_eat_pc";
-export const CHOOSE_SCENE = "chooseScene_pc";
 
 /** Paths the controller, the robot and the tests share. */
 export const EAT_PATHS = {
@@ -49,13 +46,6 @@ export const EAT_COMPLETE = 0.8;
 export const EAT_AREA_WIDTH = 360;
 const EAT_AREA_HEIGHT = 250;
 
-const pic = (name: string): string => `resources:textures/${name}`;
-const sound = (name: string): AudioClip => assetRef("MySound", name, AudioClip);
-const particle = (name: string): ParticleAsset => assetRef("particle", `particle/plist/${name}`, ParticleAsset);
-const on = (eventString: string, delayTime = 0) => ({ enableType: TaskEnableType.SingleEvent, eventString, delayTime });
-const onStart = (delayTime = 0) => ({ enableType: TaskEnableType.OnStart, delayTime });
-const FOREVER = 100000;
-
 /** The bites' drawing; its mask is the eat mask itself (set when it loads). */
 function biteDraw(): MaskDraw {
   const d = new MaskDraw();
@@ -71,14 +61,23 @@ function fireworks(name: string, x: number) {
   });
 }
 
-defineScene(EAT_SCENE, () => [
-  node(
-    "Canvas",
-    { components: [comp(Canvas), comp(ViewSizeAdapter)] },
-    node("Main Camera", { components: [comp(Camera)] }),
-    node("make_bg", { sprite: pic("common/make_bg"), components: [comp(BgSizeAdapter)] }),
+defineScene(SceneName.panCake_eat_pc, () =>
+  sceneRoot(
+    {
+      background: "common/make_bg",
+      backgroundNode: "make_bg",
+      music: "HAPPY_CATCHY",
+      controller: comp(EatSceneController_pc, {
+        eatRoot: nodeRef(EAT_PATHS.eatRoot),
+        drink: nodeRef(EAT_PATHS.drink),
+        eatAgain: nodeRef(EAT_PATHS.again),
+        eyeRoot: nodeRef(EAT_PATHS.eye),
+        happyEyeRoot: nodeRef(EAT_PATHS.happyEye),
+        closeEye: nodeRef(EAT_PATHS.closeEye),
+      }),
+    },
     // Raised so that the lamp hangs above the girl rather than behind her head; the table hides the gap below.
-    node("eat_bg", { y: 120, sprite: pic("eat/eat_bg"), components: [comp(BgSizeAdapter), comp(PlayAudioTask, { ...onStart(), audioClip: sound("HAPPY_CATCHY"), isBGM: true })] }),
+    node("eat_bg", { y: 120, sprite: pic("eat/eat_bg"), components: [comp(BgSizeAdapter)] }),
 
     // The girl behind the table; her eyes blink (closeEye) and turn happy at the end.
     node(
@@ -138,7 +137,7 @@ defineScene(EAT_SCENE, () => [
       pos: [-430, 215],
       sprite: pic("eat/tap-to-eat"),
       components: [
-        comp(SpriteCN, { spriteFrameCN: frameRef(pic("eat/tap-to-eat_cn")) }),
+        comp(SpriteCN, { spriteFrameCN: frame("eat/tap-to-eat_cn") }),
         comp(MoveInTask, { ...onStart(1.1), moveInDirection: Direction.Left, doneEvent: "tapMoveIn" }),
         comp(MoveOutTask, { ...on("tapOut"), direction: Direction.Left }),
       ],
@@ -164,24 +163,11 @@ defineScene(EAT_SCENE, () => [
       active: false,
       sprite: pic("eat/eat-again"),
       components: [
-        comp(SpriteCN, { spriteFrameCN: frameRef(pic("eat/eat-again_cn")) }),
+        comp(SpriteCN, { spriteFrameCN: frame("eat/eat-again_cn") }),
         comp(MoveInTask, { ...onStart(0.6), moveInDirection: Direction.Top, doneEvent: "eatAgainMoveIn" }),
         comp(ScaleByTask, { ...on("eatAgainMoveIn"), scaleByVec: new Vec2(0.06, 0.06), reverse: true, repeatTime: FOREVER, actionDuration: 0.6 }),
-        comp(ClickChangeScene, { withAd: true, nextSceneName: CHOOSE_SCENE }),
-      ],
-    }),
-
-    node("eatController", {
-      components: [
-        comp(EatSceneController_pc, {
-          eatRoot: nodeRef(EAT_PATHS.eatRoot),
-          drink: nodeRef(EAT_PATHS.drink),
-          eatAgain: nodeRef(EAT_PATHS.again),
-          eyeRoot: nodeRef(EAT_PATHS.eye),
-          happyEyeRoot: nodeRef(EAT_PATHS.happyEye),
-          closeEye: nodeRef(EAT_PATHS.closeEye),
-        }),
+        comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.chooseScene_pc }),
       ],
     }),
   ),
-]);
+);

@@ -3,9 +3,7 @@
 // pours, the pancake fries through its looks, the front shovel turns it, the back shovel slides
 // under it and is dragged onto the plate that flies in. After the fourth the plate jumps to the
 // middle, stars burst and the next button leads to decorating.
-import { AudioClip, BoxCollider, Camera, Canvas, EventHandler, ParticleAsset, ParticleSystem, Size, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
-import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
-import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
+import { BoxCollider, ParticleSystem, Size, Vec2, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { DragEventListener } from "../Bramble/script/listener/DragEventListener";
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
@@ -18,7 +16,6 @@ import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask"
 import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
 import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
 import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
-import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
 import { TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
 import { JumpByTask } from "../Bramble/script/task/action/JumpByTask";
 import { MoveByTask } from "../Bramble/script/task/action/MoveByTask";
@@ -29,20 +26,15 @@ import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { DragType } from "../Bramble/script/touch/DragType";
 import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { MakePanCakeController_pc } from "../PanCake/script/make1/MakePanCakeController_pc";
+import { SceneName } from "../shared/SceneNames";
+import { frames, on, onController, onStart, particle, pic, sceneRoot, sound } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
-
-export const PAN_SCENE = "panCake_make1_pc";
-export const DECORATING_SCENE = "panCake_dec_pc";
-
-const pic = (name: string): string => `resources:textures/${name}`;
-const frames = (...names: string[]) => names.map((n) => frameRef(pic(n)));
-const sound = (name: string): AudioClip => assetRef("MySound", name, AudioClip);
-const on = (eventString: string, delayTime = 0) => ({ enableType: TaskEnableType.SingleEvent, eventString, delayTime });
 
 const STOVE = "Canvas/stove_root";
 const PAN = `${STOVE}/pan`;
 const PAN_TARGET = `${PAN}/panTarget`;
-const CONTROLLER = "Canvas/panCakeController";
+/** Where the batter bowl's template waits; the controller puts each copy beside it. */
+export const BATTER_ROOT = "Canvas/batterRoot";
 /** Above the pan's front wall and the plate: shovels and hints live here while they are used. */
 const TOP_LAYER = "Canvas/topLayer";
 
@@ -67,7 +59,7 @@ function dragToPan(): ReturnType<typeof comp> {
 function batterTemplate(): NodeSpec {
   return node(
     "insBatter",
-    { active: false, pos: [430, -120], components: [comp(MoveInTask, { enableType: TaskEnableType.OnStart, moveInDirection: Direction.Right, actionType: MoveInActionType.Bezier, doneEvent: "batterMoveIn" }), comp(MoveOutTask, { ...on("createPanCake", 0.6), direction: Direction.Right })] },
+    { active: false, pos: [430, -120], components: [comp(MoveInTask, { ...onStart(), moveInDirection: Direction.Right, actionType: MoveInActionType.Bezier, doneEvent: "batterMoveIn" }), comp(MoveOutTask, { ...on("createPanCake", 0.6), direction: Direction.Right })] },
     node("bowl_down", { sprite: pic("common/bowl_down") }),
     node("bowl_batter", { sprite: pic("pan/bowl_batter") }),
     node("bowl_up", { sprite: pic("common/bowl_up") }),
@@ -91,7 +83,7 @@ function batterTemplate(): NodeSpec {
       },
       node("spoon_batter", { sprite: pic("pan/spoon_batter"), anchor: [0.5, 0.12], opacity: 0, components: [comp(OpacityToTask, { ...on("spoonTouchStart"), opacity: 255, actionDuration: 0.2 }), comp(OpacityToTask, { ...on("spoonRotateDone", 0.2), opacity: 0, actionDuration: 0.3, doneEvent: "createPanCake" })] }),
     ),
-    finger("finger_spoon", "batterMoveIn", "spoonDragBegin", { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef(`${CONTROLLER}/insBatter/spoon`), new Vec2(0, 150)), targetNode: FingerTipNode.create(nodeRef(`${PAN}/panRoot`), new Vec2(0, 150)) }),
+    finger("finger_spoon", "batterMoveIn", "spoonDragBegin", { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef(`${BATTER_ROOT}/insBatter/spoon`), new Vec2(0, 150)), targetNode: FingerTipNode.create(nodeRef(`${PAN}/panRoot`), new Vec2(0, 150)) }),
   );
 }
 
@@ -99,7 +91,7 @@ function batterTemplate(): NodeSpec {
 
 function panCakeTemplate(): NodeSpec {
   const inCake = (path: string) => nodeRef(`${PAN}/panRoot/insPanCake/${path}`);
-  const toTop = comp(ChangeParentTask, { enableType: TaskEnableType.OnStart, newParentNode: nodeRef(TOP_LAYER), zIndex: 10 });
+  const toTop = comp(ChangeParentTask, { ...onStart(), newParentNode: nodeRef(TOP_LAYER), zIndex: 10 });
   return node(
     "insPanCake",
     { active: false, scale: 0.3 },
@@ -107,7 +99,7 @@ function panCakeTemplate(): NodeSpec {
     node("pancake_pan_font", {
       sprite: pic("pan/pancake_pan0"),
       components: [
-        comp(SpriteFrameAniTask, { enableType: TaskEnableType.OnStart, delayTime: 1, picFrames: frames("pan/pancake_pan1", "pan/pancake_pan2"), frameDuration: 1.6, transitionType: FrameTransitionType.FadeIn, doneEvent: "pancake_pan_fontFried" }),
+        comp(SpriteFrameAniTask, { ...onStart(1), picFrames: frames("pan/pancake_pan1", "pan/pancake_pan2"), frameDuration: 1.6, transitionType: FrameTransitionType.FadeIn, doneEvent: "pancake_pan_fontFried" }),
         comp(ScaleToTask, { ...on("shovel_fontTouchStart", 0.25), scaleToParam: new Vec2(1, 0), actionDuration: 0.25, doneEvent: "pancake_pan_fontScaleZero" }),
         comp(JumpByTask, { ...on("shovel_fontTouchStart", 0.25), jumpByVec: new Vec2(0, 0), height: 110, actionDuration: 0.5 }),
         comp(SpriteFrameAniTask, { ...on("pancake_pan_fontScaleZero"), picFrames: frames("pan/pancake_back"), firstFrameNoDelay: true, frameDuration: 0.05 }),
@@ -170,24 +162,31 @@ function panCakeTemplate(): NodeSpec {
 /** The back shovel's drop on the plate goes to the controller. */
 function shovelDropListener(): DragEventListener {
   const l = new DragEventListener();
-  l.eventHander = EventHandler.create(nodeRef(CONTROLLER), "MakePanCakeController_pc", "ShovelDragEnd");
+  l.eventHander = onController(MakePanCakeController_pc, "ShovelDragEnd");
   return l;
 }
 
 // ---- the scene ------------------------------------------------------------------------------------------
 
-defineScene(PAN_SCENE, () => [
-  node(
-    "Canvas",
-    { components: [comp(Canvas), comp(ViewSizeAdapter)] },
-    node("Main Camera", { components: [comp(Camera)] }),
-    node("make_bg", { sprite: pic("common/make_bg"), components: [comp(BgSizeAdapter)] }),
+defineScene(SceneName.panCake_make1_pc, () =>
+  sceneRoot(
+    {
+      background: "common/make_bg",
+      backgroundNode: "make_bg",
+      // Batter bowls and pancakes are made from their templates.
+      controller: comp(MakePanCakeController_pc, {
+        insBatter: nodeRef(`${BATTER_ROOT}/insBatter`),
+        insPanCake: nodeRef(`${PAN}/panRoot/insPanCake`),
+        panCakeInPanRoot: nodeRef(`${PAN}/panRoot`),
+        panCakePlate: nodeRef("Canvas/pancake_plate"),
+      }),
+    },
     node("table", { y: -240, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
 
     // The stove with the pan on it comes in from the left; the knob lights it.
     node(
       "stove_root",
-      { pos: [-290, -200], components: [comp(MoveInTask, { enableType: TaskEnableType.OnStart, delayTime: 0.3, moveInDirection: Direction.Left, doneEvent: "stoveMoveIn" })] },
+      { pos: [-290, -200], components: [comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, doneEvent: "stoveMoveIn" })] },
       node("stove_pic", { sprite: pic("pan/stove_off") }),
       node("stove_on", { sprite: pic("pan/stove_on"), opacity: 0, components: [comp(OpacityToTask, { ...on("stove_offTouchEnd"), opacity: 255, actionDuration: 0.15, doneEvent: "stoveFireOn" })] }),
       node("stove_fire0", {
@@ -239,18 +238,8 @@ defineScene(PAN_SCENE, () => [
       }),
     ),
 
-    // Batter bowls and pancakes are made here from their templates.
-    node("panCakeController", {
-      components: [
-        comp(MakePanCakeController_pc, {
-          insBatter: nodeRef(`${CONTROLLER}/insBatter`),
-          insPanCake: nodeRef(`${PAN}/panRoot/insPanCake`),
-          panCakeInPanRoot: nodeRef(`${PAN}/panRoot`),
-          panCakePlate: nodeRef("Canvas/pancake_plate"),
-        }),
-      ],
-      children: [batterTemplate()],
-    }),
+    // Each batter bowl is made here from its template.
+    node("batterRoot", {}, batterTemplate()),
 
     // The serving plate waits beyond the right edge; the controller brings it in for each pancake.
     node("pancake_plate", { pos: [1400, -225], sprite: pic("pan/pancake_plate"), components: [comp(BoxCollider, { size: new Size(420, 150) })] }),
@@ -260,12 +249,12 @@ defineScene(PAN_SCENE, () => [
     finger("finger_butter", "butterMoveIn", "butterDragBegin", { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef("Canvas/butter_root/butter")), targetNode: FingerTipNode.create(nodeRef(PAN_TARGET)) }),
 
     // The finale.
-    node("donePar", { y: 60, components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/whiteStarFinish", ParticleAsset), playOnLoad: false }), comp(PlayParticleTask, on("ShowDonePar"))] }),
+    node("donePar", { y: 60, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on("ShowDonePar"))] }),
     node("next_btn", {
       pos: [500, -280],
       sprite: pic("ui/next_btn"),
-      components: [comp(MoveInTask, { ...on("ShowDonePar", 0.8), moveInDirection: Direction.Bottom, doneEvent: "next_btnMoveIn" }), comp(ClickChangeScene, { withAd: true, nextSceneName: DECORATING_SCENE })],
+      components: [comp(MoveInTask, { ...on("ShowDonePar", 0.8), moveInDirection: Direction.Bottom, doneEvent: "next_btnMoveIn" }), comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.panCake_dec_pc })],
     }),
     finger("finger_next", "next_btnMoveIn", "", { delayTime: 1, startNode: FingerTipNode.create(nodeRef("Canvas/next_btn")) }),
   ),
-]);
+);

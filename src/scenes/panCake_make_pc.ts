@@ -4,11 +4,9 @@
 // sugar (poured the same way), the egg (cracks in a frame animation) and the butter (drops in).
 // With all seven in, the spoon slides in and stirs the batter through five looks; stars burst
 // and the next button leads to the pan through the loading layer.
-import { AudioClip, Camera, Canvas, ParticleAsset, ParticleSystem, Size, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
+import { ParticleSystem, Size, Vec2, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
 import { BoxCollider, CircleCollider, PolygonCollider } from "../engine/core/physics";
 import { BlockInputEvents } from "../engine/core/ui";
-import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
-import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { MixLayerComponent } from "../Bramble/script/components/MixLayerComponent";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
@@ -20,7 +18,6 @@ import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask"
 import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
 import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
 import { SpriteFrameAniTask } from "../Bramble/script/task/SpriteFrameAniTask";
-import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
 import { JumpByTask } from "../Bramble/script/task/action/JumpByTask";
 import { MoveByTask } from "../Bramble/script/task/action/MoveByTask";
 import { MoveToTask } from "../Bramble/script/task/action/MoveToTask";
@@ -30,17 +27,9 @@ import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { DragFallTaskUpdate } from "../PanCake/script/component/DragFallTaskUpdate";
 import { InclineRotateController } from "../PanCake/script/component/InclineRotateController";
 import { AddMatrialController_pc } from "../PanCake/script/make/AddMatrialController_pc";
+import { SceneName } from "../shared/SceneNames";
+import { frame, frames, on, onStart, particle, pic, sceneRoot, sound } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
-
-export const MAKE_SCENE = "panCake_make_pc";
-export const PAN_SCENE = "panCake_make1_pc";
-
-const pic = (name: string): string => `resources:textures/${name}`;
-const frames = (...names: string[]) => names.map((n) => frameRef(pic(n)));
-const sound = (name: string): AudioClip => assetRef("MySound", name, AudioClip);
-const particle = (name: string): ParticleAsset => assetRef("particle", `particle/plist/${name}`, ParticleAsset);
-const on = (eventString: string, delayTime = 0) => ({ enableType: TaskEnableType.SingleEvent, eventString, delayTime });
-const onStart = (delayTime = 0) => ({ enableType: TaskEnableType.OnStart, delayTime });
 
 const BOWL = "Canvas/bowl";
 const LAYER = `${BOWL}/mixLayer`;
@@ -161,15 +150,18 @@ const inBowl = (name: string, picture: string, components: NodeSpec["components"
 const particleNode = (name: string, file: string, pos: [number, number], tasks: NodeSpec["components"] = []): NodeSpec =>
   node(name, { pos, components: [comp(ParticleSystem, { file: particle(file), playOnLoad: false }), ...(tasks ?? [])] });
 
-defineScene(MAKE_SCENE, () => [
-  node(
-    "Canvas",
-    { components: [comp(Canvas), comp(ViewSizeAdapter)] },
-    node("Main Camera", { components: [comp(Camera)] }),
-    node("make_bg", {
-      sprite: pic("common/make_bg"),
-      components: [comp(BgSizeAdapter), comp(PlayAudioTask, { ...onStart(), audioClip: sound("HAPPY_CATCHY"), isBGM: true })],
-    }),
+defineScene(SceneName.panCake_make_pc, () =>
+  sceneRoot(
+    {
+      background: "common/make_bg",
+      backgroundNode: "make_bg",
+      music: "HAPPY_CATCHY",
+      controller: comp(AddMatrialController_pc, {
+        bowl: nodeRef(BOWL),
+        screenEventMask: nodeRef("Canvas/screenEventMask"),
+        mixParticle: compRef(`${BOWL}/mixParticle`, ParticleSystem),
+      }),
+    },
     node("table", { y: -375 + 140, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
 
     // The bowl: back wall, the contents (the batter layer), the spoon's place, the front wall.
@@ -324,20 +316,10 @@ defineScene(MAKE_SCENE, () => [
       pos: [520, 250],
       sprite: pic("ui/next_btn"),
       components: [
-        comp(SpriteCN, { spriteFrameCN: frameRef(pic("ui/next_btn_cn")) }),
+        comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),
         comp(MoveInTask, { ...on("showDonePar", 0.4), moveInDirection: Direction.Right, doneEvent: "nextMoveIn" }),
-        comp(ClickChangeScene, { withAd: true, nextSceneName: PAN_SCENE }),
-      ],
-    }),
-
-    node("controller", {
-      components: [
-        comp(AddMatrialController_pc, {
-          bowl: nodeRef(BOWL),
-          screenEventMask: nodeRef("Canvas/screenEventMask"),
-          mixParticle: compRef(`${BOWL}/mixParticle`, ParticleSystem),
-        }),
+        comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.panCake_make1_pc }),
       ],
     }),
   ),
-]);
+);

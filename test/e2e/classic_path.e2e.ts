@@ -130,8 +130,8 @@ async function pan(p: Player): Promise<void> {
 
   // Each pancake, its batter bowl and its hints are new copies: `find` takes the newest.
   for (let i = 1; i <= 4; i++) {
-    await p.until(shown("Canvas/panCakeController/batter/finger_spoon"), `the ladle hint for pancake ${i}`);
-    await p.drag("Canvas/panCakeController/batter/spoon", PAN_TARGET, { holdMs: 1300 });
+    await p.until(shown("Canvas/batterRoot/batter/finger_spoon"), `the ladle hint for pancake ${i}`);
+    await p.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { holdMs: 1300 });
     await p.until(shown(`${PANCAKE}/pancake_pan_font`), `pancake ${i} in the pan`);
     await p.until(shown("Canvas/topLayer/finger_font"), `the front shovel of pancake ${i}`);
     if (i === 1) await p.shot("panCake_make1_pc-frying");

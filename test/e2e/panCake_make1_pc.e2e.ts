@@ -66,8 +66,8 @@ test("stove, butter and the first pancake onto the plate", async () => {
   await page.waitForTimeout(1200);
   await shot(page, "3-butter-melting");
 
-  await waitFor(page, shown("Canvas/panCakeController/batter/finger_spoon"));
-  await dragNode(page, "Canvas/panCakeController/batter/spoon", PAN_TARGET);
+  await waitFor(page, shown("Canvas/batterRoot/batter/finger_spoon"));
+  await dragNode(page, "Canvas/batterRoot/batter/spoon", PAN_TARGET);
   await waitFor(page, shown(`${PANCAKE}/pancake_pan_font`));
   await page.waitForTimeout(3000);
   await shot(page, "4-frying");

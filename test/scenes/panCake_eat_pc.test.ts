@@ -9,7 +9,8 @@ import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { EventCenter } from "../../src/Bramble/script/helper/EventCenter";
 import { EatMask } from "../../src/Bramble/script/components/mask/EatMask";
 import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
-import { BITE_RADIUS, EAT_PATHS, EAT_SCENE } from "../../src/scenes/panCake_eat_pc";
+import { BITE_RADIUS, EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { SceneName } from "../../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/web/SampleHandOver";
 
 const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
@@ -22,7 +23,7 @@ beforeEach(() => {
 async function open(opts: { drink?: boolean; stack?: boolean } = {}) {
   const h = await Harness.create({ renderer: new SoftwareCapture() });
   if (opts.stack !== false) handOverSamplePlate({ ...SAMPLE_PLATE, drink: opts.drink ? 2 : null });
-  h.start(EAT_SCENE);
+  h.start(SceneName.panCake_eat_pc);
   h.until(() => h.busNames().includes("tapMoveIn"), 5);
   return h;
 }
@@ -56,7 +57,7 @@ describe("panCake_eat_pc", () => {
 
   it("lets the girl blink: closed 2 s after the start for 0.3 s, again and again", async () => {
     const h = await Harness.create();
-    h.start(EAT_SCENE);
+    h.start(SceneName.panCake_eat_pc);
     const lid = h.node(EAT_PATHS.closeEye);
     const seen: number[] = [];
     for (const t of [1.9, 0.2, 0.2, 1.9, 0.2]) {

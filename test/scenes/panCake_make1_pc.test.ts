@@ -37,7 +37,7 @@ function lightAndButter(): void {
 /** Pours, turns and slides the shovel under pancake i; returns the back shovel, ready to drag. */
 function fry(i: number): Node {
   waitFor("batterMoveIn", i);
-  h.drag("Canvas/panCakeController/batter/spoon", PAN_TARGET, { seconds: 1 });
+  h.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { seconds: 1 });
   waitFor("shovel_fontMoveIn", i);
   h.tap(newest(PAN_ROOT, "panCake").getChildByName("shovel_font")!);
   waitFor("shovel_behindMoveIn", i);
@@ -79,13 +79,13 @@ describe("stove and butter", () => {
 describe("four pancakes", () => {
   test("fried, turned and stacked 25 apart; praise after the first and third; the plate comes and goes; no fifth bowl", () => {
     lightAndButter();
-    const controller = h.node("Canvas/panCakeController").getComponent(MakePanCakeController_pc)!;
+    const controller = h.node("Canvas").getComponent(MakePanCakeController_pc)!;
     const plate = h.node(PLATE);
     const batterLooks: { scale: number; y: number }[] = [];
     const praiseAfter: number[] = [];
     for (let i = 1; i <= 4; i++) {
       waitFor("batterMoveIn", i);
-      const batter = h.node("Canvas/panCakeController/batter/bowl_batter");
+      const batter = h.node("Canvas/batterRoot/batter/bowl_batter");
       batterLooks.push({ scale: batter.scaleX, y: batter.y });
       expect(plate.x).toBeGreaterThan(667 + 210); // out of sight
       const shovel = fry(i);

@@ -10,6 +10,8 @@ import { addDrinks } from "./drinks";
 import { addInterface } from "./interface";
 import { addCharacters } from "./characters";
 import { addBackgrounds } from "./backgrounds";
+import { addRainbow } from "./rainbow";
+import { addMiniPanels } from "./miniPanels";
 
 export function buildArt(): Art[] {
   const set = new ArtSet();
@@ -23,5 +25,7 @@ export function buildArt(): Art[] {
   addInterface(set);
   addCharacters(set);
   addBackgrounds(set);
+  addRainbow(set);
+  addMiniPanels(set);
   return set.items;
 }

@@ -22,7 +22,7 @@ function soft(p: Pic, d: string, c: string, pale = 0.25): string {
 }
 
 /** A garland of little flags hanging from a string that sags between (x0, y0) and (x1, y0). */
-function bunting(p: Pic, x0: number, x1: number, y0: number, sag: number, count: number, cols: string[], seed: number): void {
+export function bunting(p: Pic, x0: number, x1: number, y0: number, sag: number, count: number, cols: string[], seed: number): void {
   const at = (t: number): Pt => [x0 + (x1 - x0) * t, y0 + sag * 4 * t * (1 - t)];
   const [mx, my] = at(0.5);
   p.add(line(`M${n(x0)} ${n(y0)}Q${n(mx)} ${n(my * 2 - y0)} ${n(x1)} ${n(y0)}`, 3, BG_INK));
@@ -197,7 +197,8 @@ function clock(p: Pic, x: number, y: number, r: number): void {
 
 /** Kitchen wall: striped wallpaper with bunting, a window onto the hills, shelves, a clock and hanging tools.
  *  Everything is pastel with soft outlines; the middle stays open for the bowl, pan and plate. */
-function kitchenBg(): Pic {
+/** The kitchen; `inWindow` adds to the view through the window, behind the hills. */
+export function kitchenBg(inWindow?: (p: Pic, x: number, y: number, w: number, h: number) => void): Pic {
   const p = new Pic(W, H);
   p.add(el("path", { d: `M0 0H${W}V${H}H0Z`, fill: p.linear([[0, "#fff4d2"], [1, "#ffe7b0"]], 0, 0, 0, 1) }));
   // wallpaper: soft stripes with little flowers
@@ -224,6 +225,7 @@ function kitchenBg(): Pic {
   p.group({ "clip-path": p.clip(rrectD(wx, wy, ww, wh, 14)) }, () => {
     p.add(shape(p, ellipseD(wx + 300, wy + 56, 28, 28), C.yellow, { line: BG_LINE }));
     cloud(p, wx + 110, wy + 70, 0.55);
+    inWindow?.(p, wx, wy, ww, wh);
     p.add(el("path", { d: `M${wx - 10} ${wy + wh}V${wy + 170}Q${wx + 90} ${wy + 120} ${wx + 200} ${wy + 175}Q${wx + 300} ${wy + 130} ${wx + ww + 10} ${wy + 160}V${wy + wh}Z`, fill: p.linear([[0, "#b6e58f"], [1, "#86cc6a"]], 0, 0, 0, 1), stroke: BG_INK, "stroke-width": BG_LINE }));
     p.add(soft(p, rrectD(wx + 276, wy + 130, 10, 40, 4), C.cocoa, 0.1));
     p.add(soft(p, ellipseD(wx + 281, wy + 118, 30, 28), C.green, 0.15));

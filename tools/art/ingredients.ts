@@ -108,7 +108,7 @@ function butterPack(): Pic {
 }
 
 // ---- streams: 70 × 320, spout at the top centre --------------------------------------
-function streamLiquid(col: string): Pic {
+export function streamLiquid(col: string): Pic {
   const p = new Pic(70, 320);
   const pts: Pt[] = [];
   for (let y = 0; y <= 320; y += 40) pts.push([35 + Math.sin(y / 50) * 4 - (12 - y / 40), y]);

@@ -28,7 +28,7 @@ const WORDS = {
 const WHITE_LETTERS = { colors: ["#ffffff"], outline: 0.2 };
 
 /** A glossy pill button with an icon on the left and a word. */
-function pillButton(lang: Lang, w: number, h: number, col: string, word: string, icon?: (p: Pic, cx: number, cy: number, r: number) => void): Pic {
+export function pillButton(lang: Lang, w: number, h: number, col: string, word: string, icon?: (p: Pic, cx: number, cy: number, r: number) => void): Pic {
   const p = new Pic(w, h);
   const r = (h - 16) / 2;
   p.add(flat(rrectD(8, 14, w - 16, h - 18, r), dark(col, 0.45)));
@@ -54,7 +54,7 @@ function playIcon(p: Pic, cx: number, cy: number, r: number): void {
   p.add(shape(p, smoothD([[cx - r * 0.55, cy - r * 0.75], [cx + r * 0.85, cy], [cx - r * 0.55, cy + r * 0.75]], true, 0.15), "#ffffff", { line: 4 }));
 }
 
-function againIcon(p: Pic, cx: number, cy: number, r: number): void {
+export function againIcon(p: Pic, cx: number, cy: number, r: number): void {
   p.add(shape(p, ellipseD(cx, cy, r, r), "#ffffff", { line: DETAIL }));
   const a = `M${n(cx + r * 0.5)} ${n(cy - r * 0.3)}A${n(r * 0.55)} ${n(r * 0.55)} 0 1 0 ${n(cx + r * 0.55)} ${n(cy + r * 0.2)}`;
   p.add(line(a, r * 0.22, C.orange));
@@ -243,7 +243,7 @@ function chooseCard(lang: Lang, kind: "rainbow" | "classic" | "games"): Pic {
 }
 
 // ---- dialogs ------------------------------------------------------------------------------
-function panel(w: number, h: number, col: string, titleBar: boolean): Pic {
+export function panel(w: number, h: number, col: string, titleBar: boolean): Pic {
   const p = new Pic(w, h);
   p.add(flat(rrectD(8, 18, w - 16, h - 24, 44), dark(col, 0.5)));
   p.add(shape(p, rrectD(8, 8, w - 16, h - 24, 44), col));

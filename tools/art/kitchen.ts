@@ -22,33 +22,34 @@ function rimBandD(front: boolean): string {
   return `M${n(cx - o[0]!)} ${cy}A${n(o[0]!)} ${n(o[1]!)} 0 0 ${1 - s} ${n(cx + o[0]!)} ${cy}L${n(cx + i[0]!)} ${cy}A${n(i[0]!)} ${n(i[1]!)} 0 0 ${s} ${n(cx - i[0]!)} ${cy}Z`;
 }
 
-export function bowlDown(): Pic {
+export function bowlDown(colour: string = BOWL_COLOR): Pic {
   const p = new Pic(BOWL.w, BOWL.h);
   const { cx, cy, rx, ry, lip } = BOWL;
   p.add(groundShadow(cx, 246, 120, 10));
-  p.add(shape(p, bowlBodyD(), BOWL_COLOR));
+  p.add(shape(p, bowlBodyD(), colour));
   // the inside: darker at the back wall, light where the light falls in
   p.add(el("path", { d: ellipseD(cx, cy, rx - lip / 2, ry - lip / 2), fill: p.linear([[0, "#b9d8ee"], [0.45, "#eef7ff"], [1, "#ffffff"]], 0.5, 0, 0.5, 1), stroke: INK, "stroke-width": DETAIL }));
-  p.add(shape(p, rimBandD(false), light(BOWL_COLOR, 0.55), { line: DETAIL }));
+  p.add(shape(p, rimBandD(false), light(colour, 0.55), { line: DETAIL }));
   return p;
 }
 
-export function bowlUp(): Pic {
+/** The front wall; its band of dots takes the dot colours in turn. */
+export function bowlUp(colour: string = BOWL_COLOR, dotColours: readonly string[] = ["#ffffff"]): Pic {
   const p = new Pic(BOWL.w, BOWL.h);
   const { cx, cy, rx, ry } = BOWL;
   // front wall: the body closed along the front rim arc
   const front = `M${cx - rx} ${cy}C${cx - rx} ${cy + 100} ${cx - 110} ${cy + 172} ${cx} ${cy + 172}C${cx + 110} ${cy + 172} ${cx + rx} ${cy + 100} ${cx + rx} ${cy}A${rx} ${ry} 0 0 1 ${cx - rx} ${cy}Z`;
-  p.add(shape(p, front, BOWL_COLOR));
-  // a band of white dots, the bowl's pattern
-  const dots: string[] = [];
+  p.add(shape(p, front, colour));
+  // a band of dots, the bowl's pattern
+  const dots: string[][] = dotColours.map(() => []);
   for (let i = -4; i <= 4; i++) {
     const t = i / 5;
     const x = cx + t * (rx - 30);
     const y = cy + ry * Math.sqrt(1 - t * t) + 34 - Math.abs(t) * 14;
-    dots.push(ellipseD(x, y, 9 - Math.abs(t) * 3, 8 - Math.abs(t) * 1.5));
+    dots[(i + 4) % dots.length]!.push(ellipseD(x, y, 9 - Math.abs(t) * 3, 8 - Math.abs(t) * 1.5));
   }
-  p.add(flat(dots.join(""), "#ffffff", 0.85));
-  p.add(shape(p, rimBandD(true), light(BOWL_COLOR, 0.55), { line: DETAIL }));
+  dots.forEach((d, i) => p.add(flat(d.join(""), dotColours[i]!, 0.85)));
+  p.add(shape(p, rimBandD(true), light(colour, 0.55), { line: DETAIL }));
   p.add(el("path", { d: front, fill: "none", stroke: INK, "stroke-width": LINE, "stroke-linejoin": "round" }));
   p.add(shineLine(`M${cx - rx + 22} ${cy + 40}Q${cx - rx + 40} ${cy + 110} ${cx - 90} ${cy + 148}`, 9, 0.6));
   return p;

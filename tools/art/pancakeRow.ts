@@ -22,11 +22,11 @@ function plate(p: Pic, y: number): void {
 }
 
 /** A plate with `count` pancakes; returns the centre height of the top pancake's top. */
-function onPlate(p: Pic, count: number, seed: string, plateY = 76): number {
+export function onPlate(p: Pic, count: number, seed: string, plateY = 76, col: string = C.gold): number {
   plate(p, plateY);
   const step = 13;
   const base = plateY - THICK - 6;
-  for (let i = 0; i < count; i++) sidePancake(p, CX, base - i * step, RX - i, THICK, C.gold, seed + i);
+  for (let i = 0; i < count; i++) sidePancake(p, CX, base - i * step, RX - i, THICK, col, seed + i);
   return base - (count - 1) * step;
 }
 
@@ -119,7 +119,7 @@ const chocoSprinkles: Draw = (p) => {
 const ROW: Draw[] = [plain, buttered, syrup, stack, berry, smiley, creamBerries, chocoSprinkles];
 
 /** A single pancake in a curved "go back" arrow, on a white disc like the other rows' first icon. */
-function resetIcon(): Pic {
+export function resetIcon(): Pic {
   const p = new Pic(ICON, ICON);
   p.add(shape(p, ellipseD(CX, CX, 46, 46), "#ffffff", { fillOverride: p.linear([[0, "#ffffff"], [1, "#e9eef3"]]) }));
   sidePancake(p, CX, 55, 25, 9, C.gold, "row-reset");

@@ -19,8 +19,8 @@ function wobblyEllipse(cx: number, cy: number, rx: number, ry: number, seed: str
   return smoothD(pts);
 }
 
-/** Cooking stage 0 (raw) to 2 (golden); "back" is the turned side. */
-function pancakeTop(stage: number | "front" | "back"): Pic {
+/** Cooking stage 0 (raw) to 2 (golden); "back" is the turned side. A tint colours the batter. */
+export function pancakeTop(stage: number | "front" | "back", tint?: string): Pic {
   const p = new Pic(PANCAKE_TOP.w, PANCAKE_TOP.h);
   const { cx, cy, rx, ry } = PANCAKE_TOP;
   const cols: Record<string, [string, string]> = {
@@ -30,7 +30,11 @@ function pancakeTop(stage: number | "front" | "back"): Pic {
     front: ["#f8c25a", "#d98a34"],
     back: ["#e9a445", "#b8692a"],
   };
-  const [mid, edge] = cols[String(stage)]!;
+  // A coloured batter keeps its colour as it cooks, only deepening (mixed with brown it would go grey).
+  const tinted: Record<string, [string, string]> = tint
+    ? { "0": [light(tint, 0.5), light(tint, 0.25)], "1": [light(tint, 0.32), tint], "2": [light(tint, 0.18), dark(tint, 0.12)], front: [light(tint, 0.18), dark(tint, 0.12)], back: [tint, dark(tint, 0.28)] }
+    : cols;
+  const [mid, edge] = tinted[String(stage)]!;
   const outline = wobblyEllipse(cx, cy, rx, ry, "pancake");
   // the thickness shows as a rim below the top
   p.add(shape(p, wobblyEllipse(cx, cy + 9, rx, ry, "pancake"), dark(edge, 0.15)));
@@ -86,7 +90,7 @@ export function sidePancake(p: Pic, cx: number, cy: number, rx: number, thick: n
   p.add(shine(cx - rx * 0.45, cy - ry * 0.35, rx * 0.2, ry * 0.18, -6, 0.5));
 }
 
-function stackPancake(col: string = C.gold): Pic {
+export function stackPancake(col: string = C.gold): Pic {
   const p = new Pic(STACK_PANCAKE.w, STACK_PANCAKE.h);
   // top centred at (150, 44)
   sidePancake(p, 150, 44, 138, 18, col);
@@ -229,7 +233,7 @@ function bowlButter(stage: number): Pic {
 }
 
 /** Batter looks, 0 (separate lumpy ingredients) … 4 (smooth batter). */
-function batter(stage: number): Pic {
+export function batter(stage: number): Pic {
   const p = new Pic(BOWL.w, BOWL.h);
   const t = stage / 4;
   const base = mix("#fbf3dc", C.batter, t);

@@ -1,6 +1,6 @@
 // The framework's prefabs in bundle "BrambleRes": the about dialog, the contact entry of a title
 // screen, and the yes/no popup that a home button asks with.
-import { Color, EventHandler, Label, comp, definePrefab, frameRef, node, nodeRef } from "../../engine/core";
+import { Color, EventHandler, Label, comp, definePrefab, node, nodeRef } from "../../engine/core";
 import { BlockInputEvents, Button, Transition } from "../../engine/core/ui";
 import { AboutUsDialog } from "../../Bramble/script/cn/AboutUsDialog";
 import { ContactCN } from "../../Bramble/script/cn/ContactCN";
@@ -9,6 +9,7 @@ import { ProtocolCN } from "../../Bramble/script/cn/ProtocolCN";
 import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
 import { FrameworkSettings } from "../../Bramble/script/misc/FrameworkSettings";
 import { PopupComponent } from "../../Bramble/script/ui/PopupComponent";
+import { frame, pic } from "../kit";
 
 export const BRAMBLE_RES = "BrambleRes";
 export const ABOUT_US_DIALOG = "prefab/AboutUsDialog";
@@ -26,8 +27,8 @@ definePrefab(BRAMBLE_RES, ABOUT_US_DIALOG, () =>
   node(
     "AboutUsDialog",
     { components: [comp(AboutUsDialog)] },
-    node("block", { size: FULL_SCREEN, opacity: 160, color: new Color(0, 0, 0, 255), sprite: "resources:textures/ui/dim", components: [comp(BlockInputEvents)] }),
-    node("bg", { sprite: "resources:textures/ui/about_panel" }),
+    node("block", { size: FULL_SCREEN, opacity: 160, color: new Color(0, 0, 0, 255), sprite: pic("ui/dim"), components: [comp(BlockInputEvents)] }),
+    node("bg", { sprite: pic("ui/about_panel") }),
     node("title", { y: 172, size: [400, 60], components: [text("关于我们", 44, { outlineWidth: 3 })] }),
     node("privacy", { y: 70, size: [300, 60], color: INK, components: [text("《隐私政策》", 36), comp(PrivacyCN)] }),
     node("protocal", { y: 0, size: [300, 60], color: INK, components: [text("《用户协议》", 36), comp(ProtocolCN)] }),
@@ -46,27 +47,27 @@ definePrefab(BRAMBLE_RES, HOME_POPUP, () =>
   node(
     "homePopup",
     { components: [comp(PopupComponent)] },
-    node("bg", { size: FULL_SCREEN, opacity: 0, color: new Color(0, 0, 0, 255), sprite: "resources:textures/ui/dim", components: [comp(BlockInputEvents)] }),
+    node("bg", { size: FULL_SCREEN, opacity: 0, color: new Color(0, 0, 0, 255), sprite: pic("ui/dim"), components: [comp(BlockInputEvents)] }),
     node(
       "board",
-      { sprite: "resources:textures/ui/popup_panel" },
-      node("home", { y: 70, scale: 0.9, sprite: "resources:textures/home/pancake" }),
+      { sprite: pic("ui/popup_panel") },
+      node("home", { y: 70, scale: 0.9, sprite: pic("home/pancake") }),
       node("text", { y: -20, size: [480, 60], color: INK, components: [text("", 34)] }),
       node("yes", {
         x: -130,
         y: -110,
-        sprite: "resources:textures/ui/yes_btn",
+        sprite: pic("ui/yes_btn"),
         components: [
-          comp(SpriteCN, { spriteFrameCN: frameRef("resources:textures/ui/yes_btn_cn") }),
+          comp(SpriteCN, { spriteFrameCN: frame("ui/yes_btn_cn") }),
           comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [answer("btnYes")] }),
         ],
       }),
       node("no", {
         x: 130,
         y: -110,
-        sprite: "resources:textures/ui/no_btn",
+        sprite: pic("ui/no_btn"),
         components: [
-          comp(SpriteCN, { spriteFrameCN: frameRef("resources:textures/ui/no_btn_cn") }),
+          comp(SpriteCN, { spriteFrameCN: frame("ui/no_btn_cn") }),
           comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [answer("btnNo")] }),
         ],
       }),

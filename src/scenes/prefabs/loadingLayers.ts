@@ -1,10 +1,11 @@
 // The loading layers that cover a scene change: a warm full-screen page with a pancake flipping
 // in a pan (iOS) or a pancake hopping under a turning rainbow spinner (Android), and the word
 // "loading" in the system's language. LanuchLoadingBase picks one at launch.
-import { comp, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
+import { comp, definePrefab, node, nodeRef, type NodeSpec } from "../../engine/core";
 import { BgSizeAdapter } from "../../Bramble/script/adapter/BgSizeAdapter";
 import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
 import { LoadingLayerAnimation } from "../../Bramble/script/misc/LoadingLayerAnimation";
+import { frame, pic } from "../kit";
 
 export const LOADING_BUNDLE = "resources";
 export const IOS_LOADING = "prefab/loading/IosLoadingLayer";
@@ -13,11 +14,11 @@ export const ANDROID_LOADING = "prefab/loading/AndroidLoadingLayer";
 const label = (y: number): NodeSpec =>
   node("label", {
     y,
-    sprite: "resources:textures/launch/loading_label",
-    components: [comp(SpriteCN, { spriteFrameCN: frameRef("resources:textures/launch/loading_label_cn") })],
+    sprite: pic("launch/loading_label"),
+    components: [comp(SpriteCN, { spriteFrameCN: frame("launch/loading_label_cn") })],
   });
 
-const background = (): NodeSpec => node("bg", { sprite: "resources:textures/launch/loading_bg", components: [comp(BgSizeAdapter)] });
+const background = (): NodeSpec => node("bg", { sprite: pic("launch/loading_bg"), components: [comp(BgSizeAdapter)] });
 
 definePrefab(LOADING_BUNDLE, IOS_LOADING, () =>
   node(
@@ -33,7 +34,7 @@ definePrefab(LOADING_BUNDLE, IOS_LOADING, () =>
       ],
     },
     background(),
-    node("pan", { y: -90, sprite: "resources:textures/launch/loading_pan" }, node("pancake", { x: -35, y: 45, sprite: "resources:textures/launch/loading_flip0" })),
+    node("pan", { y: -90, sprite: pic("launch/loading_pan") }, node("pancake", { x: -35, y: 45, sprite: pic("launch/loading_flip0") })),
     label(-260),
   ),
 );
@@ -54,8 +55,8 @@ definePrefab(LOADING_BUNDLE, ANDROID_LOADING, () =>
     background(),
     node(
       "spinner",
-      node("ring", { y: 170, scale: 1.1, sprite: "resources:textures/launch/loading_spinner" }),
-      node("pancake", { y: -150, scale: 1.2, sprite: "resources:textures/launch/loading_flip0" }),
+      node("ring", { y: 170, scale: 1.1, sprite: pic("launch/loading_spinner") }),
+      node("pancake", { y: -150, scale: 1.2, sprite: pic("launch/loading_flip0") }),
     ),
     label(-270),
   ),

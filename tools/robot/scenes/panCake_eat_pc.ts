@@ -3,7 +3,8 @@
 // first hands over a decorated plate the way the decorating scene's next button does.
 import { Vec2 } from "../../../src/engine/core/math/Vec2";
 import { SoftwareCapture } from "../../../src/engine/headless/SoftwareCapture";
-import { BITE_RADIUS, EAT_PATHS, EAT_SCENE } from "../../../src/scenes/panCake_eat_pc";
+import { BITE_RADIUS, EAT_PATHS } from "../../../src/scenes/panCake_eat_pc";
+import { SceneName } from "../../../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../../../src/web/SampleHandOver";
 import type { Harness } from "../../../test/support/harness";
 import { definePlayer, definePreparation } from "../players";
@@ -16,9 +17,9 @@ export function prepareEatScene(h: Harness, variant?: string): void {
   h.platform.renderer ??= new SoftwareCapture();
   handOverSamplePlate({ ...SAMPLE_PLATE, drink: variant === "drink" ? SAMPLE_DRINK : null });
 }
-definePreparation(EAT_SCENE, prepareEatScene);
+definePreparation(SceneName.panCake_eat_pc, prepareEatScene);
 
-definePlayer(EAT_SCENE, (ctx) => {
+definePlayer(SceneName.panCake_eat_pc, (ctx) => {
   const h = ctx.h;
   const bus = (name: string): boolean => ctx.heard(name);
   ctx.step("wait for the plate");

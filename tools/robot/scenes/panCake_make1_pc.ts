@@ -39,7 +39,7 @@ definePlayer("panCake_make1_pc", (ctx) => {
   for (let i = 1; i <= 4; i++) {
     ctx.step(`pancake ${i}: pour the batter`);
     waitEvent("batterMoveIn", i);
-    h.drag("Canvas/panCakeController/batter/spoon", PAN_TARGET, { seconds: 1.2 });
+    h.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { seconds: 1.2 });
     ctx.step(`pancake ${i}: turn it with the front shovel`);
     waitEvent("shovel_fontMoveIn", i);
     h.tap(pancake().getChildByName("shovel_font")!);

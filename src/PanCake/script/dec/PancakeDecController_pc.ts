@@ -27,9 +27,9 @@ import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
 import { EatHandOver } from "../component/EatHandOver";
+import { SceneName } from "../../../shared/SceneNames";
 
 export const DEC_BUNDLE = "PngBundle";
-export const EAT_SCENE = "panCake_eat_pc";
 export const MAX_PANCAKES = 10;
 /** Height between two pancakes of the stack. */
 export const STACK_STEP = 30;
@@ -133,7 +133,7 @@ export class PancakeDecController_pc extends Component {
       const loading = ShowLoading.getInstance();
       loading.loadingDoneCallback = () => {
         loading.loadingDoneCallback = null;
-        getGame().director.loadScene(EAT_SCENE);
+        getGame().director.loadScene(SceneName.panCake_eat_pc);
       };
       loading.showAds(false);
     }, 2.5);

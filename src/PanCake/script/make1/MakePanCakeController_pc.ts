@@ -68,7 +68,8 @@ export class MakePanCakeController_pc extends Component {
     if (!this.insBatter) return;
     const bowl = instantiate(this.insBatter);
     bowl.name = BATTER_NODE;
-    bowl.setParent(this.node);
+    // Each copy goes beside its template.
+    bowl.setParent(this.insBatter.parent ?? this.node);
     this.fillBatter(bowl);
     bowl.active = true;
     this._curBatter = bowl;

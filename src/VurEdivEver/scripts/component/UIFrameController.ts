@@ -1,0 +1,191 @@
+// The mini-games' shared panels (count board, countdown, result, empty result, next button) come
+// as prefabs from "tilePrefab" and are stacked on one UI layer, "ui_Parent", above the scene:
+// pinned to the canvas's edges, inside the safe area, made anew in each scene.
+//
+// Each Show* loads asynchronously and returns nothing; an optional last argument hears the
+// panel's controller once it is on screen (null when its prefab failed). A failed prefab is
+// logged, and where the child would be left without a way on a plain next button stands in.
+import { Button, EventHandler, Node, Prefab, SafeArea, Sprite, SpriteFrame, Widget, error, getGame, instantiate, log, registerComponent, Component } from "../../../engine/core";
+import { BrambleResLoadHelper } from "../../../Bramble/script/helper/BrambleResLoadHelper";
+import { EngineHelper } from "../../../Bramble/script/helper/EngineHelper";
+import { Globalvariables } from "./Globalvariables";
+import { TimeDownController } from "./TimeDownController";
+import { UICountBoardController } from "./UICountBoardController";
+import { UIDoneController } from "./UIDoneController";
+import { UINextButtonController } from "./UINextButtonController";
+import { UINoPancakeController } from "./UINoPancakeController";
+import { PANEL_BUNDLE, PanelPrefab } from "./PanelPrefabs";
+
+/** z-order of each panel within the UI layer. */
+export enum UIFrameIndex {
+  COUNT_BOARD_INDEX = 0,
+  TIME_INDEX = 1,
+  DONE_INDEX = 2,
+  NO_PANCAKE_INDEX = 2,
+  NEXT_INDEX = 3,
+}
+
+export const UI_PARENT = "ui_Parent";
+const UI_PARENT_Z = 100;
+/** Stand-in next button: the shared picture, low on the right, clear of the banner. */
+const STAND_IN_PICTURE = "textures/ui/next_btn";
+const STAND_IN_AT = { right: 40, bottom: 110 };
+
+type Shown<T> = ((panel: T | null) => void) | undefined;
+
+export class UIFrameController {
+  static readonly Index = UIFrameIndex;
+
+  /** @internal the bundle panels come from (tests point it at one that does not exist) */
+  static _bundle: string = PANEL_BUNDLE;
+
+  private static _parent: Node | null = null;
+
+  static ShowCountBoard(showSprinkle = true, shown?: Shown<UICountBoardController>): void {
+    UIFrameController.show(PanelPrefab.countBoard, UIFrameIndex.COUNT_BOARD_INDEX, UICountBoardController, shown, (n) => {
+      if (showSprinkle) return;
+      const sprinkle = n.getChildByName("sprinkle");
+      if (sprinkle) sprinkle.active = false;
+      const fruits = n.getChildByName("fruits");
+      if (fruits) fruits.x = 0;
+    });
+  }
+
+  static ShowTime(seconds: number, startNow = true, endCallback?: (() => void) | null, shown?: Shown<TimeDownController>): void {
+    UIFrameController.show(PanelPrefab.time, UIFrameIndex.TIME_INDEX, TimeDownController, shown, (_n, c) => {
+      if (!c) return;
+      c.SetTime(seconds);
+      if (endCallback) c.time_end_callBack = endCallback;
+      if (startNow) c.StartCountDown();
+    });
+  }
+
+  static ShowDone(nextCallBack?: (() => void) | null, tryAgainCallBack?: (() => void) | null, showSprinkle = true, shown?: Shown<UIDoneController>): void {
+    UIFrameController.show(
+      PanelPrefab.done,
+      UIFrameIndex.DONE_INDEX,
+      UIDoneController,
+      shown,
+      (n, c) => {
+        if (c && nextCallBack) c.nextButtonCallBack = nextCallBack;
+        if (c && tryAgainCallBack) c.tryAgainButtonCallBack = tryAgainCallBack;
+        if (showSprinkle) return;
+        const sprinkle = EngineHelper.findNode(n, "sprinkle");
+        if (sprinkle) sprinkle.active = false;
+        const fruits = EngineHelper.findNode(n, "fruits");
+        if (fruits) fruits.x = 0;
+      },
+      // Without the panel the game still leads on: the next step, through the loading layer.
+      () => UIFrameController.standInNext(() => UIDoneController.leaveThroughLoading(() => nextCallBack?.())),
+    );
+  }
+
+  static ShowNoPancake(shown?: Shown<UINoPancakeController>): void {
+    UIFrameController.show(PanelPrefab.noPancake, UIFrameIndex.NO_PANCAKE_INDEX, UINoPancakeController, shown, undefined, () =>
+      UIFrameController.standInNext(() => Globalvariables.changeScene(false, true)),
+    );
+  }
+
+  static ShowNextButton(callback?: (() => void) | null, shown?: Shown<UINextButtonController>): void {
+    UIFrameController.show(
+      PanelPrefab.nextButton,
+      UIFrameIndex.NEXT_INDEX,
+      UINextButtonController,
+      shown,
+      (_n, c) => {
+        if (c && callback) c.nextEvent = callback;
+      },
+      () => UIFrameController.standInNext(() => callback?.()),
+    );
+  }
+
+  /** The UI layer of the running scene, made when absent or gone. */
+  static GetParent(): Node | null {
+    const canvas = getGame().director.canvas;
+    if (!canvas) {
+      error("UIFrameController: no Canvas in the running scene");
+      return null;
+    }
+    const have = UIFrameController._parent;
+    if (have && have.isValid && have.parent === canvas) return have;
+    const layer = new Node(UI_PARENT);
+    canvas.addChild(layer);
+    layer.zIndex = UI_PARENT_Z;
+    layer.setContentSize(canvas.width, canvas.height);
+    layer.addComponent(Widget).alignAll(0);
+    layer.addComponent(SafeArea);
+    UIFrameController._parent = layer;
+    return layer;
+  }
+
+  // ---- internals ------------------------------------------------------------------------------
+
+  private static show<T extends Component>(
+    path: string,
+    z: number,
+    type: new () => T,
+    shown: Shown<T>,
+    setUp?: (n: Node, c: T | null) => void,
+    fallback?: () => void,
+  ): void {
+    // The layer is taken now, so a panel that arrives after a scene change is dropped.
+    const parent = UIFrameController.GetParent();
+    BrambleResLoadHelper.getInstance().loadRes(UIFrameController._bundle, path, Prefab, (prefab) => {
+      if (!parent || !parent.isValid) {
+        log(`UIFrameController: "${path}" arrived after its scene was left; not shown`);
+        return;
+      }
+      if (!prefab) {
+        error(`UIFrameController: panel "${path}" could not be loaded`);
+        fallback?.();
+        shown?.(null);
+        return;
+      }
+      const n = instantiate(prefab);
+      const c = n.getComponent(type);
+      if (!c) error(`UIFrameController: panel "${path}" has no ${type.name}`);
+      // Set up before it joins the scene, so its start sees the values.
+      setUp?.(n, c);
+      parent.addChild(n);
+      n.zIndex = z;
+      shown?.(c);
+    });
+  }
+
+  /** A plain next button where a panel could not come: it leads on with one tap. */
+  private static standInNext(onTap: () => void): void {
+    const parent = UIFrameController.GetParent();
+    if (!parent) {
+      onTap();
+      return;
+    }
+    const n = new Node("standInNext");
+    const sprite = n.addComponent(Sprite);
+    const frame = getGame().assets.peek("resources", STAND_IN_PICTURE, SpriteFrame);
+    if (frame) sprite.spriteFrame = frame;
+    else n.setContentSize(250, 110);
+    const w = n.addComponent(Widget);
+    w.isAlignRight = w.isAlignBottom = true;
+    w.right = STAND_IN_AT.right;
+    w.bottom = STAND_IN_AT.bottom;
+    const tap = n.addComponent(StandInNext);
+    tap.onTap = onTap;
+    n.addComponent(Button).clickEvents = [EventHandler.create(n, "StandInNext", "touch")];
+    parent.addChild(n);
+    n.zIndex = UIFrameIndex.NEXT_INDEX;
+    log("UIFrameController: a plain next button stands in");
+  }
+}
+
+/** The stand-in button's one tap. */
+export class StandInNext extends Component {
+  onTap: (() => void) | null = null;
+  touch(): void {
+    const fn = this.onTap;
+    this.onTap = null;
+    if (!fn) return;
+    this.node.active = false;
+    fn();
+  }
+}
+registerComponent("StandInNext", StandInNext);

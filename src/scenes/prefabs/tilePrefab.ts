@@ -1,0 +1,266 @@
+// The mini-games' panels in bundle "tilePrefab" (count board, countdown, result, empty result,
+// next button), and the candy puzzle's extra-time button with its offer as scene data to place.
+import { Color, EventHandler, Label, ParticleAsset, ParticleSystem, Sprite, Vec2, assetRef, comp, compRef, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
+import { BlockInputEvents, Button, Transition, Widget } from "../../engine/core/ui";
+import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
+import { TaskEnableType } from "../../Bramble/script/task/TaskEnableType";
+import { ScaleByTask } from "../../Bramble/script/task/action/ScaleByTask";
+import { ScaleToTask } from "../../Bramble/script/task/action/ScaleToTask";
+import { MoveInTask } from "../../Bramble/script/task/MoveInTask";
+import { MoveInActionType } from "../../Bramble/script/task/MoveInActionType";
+import { Direction } from "../../Bramble/script/helper/EngineHelper";
+import { TweenType } from "../../Bramble/script/misc/TweenType";
+import { AddTimeController } from "../../VurEdivEver/scripts/component/AddTimeController";
+import { PANEL_BUNDLE, PanelPrefab } from "../../VurEdivEver/scripts/component/PanelPrefabs";
+import { TimeDownController } from "../../VurEdivEver/scripts/component/TimeDownController";
+import { UICountBoardController } from "../../VurEdivEver/scripts/component/UICountBoardController";
+import { EMOJI_SHOW_DONE, FRAME_SHOW_DONE, UIDoneController } from "../../VurEdivEver/scripts/component/UIDoneController";
+import { UINextButtonController } from "../../VurEdivEver/scripts/component/UINextButtonController";
+import { FAILED_MOVE_IN, UINoPancakeController } from "../../VurEdivEver/scripts/component/UINoPancakeController";
+
+/** Panel pictures, in "tilePngBunle". */
+export const PANEL_PIC = (name: string): string => `tilePngBunle:ui/${name}`;
+const NEXT_PIC = "resources:textures/ui/next_btn";
+/** Covers any screen shape the view adapter can make. */
+const FULL_SCREEN: readonly [number, number] = [4000, 3000];
+const INK = "#5a2d0c";
+const FOREVER = 100000;
+
+/** Where each category sits in a row of four; without sprinkles, fruits moves to 0 and the row stays even. */
+const COLUMN_X = { pancake: -225, fruits: -75, sprinkle: 75, candy: 225 } as const;
+type Column = keyof typeof COLUMN_X;
+const ICON_OF: Record<Column, string> = { pancake: "pancake", fruits: "fruit", sprinkle: "sprinkle", candy: "candy" };
+
+const count = (size: number, extra: Partial<Label> = {}) =>
+  comp(Label, { string: "0", fontSize: size, lineHeight: size * 1.2, bold: true, outlineWidth: 4, outlineColor: "#ffffff", ...extra });
+
+const dim = (opacity: number): NodeSpec =>
+  node("blackBg", { size: FULL_SCREEN, opacity, color: new Color(0, 0, 0, 255), sprite: "resources:textures/ui/dim", components: [comp(BlockInputEvents)] });
+
+const handler = (component: string, method: string): EventHandler => EventHandler.create(nodeRef(""), component, method);
+const pressable = (clickEvents: EventHandler[]) => comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents });
+const nextPicture = () => [comp(SpriteCN, { spriteFrameCN: frameRef(NEXT_PIC + "_cn") })];
+
+// ---- count board ----------------------------------------------------------------------------------
+
+function column(name: Column, scale = 1): NodeSpec {
+  return node(
+    name,
+    { x: COLUMN_X[name] * scale, size: [136, 104] },
+    node("bg", { sprite: PANEL_PIC("countBoard/slot") }),
+    node("icon", { x: -30, sprite: PANEL_PIC(`countBoard/${ICON_OF[name]}`) }),
+    node("label", { x: 34, size: [70, 60], color: INK, components: [count(48)] }),
+  );
+}
+
+definePrefab(PANEL_BUNDLE, PanelPrefab.countBoard, () =>
+  node(
+    "ui_countBoard",
+    {
+      sprite: PANEL_PIC("countBoard/board"),
+      components: [
+        comp(Widget, { isAlignTop: true, top: 6, isAlignHorizontalCenter: true }),
+        comp(UICountBoardController, {
+          pancakeUi: nodeRef("pancake"),
+          candyUi: nodeRef("candy"),
+          fruitsUi: nodeRef("fruits"),
+          sprinkleUi: nodeRef("sprinkle"),
+          addOne: nodeRef("addOne"),
+          addTwo: nodeRef("addTwo"),
+        }),
+      ],
+    },
+    column("pancake"),
+    column("fruits"),
+    column("sprinkle"),
+    column("candy"),
+    node("addOne", { active: false, sprite: PANEL_PIC("countBoard/add1") }),
+    node("addTwo", { active: false, sprite: PANEL_PIC("countBoard/add2") }),
+  ),
+);
+
+// ---- countdown ------------------------------------------------------------------------------------
+
+definePrefab(PANEL_BUNDLE, PanelPrefab.time, () =>
+  node(
+    "ui_time",
+    {
+      sprite: PANEL_PIC("time/clock"),
+      components: [comp(Widget, { isAlignTop: true, top: 20, isAlignRight: true, right: 24 }), comp(TimeDownController, { label: compRef("label", Label) })],
+    },
+    node("label", { x: 32, y: 6, size: [110, 56], color: INK, components: [comp(Label, { string: "00", fontSize: 46, lineHeight: 50, bold: true })] }),
+  ),
+);
+
+// ---- result ------------------------------------------------------------------------------------------
+
+function slotOnPanel(name: Column): NodeSpec {
+  return node(
+    name,
+    { x: COLUMN_X[name] * 1.2, opacity: 0 },
+    node("bg", { scale: 1.1, sprite: PANEL_PIC("countBoard/slot") }),
+    node("icon", { x: -30, sprite: PANEL_PIC(`countBoard/${ICON_OF[name]}`) }),
+    node("label", { x: 36, size: [76, 64], color: INK, components: [count(54)] }),
+  );
+}
+
+const cheer = (name: string, x: number): NodeSpec =>
+  node(name, { x, y: 120, components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/cheerConfetti", ParticleAsset), playOnLoad: false })] });
+
+definePrefab(PANEL_BUNDLE, PanelPrefab.done, () =>
+  node(
+    "ui_Done",
+    {
+      components: [
+        comp(UIDoneController, {
+          emoji: compRef("frame/emoji", Sprite),
+          emojiSf: [frameRef(PANEL_PIC("done/emoji0")), frameRef(PANEL_PIC("done/emoji1")), frameRef(PANEL_PIC("done/emoji2"))],
+          uiRoot: nodeRef("frame/uiRoot"),
+          cheerParticle: [compRef("cheerLeft", ParticleSystem), compRef("cheerRight", ParticleSystem)],
+          nextButton: compRef("frame/next", Button),
+          tryAgainButton: compRef("frame/try-again", Button),
+        }),
+      ],
+    },
+    dim(170),
+    node(
+      "frame",
+      {
+        y: -10,
+        scale: 0,
+        sprite: PANEL_PIC("done/frame"),
+        components: [
+          comp(ScaleToTask, { enableType: TaskEnableType.OnStart, actionDuration: 0.45, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1), doneEvent: FRAME_SHOW_DONE }),
+        ],
+      },
+      node("emoji", {
+        y: 250,
+        scale: 0,
+        sprite: PANEL_PIC("done/emoji1"),
+        components: [
+          comp(ScaleToTask, {
+            enableType: TaskEnableType.SingleEvent,
+            eventString: FRAME_SHOW_DONE,
+            delayTime: 0.9,
+            actionDuration: 0.5,
+            easeType: TweenType.backOut,
+            scaleToParam: new Vec2(1, 1),
+            doneEvent: EMOJI_SHOW_DONE,
+          }),
+        ],
+      }),
+      node("uiRoot", { y: 20 }, slotOnPanel("pancake"), slotOnPanel("fruits"), slotOnPanel("sprinkle"), slotOnPanel("candy")),
+      node("try-again", {
+        x: -160,
+        y: -180,
+        sprite: PANEL_PIC("done/try-again"),
+        components: [comp(SpriteCN, { spriteFrameCN: frameRef(PANEL_PIC("done/try-again_cn")) }), pressable([EventHandler.create(nodeRef(""), "UIDoneController", "touchTryAgain")])],
+      }),
+      node("next", {
+        x: 160,
+        y: -180,
+        sprite: NEXT_PIC,
+        components: [...nextPicture(), pressable([EventHandler.create(nodeRef(""), "UIDoneController", "touchNext")])],
+      }),
+    ),
+    cheer("cheerLeft", -420),
+    cheer("cheerRight", 420),
+  ),
+);
+
+// ---- empty result --------------------------------------------------------------------------------------
+
+definePrefab(PANEL_BUNDLE, PanelPrefab.noPancake, () =>
+  node(
+    "ui_NoPancake",
+    { components: [comp(UINoPancakeController, { tip: nodeRef("tip") })] },
+    dim(150),
+    node("tip", {
+      y: 40,
+      sprite: PANEL_PIC("noPancake/tip"),
+      components: [
+        comp(MoveInTask, {
+          enableType: TaskEnableType.OnStart,
+          moveInDirection: Direction.Top,
+          actionType: MoveInActionType.EaseBackInOut,
+          actionDuration: 0.7,
+          doneEvent: FAILED_MOVE_IN,
+        }),
+      ],
+    }),
+  ),
+);
+
+// ---- next button ---------------------------------------------------------------------------------------
+
+definePrefab(PANEL_BUNDLE, PanelPrefab.nextButton, () =>
+  node("ui_NextButton", {
+    scale: 0,
+    sprite: NEXT_PIC,
+    components: [
+      ...nextPicture(),
+      // Low on the right, above the banner advertisement's strip.
+      comp(Widget, { isAlignRight: true, right: 40, isAlignBottom: true, bottom: 110 }),
+      comp(UINextButtonController),
+      pressable([handler("UINextButtonController", "TouchNext")]),
+      comp(ScaleToTask, { enableType: TaskEnableType.OnStart, actionDuration: 0.4, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1), doneEvent: "nextButtonShown" }),
+      comp(ScaleByTask, {
+        enableType: TaskEnableType.SingleEvent,
+        eventString: "nextButtonShown",
+        scaleByVec: new Vec2(0.08, 0.08),
+        reverse: true,
+        repeatTime: FOREVER,
+        actionDuration: 0.5,
+      }),
+    ],
+  }),
+);
+
+// ---- extra time (placed by the candy puzzle's scene data) ----------------------------------------------
+
+/**
+ * The extra-time button and its offer, as two siblings for a scene's UI layer: the button starts
+ * transparent (the offer must not be its child, or it would be invisible too). `base` is the path
+ * of their parent from the scene root, e.g. "Canvas/ui".
+ */
+export function addTimeNodes(base: string, button: { x: number; y: number } = { x: -560, y: 280 }): NodeSpec[] {
+  const at = (p: string) => `${base}/${p}`;
+  const onButton = (method: string) => EventHandler.create(nodeRef(at("addTime")), "AddTimeController", method);
+  return [
+    node("addTime", {
+      ...button,
+      opacity: 0,
+      sprite: PANEL_PIC("addTime/button"),
+      components: [
+        comp(AddTimeController, {
+          sfNode: nodeRef(at("addTime")),
+          pop: nodeRef(at("addTimePop")),
+          blackBg: nodeRef(at("addTimePop/blackBg")),
+          frame: nodeRef(at("addTimePop/frame")),
+          get: compRef(at("addTimePop/frame/get"), Button),
+          close: compRef(at("addTimePop/frame/close"), Button),
+        }),
+      ],
+    }),
+    node(
+      "addTimePop",
+      { active: false, zIndex: 50 },
+      dim(0),
+      node(
+        "frame",
+        { scale: 0, sprite: PANEL_PIC("addTime/frame"), components: [comp(SpriteCN, { spriteFrameCN: frameRef(PANEL_PIC("addTime/frame_cn")) })] },
+        node("get", {
+          y: -150,
+          sprite: PANEL_PIC("addTime/get"),
+          components: [comp(SpriteCN, { spriteFrameCN: frameRef(PANEL_PIC("addTime/get_cn")) }), comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, interactable: false, clickEvents: [onButton("getTime")] })],
+        }),
+        node("close", {
+          x: 262,
+          y: 168,
+          sprite: "resources:textures/ui/close_btn",
+          components: [comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, interactable: false, clickEvents: [onButton("closePop")] })],
+        }),
+      ),
+    ),
+  ];
+}

@@ -1,0 +1,292 @@
+// The mini-game panels on their UI layer: the count board and the item lists, the result panel's
+// faces and buttons, the empty-result panel, the next button, and a panel that cannot be loaded.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import "../../../../src/scenes/index";
+import { Label, canvas, defineScene, type Node } from "../../../../src/engine/core";
+import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
+import { LanuchLoadingBase } from "../../../../src/Bramble/script/misc/LanuchLoadingBase";
+import { Globalvariables } from "../../../../src/VurEdivEver/scripts/component/Globalvariables";
+import { PANEL_BUNDLE } from "../../../../src/VurEdivEver/scripts/component/PanelPrefabs";
+import { UICountBoardController } from "../../../../src/VurEdivEver/scripts/component/UICountBoardController";
+import { UIDoneController } from "../../../../src/VurEdivEver/scripts/component/UIDoneController";
+import { UIFrameController } from "../../../../src/VurEdivEver/scripts/component/UIFrameController";
+import { UINextButtonController } from "../../../../src/VurEdivEver/scripts/component/UINextButtonController";
+import { DataConfig } from "../../../../src/VurEdivEver/scripts/component/DataConfig";
+import { Harness } from "../../../support/harness";
+
+defineScene("panelsFixture", () => [canvas()]);
+
+let h: Harness;
+beforeEach(async () => {
+  // Off mobile and without a loading layer the loading ends at once: the next step follows the tap.
+  LanuchLoadingBase.loadingPrefab = null;
+  Globalvariables.resetForTests();
+  DataConfig.resetForTests();
+  h = await Harness.create({ platform: "desktop" });
+  h.start("panelsFixture");
+});
+
+function show<T>(open: (shown: (c: T | null) => void) => void): T {
+  let got: T | null = null;
+  open((c) => (got = c));
+  h.frames(2);
+  if (!got) throw new Error("panel did not arrive");
+  return got;
+}
+const board = (showSprinkle = true) => show<UICountBoardController>((s) => UIFrameController.ShowCountBoard(showSprinkle, s));
+const labelOf = (n: Node | null) => n?.getChildByName("label")?.getComponent(Label)?.string;
+
+describe("UI layer", () => {
+  test("is one node per scene on the canvas, above the scene, pinned to its edges", () => {
+    board();
+    show<UINextButtonController>((s) => UIFrameController.ShowNextButton(null, s));
+    const layers = h.node("Canvas").children.filter((c) => c.name === "ui_Parent");
+    expect(layers).toHaveLength(1);
+    const layer = layers[0]!;
+    expect(layer.zIndex).toBe(100);
+    expect([layer.width, layer.height]).toEqual([h.node("Canvas").width, h.node("Canvas").height]);
+    expect(layer.children.map((c) => [c.name, c.zIndex])).toEqual([
+      ["ui_countBoard", 0],
+      ["ui_NextButton", 3],
+    ]);
+    h.start("panelsFixture");
+    expect(UIFrameController.GetParent()).not.toBe(layer);
+  });
+});
+
+describe("UICountBoardController", () => {
+  test("starts every mini-game with empty item lists", () => {
+    Globalvariables.candyArray.push("candy1");
+    Globalvariables.pancakeArray.push("pancake2");
+    const b = board();
+    expect(UICountBoardController.instance).toBe(b);
+    expect([Globalvariables.candyArray, Globalvariables.pancakeArray]).toEqual([[], []]);
+  });
+
+  test("a double gain raises the label by 2 and the list by one name, with a +2 badge that rises and goes", () => {
+    const b = board();
+    b.AddCount("candy6", 2);
+    b.AddCount("fruit3");
+    expect(labelOf(b.candyUi)).toBe("2");
+    expect(Globalvariables.candyArray).toEqual(["candy6"]);
+    expect(labelOf(b.fruitsUi)).toBe("1");
+    expect(Globalvariables.fruitsArray).toEqual(["fruit3"]);
+    const badges = b.node.children.filter((c) => c.name === "addTwo" && c.active);
+    expect(badges).toHaveLength(1);
+    const y0 = badges[0]!.y;
+    h.seconds(0.25);
+    expect(badges[0]!.y).toBeGreaterThan(y0);
+    h.seconds(0.4);
+    expect(badges[0]!.isValid).toBe(false);
+  });
+
+  test.each([
+    ["pancake10", "pancakeUi", "pancakeArray"],
+    ["fruit6", "fruitsUi", "fruitsArray"],
+    ["candy3", "candyUi", "candyArray"],
+    ["sprinkle2", "sprinkleUi", "sprinkleArray"],
+    ["mystery", "pancakeUi", "pancakeArray"],
+  ] as const)("%s goes to %s and %s", (name, column, list) => {
+    const b = board();
+    b.AddCount(name);
+    expect(labelOf(b[column])).toBe("1");
+    expect(Globalvariables[list]).toEqual([name]);
+  });
+
+  test("SubCount takes the last name; on a column showing 0 the label stays 0 and the list empty", () => {
+    const b = board();
+    b.AddCount("candy1");
+    b.AddCount("candy2");
+    b.SubCount("candy9");
+    expect([labelOf(b.candyUi), Globalvariables.candyArray]).toEqual(["1", ["candy1"]]);
+    b.SubCount(b.candyUi!);
+    b.SubCount("candy1");
+    expect([labelOf(b.candyUi), Globalvariables.candyArray]).toEqual(["0", []]);
+    expect(b.GetCount(b.candyUi)).toBe(0);
+    // the icon copies fly off and are gone
+    h.seconds(0.6);
+    expect(b.node.children.filter((c) => c.name === "icon")).toHaveLength(0);
+  });
+
+  test("without the sprinkle column the fruit column moves to the middle", () => {
+    const b = board(false);
+    expect(b.sprinkleUi!.active).toBe(false);
+    expect(b.fruitsUi!.x).toBe(0);
+    expect(b.pancakeUi!.x).toBe(-b.candyUi!.x);
+    const full = board(true);
+    expect(full.sprinkleUi!.active).toBe(true);
+    expect(full.fruitsUi!.x).not.toBe(0);
+  });
+
+  test("GetWorldPos is just below the board's centre", () => {
+    const b = board();
+    const c = b.node.convertToWorldSpaceAR();
+    const p = b.GetWorldPos();
+    expect([p.x, p.y]).toEqual([c.x, c.y - 50]);
+  });
+});
+
+describe("UIDoneController", () => {
+  function result(won: string[], next = vi.fn(), again = vi.fn(), showSprinkle = true) {
+    const b = board();
+    for (const w of won) b.AddCount(w);
+    const d = show<UIDoneController>((s) => UIFrameController.ShowDone(next, again, showSprinkle, s));
+    h.seconds(3);
+    return { b, d, next, again };
+  }
+  const face = (d: UIDoneController) => d.emoji!.spriteFrame?.path;
+
+  test.each([
+    [0, "ui/done/emoji0", "uh-oh Fail", true],
+    [1, "ui/done/emoji1", "kcheer", false],
+    [7, "ui/done/emoji1", "kcheer", false],
+    [8, "ui/done/emoji2", "kcheer", false],
+  ])("%i won: face %s, sound %s, empty-result flag %s", (n, pic, sound, empty) => {
+    const names = ["pancake1", "candy2", "fruit3", "sprinkle4"];
+    const { d } = result(Array.from({ length: n }, (_, i) => names[i % 4]!));
+    expect(face(d)).toBe(pic);
+    expect(d.total).toBe(n);
+    expect(h.audio.names("effect")).toContain(sound);
+    expect(Globalvariables.isNoPancake).toBe(empty);
+  });
+
+  test("the counts are copied and revealed one by one", () => {
+    const b = board();
+    b.AddCount("candy2", 2);
+    b.AddCount("fruit1");
+    const d = show<UIDoneController>((s) => UIFrameController.ShowDone(null, null, true, s));
+    const slots = d.uiRoot!.children;
+    expect(slots.map((s) => [s.name, labelOf(s)])).toEqual([
+      ["pancake", "0"],
+      ["fruits", "1"],
+      ["sprinkle", "0"],
+      ["candy", "2"],
+    ]);
+    expect(d.total).toBe(3);
+    h.until(() => h.busNames().includes("frameShowDone"), 3);
+    h.seconds(0.45);
+    expect(slots.map((s) => s.opacity > 0)).toEqual([true, false, false, false]);
+    h.seconds(1.5);
+    expect(slots.every((s) => s.opacity === 255)).toBe(true);
+  });
+
+  test("a win after an empty result clears the empty-result flag", () => {
+    result([]);
+    expect(Globalvariables.isNoPancake).toBe(true);
+    h.start("panelsFixture");
+    result(["candy1"]);
+    expect(Globalvariables.isNoPancake).toBe(false);
+  });
+
+  test("next acts on the first tap only: a second tap or try-again changes nothing", () => {
+    const { d, next, again } = result(["candy1"]);
+    const load = vi.spyOn(h.game.director, "loadScene");
+    h.tap(d.nextButton!.node);
+    h.tap(d.nextButton!.node);
+    d.touchTryAgain();
+    h.frames(2);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(again).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test("try-again runs its callback and reloads the scene, once", () => {
+    const { d, next, again } = result(["candy1"]);
+    const load = vi.spyOn(h.game.director, "loadScene");
+    h.tap(d.tryAgainButton!.node);
+    d.touchNext();
+    h.frames(2);
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(next).not.toHaveBeenCalled();
+    expect(load.mock.calls.map((c) => c[0])).toEqual(["panelsFixture"]);
+  });
+
+  test("without the sprinkle slot the fruit slot moves to the middle", () => {
+    const { d } = result([], vi.fn(), vi.fn(), false);
+    const root = d.uiRoot!;
+    expect(root.getChildByName("sprinkle")!.active).toBe(false);
+    expect(root.getChildByName("fruits")!.x).toBe(0);
+  });
+});
+
+describe("UINextButtonController", () => {
+  test('"closeNextButton" before any next button exists has no effect on one shown later', () => {
+    EventCenter.emit(UINextButtonController.CLOSE_NEXT_BUTTON);
+    const next = vi.fn();
+    const b = show<UINextButtonController>((s) => UIFrameController.ShowNextButton(next, s));
+    h.seconds(1);
+    expect(b.node.active).toBe(true);
+    EventCenter.emit(UINextButtonController.CLOSE_NEXT_BUTTON);
+    expect(b.node.active).toBe(false);
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  test("one tap leads on and the button goes; a second tap in the same frame does nothing", () => {
+    const next = vi.fn();
+    const b = show<UINextButtonController>((s) => UIFrameController.ShowNextButton(next, s));
+    h.seconds(1);
+    b.TouchNext();
+    b.TouchNext();
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(b.node.active).toBe(false);
+    expect(h.audio.names("effect").filter((n) => n === "sound/button_general").length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("UINoPancakeController", () => {
+  test("clears the empty-result flag, bounces, says oops and leads back into the same mini-game", () => {
+    Globalvariables.isNoPancake = true;
+    h.platform.storage.setItem("vuredivEver_moonParadelevel", "2");
+    UIFrameController.ShowNoPancake();
+    h.frames(2);
+    expect(Globalvariables.isNoPancake).toBe(false);
+    expect(h.until(() => h.busNames().includes("failedMoveIn"), 3)).toBe(true);
+    h.frames(3);
+    expect(h.audio.names("effect")).toContain("oops");
+    const next = h.find("Canvas/ui_Parent/ui_NextButton");
+    expect(next).not.toBeNull();
+    h.seconds(1);
+    const load = vi.spyOn(h.game.director, "loadScene");
+    h.tap(next!);
+    h.frames(2);
+    expect(load.mock.calls.map((c) => c[0])).toEqual(["ClickBubbleGame"]);
+    expect(h.platform.storage.getItem("vuredivEver_moonParadelevel")).toBe("2");
+  });
+});
+
+describe("a panel that cannot be loaded", () => {
+  afterEach(() => {
+    UIFrameController._bundle = PANEL_BUNDLE;
+  });
+
+  test.each([
+    ["result", (next: () => void, done: (c: unknown) => void) => UIFrameController.ShowDone(next, null, true, done)],
+    ["next button", (next: () => void, done: (c: unknown) => void) => UIFrameController.ShowNextButton(next, done)],
+    ["empty-result panel", (_next: () => void, done: (c: unknown) => void) => UIFrameController.ShowNoPancake(done)],
+  ])("the %s is logged and a plain next button leads on with one tap", (what, open) => {
+    UIFrameController._bundle = "noSuchBundle";
+    const next = vi.fn();
+    const load = vi.spyOn(h.game.director, "loadScene");
+    let shown: unknown = "not yet";
+    open(next, (c) => (shown = c));
+    h.frames(2);
+    expect(shown).toBeNull();
+    expect(h.errors.some((e) => e.includes("could not be loaded"))).toBe(true);
+    const stand = h.node("Canvas/ui_Parent/standInNext");
+    h.tap(stand);
+    h.tap(stand);
+    h.frames(2);
+    if (what === "empty-result panel") expect(load.mock.calls.map((c) => c[0])).toEqual(["CandyPuzzleGame"]);
+    else expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  test("a count board or countdown that cannot come is logged and nothing else happens", () => {
+    UIFrameController._bundle = "noSuchBundle";
+    const got: unknown[] = [];
+    UIFrameController.ShowCountBoard(true, (c) => got.push(c));
+    UIFrameController.ShowTime(40, true, null, (c) => got.push(c));
+    h.frames(2);
+    expect(got).toEqual([null, null]);
+    expect(h.find("Canvas/ui_Parent/standInNext")).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+// The built game works offline: a first visit lets the service worker precache everything; then,
+// with the network gone, a reload still starts the game and a child plays from home to the
+// ingredient scene with every picture and sound coming from the cache.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { build, preview, type PreviewServer } from "vite";
+import type { Browser } from "playwright-core";
+import { launchChromium } from "./chromium";
+import { Player, sceneIs, ready, shown } from "./play";
+
+const root = join(import.meta.dirname, "..", "..");
+const outDir = mkdtempSync(join(tmpdir(), "pancake-offline-"));
+let server: PreviewServer;
+let browser: Browser;
+let base = "";
+
+beforeAll(async () => {
+  // The developer tools (the game-state probe these tests read) come with the "e2e" mode only.
+  await build({ root, configFile: join(root, "vite.config.ts"), mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  server = await preview({ root, configFile: join(root, "vite.config.ts"), mode: "e2e", logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
+  base = server.resolvedUrls?.local[0] ?? "";
+  browser = await launchChromium();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+test("after one visit the game starts and plays with the network gone", async () => {
+  const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+  const page = await context.newPage();
+  // What fails offline must have failed online too (a bundle the build does not have yet, say).
+  const failed = { online: new Set<string>(), offline: [] as string[] };
+  let offline = false;
+  const onFail = (url: string): void => void (offline ? failed.offline.push(url) : failed.online.add(url));
+  page.on("requestfailed", (r) => onFail(r.url()));
+  // A static server answers a missing file with the page itself: that is a miss too.
+  const miss = (url: string, status: number, type: string): boolean => status >= 400 || (url.endsWith(".json") && type.includes("text/html"));
+  page.on("response", (r) => miss(r.url(), r.status(), r.headers()["content-type"] ?? "") && onFail(r.url()));
+  await page.goto(`${base}?platform=desktop`);
+  await page.waitForFunction("window.pancakeDebug?.ready === true", null, { timeout: 60_000 });
+  // Installed means every precached file is in the cache.
+  const cached = await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const names = await caches.keys();
+    let n = 0;
+    for (const name of names) n += (await (await caches.open(name)).keys()).length;
+    return { active: !!reg.active, entries: n };
+  });
+  expect(cached.active).toBe(true);
+  expect(cached.entries).toBeGreaterThan(100);
+
+  await context.setOffline(true);
+  offline = true;
+  await page.reload();
+  const p = new Player(page, "offline");
+  await p.until(`${sceneIs("home_pc")} && ${ready}`, "home, offline", 90);
+  await p.read("window.pancakeDebug.game.timeScale = 3");
+  const play = "Canvas/uiParent/play_btn";
+  await p.until(shown(play), "the play button");
+  await p.still(play);
+  await p.shot("home_pc");
+  await p.tap(play);
+  await p.until(`${sceneIs("chooseScene_pc")} && ${ready}`, "the choose scene");
+  const card = "Canvas/choices/pancake";
+  await p.until(shown(card), "the classic card");
+  await p.still(card);
+  await p.tap(card);
+  const next = "Canvas/uiParent/next_btn";
+  await p.until(shown(next), "the next button");
+  await p.still(next);
+  await p.tap(next);
+  await p.until(`${sceneIs("panCake_make_pc")} && ${ready}`, "the ingredient scene", 90);
+  await p.until(shown("Canvas/salt"), "the ingredients");
+  await p.until("window.pancakeDebug.platform.renderer.textures.pending === 0", "every picture", 30);
+  await p.shot("panCake_make_pc");
+  expect(failed.offline.filter((u) => !failed.online.has(u))).toEqual([]);
+  await context.close();
+}, 240_000);

@@ -1,0 +1,197 @@
+// The mini-games' panels (bundle "tilePngBunle", folder "ui/"): the count board and its category
+// icons and badges, the countdown clock, the result panel's faces and try-again button, the
+// empty-result message, and the candy puzzle's extra-time button and offer.
+import { Pic, el, ellipseD, rrectD, smoothD, polyD, starD, n } from "./lib/svg";
+import { C, INK, DETAIL, shape, flat, line, shine, shineLine, dark, face } from "./lib/style";
+import { lettering, type Lang } from "./lib/lettering";
+import { sidePancake } from "./pancakes";
+import { againIcon, panel, pillButton } from "./interface";
+import type { ArtSet } from "./lib/registry";
+
+export const TILE_BUNDLE = "tilePngBunle";
+
+const WORDS = {
+  again: { en: "Again", zh: "再玩" },
+  nothing: { en: "Oops! Nothing won", zh: "哎呀！什么都没有" },
+  tryAgain: { en: "Let's play again!", zh: "再玩一次吧！" },
+  plus10: { en: "+10 s", zh: "+10秒" },
+  moreTime: { en: "More time?", zh: "加时间？" },
+} as const;
+
+const WHITE = { colors: ["#ffffff"], outline: 0.2 };
+
+// ---- category icons (80 × 80) -------------------------------------------------------------------
+
+function iconPancake(): Pic {
+  const p = new Pic(80, 80);
+  sidePancake(p, 40, 56, 30, 8, C.gold, "cb1");
+  sidePancake(p, 40, 44, 30, 8, C.gold, "cb2");
+  p.add(shape(p, "M30 36L40 31L50 36L40 41Z", C.butter, { line: 2.5 }));
+  return p;
+}
+
+function iconCandy(): Pic {
+  const p = new Pic(80, 80);
+  p.add(shape(p, "M22 40L8 28L10 54Z M58 40L72 28L70 54Z", C.yellow, { line: 3 }));
+  p.add(shape(p, ellipseD(40, 40, 20, 16), C.pink, { ball: true, line: 4 }));
+  p.add(line("M28 34Q40 46 52 34", 3, "#ffffff", 0.85));
+  return p;
+}
+
+function iconFruit(): Pic {
+  const p = new Pic(80, 80);
+  p.add(shape(p, smoothD([[40, 70], [18, 46], [22, 26], [40, 22], [58, 26], [62, 46]], true, 0.9), C.red, { line: 4 }));
+  p.add(flat(ellipseD(32, 38, 1.8, 2.6) + ellipseD(46, 36, 1.8, 2.6) + ellipseD(50, 48, 1.8, 2.6) + ellipseD(34, 52, 1.8, 2.6) + ellipseD(42, 60, 1.8, 2.6), "#ffe27a"));
+  p.add(shape(p, "M28 24L40 28L52 24L45 17L40 10L35 17Z", C.green, { line: 3 }));
+  return p;
+}
+
+function iconSprinkle(): Pic {
+  const p = new Pic(80, 80);
+  const bits: Array<[number, number, number, string]> = [
+    [22, 26, 30, C.pink], [44, 20, -20, C.blue], [60, 34, 60, C.yellow], [28, 48, -40, C.green],
+    [48, 44, 15, C.purple], [62, 58, -10, C.orange], [36, 64, 50, C.red], [18, 62, 10, C.teal],
+  ];
+  for (const [x, y, a, c] of bits) {
+    const r = (a * Math.PI) / 180, dx = Math.cos(r) * 7, dy = Math.sin(r) * 7;
+    const d = `M${n(x - dx)} ${n(y - dy)}L${n(x + dx)} ${n(y + dy)}`;
+    p.add(line(d, 9, INK));
+    p.add(line(d, 5, c));
+  }
+  return p;
+}
+
+export const CATEGORY_ICONS: Record<string, () => Pic> = { pancake: iconPancake, candy: iconCandy, fruit: iconFruit, sprinkle: iconSprinkle };
+
+// ---- count board ----------------------------------------------------------------------------------
+
+/** The wooden strip behind the columns, 640 × 150 (columns at x = ±75, ±225 from its centre). */
+function countBoard(): Pic {
+  const p = new Pic(640, 150);
+  p.add(flat(rrectD(8, 16, 624, 128, 36), dark(C.wood, 0.45)));
+  p.add(shape(p, rrectD(8, 8, 624, 128, 36), C.wood));
+  p.add(shineLine("M48 18H592", 5, 0.35));
+  return p;
+}
+
+/** A column's cream slot, 136 × 104: icon on the left, count on the right. */
+function slot(): Pic {
+  const p = new Pic(136, 104);
+  p.add(shape(p, rrectD(4, 4, 128, 96, 24), "#fff6e6", { line: DETAIL, fillOverride: p.linear([[0, "#ffffff"], [1, "#ffe6c8"]], 0, 0, 0, 1) }));
+  return p;
+}
+
+function badge(text: string): Pic {
+  const p = new Pic(96, 64);
+  p.add(shape(p, rrectD(6, 6, 84, 52, 26), C.green));
+  p.add(shine(28, 18, 12, 5, -10, 0.6));
+  p.add(lettering(p, text, "en", { cx: 48, cy: 32, w: 64, h: 34 }, WHITE));
+  return p;
+}
+
+// ---- countdown --------------------------------------------------------------------------------------
+
+/** An alarm clock on the left of a pill the seconds are written on (label at x = +30). */
+function timeBoard(): Pic {
+  const p = new Pic(230, 110);
+  p.add(flat(rrectD(30, 24, 192, 78, 39), dark(C.blue, 0.45)));
+  p.add(shape(p, rrectD(30, 16, 192, 78, 39), C.blue));
+  p.add(shape(p, rrectD(86, 28, 122, 54, 27), "#ffffff", { line: DETAIL }));
+  clock(p, 52, 56, 40, C.red);
+  return p;
+}
+
+function clock(p: Pic, cx: number, cy: number, r: number, col: string): void {
+  for (const s of [-1, 1]) p.add(shape(p, ellipseD(cx + s * r * 0.62, cy - r * 0.86, r * 0.3, r * 0.22), col, { line: 3 }));
+  p.add(shape(p, ellipseD(cx, cy, r, r), col, { ball: true, line: 4 }));
+  p.add(shape(p, ellipseD(cx, cy, r * 0.74, r * 0.74), "#ffffff", { line: 3 }));
+  p.add(line(`M${n(cx)} ${n(cy)}V${n(cy - r * 0.5)}M${n(cx)} ${n(cy)}L${n(cx + r * 0.36)} ${n(cy + r * 0.18)}`, 4));
+  p.add(el("circle", { cx, cy, r: 3.5, fill: INK }));
+}
+
+// ---- result panel -------------------------------------------------------------------------------------
+
+/** The result frame, 780 × 540: a ribbon of stars above the four slots. */
+function doneFrame(): Pic {
+  const p = panel(780, 540, C.orange, true);
+  for (const [x, y, s] of [[90, 40, 26], [690, 40, 26], [390, 30, 18]] as Array<[number, number, number]>) p.add(shape(p, starD(x, y, s, 0.45), C.yellow, { line: 3 }));
+  return p;
+}
+
+/** Faces for nothing, some and eight or more, 170 × 170. */
+function emoji(kind: 0 | 1 | 2): Pic {
+  const p = new Pic(170, 170);
+  const col = kind === 0 ? "#9fc6ff" : kind === 1 ? C.yellow : C.orange;
+  if (kind === 2) for (const [x, y, s] of [[22, 30, 16], [150, 26, 14], [152, 140, 12]] as Array<[number, number, number]>) p.add(shape(p, starD(x, y, s, 0.45), C.yellow, { line: 3 }));
+  p.add(shape(p, ellipseD(85, 88, 66, 66), col, { ball: true }));
+  p.add(shine(62, 56, 18, 9, -30, 0.6));
+  if (kind === 0) {
+    for (const s of [-1, 1]) p.add(el("ellipse", { cx: 85 + s * 22, cy: 80, rx: 7, ry: 8, fill: INK }));
+    p.add(line("M64 122Q85 104 106 122", 5));
+    p.add(shape(p, smoothD([[112, 92], [118, 104], [112, 112], [106, 104]], true, 0.8), C.sky, { line: 2.5 }));
+  } else {
+    p.add(face(85, 86, kind === 1 ? 1.6 : 1.8, kind === 1 ? "smile" : "open"));
+  }
+  return p;
+}
+
+function tryAgainButton(lang: Lang): Pic {
+  return pillButton(lang, 250, 110, C.blue, WORDS.again[lang], againIcon);
+}
+
+// ---- empty result -----------------------------------------------------------------------------------
+
+function noPancakeTip(lang: Lang): Pic {
+  const p = panel(640, 300, C.purple, false);
+  p.add(lettering(p, WORDS.nothing[lang], lang, { cx: 320, cy: 96, w: 520, h: 70 }, { colors: [C.purple], outline: 0.18 }));
+  p.add(lettering(p, WORDS.tryAgain[lang], lang, { cx: 320, cy: 176, w: 460, h: 56 }, { colors: [C.orange], outline: 0.18 }));
+  sidePancake(p, 320, 226, 40, 10, C.gold, "np");
+  return p;
+}
+
+// ---- extra time ---------------------------------------------------------------------------------------
+
+/** The corner button: a clock with "+10", 140 × 140. */
+function addTimeButton(): Pic {
+  const p = new Pic(140, 140);
+  p.add(flat(ellipseD(70, 76, 60, 60), dark(C.green, 0.45)));
+  p.add(shape(p, ellipseD(70, 70, 60, 60), C.green));
+  clock(p, 62, 66, 34, C.red);
+  p.add(shape(p, rrectD(78, 82, 56, 40, 18), C.yellow, { line: 3 }));
+  p.add(lettering(p, "+10", "en", { cx: 106, cy: 102, w: 46, h: 26 }, { colors: [C.red], outline: 0.18 }));
+  return p;
+}
+
+/** The offer: a big clock, "+10 s" and a film strip (watch an advertisement), 600 × 420. */
+function addTimeFrame(lang: Lang): Pic {
+  const p = panel(600, 420, C.teal, true);
+  p.add(lettering(p, WORDS.moreTime[lang], lang, { cx: 300, cy: 42, w: 360, h: 46 }, WHITE));
+  clock(p, 220, 200, 70, C.red);
+  p.add(lettering(p, WORDS.plus10[lang], lang, { cx: 400, cy: 196, w: 170, h: 70 }, { colors: [C.orange], outline: 0.18 }));
+  return p;
+}
+
+function getButton(lang: Lang): Pic {
+  return pillButton(lang, 230, 100, C.green, WORDS.plus10[lang], (pp, cx, cy, r) => {
+    // a film frame with a play triangle: "watch a video"
+    pp.add(shape(pp, rrectD(cx - r, cy - r * 0.75, r * 2, r * 1.5, r * 0.3), "#ffffff", { line: DETAIL }));
+    pp.add(shape(pp, polyD([[cx - r * 0.3, cy - r * 0.4], [cx + r * 0.5, cy], [cx - r * 0.3, cy + r * 0.4]]), C.red, { line: 2 }));
+  });
+}
+
+export function addMiniPanels(set: ArtSet): void {
+  const B = TILE_BUNDLE;
+  set.add("ui/countBoard/board", countBoard(), B);
+  set.add("ui/countBoard/slot", slot(), B);
+  for (const [name, make] of Object.entries(CATEGORY_ICONS)) set.add(`ui/countBoard/${name}`, make(), B);
+  set.add("ui/countBoard/add1", badge("+1"), B);
+  set.add("ui/countBoard/add2", badge("+2"), B);
+  set.add("ui/time/clock", timeBoard(), B);
+  set.add("ui/done/frame", doneFrame(), B);
+  for (const k of [0, 1, 2] as const) set.add(`ui/done/emoji${k}`, emoji(k), B);
+  set.lettered("ui/done/try-again", tryAgainButton, B);
+  set.lettered("ui/noPancake/tip", noPancakeTip, B);
+  set.add("ui/addTime/button", addTimeButton(), B);
+  set.lettered("ui/addTime/frame", addTimeFrame, B);
+  set.lettered("ui/addTime/get", getButton, B);
+}

@@ -5,7 +5,7 @@ import "../../src/scenes/index";
 import { EventCenter } from "../../src/Bramble/script/helper/EventCenter";
 import { Vec2 } from "../../src/engine/core/math/Vec2";
 import { missingAssets } from "../../src/engine/core/scene/builder";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 import { RobotContext } from "../../tools/robot/Robot";
 import { players } from "../../tools/robot/players";
 import "../../tools/robot/scenes";

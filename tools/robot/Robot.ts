@@ -1,6 +1,6 @@
 // The path-playing robot: plays scenes headless the way a child would (taps, drags, holds and
 // tilts on the harness, time advanced as needed), never calling into controllers.
-import type { Harness, Where } from "../../test/support/harness";
+import type { Harness, Where } from "../harness";
 import type { Node } from "../../src/engine/core/scene/Node";
 
 export type PathName = "classic" | "rainbow" | "minigame";

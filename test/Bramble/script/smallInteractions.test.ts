@@ -11,7 +11,7 @@ import { ShakeChildrenTask } from "../../../src/Bramble/script/task/ShakeChildre
 import { TaskEnableType } from "../../../src/Bramble/script/task/TaskEnableType";
 import { TouchMoveWithDirection } from "../../../src/Bramble/script/touch/TouchMoveWithDirection";
 import { effects, fixtureHarness } from "../support/fixture";
-import { FRAME, type Harness } from "../../support/harness";
+import { FRAME, type Harness } from "../../../tools/harness";
 
 defineScene("small_fixture", () => [
   canvas(

@@ -9,4 +9,8 @@ import "./panCake_make_pc";
 import "./panCake_make1_pc";
 import "./panCake_eat_pc";
 import "./panCake_dec_pc";
+import "./rainbowPanCake_addInBowl";
+import "./rainbowPanCake_mix";
+import "./rainbowPanCake_make";
+import "./rainbowPanCake_dec";
 import "./prefabs/tilePrefab";

@@ -14,3 +14,4 @@ import "./rainbowPanCake_mix";
 import "./rainbowPanCake_make";
 import "./rainbowPanCake_dec";
 import "./prefabs/tilePrefab";
+import "./dev_panels";

@@ -34,6 +34,7 @@ import { TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
 import { MoveToTask } from "../Bramble/script/task/action/MoveToTask";
 import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { DragType } from "../Bramble/script/touch/DragType";
+import { DRINK_DONE, DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
 import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
 import { SceneName } from "../shared/SceneNames";
 import { frame, on, onController, onStart, particle, pic, png, sceneRoot, sound } from "./kit";
@@ -209,7 +210,7 @@ export const decScene = (o: DecSceneOptions) =>
 
     // The drink: invisible until one is chosen; in the eating scene its copy is held to drink it.
     node(
-      "drink",
+      DRINK_NODE,
       {
         x: 330,
         y: -60,
@@ -217,10 +218,10 @@ export const decScene = (o: DecSceneOptions) =>
         opacity: 0,
         components: [
           comp(TouchEventEmitTask, {
-            ...on("drinkMoveIn"),
+            ...on(DRINK_MOVE_IN),
             withTimer: true,
             time: DRINK_SECONDS,
-            doneEvent: "drinkDone",
+            doneEvent: DRINK_DONE,
             audioClip: sound("drink"),
           }),
           comp(MoveToTask, { ...on(UI_OUT), moveToParam: new Vec2(300, -60), actionDuration: 0.8, easeType: TweenType.sineOut }),

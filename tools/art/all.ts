@@ -11,6 +11,7 @@ import { addInterface } from "./interface";
 import { addCharacters } from "./characters";
 import { addBackgrounds } from "./backgrounds";
 import { addRainbow } from "./rainbow";
+import { addMiniGames } from "./minigame";
 import { addMiniPanels } from "./miniPanels";
 
 export function buildArt(): Art[] {
@@ -26,6 +27,8 @@ export function buildArt(): Art[] {
   addCharacters(set);
   addBackgrounds(set);
   addRainbow(set);
+  // the mini-game art first: the panels' stand-ins only fill paths it does not draw
+  addMiniGames(set);
   addMiniPanels(set);
   return set.items;
 }

@@ -2,7 +2,7 @@
 // sound run from the first pour to the fifth, the batter slides away only while it pours.
 import { beforeEach, expect, test } from "vitest";
 import "../../src/scenes/index";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 
 const BOWL = "Canvas/mainBowl";
 const BATTER = `${BOWL}/batterMask/bowl_batter`;

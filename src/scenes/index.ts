@@ -10,3 +10,4 @@ import "./panCake_make1_pc";
 import "./panCake_eat_pc";
 import "./panCake_dec_pc";
 import "./prefabs/tilePrefab";
+import "./dev_panels";

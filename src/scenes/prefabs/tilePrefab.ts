@@ -129,7 +129,7 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.done, () =>
         }),
       ],
     },
-    dim(170),
+    dim(200),
     node(
       "frame",
       {

@@ -9,7 +9,7 @@ import { DragSlimeTask } from "../../../../src/Bramble/script/task/DragSlimeTask
 import { PullDragonBoneSlimeTask } from "../../../../src/Bramble/script/task/PullDragonBoneSlimeTask";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskEnableType";
 import { fixtureHarness } from "../../support/fixture";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 
 const strands = [new SpriteFrame("t", "strand", "", 60, 300)];
 

@@ -6,5 +6,6 @@ export default defineConfig({
     exclude: ["test/e2e/**", "node_modules/**"],
     environment: "node",
     setupFiles: ["test/support/setup.ts"],
+    globalSetup: ["test/support/assets.globalSetup.ts"],
   },
 });

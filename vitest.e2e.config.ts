@@ -11,7 +11,7 @@ export default defineConfig({
   test: {
     include: ["test/e2e/**/*.e2e.ts"],
     environment: "node",
-    globalSetup: ["test/e2e/globalSetup.ts"],
+    globalSetup: ["test/support/assets.globalSetup.ts", "test/e2e/globalSetup.ts"],
     testTimeout: 240_000,
     hookTimeout: 120_000,
     fileParallelism: workers > 1,

@@ -25,7 +25,7 @@ import { TileController } from "../VurEdivEver/scripts/candyPuzzle/TileControlle
 import { TileManager } from "../VurEdivEver/scripts/candyPuzzle/TileManager";
 import { TipAnimationController } from "../VurEdivEver/scripts/candyPuzzle/TipAnimationController";
 import { AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
-import { COMMON, PUZZLE, SCENE_ART, burstFrames, cn, linePicture, tilePicture, tilePng } from "../shared/MiniGameArt";
+import { COMMON, PANEL, PUZZLE, SCENE_ART, panelPng, burstFrames, cn, linePicture, tilePicture, tilePng } from "../shared/MiniGameArt";
 import { SceneName } from "../shared/SceneNames";
 import {
   BOLD_WIRE_PREFAB,
@@ -37,7 +37,7 @@ import {
   WIRE_PREFAB,
   tileSpec,
 } from "./prefabs/candyPuzzle";
-import { PANEL_PIC, addTimeNodes, countBoardNode } from "./prefabs/tilePrefab";
+import { addTimeNodes, countBoardNode } from "./prefabs/tilePrefab";
 import { FOREVER, handler, on, onStart, sceneRoot, sound } from "./kit";
 
 export const CANDY_SCENE = SceneName.CandyPuzzleGame;
@@ -135,10 +135,10 @@ function ui(): NodeSpec {
     node(
       "time",
       {
-        sprite: PANEL_PIC("time/clock"),
+        sprite: panelPng(PANEL.time.clock),
         components: [comp(Widget, { isAlignTop: true, top: 20, isAlignRight: true, right: 24 }), comp(TimeDownController, { label: compRef(`${P.time}/label`, Label) })],
       },
-      node("label", { x: 32, y: 6, size: [110, 56], color: "#5a2d0c", components: [comp(Label, { string: "60", fontSize: 46, lineHeight: 50, bold: true })] }),
+      node("label", { x: 18, size: [110, 56], color: "#5a2d0c", components: [comp(Label, { string: "60", fontSize: 46, lineHeight: 50, bold: true })] }),
     ),
     pinnedButton,
     offer!,

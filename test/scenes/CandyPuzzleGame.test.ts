@@ -14,7 +14,7 @@ import type { TileController } from "../../src/VurEdivEver/scripts/candyPuzzle/T
 import { READ_TIP_KEY } from "../../src/VurEdivEver/scripts/candyPuzzle/TipAnimationController";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
 import { UICountBoardController } from "../../src/VurEdivEver/scripts/component/UICountBoardController";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 import { withTileFixture } from "../VurEdivEver/support/tileFixture";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { boardSettled, drawPath, findPaths, tileNodeAt, type Cell } from "../../tools/robot/candyMoves";

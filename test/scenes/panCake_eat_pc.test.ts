@@ -2,7 +2,7 @@
 // real taps until the meal is over, the hint and end rules with and without a drink in either
 // order, an empty pancake slot, and eat-again back to the choose screen.
 import { beforeEach, describe, expect, it } from "vitest";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 import "../../src/scenes";
 import { Vec2 } from "../../src/engine/core";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
@@ -132,6 +132,37 @@ describe("panCake_eat_pc", () => {
     EventCenter.emit("drinkTouchStart");
     EventCenter.emit("EatPercent", 0.6, new Vec2(0, 0));
     expect(count(h, "tapOut")).toBe(hintOut ? 1 : 0);
+  });
+
+  it("eating only the left third, three times over, leaves the meal unfinished: a cell bitten again counts once", async () => {
+    const h = await open();
+    const root = h.node(EAT_PATHS.eatRoot);
+    const draw = root.getComponent(EatMask)!.draw;
+    // The stack's extent is where its cells are (the area is wider than the pancakes).
+    const xs = draw.maskRectList.map((c) => c.rect.x);
+    const left = Math.min(...xs);
+    const third = left + (Math.max(...xs) + 10 - left) / 3;
+    const shares: number[] = [];
+    const bites: number[] = [];
+    // Each pass lands more than half a bite from the others' bites, so every tap bites anew.
+    const step = BITE_RADIUS * 1.2;
+    for (const [dx, dy] of [[0, 0], [step / 2, 0], [0, step / 2]] as const) {
+      for (let y = dy; y < root.height; y += step)
+        for (let x = left + dx; x <= third; x += step) h.tap(root.convertToWorldSpace(new Vec2(x, y)));
+      shares.push(draw.calcProgress());
+      bites.push(draw.points.length);
+    }
+    expect(bites[1]! - bites[0]!).toBeGreaterThan(5);
+    expect(bites[2]! - bites[1]!).toBeGreaterThan(5);
+    // A bite's measure reaches a little beyond its circle on the left, less on the right.
+    expect(Math.abs(shares[2]! - 1 / 3)).toBeLessThan(0.1);
+    // The last pass bites where the others did: the share hardly moves.
+    expect(shares[2]! - shares[1]!).toBeLessThan(0.02);
+    expect(draw.rectHitCount).toBe(draw.maskRectList.filter((c) => c.isHit).length);
+    h.seconds(1);
+    expect(count(h, "eatDone")).toBe(0);
+    expect(count(h, "eatAgain")).toBe(0);
+    expect(h.node(EAT_PATHS.again).active).toBe(false);
   });
 
   it("with an empty pancake slot the holder stays empty at the size the scene gives it", async () => {

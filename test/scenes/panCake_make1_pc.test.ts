@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import "../../src/scenes/index";
 import type { Node } from "../../src/engine/core";
 import { MakePanCakeController_pc } from "../../src/PanCake/script/make1/MakePanCakeController_pc";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 
 const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
 const PAN_ROOT = "Canvas/stove_root/pan/panRoot";
@@ -73,6 +73,25 @@ describe("stove and butter", () => {
     const melt = h.node("Canvas/stove_root/pan/butter_pan");
     expect(melt.getComponent("Sprite") as unknown as { spriteFrame: { path: string } }).toMatchObject({ spriteFrame: { path: "textures/pan/butter_pan4" } });
     waitFor("batterMoveIn");
+  });
+});
+
+describe("the batter ladle", () => {
+  test("dropped beside the pan it glides home at its own tilt, not mirrored, and can then pour", () => {
+    lightAndButter();
+    waitFor("batterMoveIn");
+    const spoon = h.node("Canvas/batterRoot/batter/spoon");
+    const home = { x: spoon.x, y: spoon.y, angle: spoon.angle };
+    expect(home.angle).toBe(-15);
+    // Held long enough to turn upright, then let go over the table, far from the pan.
+    h.drag(spoon, { x: 1000, y: 150 }, { seconds: 1.5 });
+    expect(spoon.angle).toBeGreaterThan(-5);
+    h.seconds(1);
+    expect(count("spoonDragCancel")).toBe(1);
+    expect(count("spoonDragEnd")).toBe(0);
+    expect({ x: spoon.x, y: spoon.y, angle: +spoon.angle.toFixed(6) }).toEqual(home);
+    h.drag(spoon, PAN_TARGET, { seconds: 1 });
+    waitFor("spoonDragEnd");
   });
 });
 

@@ -5,13 +5,16 @@ import { Pic, el, ellipseD, rrectD, smoothD, polyD, starD, n } from "./lib/svg";
 import { C, INK, DETAIL, shape, flat, line, shine, shineLine, dark, face } from "./lib/style";
 import { lettering, type Lang } from "./lib/lettering";
 import { sidePancake } from "./pancakes";
-import { againIcon, panel, pillButton } from "./interface";
+import { againIcon, arrowIcon, panel, pillButton } from "./interface";
 import type { ArtSet } from "./lib/registry";
+import { PANEL, PANEL_BUNDLE, PUZZLE, TILE_BUNDLE } from "../../src/shared/MiniGameArt";
 
-export const TILE_BUNDLE = "tilePngBunle";
+/** A column's slot on the count board and the result panel (not in the shared list yet). */
+export const PANEL_SLOT = "ui/countBoard/slot";
 
 const WORDS = {
   again: { en: "Again", zh: "再玩" },
+  next: { en: "Next", zh: "下一步" },
   nothing: { en: "Oops! Nothing won", zh: "哎呀！什么都没有" },
   tryAgain: { en: "Let's play again!", zh: "再玩一次吧！" },
   plus10: { en: "+10 s", zh: "+10秒" },
@@ -135,17 +138,28 @@ function emoji(kind: 0 | 1 | 2): Pic {
   return p;
 }
 
+function nextButton(lang: Lang): Pic {
+  return pillButton(lang, 250, 110, C.green, WORDS.next[lang], arrowIcon);
+}
+
 function tryAgainButton(lang: Lang): Pic {
   return pillButton(lang, 250, 110, C.blue, WORDS.again[lang], againIcon);
 }
 
 // ---- empty result -----------------------------------------------------------------------------------
 
-function noPancakeTip(lang: Lang): Pic {
+/** The empty-result panel's frame, 640 × 300 (the message sits on it). */
+function noPancakeFrame(): Pic {
   const p = panel(640, 300, C.purple, false);
-  p.add(lettering(p, WORDS.nothing[lang], lang, { cx: 320, cy: 96, w: 520, h: 70 }, { colors: [C.purple], outline: 0.18 }));
-  p.add(lettering(p, WORDS.tryAgain[lang], lang, { cx: 320, cy: 176, w: 460, h: 56 }, { colors: [C.orange], outline: 0.18 }));
-  sidePancake(p, 320, 226, 40, 10, C.gold, "np");
+  sidePancake(p, 320, 236, 40, 10, C.gold, "np");
+  return p;
+}
+
+/** The empty-result message, 560 × 170: words only, so it can bounce on its frame. */
+function noPancakeTip(lang: Lang): Pic {
+  const p = new Pic(560, 170);
+  p.add(lettering(p, WORDS.nothing[lang], lang, { cx: 280, cy: 50, w: 520, h: 70 }, { colors: [C.purple], outline: 0.18 }));
+  p.add(lettering(p, WORDS.tryAgain[lang], lang, { cx: 280, cy: 130, w: 460, h: 56 }, { colors: [C.orange], outline: 0.18 }));
   return p;
 }
 
@@ -179,19 +193,52 @@ function getButton(lang: Lang): Pic {
   });
 }
 
+/**
+ * Stand-ins for the panel pictures that `src/shared/MiniGameArt.ts` names, until the mini-game art
+ * draws them: a path the set already holds is left to the real drawing.
+ */
+function backdrop(): Pic {
+  const p = new Pic(64, 64);
+  p.add(flat("M0 0H64V64H0Z", "#1a0f2e"));
+  return p;
+}
+
+function declineButton(): Pic {
+  const p = new Pic(80, 80);
+  p.add(flat(ellipseD(40, 44, 32, 32), dark(C.red, 0.45)));
+  p.add(shape(p, ellipseD(40, 39, 32, 32), C.red));
+  const d = "M28 27L52 51M52 27L28 51";
+  p.add(line(d, 13, INK));
+  p.add(line(d, 7, "#ffffff"));
+  return p;
+}
+
 export function addMiniPanels(set: ArtSet): void {
-  const B = TILE_BUNDLE;
-  set.add("ui/countBoard/board", countBoard(), B);
-  set.add("ui/countBoard/slot", slot(), B);
-  for (const [name, make] of Object.entries(CATEGORY_ICONS)) set.add(`ui/countBoard/${name}`, make(), B);
-  set.add("ui/countBoard/add1", badge("+1"), B);
-  set.add("ui/countBoard/add2", badge("+2"), B);
-  set.add("ui/time/clock", timeBoard(), B);
-  set.add("ui/done/frame", doneFrame(), B);
-  for (const k of [0, 1, 2] as const) set.add(`ui/done/emoji${k}`, emoji(k), B);
-  set.lettered("ui/done/try-again", tryAgainButton, B);
-  set.lettered("ui/noPancake/tip", noPancakeTip, B);
-  set.add("ui/addTime/button", addTimeButton(), B);
-  set.lettered("ui/addTime/frame", addTimeFrame, B);
-  set.lettered("ui/addTime/get", getButton, B);
+  const have = new Set(set.items.map((a) => `${a.bundle}:${a.path}`));
+  const put = (bundle: string, path: string, pic: () => Pic): void => {
+    if (!have.has(`${bundle}:${path}`)) set.add(path, pic(), bundle);
+  };
+  const putLettered = (bundle: string, path: string, make: (lang: Lang) => Pic): void => {
+    if (!have.has(`${bundle}:${path}`)) set.lettered(path, make, bundle);
+  };
+  const P = PANEL_BUNDLE;
+  put(P, PANEL.countBoard.board, countBoard);
+  put(P, PANEL_SLOT, slot);
+  for (const [cat, path] of Object.entries(PANEL.countBoard.icon)) put(P, path, CATEGORY_ICONS[cat]!);
+  put(P, PANEL.countBoard.addOne, () => badge("+1"));
+  put(P, PANEL.countBoard.addTwo, () => badge("+2"));
+  put(P, PANEL.time.clock, timeBoard);
+  put(P, PANEL.done.frame, doneFrame);
+  PANEL.done.emoji.forEach((path, k) => put(P, path, () => emoji(k as 0 | 1 | 2)));
+  putLettered(P, PANEL.done.next, nextButton);
+  putLettered(P, PANEL.done.tryAgain, tryAgainButton);
+  put(P, PANEL.noPancake.frame, noPancakeFrame);
+  putLettered(P, PANEL.noPancake.tip, noPancakeTip);
+  putLettered(P, PANEL.nextButton.next, nextButton);
+  const T = TILE_BUNDLE;
+  put(T, PUZZLE.addTime, addTimeButton);
+  put(T, PUZZLE.offerBackdrop, backdrop);
+  putLettered(T, PUZZLE.offerFrame, addTimeFrame);
+  putLettered(T, PUZZLE.offerTake, getButton);
+  put(T, PUZZLE.offerDecline, declineButton);
 }

@@ -2,7 +2,7 @@
 // row, then draw through them with one finger (wobbling a little), and lift. Used by the robot's
 // candy player and by the puzzle's scene tests.
 import { Vec2, type Node } from "../../src/engine/core";
-import type { Harness } from "../../test/support/harness";
+import type { Harness } from "../harness";
 import { EIGHT_DIRECTIONS, type TypeGrid } from "../../src/VurEdivEver/scripts/candyPuzzle/Board";
 import { TileManager } from "../../src/VurEdivEver/scripts/candyPuzzle/TileManager";
 

@@ -2,7 +2,7 @@
 // until the path is done. Any scene that does not move on in time ends the run with its step.
 import "../../src/scenes/index";
 import { findScene } from "../../src/engine/core/scene/SceneRegistry";
-import { Harness } from "../../test/support/harness";
+import { Harness } from "../harness";
 import { SystemEvent } from "../../src/engine/core/Game";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { RobotContext, Stuck, type PathName } from "./Robot";

@@ -10,6 +10,7 @@ import { MoveInTask } from "../../Bramble/script/task/MoveInTask";
 import { MoveInActionType } from "../../Bramble/script/task/MoveInActionType";
 import { Direction } from "../../Bramble/script/helper/EngineHelper";
 import { TweenType } from "../../Bramble/script/misc/TweenType";
+import { PANEL, PUZZLE, cn, panelPng, tilePng, type Category } from "../../shared/MiniGameArt";
 import { AddTimeController } from "../../VurEdivEver/scripts/component/AddTimeController";
 import { PANEL_BUNDLE, PanelPrefab } from "../../VurEdivEver/scripts/component/PanelPrefabs";
 import { TimeDownController } from "../../VurEdivEver/scripts/component/TimeDownController";
@@ -18,9 +19,8 @@ import { EMOJI_SHOW_DONE, FRAME_SHOW_DONE, UIDoneController } from "../../VurEdi
 import { UINextButtonController } from "../../VurEdivEver/scripts/component/UINextButtonController";
 import { FAILED_MOVE_IN, UINoPancakeController } from "../../VurEdivEver/scripts/component/UINoPancakeController";
 
-/** Panel pictures, in "tilePngBunle". */
-export const PANEL_PIC = (name: string): string => `tilePngBunle:ui/${name}`;
-const NEXT_PIC = "resources:textures/ui/next_btn";
+/** A column's slot (count board and result panel). */
+const SLOT = panelPng("ui/countBoard/slot");
 /** Covers any screen shape the view adapter can make. */
 const FULL_SCREEN: readonly [number, number] = [4000, 3000];
 const INK = "#5a2d0c";
@@ -29,17 +29,19 @@ const FOREVER = 100000;
 /** Where each category sits in a row of four; without sprinkles, fruits moves to 0 and the row stays even. */
 const COLUMN_X = { pancake: -225, fruits: -75, sprinkle: 75, candy: 225 } as const;
 type Column = keyof typeof COLUMN_X;
-const ICON_OF: Record<Column, string> = { pancake: "pancake", fruits: "fruit", sprinkle: "sprinkle", candy: "candy" };
+const CATEGORY_OF: Record<Column, Category> = { pancake: "pancake", fruits: "fruit", sprinkle: "sprinkle", candy: "candy" };
+const icon = (name: Column): string => panelPng(PANEL.countBoard.icon[CATEGORY_OF[name]]);
 
 const count = (size: number, extra: Partial<Label> = {}) =>
   comp(Label, { string: "0", fontSize: size, lineHeight: size * 1.2, bold: true, outlineWidth: 4, outlineColor: "#ffffff", ...extra });
 
-const dim = (opacity: number): NodeSpec =>
-  node("blackBg", { size: FULL_SCREEN, opacity, color: new Color(0, 0, 0, 255), sprite: "resources:textures/ui/dim", components: [comp(BlockInputEvents)] });
+const dim = (opacity: number, picture = "resources:textures/ui/dim"): NodeSpec =>
+  node("blackBg", { size: FULL_SCREEN, opacity, color: new Color(255, 255, 255, 255), sprite: picture, components: [comp(BlockInputEvents)] });
 
 const handler = (component: string, method: string): EventHandler => EventHandler.create(nodeRef(""), component, method);
 const pressable = (clickEvents: EventHandler[]) => comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents });
-const nextPicture = () => [comp(SpriteCN, { spriteFrameCN: frameRef(NEXT_PIC + "_cn") })];
+/** A lettered picture and its Chinese twin. */
+const lettered = (ref: string) => ({ sprite: ref, cn: comp(SpriteCN, { spriteFrameCN: frameRef(cn(ref)) }) });
 
 // ---- count board ----------------------------------------------------------------------------------
 
@@ -47,8 +49,8 @@ function column(name: Column, scale = 1): NodeSpec {
   return node(
     name,
     { x: COLUMN_X[name] * scale, size: [136, 104] },
-    node("bg", { sprite: PANEL_PIC("countBoard/slot") }),
-    node("icon", { x: -30, sprite: PANEL_PIC(`countBoard/${ICON_OF[name]}`) }),
+    node("bg", { sprite: SLOT }),
+    node("icon", { x: -30, sprite: icon(name) }),
     node("label", { x: 34, size: [70, 60], color: INK, components: [count(48)] }),
   );
 }
@@ -59,7 +61,7 @@ export function countBoardNode(pinned = true, base = ""): NodeSpec {
   return node(
     "ui_countBoard",
     {
-      sprite: PANEL_PIC("countBoard/board"),
+      sprite: panelPng(PANEL.countBoard.board),
       components: [
         ...(pinned ? [comp(Widget, { isAlignTop: true, top: 6, isAlignHorizontalCenter: true })] : []),
         comp(UICountBoardController, {
@@ -76,8 +78,8 @@ export function countBoardNode(pinned = true, base = ""): NodeSpec {
     column("fruits"),
     column("sprinkle"),
     column("candy"),
-    node("addOne", { active: false, sprite: PANEL_PIC("countBoard/add1") }),
-    node("addTwo", { active: false, sprite: PANEL_PIC("countBoard/add2") }),
+    node("addOne", { active: false, sprite: panelPng(PANEL.countBoard.addOne) }),
+    node("addTwo", { active: false, sprite: panelPng(PANEL.countBoard.addTwo) }),
   );
 }
 
@@ -89,10 +91,10 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.time, () =>
   node(
     "ui_time",
     {
-      sprite: PANEL_PIC("time/clock"),
+      sprite: panelPng(PANEL.time.clock),
       components: [comp(Widget, { isAlignTop: true, top: 20, isAlignRight: true, right: 24 }), comp(TimeDownController, { label: compRef("label", Label) })],
     },
-    node("label", { x: 32, y: 6, size: [110, 56], color: INK, components: [comp(Label, { string: "00", fontSize: 46, lineHeight: 50, bold: true })] }),
+    node("label", { x: 18, y: 0, size: [110, 56], color: INK, components: [comp(Label, { string: "00", fontSize: 46, lineHeight: 50, bold: true })] }),
   ),
 );
 
@@ -102,10 +104,15 @@ function slotOnPanel(name: Column): NodeSpec {
   return node(
     name,
     { x: COLUMN_X[name] * 1.2, opacity: 0 },
-    node("bg", { scale: 1.1, sprite: PANEL_PIC("countBoard/slot") }),
-    node("icon", { x: -30, sprite: PANEL_PIC(`countBoard/${ICON_OF[name]}`) }),
+    node("bg", { scale: 1.1, sprite: SLOT }),
+    node("icon", { x: -30, sprite: icon(name) }),
     node("label", { x: 36, size: [76, 64], color: INK, components: [count(54)] }),
   );
+}
+
+function button(name: string, x: number, y: number, picture: string, onTap: EventHandler): NodeSpec {
+  const l = lettered(picture);
+  return node(name, { x, y, sprite: l.sprite, components: [l.cn, pressable([onTap])] });
 }
 
 const cheer = (name: string, x: number): NodeSpec =>
@@ -118,7 +125,7 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.done, () =>
       components: [
         comp(UIDoneController, {
           emoji: compRef("frame/emoji", Sprite),
-          emojiSf: [frameRef(PANEL_PIC("done/emoji0")), frameRef(PANEL_PIC("done/emoji1")), frameRef(PANEL_PIC("done/emoji2"))],
+          emojiSf: PANEL.done.emoji.map((e) => frameRef(panelPng(e))),
           uiRoot: nodeRef("frame/uiRoot"),
           cheerParticle: [compRef("cheerLeft", ParticleSystem), compRef("cheerRight", ParticleSystem)],
           nextButton: compRef("frame/next", Button),
@@ -126,13 +133,13 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.done, () =>
         }),
       ],
     },
-    dim(170),
+    dim(200),
     node(
       "frame",
       {
         y: -10,
         scale: 0,
-        sprite: PANEL_PIC("done/frame"),
+        sprite: panelPng(PANEL.done.frame),
         components: [
           comp(ScaleToTask, { enableType: TaskEnableType.OnStart, actionDuration: 0.45, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1), doneEvent: FRAME_SHOW_DONE }),
         ],
@@ -140,7 +147,7 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.done, () =>
       node("emoji", {
         y: 250,
         scale: 0,
-        sprite: PANEL_PIC("done/emoji1"),
+        sprite: panelPng(PANEL.done.emoji[1]!),
         components: [
           comp(ScaleToTask, {
             enableType: TaskEnableType.SingleEvent,
@@ -154,18 +161,8 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.done, () =>
         ],
       }),
       node("uiRoot", { y: 20 }, slotOnPanel("pancake"), slotOnPanel("fruits"), slotOnPanel("sprinkle"), slotOnPanel("candy")),
-      node("try-again", {
-        x: -160,
-        y: -180,
-        sprite: PANEL_PIC("done/try-again"),
-        components: [comp(SpriteCN, { spriteFrameCN: frameRef(PANEL_PIC("done/try-again_cn")) }), pressable([EventHandler.create(nodeRef(""), "UIDoneController", "touchTryAgain")])],
-      }),
-      node("next", {
-        x: 160,
-        y: -180,
-        sprite: NEXT_PIC,
-        components: [...nextPicture(), pressable([EventHandler.create(nodeRef(""), "UIDoneController", "touchNext")])],
-      }),
+      button("try-again", -160, -180, panelPng(PANEL.done.tryAgain), handler("UIDoneController", "touchTryAgain")),
+      button("next", 160, -180, panelPng(PANEL.done.next), handler("UIDoneController", "touchNext")),
     ),
     cheer("cheerLeft", -420),
     cheer("cheerRight", 420),
@@ -177,11 +174,12 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.done, () =>
 definePrefab(PANEL_BUNDLE, PanelPrefab.noPancake, () =>
   node(
     "ui_NoPancake",
-    { components: [comp(UINoPancakeController, { tip: nodeRef("tip") })] },
+    { components: [comp(UINoPancakeController, { tip: nodeRef("frame/tip") })] },
     dim(150),
-    node("tip", {
+    node("frame", {
       y: 40,
-      sprite: PANEL_PIC("noPancake/tip"),
+      sprite: panelPng(PANEL.noPancake.frame),
+      children: [node("tip", { y: 20, sprite: panelPng(PANEL.noPancake.tip), components: [lettered(panelPng(PANEL.noPancake.tip)).cn] })],
       components: [
         comp(MoveInTask, {
           enableType: TaskEnableType.OnStart,
@@ -200,9 +198,9 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.noPancake, () =>
 definePrefab(PANEL_BUNDLE, PanelPrefab.nextButton, () =>
   node("ui_NextButton", {
     scale: 0,
-    sprite: NEXT_PIC,
+    sprite: panelPng(PANEL.nextButton.next),
     components: [
-      ...nextPicture(),
+      lettered(panelPng(PANEL.nextButton.next)).cn,
       // Low on the right, above the banner advertisement's strip.
       comp(Widget, { isAlignRight: true, right: 40, isAlignBottom: true, bottom: 110 }),
       comp(UINextButtonController),
@@ -234,7 +232,7 @@ export function addTimeNodes(base: string, button: { x: number; y: number } = { 
     node("addTime", {
       ...button,
       opacity: 0,
-      sprite: PANEL_PIC("addTime/button"),
+      sprite: tilePng(PUZZLE.addTime),
       components: [
         comp(AddTimeController, {
           sfNode: nodeRef(at("addTime")),
@@ -249,19 +247,19 @@ export function addTimeNodes(base: string, button: { x: number; y: number } = { 
     node(
       "addTimePop",
       { active: false, zIndex: 50 },
-      dim(0),
+      dim(0, tilePng(PUZZLE.offerBackdrop)),
       node(
         "frame",
-        { scale: 0, sprite: PANEL_PIC("addTime/frame"), components: [comp(SpriteCN, { spriteFrameCN: frameRef(PANEL_PIC("addTime/frame_cn")) })] },
+        { scale: 0, sprite: tilePng(PUZZLE.offerFrame), components: [lettered(tilePng(PUZZLE.offerFrame)).cn] },
         node("get", {
           y: -150,
-          sprite: PANEL_PIC("addTime/get"),
-          components: [comp(SpriteCN, { spriteFrameCN: frameRef(PANEL_PIC("addTime/get_cn")) }), comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, interactable: false, clickEvents: [onButton("getTime")] })],
+          sprite: tilePng(PUZZLE.offerTake),
+          components: [lettered(tilePng(PUZZLE.offerTake)).cn, comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, interactable: false, clickEvents: [onButton("getTime")] })],
         }),
         node("close", {
           x: 262,
           y: 168,
-          sprite: "resources:textures/ui/close_btn",
+          sprite: tilePng(PUZZLE.offerDecline),
           components: [comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, interactable: false, clickEvents: [onButton("closePop")] })],
         }),
       ),

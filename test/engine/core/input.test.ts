@@ -139,3 +139,65 @@ test("what a mask hides cannot be touched", async () => {
   game.touch("start", 1, new Vec2(200, 200));
   expect(log).toEqual(["inside:touchstart:1"]);
 });
+
+describe("taps reach what the child sees", () => {
+  test("a node moved to another parent, its own position untouched, is tapped where it now appears", () => {
+    const shelf = box("shelf", scene, 200, 200, 0, 0);
+    shelf.angle = 30;
+    const tray = box("tray", scene, 900, 500, 0, 0);
+    const cup = box("cup", shelf, 60, 0, 40, 40);
+    const handle = box("handle", cup, 30, 0, 10, 10);
+    listen(cup);
+    listen(handle);
+    // Both transforms are read (and kept) before the move.
+    const before = [cup.convertToWorldSpaceAR(), handle.convertToWorldSpaceAR()];
+    cup.setParent(tray);
+    game.touch("start", 0, before[0]!);
+    game.touch("start", 1, before[1]!);
+    expect(log).toEqual([]);
+    game.touch("start", 2, new Vec2(960, 500));
+    game.touch("start", 3, new Vec2(990, 500));
+    // The new parent moves on afterwards: the cup goes with it.
+    tray.setPosition(700, 300);
+    game.touch("start", 4, new Vec2(760, 300));
+    expect(log).toEqual(["cup:touchstart:2", "handle:touchstart:3", "cup:touchstart:3", "cup:touchstart:4"]);
+    expect(cup.getBoundingBoxToWorld().center).toEqual(new Vec2(760, 300));
+  });
+
+  test("opacity stays within 0 and 255, set directly or tweened with an overshooting curve", async () => {
+    const { tween } = await import("../../../src/engine/core/action");
+    const n = box("n", scene, 100, 100);
+    const seen: number[] = [];
+    for (const v of [300, -20, 128.5, 255, 0]) {
+      n.opacity = v;
+      seen.push(n.opacity);
+    }
+    expect(seen).toEqual([255, 0, 128.5, 255, 0]);
+    const track: number[] = [];
+    n.opacity = 200;
+    tween(n).to(0.5, { opacity: 255 }, { easing: "backOut" }).to(0.5, { opacity: 0 }, { easing: "backIn" }).start();
+    for (let i = 0; i < 70; i++) {
+      game.step(1 / 60);
+      track.push(n.opacity);
+    }
+    expect(Math.max(...track)).toBe(255);
+    expect(Math.min(...track)).toBe(0);
+  });
+
+  test.each<[string, number, number, boolean]>([
+    ["opaque", 255, 255, true],
+    ["faint but drawn", 12, 255, true],
+    ["faded out", 0, 255, false],
+    ["faded almost out", 0.6, 255, false],
+    ["inside a faded-out parent", 255, 0, false],
+    ["faint inside a faint parent", 12, 12, false],
+  ])("a button %s (own opacity %d, its parent's %d) takes taps: %s", (_n, own, parent, takes) => {
+    const holder = box("holder", scene, 300, 300, 0, 0);
+    holder.opacity = parent;
+    const button = box("button", holder, 0, 0, 80, 80);
+    listen(button, [NodeEventType.TOUCH_START]);
+    button.opacity = own;
+    game.touch("start", 0, new Vec2(300, 300));
+    expect(log).toEqual(takes ? ["button:touchstart:0"] : []);
+  });
+});

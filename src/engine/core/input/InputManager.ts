@@ -106,14 +106,22 @@ export class InputManager {
   }
 }
 
-function pickIn(node: Node, world: Vec2): Node | null {
+/**
+ * Drawn opacity (0–255, ancestors included) below which a node shows nothing: such a node and
+ * its subtree take no touches, so a child never presses what it cannot see.
+ */
+export const MIN_TOUCH_OPACITY = 1;
+
+function pickIn(node: Node, world: Vec2, parentOpacity = 1): Node | null {
   if (!node.activeInHierarchy || !node.isValid) return null;
+  const opacity = parentOpacity * (node.opacity / 255);
+  if (opacity * 255 < MIN_TOUCH_OPACITY) return null;
   // What a mask hides cannot be touched either (icons scrolled out of a scroll view).
   const mask = node.getComponent(Mask);
   const clipped = mask !== null && mask.enabled && !mask.passes(world);
   const kids = clipped ? [] : node.sortedChildren;
   for (let i = kids.length - 1; i >= 0; i--) {
-    const hit = pickIn(kids[i]!, world);
+    const hit = pickIn(kids[i]!, world, opacity);
     if (hit) return hit;
   }
   if (node.listensToTouches && node.containsWorldPoint(world)) return node;

@@ -5,3 +5,4 @@ export { CircleCollider } from "./CircleCollider";
 export { PolygonCollider } from "./PolygonCollider";
 export { CollisionManager, getCollisionManager } from "./CollisionManager";
 export * from "./Intersection";
+export { PhysicsSystem, PhysicsDebugDraw, PhysicsDrawBits, PHYSICS_DEBUG_NODE, getPhysicsSystem } from "./PhysicsSystem";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { comp, node, registerComponent, type Node } from "../../../../src/engine/core";
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { TaskBase, TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 /** Records the game time of every run and of every pause / resume. */
@@ -87,6 +87,18 @@ describe("starting on events", () => {
     EventCenter.emit("B");
     harness.seconds(1);
     expect(t.runs.length).toBe(1);
+  });
+
+  test.each([false, true])("waiting for A;B (repeatable %s): A twice and B never does not start it; B then does", (repeatableTask) => {
+    const t = probe({ enableType: TaskEnableType.SingleEvent, eventString: "A;B", repeatableTask });
+    EventCenter.emit("A");
+    harness.seconds(0.5);
+    EventCenter.emit("A");
+    harness.seconds(1);
+    expect(t.runs).toEqual([]);
+    EventCenter.emit("B");
+    harness.frames(2);
+    expect(t.runs).toHaveLength(1);
   });
 
   test("the same name listed twice: its first emission delivers twice and starts the task", () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { Game, Node, Scene, Sprite, SpriteFrame } from "../../../../src/engine/core";
+import { Game, Node, Scene, Sprite, SpriteFrame, Vec2 } from "../../../../src/engine/core";
 import { Animation } from "../../../../src/engine/core/render/Animation";
 import { AnimationClip, WrapMode } from "../../../../src/engine/core/render/AnimationClip";
 import { HeadlessPlatform } from "../../../../src/engine/headless/HeadlessPlatform";
@@ -133,3 +133,34 @@ describe("Animation", () => {
     expect(m.getComponent(Sprite)!.spriteFrame).toBe(pics[1]);
   });
 });
+
+describe("once listeners", () => {
+  test("a once listener on an animation runs once though a second tap replays the clip; on listeners hear both", () => {
+    anim.addClip(AnimationClip.fromFrames(pics, 10, "fall"));
+    n.setContentSize(100, 100);
+    n.setPosition(200, 200);
+    n.on("touchend", () => anim.play("fall"));
+    let once = 0;
+    anim.once("finished", () => once++);
+    for (const id of [0, 1]) {
+      game.touch("start", id, new Vec2(200, 200));
+      game.touch("end", id, new Vec2(200, 200));
+      run(40);
+    }
+    expect(log.filter((l) => l.startsWith("finished"))).toHaveLength(2);
+    expect(once).toBe(1);
+  });
+
+  test("a once listener that raises its own event again inside itself still runs once", () => {
+    let calls = 0;
+    n.once("ring", () => {
+      calls++;
+      n.emit("ring");
+    });
+    n.emit("ring");
+    n.emit("ring");
+    expect(calls).toBe(1);
+    expect(n.hasEventListener("ring")).toBe(false);
+  });
+});
+

@@ -15,6 +15,7 @@ import { WebView } from "./WebView";
 import { NoNativeHost, SimulatedNativeHost } from "./bridge/SimulatedNativeHost";
 import { PixiRenderer } from "./render/PixiRenderer";
 import { loadFonts } from "./render/Fonts";
+import { installPhoneHabits } from "./PhoneHabits";
 
 /** Longest frame the game is stepped by (a tab coming back does not jump seconds ahead). */
 const MAX_FRAME = 0.1;
@@ -37,6 +38,8 @@ export class WebPlatform implements Platform {
   readonly settings: HostSettings;
   private game: Game | null = null;
   private running = false;
+  /** Held upright on a phone: the game waits (no steps, no sound) until it is turned. */
+  private waiting = false;
 
   private constructor(readonly host: HTMLElement, renderer: PixiRenderer, settings: HostSettings) {
     this.settings = settings;
@@ -56,6 +59,13 @@ export class WebPlatform implements Platform {
     this.view.onResize(() => {
       const s = this.view.getFrameSize();
       this.renderer.resize(s.width, s.height, this.view.devicePixelRatio);
+    });
+    installPhoneHabits({
+      fullscreenOnFirstTouch: platform === "android",
+      onWaitChange: (waiting) => {
+        this.waiting = waiting;
+        this.soundWanted();
+      },
     });
     log(`web platform: ${platform}${this.sys.isMobile ? " (mobile)" : ""}, language ${language}, ads ${settings.ads}, speed ${settings.speed}`);
   }
@@ -87,14 +97,17 @@ export class WebPlatform implements Platform {
     const frame = (now: number): void => {
       const dt = Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
       last = now;
-      this.game?.step(dt);
+      if (!this.waiting) this.game?.step(dt);
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-    document.addEventListener("visibilitychange", () => {
-      if (document.hidden) this.audio.pauseAll();
-      else this.audio.resumeAll();
-    });
+    document.addEventListener("visibilitychange", () => this.soundWanted());
+  }
+
+  /** Sound plays only while the page is shown and the game is not waiting to be turned. */
+  private soundWanted(): void {
+    if (document.hidden || this.waiting) this.audio.pauseAll();
+    else this.audio.resumeAll();
   }
 
   /** The simulated native app, when there is one. */

@@ -7,6 +7,7 @@ import { allStoryboards, check } from "../../tools/storyboard/index";
 describe("every registered scene and prefab", () => {
   test("raises every name that something in it waits for", async () => {
     const problems = check(await allStoryboards()).map((p) => p.text);
-    expect(problems).toEqual([]);
+    // A name is raised when the component that raises it says so in busNames() (README, "Writing a scene").
+    expect(problems, "names waited for and never produced").toEqual([]);
   }, 60_000);
 });

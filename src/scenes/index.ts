@@ -15,3 +15,5 @@ import "./rainbowPanCake_make";
 import "./rainbowPanCake_dec";
 import "./prefabs/tilePrefab";
 import "./dev_panels";
+import "./prefabs/candyPuzzle";
+import "./CandyPuzzleGame";

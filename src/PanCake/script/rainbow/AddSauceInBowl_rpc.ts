@@ -96,7 +96,10 @@ export class AddSauceInBowl_rpc extends Component {
   }
 
   private finish(): void {
-    this._batterMove?.freeze();
+    // The pours' frame boundaries leave the slide a frame or two short: finish it where it ends.
+    this._batterMove?.stop();
+    this._batterMove = null;
+    if (this.mainBowlBatter?.isValid) this.mainBowlBatter.setPosition(BATTER_GONE.clone());
     this.bowlFallAudio?.stop();
     this.bowlFallAnima?.stop();
     const stream = this.bowlFallAnima?.node;

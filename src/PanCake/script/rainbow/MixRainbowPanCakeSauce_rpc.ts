@@ -33,10 +33,13 @@ export const BOWL_MOVE_IN = "bowlMoveIn";
 export const SPOON_MIX_END = "spoon_mixMixEnd";
 export const CHANGE_BOWL_INDEX = "changeBowlIndex";
 export const SHOW_DONE_PAR = "showDonePar";
+/** A bottle has been put over the bowl (its hint goes). */
+export const BOWL_COLOUR_CHOSEN = "bowlColourChosen";
 /** The copy of the bowl template, apart from the template. */
 export const BOWL_NODE = "bowl";
 export const FALL_IN_BOWL = "fallInBowl";
 const DRAG_Z = 100;
+const TOP_Z = 1000;
 /** Where the bottle's mouth goes, in the bowl's space. */
 const POUR_AT = new Vec2(80, 270);
 const STIR_LOOKS = 4;
@@ -92,6 +95,7 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     const bowl = this._curBowl;
     const colour = listener?.eventHander?.customEventData ?? "";
     Globalvariables.rainbowPanCakeColor.push(colour);
+    EventCenter.emit(BOWL_COLOUR_CHOSEN, colour);
     const parent = bottle.parent;
     if (!bowl || !parent) return;
     const cap = bottle.getChildByName("food-coloring_");
@@ -181,7 +185,7 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     if (!ps?.isValid) return;
     const parent = ps.node.parent;
     if (parent) ps.node.setPosition(parent.convertToNodeSpaceAR(at.convertToWorldSpaceAR()));
-    ps.node.zIndex = DRAG_Z + 1;
+    ps.node.zIndex = TOP_Z;
     ps.resetSystem();
     SoundHelper.playSuccess();
   }

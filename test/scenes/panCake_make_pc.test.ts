@@ -106,3 +106,18 @@ describe("AddMatrialController_pc", () => {
     expect(h.audio.names().filter((n) => PRAISE.includes(n))).toHaveLength(1);
   });
 });
+
+describe("panCake_make_pc left early", () => {
+  it.each([0.2, 1, 3])("left %d s in, before its entrances are over, it leaves nothing on the bus", async (seconds) => {
+    const h = await Harness.create({ platform: "android", isMobile: true });
+    const { registryCounts } = await import("../../src/engine/core");
+    h.start("home_pc");
+    h.seconds(1);
+    const home = registryCounts(h.game).busListeners;
+    h.start("panCake_make_pc");
+    h.seconds(seconds);
+    h.start("home_pc");
+    h.seconds(1);
+    expect(registryCounts(h.game).busListeners).toBe(home);
+  });
+});

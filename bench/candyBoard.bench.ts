@@ -7,7 +7,7 @@ import { GameConfig } from "../src/VurEdivEver/scripts/candyPuzzle/GameConfig";
 import { GameUtil } from "../src/VurEdivEver/scripts/candyPuzzle/GameUtil";
 import { ResManager } from "../src/VurEdivEver/scripts/candyPuzzle/ResManager";
 import type { TileManager } from "../src/VurEdivEver/scripts/candyPuzzle/TileManager";
-import { Harness } from "../test/support/harness";
+import { Harness } from "../tools/harness";
 import { clearCells, findPathOfThree, openBoard } from "../test/VurEdivEver/support/boardScene";
 import { withTileFixture } from "../test/VurEdivEver/support/tileFixture";
 

@@ -7,7 +7,7 @@ import { EatMask } from "../src/Bramble/script/components/mask/EatMask";
 import { EAT_PATHS } from "../src/scenes/panCake_eat_pc";
 import { SceneName } from "../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../src/web/SampleHandOver";
-import { Harness } from "../test/support/harness";
+import { Harness } from "../tools/harness";
 
 const FRAME_MS = 1000 / 60;
 

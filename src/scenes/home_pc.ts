@@ -13,7 +13,7 @@ import { JumpByTask } from "../Bramble/script/task/action/JumpByTask";
 import { MoveByTask } from "../Bramble/script/task/action/MoveByTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
-import { HomeController_PC } from "../PanCake/script/home/HomeController_PC";
+import { HomeController_PC, PANCAKE_MOVE_IN } from "../PanCake/script/home/HomeController_PC";
 import { SceneName } from "../shared/SceneNames";
 import { FOREVER, frame, frames, on, onStart, pic, sceneRoot } from "./kit";
 import { CLOTH_TABLE_ANCHOR } from "./tables";
@@ -39,7 +39,7 @@ defineScene(SceneName.home_pc, () =>
           comp(MoveInTask, { ...onStart(), moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8 }),
           // Smiles now and then.
           comp(SpriteFrameAniTask, {
-            ...on("panCakeMoveIn"),
+            ...on(PANCAKE_MOVE_IN),
             picFrames: frames(T + "girl0", T + "girl1", T + "girl0"),
             isDefineFrames: true,
             frameIndexString: "0,0,0,0,0,1,1,2,0,0,0,0,1,2",
@@ -71,7 +71,7 @@ defineScene(SceneName.home_pc, () =>
             moveInDirection: Direction.Right,
             actionType: MoveInActionType.Rotate,
             actionDuration: 0.7,
-            doneEvent: "panCakeMoveIn",
+            doneEvent: PANCAKE_MOVE_IN,
           }),
         ],
       }),
@@ -82,7 +82,7 @@ defineScene(SceneName.home_pc, () =>
         sprite: pic(T + "drink"),
         components: [
           comp(MoveInTask, {
-            ...on("panCakeMoveIn"),
+            ...on(PANCAKE_MOVE_IN),
             moveInDirection: Direction.Right,
             actionType: MoveInActionType.JumpTo,
             jumpHightNum: 160,
@@ -108,7 +108,7 @@ defineScene(SceneName.home_pc, () =>
         components: [
           comp(SpriteCN, { spriteFrameCN: frame(T + "logo_cn") }),
           comp(MoveInTask, {
-            ...on("panCakeMoveIn"),
+            ...on(PANCAKE_MOVE_IN),
             moveInDirection: Direction.Top,
             actionType: MoveInActionType.EaseElastic,
             actionDuration: 1.2,

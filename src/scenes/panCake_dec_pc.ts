@@ -34,9 +34,10 @@ import { TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
 import { MoveToTask } from "../Bramble/script/task/action/MoveToTask";
 import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { DragType } from "../Bramble/script/touch/DragType";
+import { DRINK_DONE, DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
 import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frame, on, onController, onStart, particle, pic, png, sceneRoot, sound } from "./kit";
+import { frame, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 export const TRAIL_PREFAB = "prefab/dec/trailing";
@@ -89,7 +90,8 @@ function categoryButton(name: string, i: number): NodeSpec {
   });
 }
 
-function iconRow(category: string): NodeSpec {
+/** The row of a category button; it may show the icons of another category folder. */
+function iconRow(category: string, shows: string = category): NodeSpec {
   const name = category + "_scrollview";
   return node(
     name,
@@ -103,8 +105,8 @@ function iconRow(category: string): NodeSpec {
         comp(DecocarationIconLoader, {
           parentNode: nodeRef(`Canvas/decBoard/rows/${name}/content`),
           bundleName: DEC_BUNDLE,
-          categoryName: category,
-          iconPath: category + "/icon",
+          categoryName: shows,
+          iconPath: shows + "/icon",
           iconBgFrame: frame(T + "icon_bg"),
           selectedFrameBg: frame(T + "choose"),
           adLockFrame: frame(T + "lock"),
@@ -121,12 +123,12 @@ function iconRow(category: string): NodeSpec {
 }
 
 /** One pancake of the stack, with room for a candy topping and fruit pieces on top. */
-const pancakeTemplate = (): NodeSpec =>
+const pancakeTemplate = (picture: string): NodeSpec =>
   node(
     "insPancake",
     {
       active: false,
-      sprite: pic(T + "pancake"),
+      sprite: picture,
       // Tall enough above the pancake for fruit pieces sitting on its top.
       components: [comp(BoxCollider, { size: new Size(300, 170), offset: new Vec2(0, 30) })],
     },
@@ -136,13 +138,35 @@ const pancakeTemplate = (): NodeSpec =>
 
 // ---- the scene ----------------------------------------------------------------------------------
 
-defineScene(SceneName.panCake_dec_pc, () =>
+// The drink's touch task works in its copy: the eating scene raises its start.
+waitsInLaterScene(SceneName.panCake_dec_pc, SceneName.panCake_eat_pc, [DRINK_MOVE_IN]);
+
+/** What a decorating table of another path changes. */
+export interface DecSceneOptions {
+  scene: SceneName;
+  controller: typeof PancakeDecController_pc;
+  background: string;
+  /** The picture of a plain pancake of the stack. */
+  pancake: string;
+  /** The category folder the pancake button's row shows. */
+  pancakeRow: string;
+}
+
+const CLASSIC: DecSceneOptions = {
+  scene: SceneName.panCake_dec_pc,
+  controller: PancakeDecController_pc,
+  background: "common/make_bg",
+  pancake: pic(T + "pancake"),
+  pancakeRow: "pancake",
+};
+
+export const decScene = (o: DecSceneOptions) =>
   sceneRoot(
     {
-      background: "common/make_bg",
+      background: o.background,
       backgroundNode: "make_bg",
       music: "HAPPY_CATCHY",
-      controller: comp(PancakeDecController_pc, {
+      controller: comp(o.controller, {
         menuRoot: nodeRef("Canvas/uiParent/menu"),
         plate: nodeRef("Canvas/plate"),
         pancakeRoot: nodeRef("Canvas/plate/pancakeRoot"),
@@ -156,7 +180,7 @@ defineScene(SceneName.panCake_dec_pc, () =>
       }),
     },
     node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
-    pancakeTemplate(),
+    pancakeTemplate(o.pancake),
 
     // The plate brings the first pancake; the stack grows upwards from its middle.
     node(
@@ -189,7 +213,7 @@ defineScene(SceneName.panCake_dec_pc, () =>
 
     // The drink: invisible until one is chosen; in the eating scene its copy is held to drink it.
     node(
-      "drink",
+      DRINK_NODE,
       {
         x: 330,
         y: -60,
@@ -197,10 +221,10 @@ defineScene(SceneName.panCake_dec_pc, () =>
         opacity: 0,
         components: [
           comp(TouchEventEmitTask, {
-            ...on("drinkMoveIn"),
+            ...on(DRINK_MOVE_IN),
             withTimer: true,
             time: DRINK_SECONDS,
-            doneEvent: "drinkDone",
+            doneEvent: DRINK_DONE,
             audioClip: sound("drink"),
           }),
           comp(MoveToTask, { ...on(UI_OUT), moveToParam: new Vec2(300, -60), actionDuration: 0.8, easeType: TweenType.sineOut }),
@@ -222,7 +246,7 @@ defineScene(SceneName.panCake_dec_pc, () =>
           leaves(Direction.Bottom),
         ],
       },
-      node("rows", { x: 0, y: 0, size: [ROW_WIDTH + 20, ROW_HEIGHT + 20], components: [comp(Mask)] }, ...CATEGORIES.map(iconRow)),
+      node("rows", { x: 0, y: 0, size: [ROW_WIDTH + 20, ROW_HEIGHT + 20], components: [comp(Mask)] }, ...CATEGORIES.map((c) => iconRow(c, c === "pancake" ? o.pancakeRow : c))),
     ),
 
     node(
@@ -246,7 +270,7 @@ defineScene(SceneName.panCake_dec_pc, () =>
         sprite: pic("ui/reset_btn"),
         components: [
           comp(MoveInTask, { ...on(PLATE_MOVE_IN, 0.6), moveInDirection: Direction.Top, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "resetBtnMoveIn" }),
-          comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.panCake_dec_pc }),
+          comp(ClickChangeScene, { withAd: true, nextSceneName: o.scene }),
           leaves(Direction.Top),
         ],
       }),
@@ -270,5 +294,6 @@ defineScene(SceneName.panCake_dec_pc, () =>
       zIndex: 1000,
       components: [comp(BlockInputEvents)],
     }),
-  ),
-);
+  );
+
+defineScene(SceneName.panCake_dec_pc, () => decScene(CLASSIC));

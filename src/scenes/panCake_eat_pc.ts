@@ -19,7 +19,8 @@ import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
 import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
 import { OpacityToTask } from "../Bramble/script/task/action/OpacityToTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
-import { EatSceneController_pc } from "../PanCake/script/eat/EatSceneController_pc";
+import { DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
+import { EAT_DONE, EatSceneController_pc, MEAL_DONE, TAP_OUT } from "../PanCake/script/eat/EatSceneController_pc";
 import { SceneName } from "../shared/SceneNames";
 import { FOREVER, frame, on, onStart, particle, pic, sceneRoot, sound } from "./kit";
 import { CLOTH_TABLE_ANCHOR } from "./tables";
@@ -57,7 +58,7 @@ function biteDraw(): MaskDraw {
 function fireworks(name: string, x: number) {
   return node(name, {
     pos: [x, 200],
-    components: [comp(ParticleSystem, { file: particle("lihua"), playOnLoad: false }), comp(PlayParticleTask, on("eatAgain", name === "lihua" ? 0 : 0.35))],
+    components: [comp(ParticleSystem, { file: particle("lihua"), playOnLoad: false }), comp(PlayParticleTask, on(MEAL_DONE, name === "lihua" ? 0 : 0.35))],
   });
 }
 
@@ -99,7 +100,7 @@ defineScene(SceneName.panCake_eat_pc, () =>
       node("plate_pic", { sprite: pic("dec/plate") }),
       node(
         "eatParent",
-        { pos: [0, 5], anchor: [0.5, 0], size: [EAT_AREA_WIDTH, EAT_AREA_HEIGHT], components: [comp(OpacityToTask, { ...on("eatDone", 0.15), opacity: 0, actionDuration: 0.4 })] },
+        { pos: [0, 5], anchor: [0.5, 0], size: [EAT_AREA_WIDTH, EAT_AREA_HEIGHT], components: [comp(OpacityToTask, { ...on(EAT_DONE, 0.15), opacity: 0, actionDuration: 0.4 })] },
         node("eatRoot", {
           anchor: [0.5, 0],
           size: [EAT_AREA_WIDTH, EAT_AREA_HEIGHT],
@@ -116,20 +117,20 @@ defineScene(SceneName.panCake_eat_pc, () =>
               eatMask: compRef(EAT_PATHS.eatRoot, EatMask),
               minCompletePercent: EAT_COMPLETE,
               isCanOpAfterComplete: false,
-              doneEvent: "eatDone",
+              doneEvent: EAT_DONE,
             }),
           ],
         }),
       ),
       node("crumbs", { zIndex: 10, components: [comp(ParticleSystem, { file: particle("biteCrumbs"), playOnLoad: false })] }),
-      node("stars", { pos: [0, 120], zIndex: 10, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on("eatDone"))] }),
+      node("stars", { pos: [0, 120], zIndex: 10, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(EAT_DONE))] }),
     ),
 
     // The drink's place; a handed-over drink is put in here and brings its own touch task.
-    node("drink", {
+    node(DRINK_NODE, {
       pos: [360, -175],
       active: false,
-      components: [comp(MoveInTask, { ...onStart(0.6), moveInDirection: Direction.Right, actionType: MoveInActionType.JumpTo, doneEvent: "drinkMoveIn" })],
+      components: [comp(MoveInTask, { ...onStart(0.6), moveInDirection: Direction.Right, actionType: MoveInActionType.JumpTo, doneEvent: DRINK_MOVE_IN })],
     }),
 
     // The hint: the lettering slides in, a finger taps on the stack; both leave once the child has started.
@@ -139,7 +140,7 @@ defineScene(SceneName.panCake_eat_pc, () =>
       components: [
         comp(SpriteCN, { spriteFrameCN: frame("eat/tap-to-eat_cn") }),
         comp(MoveInTask, { ...onStart(1.1), moveInDirection: Direction.Left, doneEvent: "tapMoveIn" }),
-        comp(MoveOutTask, { ...on("tapOut"), direction: Direction.Left }),
+        comp(MoveOutTask, { ...on(TAP_OUT), direction: Direction.Left }),
       ],
     }),
     node("finger", {
@@ -148,7 +149,7 @@ defineScene(SceneName.panCake_eat_pc, () =>
         comp(FingerTipTask, {
           ...on("tapMoveIn"),
           isPauseable: true,
-          stopEventName: "tapOut",
+          stopEventName: TAP_OUT,
           startNode: FingerTipNode.create(nodeRef(EAT_PATHS.eatParent), new Vec2(40, 60)),
         }),
       ],
@@ -157,7 +158,7 @@ defineScene(SceneName.panCake_eat_pc, () =>
     // The end: fireworks, a cheer, and the eat-again button that bounces in and breathes.
     fireworks("lihua", -420),
     fireworks("lihua copy", 420),
-    node("cheer", { components: [comp(PlayAudioTask, { ...on("eatAgain"), audioClip: sound("kcheer") })] }),
+    node("cheer", { components: [comp(PlayAudioTask, { ...on(MEAL_DONE), audioClip: sound("kcheer") })] }),
     node("again", {
       pos: [430, 215],
       active: false,

@@ -3,7 +3,7 @@
 // pours, the pancake fries through its looks, the front shovel turns it, the back shovel slides
 // under it and is dragged onto the plate that flies in. After the fourth the plate jumps to the
 // middle, stars burst and the next button leads to decorating.
-import { BoxCollider, ParticleSystem, Size, Vec2, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
+import { BoxCollider, ParticleSystem, Size, Vec2, comp, compRef, defineScene, frameRef, node, nodeRef, type ComponentSpec, type NodeOptions, type NodeSpec } from "../engine/core";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { DragEventListener } from "../Bramble/script/listener/DragEventListener";
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
@@ -16,7 +16,7 @@ import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask"
 import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
 import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
 import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
-import { TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
+import { TouchEmitEvents, TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
 import { JumpByTask } from "../Bramble/script/task/action/JumpByTask";
 import { MoveByTask } from "../Bramble/script/task/action/MoveByTask";
 import { MoveToTask } from "../Bramble/script/task/action/MoveToTask";
@@ -24,8 +24,15 @@ import { OpacityToTask } from "../Bramble/script/task/action/OpacityToTask";
 import { RotateByTask } from "../Bramble/script/task/action/RotateByTask";
 import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { DragType } from "../Bramble/script/touch/DragType";
-import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
-import { MakePanCakeController_pc } from "../PanCake/script/make1/MakePanCakeController_pc";
+import { NodeDrag, NodeDragEvents } from "../Bramble/script/touch/NodeDrag";
+import {
+  BUTTER_CHANGE_OIL,
+  CREATE_PANCAKE,
+  MakePanCakeController_pc,
+  SHOVEL_BEHIND_MOVE_TO,
+  SHOVEL_BEHIND_OUT,
+  SHOW_DONE_PAR,
+} from "../PanCake/script/make1/MakePanCakeController_pc";
 import { SceneName } from "../shared/SceneNames";
 import { frames, on, onController, onStart, particle, pic, sceneRoot, sound } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
@@ -56,13 +63,13 @@ function dragToPan(): ReturnType<typeof comp> {
 
 // ---- the batter bowl, made anew for each pancake ----------------------------------------------------
 
-function batterTemplate(): NodeSpec {
+function batterTemplate(o: PanSceneOptions): NodeSpec {
   return node(
     "insBatter",
-    { active: false, pos: [430, -120], components: [comp(MoveInTask, { ...onStart(), moveInDirection: Direction.Right, actionType: MoveInActionType.Bezier, doneEvent: "batterMoveIn" }), comp(MoveOutTask, { ...on("createPanCake", 0.6), direction: Direction.Right })] },
-    node("bowl_down", { sprite: pic("common/bowl_down") }),
+    { active: false, pos: [430, -120], components: [comp(MoveInTask, { ...onStart(), moveInDirection: Direction.Right, actionType: MoveInActionType.Bezier, doneEvent: "batterMoveIn" }), comp(MoveOutTask, { ...on(CREATE_PANCAKE, 0.6), direction: Direction.Right })] },
+    node("bowl_down", { sprite: pic(o.bowl + "_down") }),
     node("bowl_batter", { sprite: pic("pan/bowl_batter") }),
-    node("bowl_up", { sprite: pic("common/bowl_up") }),
+    node("bowl_up", { sprite: pic(o.bowl + "_up") }),
     // The ladle rests in the batter; its anchor is the middle of its cup.
     node(
       "spoon",
@@ -75,21 +82,21 @@ function batterTemplate(): NodeSpec {
           dragToPan(),
           comp(EnableComponentTask, { ...on("batterMoveIn"), compNameArr: ["NodeDrag"] }),
           comp(TouchEventEmitTask, { ...on("batterMoveIn"), handleOnce: true }),
-          comp(PlayAudioTask, { ...on("spoonTouchStart"), audioClip: sound("scoop batter") }),
-          comp(EnableComponentTask, { ...on("spoonDragEnd"), compNameArr: ["NodeDrag"], isDisableTask: true }),
-          comp(MoveToTask, { ...on("spoonDragEnd"), targetNode: nodeRef(`${PAN}/panRoot`), moveToParam: new Vec2(-15, 10), actionDuration: 0.4, doneEvent: "spoonMoveTo" }),
+          comp(PlayAudioTask, { ...on(TouchEmitEvents.start("spoon")), audioClip: sound("scoop batter") }),
+          comp(EnableComponentTask, { ...on(NodeDragEvents.end("spoon")), compNameArr: ["NodeDrag"], isDisableTask: true }),
+          comp(MoveToTask, { ...on(NodeDragEvents.end("spoon")), targetNode: nodeRef(`${PAN}/panRoot`), moveToParam: new Vec2(-15, 10), actionDuration: 0.4, doneEvent: "spoonMoveTo" }),
           comp(RotateByTask, { ...on("spoonMoveTo"), angle: 75, actionDuration: 0.5, easeType: TweenType.sineInOut, doneEvent: "spoonRotateDone" }),
         ],
       },
-      node("spoon_batter", { sprite: pic("pan/spoon_batter"), anchor: [0.5, 0.12], opacity: 0, components: [comp(OpacityToTask, { ...on("spoonTouchStart"), opacity: 255, actionDuration: 0.2 }), comp(OpacityToTask, { ...on("spoonRotateDone", 0.2), opacity: 0, actionDuration: 0.3, doneEvent: "createPanCake" })] }),
+      node("spoon_batter", { ...o.spoonBatter, opacity: 0, components: [comp(OpacityToTask, { ...on(TouchEmitEvents.start("spoon")), opacity: 255, actionDuration: 0.2 }), comp(OpacityToTask, { ...on("spoonRotateDone", 0.2), opacity: 0, actionDuration: 0.3, doneEvent: CREATE_PANCAKE })] }),
     ),
-    finger("finger_spoon", "batterMoveIn", "spoonDragBegin", { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef(`${BATTER_ROOT}/insBatter/spoon`), new Vec2(0, 150)), targetNode: FingerTipNode.create(nodeRef(`${PAN}/panRoot`), new Vec2(0, 150)) }),
+    finger("finger_spoon", "batterMoveIn", NodeDragEvents.begin("spoon"), { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef(`${BATTER_ROOT}/insBatter/spoon`), new Vec2(0, 150)), targetNode: FingerTipNode.create(nodeRef(`${PAN}/panRoot`), new Vec2(0, 150)) }),
   );
 }
 
 // ---- one pancake in the pan with its two shovels -------------------------------------------------------
 
-function panCakeTemplate(): NodeSpec {
+function panCakeTemplate(o: PanSceneOptions): NodeSpec {
   const inCake = (path: string) => nodeRef(`${PAN}/panRoot/insPanCake/${path}`);
   const toTop = comp(ChangeParentTask, { ...onStart(), newParentNode: nodeRef(TOP_LAYER), zIndex: 10 });
   return node(
@@ -97,14 +104,13 @@ function panCakeTemplate(): NodeSpec {
     { active: false, scale: 0.3 },
     // It fries through its looks, jumps as the front shovel turns it, and rides the back shovel away.
     node("pancake_pan_font", {
-      sprite: pic("pan/pancake_pan0"),
+      ...o.front,
       components: [
-        comp(SpriteFrameAniTask, { ...onStart(1), picFrames: frames("pan/pancake_pan1", "pan/pancake_pan2"), frameDuration: 1.6, transitionType: FrameTransitionType.FadeIn, doneEvent: "pancake_pan_fontFried" }),
-        comp(ScaleToTask, { ...on("shovel_fontTouchStart", 0.25), scaleToParam: new Vec2(1, 0), actionDuration: 0.25, doneEvent: "pancake_pan_fontScaleZero" }),
-        comp(JumpByTask, { ...on("shovel_fontTouchStart", 0.25), jumpByVec: new Vec2(0, 0), height: 110, actionDuration: 0.5 }),
-        comp(SpriteFrameAniTask, { ...on("pancake_pan_fontScaleZero"), picFrames: frames("pan/pancake_back"), firstFrameNoDelay: true, frameDuration: 0.05 }),
+        ...(o.front.components ?? []),
+        comp(ScaleToTask, { ...on(TouchEmitEvents.start("shovel_font"), 0.25), scaleToParam: new Vec2(1, 0), actionDuration: 0.25, doneEvent: "pancake_pan_fontScaleZero" }),
+        comp(JumpByTask, { ...on(TouchEmitEvents.start("shovel_font"), 0.25), jumpByVec: new Vec2(0, 0), height: 110, actionDuration: 0.5 }),
         comp(ScaleToTask, { ...on("pancake_pan_fontScaleZero"), scaleToParam: new Vec2(1, 1), actionDuration: 0.25, doneEvent: "pancake_pan_fontDone" }),
-        comp(ChangeParentTask, { ...on("shovel_behindMoveTo"), newParentNode: inCake("shovel_behind") }),
+        comp(ChangeParentTask, { ...on(SHOVEL_BEHIND_MOVE_TO), newParentNode: inCake("shovel_behind") }),
       ],
     }),
     // Steam while the other side fries.
@@ -126,7 +132,7 @@ function panCakeTemplate(): NodeSpec {
       components: [
         comp(MoveInTask, { ...on("pancake_pan_fontFried"), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, doneEvent: "shovel_fontMoveIn" }),
         comp(TouchEventEmitTask, { ...on("shovel_fontMoveIn"), handleOnce: true }),
-        comp(MoveByTask, { ...on("shovel_fontTouchStart"), moveByParam: new Vec2(-120, 0), reverse: true, actionDuration: 0.25 }),
+        comp(MoveByTask, { ...on(TouchEmitEvents.start("shovel_font")), moveByParam: new Vec2(-120, 0), reverse: true, actionDuration: 0.25 }),
         comp(MoveOutTask, { ...on("pancake_pan_fontDone", 0.2), direction: Direction.Right, doneEvent: "shovel_fontOut" }),
       ],
     }),
@@ -138,8 +144,8 @@ function panCakeTemplate(): NodeSpec {
       components: [
         comp(MoveInTask, { ...on("pancake_pan_behindDone"), moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, doneEvent: "shovel_behindMoveIn" }),
         comp(TouchEventEmitTask, { ...on("shovel_behindMoveIn"), handleOnce: true }),
-        comp(ChangeParentTask, { ...on("shovel_behindTouchStart"), newParentNode: nodeRef(TOP_LAYER), zIndex: 5 }),
-        comp(MoveToTask, { ...on("shovel_behindTouchStart", 0.05), targetNode: inCake("pancake_pan_font"), moveToParam: new Vec2(-95, -20), actionDuration: 0.5, easeType: TweenType.quadOut, doneEvent: "shovel_behindMoveTo" }),
+        comp(ChangeParentTask, { ...on(TouchEmitEvents.start("shovel_behind")), newParentNode: nodeRef(TOP_LAYER), zIndex: 5 }),
+        comp(MoveToTask, { ...on(TouchEmitEvents.start("shovel_behind"), 0.05), targetNode: inCake("pancake_pan_font"), moveToParam: new Vec2(-95, -20), actionDuration: 0.5, easeType: TweenType.quadOut, doneEvent: SHOVEL_BEHIND_MOVE_TO }),
         comp(
           NodeDrag,
           {
@@ -149,13 +155,13 @@ function panCakeTemplate(): NodeSpec {
           },
           false,
         ),
-        comp(MoveOutTask, { ...on("shovel_behindOut", 0.3), direction: Direction.Left }),
+        comp(MoveOutTask, { ...on(SHOVEL_BEHIND_OUT, 0.3), direction: Direction.Left }),
       ],
     }),
-    finger("finger_font", "shovel_fontMoveIn", "shovel_fontTouchStart", { startNode: FingerTipNode.create(inCake("shovel_font"), new Vec2(-60, 10)) }, [toTop]),
-    finger("finger_behind", "shovel_behindMoveIn", "shovel_behindTouchStart", { startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(0, 10)) }, [toTop]),
+    finger("finger_font", "shovel_fontMoveIn", TouchEmitEvents.start("shovel_font"), { startNode: FingerTipNode.create(inCake("shovel_font"), new Vec2(-60, 10)) }, [toTop]),
+    finger("finger_behind", "shovel_behindMoveIn", TouchEmitEvents.start("shovel_behind"), { startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(0, 10)) }, [toTop]),
     // Shown once the plate has come in: from the shovel to the plate.
-    finger("finger_plate", "shovel_behindMoveTo", "shovel_behindDragBegin", { delayTime: 1.2, tipType: FingerTipType.Move, startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(-95, 0)), targetNode: FingerTipNode.create(nodeRef("Canvas/pancake_plate"), new Vec2(0, 20)) }, [toTop]),
+    finger("finger_plate", SHOVEL_BEHIND_MOVE_TO, NodeDragEvents.begin("shovel_behind"), { delayTime: 1.2, tipType: FingerTipType.Move, startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(-95, 0)), targetNode: FingerTipNode.create(nodeRef("Canvas/pancake_plate"), new Vec2(0, 20)) }, [toTop]),
   );
 }
 
@@ -168,13 +174,45 @@ function shovelDropListener(): DragEventListener {
 
 // ---- the scene ------------------------------------------------------------------------------------------
 
-defineScene(SceneName.panCake_make1_pc, () =>
+/** A pancake's looks in the pan: it fries through `frying` from its own picture, and shows `back` once turned. */
+export function fryingLooks(frying: string[], back: string): ComponentSpec[] {
+  return [
+    comp(SpriteFrameAniTask, { ...onStart(1), picFrames: frying.map(frameRef), frameDuration: 1.6, transitionType: FrameTransitionType.FadeIn, doneEvent: "pancake_pan_fontFried" }),
+    comp(SpriteFrameAniTask, { ...on("pancake_pan_fontScaleZero"), picFrames: [frameRef(back)], firstFrameNoDelay: true, frameDuration: 0.05 }),
+  ];
+}
+
+/** What a pan scene of another path changes. */
+export interface PanSceneOptions {
+  scene: SceneName;
+  next: SceneName;
+  controller: typeof MakePanCakeController_pc;
+  background: string;
+  /** `pic` name of the batter bowl's layers, without "_down" / "_up". */
+  bowl: string;
+  /** The batter on the ladle. */
+  spoonBatter: Omit<NodeOptions, "components">;
+  /** The pancake's face in the pan: its picture and frying looks, or coloured faces inside it. */
+  front: NodeOptions;
+}
+
+const CLASSIC: PanSceneOptions = {
+  scene: SceneName.panCake_make1_pc,
+  next: SceneName.panCake_dec_pc,
+  controller: MakePanCakeController_pc,
+  background: "common/make_bg",
+  bowl: "common/bowl",
+  spoonBatter: { sprite: pic("pan/spoon_batter"), anchor: [0.5, 0.12] },
+  front: { sprite: pic("pan/pancake_pan0"), components: fryingLooks([pic("pan/pancake_pan1"), pic("pan/pancake_pan2")], pic("pan/pancake_back")) },
+};
+
+export const panScene = (o: PanSceneOptions) =>
   sceneRoot(
     {
-      background: "common/make_bg",
+      background: o.background,
       backgroundNode: "make_bg",
       // Batter bowls and pancakes are made from their templates.
-      controller: comp(MakePanCakeController_pc, {
+      controller: comp(o.controller, {
         insBatter: nodeRef(`${BATTER_ROOT}/insBatter`),
         insPanCake: nodeRef(`${PAN}/panRoot/insPanCake`),
         panCakeInPanRoot: nodeRef(`${PAN}/panRoot`),
@@ -188,15 +226,15 @@ defineScene(SceneName.panCake_make1_pc, () =>
       "stove_root",
       { pos: [-290, -200], components: [comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, doneEvent: "stoveMoveIn" })] },
       node("stove_pic", { sprite: pic("pan/stove_off") }),
-      node("stove_on", { sprite: pic("pan/stove_on"), opacity: 0, components: [comp(OpacityToTask, { ...on("stove_offTouchEnd"), opacity: 255, actionDuration: 0.15, doneEvent: "stoveFireOn" })] }),
+      node("stove_on", { sprite: pic("pan/stove_on"), opacity: 0, components: [comp(OpacityToTask, { ...on(TouchEmitEvents.end("stove_off")), opacity: 255, actionDuration: 0.15, doneEvent: "stoveFireOn" })] }),
       node("stove_fire0", {
         pos: [-20, 70],
         sprite: pic("pan/stove_fire0"),
         opacity: 0,
         components: [
-          comp(OpacityToTask, { ...on("stove_offTouchEnd"), opacity: 255, actionDuration: 0.3 }),
-          comp(SpriteFrameAniTask, { ...on("stove_offTouchEnd"), picFrames: frames("pan/stove_fire1", "pan/stove_fire0"), frameDuration: 0.15, loop: true }),
-          comp(PlayAudioTask, { ...on("stove_offTouchEnd"), audioClip: sound("fire") }),
+          comp(OpacityToTask, { ...on(TouchEmitEvents.end("stove_off")), opacity: 255, actionDuration: 0.3 }),
+          comp(SpriteFrameAniTask, { ...on(TouchEmitEvents.end("stove_off")), picFrames: frames("pan/stove_fire1", "pan/stove_fire0"), frameDuration: 0.15, loop: true }),
+          comp(PlayAudioTask, { ...on(TouchEmitEvents.end("stove_off")), audioClip: sound("fire") }),
         ],
       }),
       // The knob: a generous touch area around it, so a small finger finds it.
@@ -211,20 +249,20 @@ defineScene(SceneName.panCake_make1_pc, () =>
           sprite: pic("pan/butter_pan0"),
           opacity: 0,
           components: [
-            comp(OpacityToTask, { ...on("butterDragEnd"), opacity: 255, actionDuration: 0.2 }),
-            comp(SpriteFrameAniTask, { ...on("butterDragEnd", 0.3), picFrames: frames("pan/butter_pan1", "pan/butter_pan2", "pan/butter_pan3", "pan/butter_pan4"), frameDuration: 0.6, transitionType: FrameTransitionType.FadeIn, doneEvent: "butterChangeOil" }),
-            comp(PlayAudioTask, { ...on("butterDragEnd"), audioClip: sound("drop_oil") }),
+            comp(OpacityToTask, { ...on(NodeDragEvents.end("butter")), opacity: 255, actionDuration: 0.2 }),
+            comp(SpriteFrameAniTask, { ...on(NodeDragEvents.end("butter"), 0.3), picFrames: frames("pan/butter_pan1", "pan/butter_pan2", "pan/butter_pan3", "pan/butter_pan4"), frameDuration: 0.6, transitionType: FrameTransitionType.FadeIn, doneEvent: BUTTER_CHANGE_OIL }),
+            comp(PlayAudioTask, { ...on(NodeDragEvents.end("butter")), audioClip: sound("drop_oil") }),
           ],
         }),
-        node("panRoot", { pos: [-60, 10] }, panCakeTemplate()),
-        node("pan_up", { sprite: pic("pan/pan_up"), components: [comp(SpriteFrameAniTask, { ...on("stove_offTouchEnd"), picFrames: frames("pan/pan_up_fire"), firstFrameNoDelay: true, frameDuration: 0.05 })] }),
+        node("panRoot", { pos: [-60, 10] }, panCakeTemplate(o)),
+        node("pan_up", { sprite: pic("pan/pan_up"), components: [comp(SpriteFrameAniTask, { ...on(TouchEmitEvents.end("stove_off")), picFrames: frames("pan/pan_up_fire"), firstFrameNoDelay: true, frameDuration: 0.05 })] }),
       ),
     ),
 
     // The butter on its little plate, dragged into the pan once the fire is on.
     node(
       "butter_root",
-      { pos: [430, -150], components: [comp(MoveInTask, { ...on("stoveFireOn", 0.3), moveInDirection: Direction.Right, actionType: MoveInActionType.JumpTo, doneEvent: "butterMoveIn" }), comp(MoveOutTask, { ...on("butterDragEnd", 0.3), direction: Direction.Right })] },
+      { pos: [430, -150], components: [comp(MoveInTask, { ...on("stoveFireOn", 0.3), moveInDirection: Direction.Right, actionType: MoveInActionType.JumpTo, doneEvent: "butterMoveIn" }), comp(MoveOutTask, { ...on(NodeDragEvents.end("butter"), 0.3), direction: Direction.Right })] },
       node("butter_plate", { sprite: pic("pan/butter_plate") }),
       node("butter", {
         pos: [0, 35],
@@ -232,29 +270,30 @@ defineScene(SceneName.panCake_make1_pc, () =>
         components: [
           dragToPan(),
           comp(EnableComponentTask, { ...on("butterMoveIn"), compNameArr: ["NodeDrag"] }),
-          comp(EnableComponentTask, { ...on("butterDragEnd"), compNameArr: ["NodeDrag"], isDisableTask: true }),
-          comp(OpacityToTask, { ...on("butterDragEnd"), opacity: 0, actionDuration: 0.2 }),
+          comp(EnableComponentTask, { ...on(NodeDragEvents.end("butter")), compNameArr: ["NodeDrag"], isDisableTask: true }),
+          comp(OpacityToTask, { ...on(NodeDragEvents.end("butter")), opacity: 0, actionDuration: 0.2 }),
         ],
       }),
     ),
 
     // Each batter bowl is made here from its template.
-    node("batterRoot", {}, batterTemplate()),
+    node("batterRoot", {}, batterTemplate(o)),
 
     // The serving plate waits beyond the right edge; the controller brings it in for each pancake.
     node("pancake_plate", { pos: [1400, -225], sprite: pic("pan/pancake_plate"), components: [comp(BoxCollider, { size: new Size(420, 150) })] }),
     node("topLayer", {}),
 
-    finger("finger_stove", "stoveMoveIn", "stove_offTouchEnd", { startNode: FingerTipNode.create(nodeRef(`${STOVE}/stove_off`)) }),
-    finger("finger_butter", "butterMoveIn", "butterDragBegin", { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef("Canvas/butter_root/butter")), targetNode: FingerTipNode.create(nodeRef(PAN_TARGET)) }),
+    finger("finger_stove", "stoveMoveIn", TouchEmitEvents.end("stove_off"), { startNode: FingerTipNode.create(nodeRef(`${STOVE}/stove_off`)) }),
+    finger("finger_butter", "butterMoveIn", NodeDragEvents.begin("butter"), { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef("Canvas/butter_root/butter")), targetNode: FingerTipNode.create(nodeRef(PAN_TARGET)) }),
 
     // The finale.
-    node("donePar", { y: 60, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on("ShowDonePar"))] }),
+    node("donePar", { y: 60, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(SHOW_DONE_PAR))] }),
     node("next_btn", {
       pos: [500, -280],
       sprite: pic("ui/next_btn"),
-      components: [comp(MoveInTask, { ...on("ShowDonePar", 0.8), moveInDirection: Direction.Bottom, doneEvent: "next_btnMoveIn" }), comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.panCake_dec_pc })],
+      components: [comp(MoveInTask, { ...on(SHOW_DONE_PAR, 0.8), moveInDirection: Direction.Bottom, doneEvent: "next_btnMoveIn" }), comp(ClickChangeScene, { withAd: true, nextSceneName: o.next })],
     }),
     finger("finger_next", "next_btnMoveIn", "", { delayTime: 1, startNode: FingerTipNode.create(nodeRef("Canvas/next_btn")) }),
-  ),
-);
+  );
+
+defineScene(SceneName.panCake_make1_pc, () => panScene(CLASSIC));

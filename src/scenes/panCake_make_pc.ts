@@ -23,17 +23,18 @@ import { MoveByTask } from "../Bramble/script/task/action/MoveByTask";
 import { MoveToTask } from "../Bramble/script/task/action/MoveToTask";
 import { OpacityToTask } from "../Bramble/script/task/action/OpacityToTask";
 import { DragType } from "../Bramble/script/touch/DragType";
-import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
+import { NodeDrag, NodeDragEvents } from "../Bramble/script/touch/NodeDrag";
+import { FallEvents } from "../Bramble/script/task/DragFallTask";
 import { DragFallTaskUpdate } from "../PanCake/script/component/DragFallTaskUpdate";
 import { InclineRotateController } from "../PanCake/script/component/InclineRotateController";
-import { AddMatrialController_pc } from "../PanCake/script/make/AddMatrialController_pc";
+import { ALL_MATERIAL_ADDED, AddMatrialController_pc, SPOON, STIR_DONE, addDone } from "../PanCake/script/make/AddMatrialController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frame, frames, on, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { frame, frames, on, onAll, onStart, particle, pic, sceneRoot, sound } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 const BOWL = "Canvas/bowl";
 const LAYER = `${BOWL}/mixLayer`;
-const FIRST_FOUR = "powderAddDone;milkAddDone;flourAddDone;saltAddDone";
+const FIRST_FOUR = ["powder", "milk", "flour", "salt"].map(addDone);
 /** Where the bowl stands; its contents share its 400 × 260 canvas. */
 const BOWL_POS: [number, number] = [0, -150];
 /** Pour poses above the bowl, for items coming from the left and from the right. */
@@ -88,7 +89,7 @@ function pourable(p: Pourable): NodeSpec {
     components: [
       ...dragToBowl(p.size),
       comp(MoveInTask, {
-        ...(p.late ? on(FIRST_FOUR, p.delay) : onStart(p.delay)),
+        ...(p.late ? onAll(FIRST_FOUR, p.delay) : onStart(p.delay)),
         moveInDirection: p.from,
         actionType: MoveInActionType.EaseBackInOut,
         actionDuration: 0.8,
@@ -102,9 +103,9 @@ function pourable(p: Pourable): NodeSpec {
         pourTime: 2.5,
         runOutAfterFall: true,
         outDirection: p.from,
-        doneEvent: `${p.name}AddDone`,
+        doneEvent: addDone(p.name),
       }),
-      comp(PlayAudioTask, { ...on(`${p.name}StartFall`), audioClip: sound(p.audio) }),
+      comp(PlayAudioTask, { ...on(FallEvents.start(p.name)), audioClip: sound(p.audio) }),
     ],
     children: [
       // The stream hangs straight down from the spout while the item is tipped.
@@ -134,8 +135,8 @@ function tiltHint(p: Pourable): NodeSpec {
       opacity: 0,
       components: [
         comp(InclineRotateController, { rotateToLeft: fromLeft }),
-        comp(OpacityToTask, { ...on(`${p.name}ReadyFall`), opacity: 255, actionDuration: 0.2 }),
-        comp(OpacityToTask, { ...on(`${p.name}StartFall`), opacity: 0, actionDuration: 0.2 }),
+        comp(OpacityToTask, { ...on(FallEvents.ready(p.name)), opacity: 255, actionDuration: 0.2 }),
+        comp(OpacityToTask, { ...on(FallEvents.start(p.name)), opacity: 0, actionDuration: 0.2 }),
       ],
     },
     // The hint is drawn for a clockwise tip; the controller mirrors the node for the other side,
@@ -174,7 +175,7 @@ defineScene(SceneName.panCake_make_pc, () =>
         components: [
           comp(BoxCollider, { size: new Size(520, 340), offset: new Vec2(0, 40) }),
           // A happy hop of the stirred bowl; when it lands, the stars and the next button come.
-          comp(JumpByTask, { ...on("spoonMixDone", 0.3), jumpByVec: new Vec2(0, 0), height: 40, actionDuration: 0.5, doneEvent: "showDonePar" }),
+          comp(JumpByTask, { ...on(STIR_DONE, 0.3), jumpByVec: new Vec2(0, 0), height: 40, actionDuration: 0.5, doneEvent: "showDonePar" }),
         ],
       },
       node("bowl_down", { sprite: pic("common/bowl_down") }),
@@ -205,7 +206,7 @@ defineScene(SceneName.panCake_make_pc, () =>
               picFrames: frames("make/PNG-1_make-bowl_butter0", "make/PNG-1_make-bowl_butter1", "make/PNG-1_make-bowl_butter2", "make/PNG-1_make-bowl_butter3"),
               frameDuration: 0.3,
               firstFrameNoDelay: true,
-              doneEvent: "butterAddDone",
+              doneEvent: addDone("butter"),
             }),
           ],
         }),
@@ -221,7 +222,7 @@ defineScene(SceneName.panCake_make_pc, () =>
       }),
       node("bowl_up", { sprite: pic("common/bowl_up") }),
       node(
-        "spoon_mix",
+        SPOON,
         {
           pos: [330, 90],
           angle: -10,
@@ -230,10 +231,10 @@ defineScene(SceneName.panCake_make_pc, () =>
             comp(BoxCollider, { size: new Size(110 + TOUCH_PAD, 340 + TOUCH_PAD) }),
             comp(NodeDrag, {
               targetCollider: [compRef(`${BOWL}/mixPoly`, PolygonCollider)],
-              self_collider: compRef(`${BOWL}/spoon_mix/spoonHead`, CircleCollider),
+              self_collider: compRef(`${BOWL}/${SPOON}/spoonHead`, CircleCollider),
               dragRotate: 10,
             }),
-            comp(MoveInTask, { ...on("allMatrialIsAdd", 0.4), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, doneEvent: "spoonMoveIn" }),
+            comp(MoveInTask, { ...on(ALL_MATERIAL_ADDED, 0.4), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, doneEvent: "spoonMoveIn" }),
             comp(MixBlenderTask, {
               ...on("spoonMoveIn"),
               mixLayer: nodeRef(LAYER),
@@ -242,7 +243,7 @@ defineScene(SceneName.panCake_make_pc, () =>
               mixFinishParticle: compRef("Canvas/decorateParticle", ParticleSystem),
               mixFinishAudio: sound("award_awesome"),
               outDirection: Direction.Right,
-              doneEvent: "spoonMixDone",
+              doneEvent: STIR_DONE,
             }),
           ],
         },
@@ -259,10 +260,10 @@ defineScene(SceneName.panCake_make_pc, () =>
       sprite: pic("make/PNG-1_make-egg"),
       components: [
         ...dragToBowl([100, 120], { isOnlyOnce: true }),
-        comp(MoveInTask, { ...on(FIRST_FOUR, 0.6), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: "eggMoveIn" }),
+        comp(MoveInTask, { ...onAll(FIRST_FOUR, 0.6), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: "eggMoveIn" }),
         comp(EnableComponentTask, { ...on("eggMoveIn"), compNameArr: ["NodeDrag"] }),
         // Where the cracking egg of the first frame stands over the bowl.
-        comp(MoveToTask, { ...on("eggDragEnd"), moveToParam: new Vec2(40, 75), actionDuration: 0.3, doneEvent: "eggstartBreak" }),
+        comp(MoveToTask, { ...on(NodeDragEvents.end("egg")), moveToParam: new Vec2(40, 75), actionDuration: 0.3, doneEvent: "eggstartBreak" }),
         // The frames draw the egg 60 above their middle: step down as the first one shows.
         comp(MoveByTask, { ...on("eggstartBreak"), moveByParam: new Vec2(0, -60), actionDuration: 0 }),
         comp(SpriteFrameAniTask, {
@@ -273,7 +274,7 @@ defineScene(SceneName.panCake_make_pc, () =>
           doneEvent: "eggBreak",
         }),
         comp(PlayAudioTask, { ...on("eggstartBreak"), audioClip: sound("crack egg") }),
-        comp(OpacityToTask, { ...on("eggBreakInBowl"), opacity: 0, actionDuration: 0.3, doneEvent: "eggAddDone" }),
+        comp(OpacityToTask, { ...on("eggBreakInBowl"), opacity: 0, actionDuration: 0.3, doneEvent: addDone("egg") }),
       ],
     }),
 
@@ -283,9 +284,9 @@ defineScene(SceneName.panCake_make_pc, () =>
       sprite: pic("make/PNG-1_make-butter"),
       components: [
         ...dragToBowl([170, 110], { isOnlyOnce: true }),
-        comp(MoveInTask, { ...on(FIRST_FOUR, 0.9), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: "butterMoveIn" }),
+        comp(MoveInTask, { ...onAll(FIRST_FOUR, 0.9), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: "butterMoveIn" }),
         comp(EnableComponentTask, { ...on("butterMoveIn"), compNameArr: ["NodeDrag"] }),
-        comp(MoveToTask, { ...on("butterDragEnd"), moveToParam: new Vec2(0, 65), actionDuration: 0.3, doneEvent: "butterStartFall" }),
+        comp(MoveToTask, { ...on(NodeDragEvents.end("butter")), moveToParam: new Vec2(0, 65), actionDuration: 0.3, doneEvent: "butterStartFall" }),
         comp(MoveByTask, { ...on("butterStartFall"), moveByParam: new Vec2(0, -75), actionDuration: 0 }),
         comp(SpriteFrameAniTask, {
           ...on("butterStartFall"),
@@ -304,9 +305,9 @@ defineScene(SceneName.panCake_make_pc, () =>
     // Nothing else can be touched while an ingredient goes in (the item itself is drawn above).
     node("screenEventMask", { active: false, size: [4000, 3000], components: [comp(BlockInputEvents)] }),
 
-    particleNode("milkParticle", "milkSplash", [BOWL_POS[0], BOWL_POS[1] + 40], [comp(PlayParticleTask, on("milkStartFall", 0.3))]),
+    particleNode("milkParticle", "milkSplash", [BOWL_POS[0], BOWL_POS[1] + 40], [comp(PlayParticleTask, on(FallEvents.start("milk"), 0.3))]),
     particleNode("butterParticle", "butterSplash", [BOWL_POS[0], BOWL_POS[1] + 40], [comp(PlayParticleTask, on("butterFell"))]),
-    particleNode("decorateParticle", "decorateParticle", [BOWL_POS[0], BOWL_POS[1] + 60], [comp(PlayParticleTask, on("allMatrialIsAdd"))]),
+    particleNode("decorateParticle", "decorateParticle", [BOWL_POS[0], BOWL_POS[1] + 60], [comp(PlayParticleTask, on(ALL_MATERIAL_ADDED))]),
     particleNode("whiteStarFinish", "whiteStarFinish", [BOWL_POS[0], BOWL_POS[1] + 80], [
       comp(PlayParticleTask, on("showDonePar")),
       comp(PlayAudioTask, { ...on("showDonePar"), audioClip: sound("win_end") }),

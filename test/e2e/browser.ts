@@ -19,6 +19,8 @@ export interface OpenOptions {
   width?: number;
   height?: number;
   touch?: boolean;
+  /** A phone's browser: the viewport meta tag counts and the page reports a mobile device. */
+  mobile?: boolean;
   deviceScaleFactor?: number;
 }
 
@@ -27,6 +29,7 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 1334, height: opts.height ?? 750 },
     hasTouch: opts.touch ?? false,
+    isMobile: opts.mobile ?? false,
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
   });
   const page = await context.newPage();

@@ -2,7 +2,7 @@
 // state (window.pancakeDebug) rather than on the clock: game time runs behind the wall clock in
 // headless Chromium. Interstitial cards are closed with their close button whenever one shows up
 // during a wait, as a parent would; rewarded cards are left to the caller.
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { openPage, screenshotPath, type OpenPage } from "./browser";
 
 export interface Point {
@@ -36,7 +36,51 @@ export async function openQuietPage(path: string): Promise<OpenPage> {
   return o;
 }
 
+/**
+ * Fingers on a touch screen, through the DevTools protocol: real touch events (not mouse events),
+ * several fingers at once, each by its id.
+ */
+export class Fingers {
+  private readonly down = new Map<number, Point>();
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Fingers> {
+    return new Fingers(await page.context().newCDPSession(page));
+  }
+
+  async press(id: number, at: Point): Promise<void> {
+    this.down.set(id, at);
+    await this.send("touchStart");
+  }
+
+  /** Slides finger `id` to `to` in `steps` moves. */
+  async move(id: number, to: Point, steps = 20): Promise<void> {
+    const from = this.down.get(id);
+    if (!from) throw new Error(`finger ${id} is not down`);
+    for (let i = 1; i <= steps; i++) {
+      this.down.set(id, { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+      await this.send("touchMove");
+    }
+  }
+
+  async lift(id: number): Promise<void> {
+    this.down.delete(id);
+    await this.send("touchEnd");
+  }
+
+  get pressed(): number[] {
+    return [...this.down.keys()];
+  }
+
+  private async send(type: "touchStart" | "touchMove" | "touchEnd"): Promise<void> {
+    const touchPoints = [...this.down].map(([id, p]) => ({ x: p.x, y: p.y, id }));
+    await this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+  }
+}
+
 export class Player {
+  /** With fingers, taps and drags are touches; otherwise the mouse. */
+  fingers: Fingers | null = null;
   /** Interstitial cards closed so far. */
   adsClosed = 0;
   private shots = 0;
@@ -137,7 +181,16 @@ export class Player {
 
   async tap(at: string | Point): Promise<void> {
     const p = typeof at === "string" ? await this.point(at) : at;
-    await this.page.mouse.click(p.x, p.y);
+    if (this.fingers) {
+      await this.fingers.press(0, p);
+      await this.fingers.lift(0);
+    } else await this.page.mouse.click(p.x, p.y);
+  }
+
+  /** Lets go of a drag that was held (`release: false`). */
+  async release(): Promise<void> {
+    if (this.fingers) await this.fingers.lift(0);
+    else await this.page.mouse.up();
   }
 
   /**
@@ -147,10 +200,16 @@ export class Player {
   async drag(from: string | Point, to: string | Point, opts: { holdMs?: number; release?: boolean; dx?: number; dy?: number } = {}): Promise<void> {
     const a = typeof from === "string" ? await this.point(from) : from;
     const b = typeof to === "string" ? await this.point(to) : to;
-    await this.page.mouse.move(a.x, a.y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(b.x + (opts.dx ?? 0), b.y + (opts.dy ?? 0), { steps: 25 });
+    const end = { x: b.x + (opts.dx ?? 0), y: b.y + (opts.dy ?? 0) };
+    if (this.fingers) {
+      await this.fingers.press(0, a);
+      await this.fingers.move(0, end, 25);
+    } else {
+      await this.page.mouse.move(a.x, a.y);
+      await this.page.mouse.down();
+      await this.page.mouse.move(end.x, end.y, { steps: 25 });
+    }
     await this.page.waitForTimeout(opts.holdMs ?? 600);
-    if (opts.release !== false) await this.page.mouse.up();
+    if (opts.release !== false) await this.release();
   }
 }

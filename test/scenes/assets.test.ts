@@ -3,7 +3,7 @@
 import { expect, test } from "vitest";
 import "../../src/scenes/index";
 import { findPrefabFactory, findScene, missingAssets, registeredPrefabs, registeredSceneNames } from "../../src/engine/core";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 
 test("every asset that scene and prefab data name exists", async () => {
   await Harness.create({ platform: "desktop" });

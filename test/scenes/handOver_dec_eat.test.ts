@@ -10,7 +10,7 @@ import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
 import { BITE_RADIUS, EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
 import { SceneName } from "../../src/shared/SceneNames";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 
 const ROWS = "Canvas/decBoard/rows";
 const icon = (cat: string, i: number): string => `${ROWS}/${cat}_scrollview/content/PngBundle_${cat}_${i}`;

@@ -2,7 +2,7 @@
 import { describe, expect, test, vi } from "vitest";
 import "../../src/scenes/index";
 import { Camera } from "../../src/engine/core";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 
 async function home(): Promise<Harness> {
   const h = await Harness.create({ platform: "desktop" });

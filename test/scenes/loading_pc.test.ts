@@ -1,6 +1,6 @@
 // The launch scene: splash, services up, the platform's loading layer chosen, then "home_pc".
 import { beforeEach, describe, expect, it } from "vitest";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 import "../../src/scenes";
 import { LanuchLoadingBase } from "../../src/Bramble/script/misc/LanuchLoadingBase";
 import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";

@@ -11,7 +11,7 @@ import { FileAssetSource, LayeredAssetSource, MemoryAssetSource } from "../../sr
 import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";
 import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
 import { NodeDrag } from "../../src/Bramble/script/touch/NodeDrag";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 import { FakeNativeBridge } from "../Bramble/script/fakeNativeBridge";
 
 const ROWS = "Canvas/decBoard/rows";

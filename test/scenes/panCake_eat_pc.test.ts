@@ -2,7 +2,7 @@
 // real taps until the meal is over, the hint and end rules with and without a drink in either
 // order, an empty pancake slot, and eat-again back to the choose screen.
 import { beforeEach, describe, expect, it } from "vitest";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 import "../../src/scenes";
 import { Vec2 } from "../../src/engine/core";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import "../../src/scenes/index";
 import type { Node } from "../../src/engine/core";
 import { MakePanCakeController_pc } from "../../src/PanCake/script/make1/MakePanCakeController_pc";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 
 const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
 const PAN_ROOT = "Canvas/stove_root/pan/panRoot";

@@ -5,7 +5,7 @@ import "../../src/scenes/index";
 import { EventCenter } from "../../src/Bramble/script/helper/EventCenter";
 import { Vec2 } from "../../src/engine/core/math/Vec2";
 import { missingAssets } from "../../src/engine/core/scene/builder";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 import { RobotContext } from "../../tools/robot/Robot";
 import { players } from "../../tools/robot/players";
 import "../../tools/robot/scenes";
@@ -104,5 +104,20 @@ describe("AddMatrialController_pc", () => {
     EventCenter.emit("spoonMixDone", h.node("Canvas"));
     h.frames(2);
     expect(h.audio.names().filter((n) => PRAISE.includes(n))).toHaveLength(1);
+  });
+});
+
+describe("panCake_make_pc left early", () => {
+  it.each([0.2, 1, 3])("left %d s in, before its entrances are over, it leaves nothing on the bus", async (seconds) => {
+    const h = await Harness.create({ platform: "android", isMobile: true });
+    const { registryCounts } = await import("../../src/engine/core");
+    h.start("home_pc");
+    h.seconds(1);
+    const home = registryCounts(h.game).busListeners;
+    h.start("panCake_make_pc");
+    h.seconds(seconds);
+    h.start("home_pc");
+    h.seconds(1);
+    expect(registryCounts(h.game).busListeners).toBe(home);
   });
 });

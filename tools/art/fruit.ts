@@ -8,7 +8,7 @@ import type { ArtSet } from "./lib/registry";
 const S = 96;
 export type Draw = (p: Pic) => void;
 
-function leaf(p: Pic, x: number, y: number, rot: number, s = 1, col: string = C.green): string {
+export function leaf(p: Pic, x: number, y: number, rot: number, s = 1, col: string = C.green): string {
   return g({ transform: `translate(${n(x)} ${n(y)}) rotate(${rot}) scale(${s})` }, shape(p, "M0 0C6 -10 20 -12 28 -4C20 6 8 8 0 0Z", col, { line: 2.5 }), line("M3 -1L22 -4", 1.5, dark(col, 0.4)));
 }
 
@@ -194,3 +194,9 @@ export function addFruit(set: ArtSet): void {
     return { item, icon: iconOf(S, S, draw, 1.05) };
   }));
 }
+
+/** The drawings by kind, for the mini-games' fruit catalogue (96 × 96 canvases). */
+export const FRUIT_KINDS = {
+  strawberry, strawberryHalf, blueberries: FRUIT[2]!, raspberry: FRUIT[3]!, cherry, bananaSlice: banana, kiwi, orangeSlice, lemonSlice, appleSlice,
+  greenGrapes: FRUIT[10]!, grapes: FRUIT[11]!, pineapple, peach, watermelon, mango, blackberry: FRUIT[16]!, pear, starfruit,
+} as const;

@@ -25,7 +25,7 @@ const WORDS = {
   about: { en: "About us", zh: "关于我们" },
 } as const;
 
-const WHITE_LETTERS = { colors: ["#ffffff"], outline: 0.2 };
+export const WHITE_LETTERS = { colors: ["#ffffff"], outline: 0.2 };
 
 /** A glossy pill button with an icon on the left and a word. */
 export function pillButton(lang: Lang, w: number, h: number, col: string, word: string, icon?: (p: Pic, cx: number, cy: number, r: number) => void): Pic {
@@ -50,7 +50,7 @@ export function arrowIcon(p: Pic, cx: number, cy: number, r: number): void {
   p.add(shape(p, polyD([[cx - r * 0.35, cy - r * 0.5], [cx + r * 0.55, cy], [cx - r * 0.35, cy + r * 0.5]]), C.green, { line: 3 }));
 }
 
-function playIcon(p: Pic, cx: number, cy: number, r: number): void {
+export function playIcon(p: Pic, cx: number, cy: number, r: number): void {
   p.add(shape(p, smoothD([[cx - r * 0.55, cy - r * 0.75], [cx + r * 0.85, cy], [cx - r * 0.55, cy + r * 0.75]], true, 0.15), "#ffffff", { line: 4 }));
 }
 
@@ -61,12 +61,12 @@ export function againIcon(p: Pic, cx: number, cy: number, r: number): void {
   p.add(shape(p, polyD([[cx + r * 0.25, cy - r * 0.55], [cx + r * 0.7, cy - r * 0.6], [cx + r * 0.62, cy - r * 0.12]]), C.orange, { line: 2 }));
 }
 
-function tickIcon(p: Pic, cx: number, cy: number, r: number): void {
+export function tickIcon(p: Pic, cx: number, cy: number, r: number): void {
   p.add(line(`M${n(cx - r * 0.6)} ${n(cy)}L${n(cx - r * 0.1)} ${n(cy + r * 0.5)}L${n(cx + r * 0.7)} ${n(cy - r * 0.5)}`, r * 0.5, INK));
   p.add(line(`M${n(cx - r * 0.6)} ${n(cy)}L${n(cx - r * 0.1)} ${n(cy + r * 0.5)}L${n(cx + r * 0.7)} ${n(cy - r * 0.5)}`, r * 0.28, "#ffffff"));
 }
 
-function crossIcon(p: Pic, cx: number, cy: number, r: number): void {
+export function crossIcon(p: Pic, cx: number, cy: number, r: number): void {
   const d = `M${n(cx - r * 0.5)} ${n(cy - r * 0.5)}L${n(cx + r * 0.5)} ${n(cy + r * 0.5)}M${n(cx + r * 0.5)} ${n(cy - r * 0.5)}L${n(cx - r * 0.5)} ${n(cy + r * 0.5)}`;
   p.add(line(d, r * 0.5, INK));
   p.add(line(d, r * 0.28, "#ffffff"));
@@ -89,7 +89,7 @@ function logo(lang: Lang): Pic {
 
 // ---- small interface pieces -----------------------------------------------------------
 /** Pointing hand drawn upright, fingertip at (40, 8); the banner tilts it itself. */
-function hand(p: Pic): Pic {
+export function hand(p: Pic): Pic {
   const hand = smoothD([[30, 20], [40, 6], [52, 18], [54, 62], [70, 58], [84, 64], [98, 70], [112, 84], [112, 118], [96, 140], [56, 142], [34, 122], [18, 96], [22, 80], [34, 84]], true, 0.55);
   p.add(shape(p, rrectD(46, 132, 64, 26, 10), C.blue));
   p.add(shape(p, hand, "#ffe0c4"));
@@ -111,7 +111,7 @@ function finger(): Pic {
   return p;
 }
 
-function lock(): Pic {
+export function lock(): Pic {
   const p = new Pic(54, 60);
   p.add(line("M16 28V18A11 11 0 0 1 38 18V28", 12, INK));
   p.add(line("M16 28V18A11 11 0 0 1 38 18V28", 6, C.steel));
@@ -120,14 +120,14 @@ function lock(): Pic {
   return p;
 }
 
-function iconBg(): Pic {
+export function iconBg(): Pic {
   const p = new Pic(120, 120);
   p.add(flat(rrectD(6, 10, 108, 106, 26), dark("#ffe6c8", 0.5)));
   p.add(shape(p, rrectD(6, 4, 108, 106, 26), "#fff6e6", { fillOverride: p.linear([[0, "#ffffff"], [1, "#ffe6c8"]], 0, 0, 0, 1) }));
   return p;
 }
 
-function chooseFrame(): Pic {
+export function chooseFrame(): Pic {
   const p = new Pic(130, 130);
   p.add(el("path", { d: rrectD(6, 6, 118, 118, 30), fill: C.yellow, opacity: "0.35" }));
   p.add(el("path", { d: rrectD(6, 6, 118, 118, 30), fill: "none", stroke: INK, "stroke-width": 11 }));
@@ -136,7 +136,7 @@ function chooseFrame(): Pic {
   return p;
 }
 
-function roundButton(col: string, draw: (p: Pic) => void, size = 120): Pic {
+export function roundButton(col: string, draw: (p: Pic) => void, size = 120): Pic {
   const p = new Pic(size, size);
   const c = size / 2, r = size / 2 - 8;
   p.add(flat(ellipseD(c, c + 5, r, r), dark(col, 0.45)));

@@ -3,7 +3,7 @@
 // reports itself on screen a moment later, and a patient parent closes it once its countdown is
 // over (a rewarded one is then earned). Notices go to the callbacks the game registered.
 import { getGame } from "../../src/engine/core";
-import type { Harness } from "../../test/support/harness";
+import type { Harness } from "../harness";
 
 type TypeCb = (type: number) => void;
 

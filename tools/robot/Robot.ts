@@ -1,9 +1,12 @@
 // The path-playing robot: plays scenes headless the way a child would (taps, drags, holds and
 // tilts on the harness, time advanced as needed), never calling into controllers.
-import type { Harness, Where } from "../../test/support/harness";
+import type { Harness, Where } from "../harness";
 import type { Node } from "../../src/engine/core/scene/Node";
 
 export type PathName = "classic" | "rainbow" | "minigame";
+
+/** Every path, once (the type check keeps this list complete). */
+export const PATH_NAMES = Object.keys({ classic: true, rainbow: true, minigame: true } satisfies Record<PathName, true>) as PathName[];
 
 export class Stuck extends Error {
   constructor(
@@ -14,6 +17,9 @@ export class Stuck extends Error {
     super(`stuck in ${scene} at "${stepName}": ${detail}`);
   }
 }
+
+/** Thrown by a player when the path cannot go on yet but everything before it worked (a scene still to be built). */
+export class PathStops extends Error {}
 
 export class RobotContext {
   private current = "start";
@@ -32,8 +38,8 @@ export class RobotContext {
   }
 
   /** Marks the launch of a scene: from now on only its own events count as heard. */
-  sceneLaunched(): void {
-    this.busAtLaunch = this.h.bus.length;
+  sceneLaunched(busAt = this.h.bus.length): void {
+    this.busAtLaunch = busAt;
   }
 
   /** Whether the running scene has emitted `name` on the bus (earlier scenes' events do not count). */

@@ -1,6 +1,6 @@
 // What the robot does in each scene. Each scene adds its player here.
 import type { ScenePlayer } from "./Robot";
-import type { Harness } from "../../test/support/harness";
+import type { Harness } from "../harness";
 
 export const players: Record<string, ScenePlayer> = {};
 

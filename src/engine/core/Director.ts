@@ -9,6 +9,16 @@ import type { Node } from "./scene/Node";
 import type { Scene } from "./scene/Scene";
 import { findScene } from "./scene/SceneRegistry";
 
+const sceneLeftHooks = new Set<() => void>();
+
+/**
+ * Runs `fn` whenever a running scene has been left and destroyed, before the next one launches
+ * (in every game). Registries outside the engine drop what the old scene left there.
+ */
+export function onSceneLeft(fn: () => void): void {
+  sceneLeftHooks.add(fn);
+}
+
 const AFTER_LAUNCH = "director_after_scene_launch";
 const BEFORE_LAUNCH = "director_before_scene_launch";
 
@@ -51,6 +61,13 @@ export class Director {
       old._setRunning(false);
       old.destroy();
       this.game.finishDestroys();
+      for (const fn of sceneLeftHooks) {
+        try {
+          fn();
+        } catch (e) {
+          error("Director: a scene-left hook threw:", e instanceof Error ? (e.stack ?? e.message) : String(e));
+        }
+      }
     }
     this.scene = scene;
     this.sceneName = name;

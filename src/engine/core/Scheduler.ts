@@ -66,12 +66,13 @@ export class Scheduler {
     return this.byTarget.get(target)?.some((t) => t.cb === cb && !t.dead) ?? false;
   }
 
+  /** Cancels the target's timers and forgets it, paused or not (a destroyed component). */
   unscheduleAllForTarget(target: object): void {
+    this.paused.delete(target);
     const list = this.byTarget.get(target);
     if (!list) return;
     for (const t of list) t.dead = true;
     this.byTarget.delete(target);
-    this.paused.delete(target);
   }
 
   pauseTarget(target: object): void {
@@ -89,6 +90,13 @@ export class Scheduler {
   /** Number of live timers (for benchmarks and leak checks). */
   get size(): number {
     return this.timers.length;
+  }
+
+  /** Entries of each registry, for leak checks. */
+  get counts(): { timers: number; targets: number; pausedTargets: number } {
+    let live = 0;
+    for (const t of this.timers) if (!t.dead) live++;
+    return { timers: live, targets: this.byTarget.size, pausedTargets: this.paused.size };
   }
 
   update(dt: number): void {

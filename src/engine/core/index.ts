@@ -4,7 +4,8 @@ export { log, warn, error, setLogSink, type LogLevel, type LogSink } from "./Log
 export { Frame } from "./Frame";
 export { Scheduler, REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
 export { Game, getGame, hasGame, SystemEvent } from "./Game";
-export { Director } from "./Director";
+export { registryCounts, addRegistryCount, type RegistryCounts } from "./RegistryCounts";
+export { Director, onSceneLeft } from "./Director";
 export { Node, NodeEventType, BubblingEvent, DEFAULT_GROUP } from "./scene/Node";
 export { Component, type ComponentClass } from "./scene/Component";
 export { registerComponent, findComponentClass, componentName, componentClassName, registeredComponentNames } from "./scene/ComponentRegistry";

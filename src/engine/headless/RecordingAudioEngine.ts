@@ -30,6 +30,9 @@ export class RecordingAudioEngine implements AudioEngine {
   get musicId(): number {
     return this._musicId;
   }
+  get voiceCount(): number {
+    return this.voices.size;
+  }
 
   playEffect(clip: AudioClipRef, loop: boolean, volume: number): number {
     return this.start(clip, "effect", loop, volume);

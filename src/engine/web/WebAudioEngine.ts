@@ -104,6 +104,10 @@ export class WebAudioEngine implements AudioEngine {
   isMusicPlaying(): boolean {
     return this.music?.state === "playing";
   }
+  get voiceCount(): number {
+    return this.voices.size;
+  }
+
   get musicId(): number {
     return this.music && this.music.state !== "stopped" ? this.music.id : -1;
   }

@@ -15,6 +15,8 @@ import { WebView } from "./WebView";
 import { NoNativeHost, SimulatedNativeHost } from "./bridge/SimulatedNativeHost";
 import { PixiRenderer } from "./render/PixiRenderer";
 import { loadFonts } from "./render/Fonts";
+import { installPhoneHabits } from "./PhoneHabits";
+import { ParentalGate } from "./ParentalGate";
 
 /** Longest frame the game is stepped by (a tab coming back does not jump seconds ahead). */
 const MAX_FRAME = 0.1;
@@ -35,8 +37,12 @@ export class WebPlatform implements Platform {
   readonly input: WebInput;
   readonly renderer: PixiRenderer;
   readonly settings: HostSettings;
+  /** Asked before anything leaves the game. */
+  readonly gate: ParentalGate;
   private game: Game | null = null;
   private running = false;
+  /** Held upright on a phone: the game waits (no steps, no sound) until it is turned. */
+  private waiting = false;
 
   private constructor(readonly host: HTMLElement, renderer: PixiRenderer, settings: HostSettings) {
     this.settings = settings;
@@ -52,10 +58,19 @@ export class WebPlatform implements Platform {
       this.audio.unlock();
       this.motion.askPermission();
     });
-    this.bridge = settings.ads === "none" ? new NoNativeHost() : new SimulatedNativeHost({ ads: settings.ads, speed: settings.speed, parent: host });
+    this.gate = new ParentalGate(host, () => this.sys.languageCode);
+    this.bridge =
+      settings.ads === "none" ? new NoNativeHost() : new SimulatedNativeHost({ ads: settings.ads, speed: settings.speed, parent: host, gate: () => this.gate.ask() });
     this.view.onResize(() => {
       const s = this.view.getFrameSize();
       this.renderer.resize(s.width, s.height, this.view.devicePixelRatio);
+    });
+    installPhoneHabits({
+      fullscreenOnFirstTouch: platform === "android",
+      onWaitChange: (waiting) => {
+        this.waiting = waiting;
+        this.soundWanted();
+      },
     });
     log(`web platform: ${platform}${this.sys.isMobile ? " (mobile)" : ""}, language ${language}, ads ${settings.ads}, speed ${settings.speed}`);
   }
@@ -72,8 +87,12 @@ export class WebPlatform implements Platform {
     return new WebPlatform(host, renderer, settings);
   }
 
+  /** Links, e-mail and store pages open only after a grown-up has answered the gate. */
   openURL(url: string): void {
-    window.open(url, "_blank", "noopener,noreferrer");
+    if (this.gate.open) return;
+    void this.gate.ask().then((ok) => {
+      if (ok) window.open(url, "_blank", "noopener,noreferrer");
+    });
   }
 
   /** Drives the game from the display's frames; applies the `speed` setting. */
@@ -87,14 +106,17 @@ export class WebPlatform implements Platform {
     const frame = (now: number): void => {
       const dt = Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
       last = now;
-      this.game?.step(dt);
+      if (!this.waiting) this.game?.step(dt);
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-    document.addEventListener("visibilitychange", () => {
-      if (document.hidden) this.audio.pauseAll();
-      else this.audio.resumeAll();
-    });
+    document.addEventListener("visibilitychange", () => this.soundWanted());
+  }
+
+  /** Sound plays only while the page is shown and the game is not waiting to be turned. */
+  private soundWanted(): void {
+    if (document.hidden || this.waiting) this.audio.pauseAll();
+    else this.audio.resumeAll();
   }
 
   /** The simulated native app, when there is one. */

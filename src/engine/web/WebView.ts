@@ -5,6 +5,7 @@ import type { ViewInfo } from "../core/platform/Platform";
 export class WebView implements ViewInfo {
   private listeners: (() => void)[] = [];
   private size: Size;
+  private probe: HTMLDivElement | null = null;
 
   constructor(private readonly host: HTMLElement) {
     this.size = this.measure();
@@ -27,6 +28,19 @@ export class WebView implements ViewInfo {
   }
   onResize(cb: () => void): void {
     this.listeners.push(cb);
+  }
+
+  /** The notch and home-bar insets in CSS pixels, read from the browser's safe-area variables. */
+  getSafeAreaInsets(): { top: number; bottom: number; left: number; right: number } {
+    if (!this.probe) {
+      this.probe = document.createElement("div");
+      this.probe.style.cssText =
+        "position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)";
+      document.body.appendChild(this.probe);
+    }
+    const cs = getComputedStyle(this.probe);
+    const px = (v: string): number => parseFloat(v) || 0;
+    return { top: px(cs.paddingTop), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft), right: px(cs.paddingRight) };
   }
 
   private measure(): Size {

@@ -1,6 +1,6 @@
 // A native bridge for tests: answers show requests as told, records every call, and sends the
 // notices a native app would through the callbacks the game registered.
-import type { Harness } from "../../support/harness";
+import type { Harness } from "../../../tools/harness";
 
 type TypeCb = (type: number) => void;
 

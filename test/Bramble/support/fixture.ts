@@ -3,7 +3,7 @@ import { buildScene, type NodeSpec } from "../../../src/engine/core";
 import type { BundleManifest, ManifestEntry } from "../../../src/engine/core/assets/Manifest";
 import type { Node } from "../../../src/engine/core/scene/Node";
 import { MemoryAssetSource } from "../../../src/engine/headless/HeadlessPlatform";
-import { Harness, type HarnessOptions } from "../../support/harness";
+import { Harness, type HarnessOptions } from "../../../tools/harness";
 
 const audio = (path: string, duration = 0.5): ManifestEntry => ({ path, type: "audio", file: `${path}.mp3`, duration });
 

@@ -2,7 +2,7 @@
 import { expect, test } from "vitest";
 import { Component, comp, canvas, defineScene, getGame, node, registerComponent, tween } from "../../../src/engine/core";
 import { MemoryAssetSource } from "../../../src/engine/headless/HeadlessPlatform";
-import { Harness } from "../../support/harness";
+import { Harness } from "../../../tools/harness";
 
 const timeline: string[] = [];
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { Armature, ArmatureDisplay, JsonAsset, Node, SpriteFrame, Sprite, Vec2, parseSkeleton, parseTextureAtlas, type Mat2D } from "../../../src/engine/core";
 import { MemoryAssetSource } from "../../../src/engine/headless/HeadlessPlatform";
-import { Harness } from "../../support/harness";
+import { Harness } from "../../../tools/harness";
 import { runScene } from "../../Bramble/support/fixture";
 
 /** Upper arm at (100, 50) turned up and stretched twice along itself; forearm 50 along it, turned again. */

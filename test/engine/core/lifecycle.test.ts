@@ -203,6 +203,27 @@ describe("timers", () => {
     expect(t.fired).toEqual([90]);
   });
 
+  test.each([
+    ["never had a timer", false, false],
+    ["had a timer that ran out", true, false],
+    ["had a timer still waiting", false, true],
+    ["was disabled first, without a timer", false, false, true],
+  ])("a destroyed component leaves every timer registry: one that %s", (_n, ranOut, waiting, disabledFirst = false) => {
+    const before = game.scheduler.counts;
+    const comps = [0, 1, 2].map(() => timed());
+    for (const t of comps) {
+      if (ranOut) t.scheduleOnce(() => {}, 0);
+      if (waiting) t.scheduleOnce(() => {}, 10);
+    }
+    game.step(1 / 60);
+    for (const t of comps) {
+      if (disabledFirst) t.enabled = false;
+      t.node.destroy();
+    }
+    game.step(1 / 60);
+    expect(game.scheduler.counts).toEqual(before);
+  });
+
   test("repeating timers: first call after the interval, then every interval, repeat more times", () => {
     const t = timed();
     t.schedule(() => t.fired.push(game.frameCount), 0.25, 2);

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import { Camera, Color, Graphics, Mask, MaskType, RenderTexture, canvas, comp, defineScene, node, type CaptureRequest } from "../../../src/engine/core";
 import { FileAssetSource, MemoryAssetSource, LayeredAssetSource } from "../../../src/engine/headless/HeadlessPlatform";
 import { SoftwareCapture } from "../../../src/engine/headless/SoftwareCapture";
-import { Harness } from "../../support/harness";
+import { Harness } from "../../../tools/harness";
 
 // Fixture bundle on disk: a 100 × 100 picture holding a disc of radius 40, and a solid square.
 let root: string;

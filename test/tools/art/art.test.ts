@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { buildArt } from "../../../tools/art/all";
 import { CHINESE_SUFFIX } from "../../../src/engine/core/assets/Manifest";
+import { isMiniGameArt } from "../../../tools/art/minigame";
 
 const art = buildArt();
 const byKey = new Map(art.map((a) => [`${a.bundle}:${a.path}`, a]));
@@ -97,7 +98,8 @@ describe("generated pictures", () => {
     let total = 0;
     for (const a of art) {
       expect(a.svg.startsWith(`<svg xmlns="http://www.w3.org/2000/svg" width="${a.width}" height="${a.height}"`), a.path).toBe(true);
-      total += Buffer.byteLength(a.svg);
+      // the mini-games keep a budget of their own
+      if (!isMiniGameArt(a.bundle, a.path)) total += Buffer.byteLength(a.svg);
     }
     expect(total).toBeLessThan(1.5 * 1024 * 1024);
   });

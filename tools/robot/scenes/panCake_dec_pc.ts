@@ -52,11 +52,18 @@ definePlayer("panCake_dec_pc", (ctx) => {
   ctx.tap(icon("candy", 2));
   ctx.waitFor("the candy on the pancake", () => candyOnTop() === "candy1", 5);
 
-  ctx.step("a locked candy: watch the advertisement");
+  // Unlocked on an earlier visit of the same game, it stays unlocked: then it goes on at once.
   const badge = `${icon("candy", 1)}/adLock`;
-  ctx.waitVisible(badge, 2);
-  ctx.tap(icon("candy", 1));
-  ctx.waitFor("the candy to be unlocked", () => !ctx.visible(badge), 15);
+  ctx.waitFor("the candy row's icons", () => h.find(icon("candy", 1)) !== null, 2);
+  h.seconds(0.2);
+  if (!ctx.visible(badge)) {
+    ctx.step("the candy unlocked before");
+  } else {
+    ctx.step("a locked candy: watch the advertisement");
+    ctx.waitVisible(badge, 2);
+    ctx.tap(icon("candy", 1));
+    ctx.waitFor("the candy to be unlocked", () => !ctx.visible(badge), 15);
+  }
   ctx.step("put the unlocked candy on");
   ctx.tap(icon("candy", 1));
   ctx.waitFor("the unlocked candy on the pancake", () => candyOnTop() === "candy0", 5);

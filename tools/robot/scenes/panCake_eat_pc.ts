@@ -6,7 +6,7 @@ import { SoftwareCapture } from "../../../src/engine/headless/SoftwareCapture";
 import { BITE_RADIUS, EAT_PATHS } from "../../../src/scenes/panCake_eat_pc";
 import { SceneName } from "../../../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../../../src/web/SampleHandOver";
-import type { Harness } from "../../../test/support/harness";
+import type { Harness } from "../../harness";
 import { definePlayer, definePreparation } from "../players";
 
 /** Drink picture handed over with the "drink" variant. */

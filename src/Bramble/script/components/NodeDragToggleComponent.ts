@@ -2,6 +2,7 @@
 // locked, a cancel or a tool's finished event unlocks them, and the finished event of the last
 // tool still in use raises `allDoneEmitEventName`.
 import { Component, log, registerComponent, type EventTouch } from "../../../engine/core";
+import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { DragEventListener } from "../listener/DragEventListener";
 import { DragEventType } from "../touch/DragEventType";
@@ -22,6 +23,10 @@ export class NodeDragToggleComponent extends Component {
       drag.eventTouchs.push(new DragEventListener(this, "dragCancel", DragEventType.TouchCancel));
     }
     for (const name of this.resumeEventName) if (name) EventCenter.once(name, this.dragNodeUnlockEvent, this);
+  }
+
+  busNames(): BusNames {
+    return { waits: this.resumeEventName.filter((n) => n), emits: this.allDoneEmitEventName ? [this.allDoneEmitEventName] : [] };
   }
 
   override onDestroy(): void {

@@ -1,7 +1,8 @@
 // The one global event bus. Scenes advance by named events: tasks, tools and controllers emit
 // names, whoever waits for a name runs, synchronously and nested. Entries tied to a component
-// die with it: they are skipped once it is destroyed and dropped at the next emission.
-import { Component, Node, log, error } from "../../../engine/core";
+// die with it: they are skipped once it is destroyed, dropped at the next emission, and every
+// entry of a destroyed component goes when its scene is left (a name may never come again).
+import { Component, Node, addRegistryCount, log, error, onSceneLeft } from "../../../engine/core";
 
 export type EventCallback = (...args: any[]) => void;
 
@@ -94,8 +95,23 @@ export class EventCenter {
     EventCenter.onceEvents.clear();
   }
 
-  /** Kept for callers of the old clean-up pass; destroyed targets are dropped as emissions meet them. */
-  static removeComponentInvalid(): void {}
+  /** Drops every entry whose component has been destroyed (run whenever a scene is left). */
+  static removeComponentInvalid(): void {
+    for (const map of [EventCenter.events, EventCenter.onceEvents]) {
+      for (const [name, list] of map) {
+        // In place: an emission under way may be walking this very list.
+        for (let i = list.length - 1; i >= 0; i--) if (isDeadComponent(list[i]!.target)) list.splice(i, 1);
+        if (list.length === 0) map.delete(name);
+      }
+    }
+  }
+
+  /** Entries on the bus, persistent and one-shot. */
+  static get listenerCount(): number {
+    let n = 0;
+    for (const map of [EventCenter.events, EventCenter.onceEvents]) for (const list of map.values()) n += list.length;
+    return n;
+  }
 
   // ---- internals ------------------------------------------------------------------------------
 
@@ -146,3 +162,6 @@ export class EventCenter {
     }
   }
 }
+
+onSceneLeft(() => EventCenter.removeComponentInvalid());
+addRegistryCount("busListeners", () => EventCenter.listenerCount);

@@ -14,6 +14,7 @@ import {
 } from "../../../engine/core";
 import { tween, type Tween } from "../../../engine/core/action";
 import { Direction } from "../helper/EngineHelper";
+import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { DragEventListener } from "../listener/DragEventListener";
 import { NodeTransform } from "../misc/NodeTransform";
@@ -38,6 +39,13 @@ interface ItemAudio {
   play?(): void;
   stop?(): void;
 }
+
+/** The bus names a pour raises for its item's node. */
+export const FallEvents = {
+  ready: (node: string): string => node + "ReadyFall",
+  start: (node: string): string => node + "StartFall",
+  stop: (node: string): string => node + "StopFall",
+};
 
 export class DragFallTask extends TaskBase {
   /** Names kept for scene code; nothing uses them. */
@@ -153,6 +161,12 @@ export class DragFallTask extends TaskBase {
       .start();
   }
 
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const n = this.node.name;
+    return { ...b, emits: [...(b.emits ?? []), FallEvents.ready(n), FallEvents.start(n), FallEvents.stop(n)] };
+  }
+
   startFall(): void {
     this.fallAni();
     this.inbowlAni();
@@ -162,7 +176,7 @@ export class DragFallTask extends TaskBase {
     }
     this.scheduleOnce(this.stopFallTimer, this.pourTime);
     this.itemAudio()?.play?.();
-    EventCenter.emit(this.node.name + "StartFall", this.pourTime);
+    EventCenter.emit(FallEvents.start(this.node.name), this.pourTime);
   }
 
   stopFall(): void {
@@ -181,7 +195,7 @@ export class DragFallTask extends TaskBase {
       if (i >= 0) this.drag.eventTouchs.splice(i, 1);
     }
     this.enabled = false;
-    EventCenter.emit(node.name + "StopFall", this.pourTime);
+    EventCenter.emit(FallEvents.stop(node.name), this.pourTime);
   }
 
   // ---- for the variants ---------------------------------------------------------------------------
@@ -193,7 +207,7 @@ export class DragFallTask extends TaskBase {
 
   /** Right after the drop, as the glide begins. */
   protected dropped(): void {
-    EventCenter.emit(this.node.name + "ReadyFall");
+    EventCenter.emit(FallEvents.ready(this.node.name));
   }
 
   protected glideEnded(): void {

@@ -3,6 +3,7 @@
 // "EatPercent" for every bite, the completing one included, after the done event.
 import { error, registerComponent, type Vec2 } from "../../../engine/core";
 import { EatMask } from "../components/mask/EatMask";
+import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { TaskBase } from "./TaskBase";
 
@@ -28,6 +29,11 @@ export class EatMaskTask extends TaskBase {
     mask.eatCallBack = (p: Vec2) => this.onBite(p);
     mask.graphics.clear();
     EventCenter.on(EAT_AGAIN, this.onEatAgain, this);
+  }
+
+  override busNames(): BusNames {
+    const b = super.busNames();
+    return { ...b, emits: [...(b.emits ?? []), EAT_PERCENT], hears: [EAT_AGAIN] };
   }
 
   override onDestroy(): void {

@@ -16,6 +16,7 @@ import {
 import { tween, type Tween } from "../../../engine/core/action";
 import { MixLayerComponent } from "../components/MixLayerComponent";
 import { Direction, EngineHelper } from "../helper/EngineHelper";
+import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { SoundHelper } from "../helper/SoundHelper";
 import { DragEventListener } from "../listener/DragEventListener";
@@ -30,6 +31,13 @@ const SQUASH_TIME = 0.7;
 const TURN_TIME = 1;
 const TURN_DEGREES = 30;
 const SETTLE_TIME = 0.2;
+
+/** The bus names a stirring tool raises for its node. */
+export const MixEvents = {
+  start: (node: string): string => node + "MixStart",
+  stop: (node: string): string => node + "MixStop",
+  end: (node: string): string => node + "MixEnd",
+};
 
 export class MixBlenderTask extends TaskBase {
   mixBlenderAnimation: SpriteFrame[] = [];
@@ -106,7 +114,7 @@ export class MixBlenderTask extends TaskBase {
         if (!ps.active) ps.resetSystem();
       }
       // Without tool frames nothing counts as running, so this is raised on every move (intended).
-      EventCenter.emit(this.node.name + "MixStart");
+      EventCenter.emit(MixEvents.start(this.node.name));
     }
     const layer = this.mixLayer;
     if (layer?.isValid && !this._mixAction) {
@@ -120,10 +128,16 @@ export class MixBlenderTask extends TaskBase {
     }
   }
 
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const n = this.node.name;
+    return { ...b, emits: [...(b.emits ?? []), MixEvents.start(n), MixEvents.stop(n), MixEvents.end(n)] };
+  }
+
   stopBlendAction(): void {
     if (this._blendaction) {
       this.stopToolAnimation();
-      EventCenter.emit(this.node.name + "MixStop");
+      EventCenter.emit(MixEvents.stop(this.node.name));
     }
     const ps = this.mixingParticle;
     if (ps?.isValid) {
@@ -150,7 +164,7 @@ export class MixBlenderTask extends TaskBase {
     const node = this.node;
     turnUprightThenLeave(node, () => (this.runOutAfterFall ? this.outDirection : null));
     // The events come at once, not after the tool has left.
-    EventCenter.emit(node.name + "MixEnd");
+    EventCenter.emit(MixEvents.end(node.name));
     this.emitDoneEvent();
   }
 

@@ -2,6 +2,7 @@
 // plus a delay on the component's own timer), the pause/resume/stop protocol over the bus, and
 // the done event that the next task in a scene waits for.
 import { Component, componentName, log, registerComponent } from "../../../engine/core";
+import { splitNames, type BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { TaskEnableType } from "./TaskEnableType";
 
@@ -41,7 +42,7 @@ export class TaskBase extends Component {
       this.scheduleOnce(this._runTask, this.delayTime);
     }
     if (this.enableType === TaskEnableType.SingleEvent) {
-      this._eventNames = this.eventString.split(";").filter((n) => n.length > 0);
+      this._eventNames = splitNames(this.eventString);
       const persistent = this.isRepeatingOnOneEvent();
       for (const name of this._eventNames) {
         if (persistent) EventCenter.on(name, this.eventHappened, this);
@@ -92,6 +93,16 @@ export class TaskBase extends Component {
   stopTask(): void {
     this.pauseTask();
     this.enabled = false;
+  }
+
+  /** Its start condition, its pause/resume/stop names and its done event. */
+  busNames(): BusNames {
+    const start = this.enableType === TaskEnableType.SingleEvent ? splitNames(this.eventString) : [];
+    const waits = [...start];
+    if (this.isPauseable) for (const n of [this.pauseEventName, this.resumeEventName, this.stopEventName]) if (n) waits.push(n);
+    const emits = this.doneEvent ? [this.doneEvent] : [];
+    // What subclasses add to `emits` comes once the task runs, like the done event.
+    return { waits, emits, steps: [{ after: start, emits }] };
   }
 
   emitDoneEvent(): void {

@@ -4,12 +4,20 @@
 // `time` seconds in all; with an `audioClip` the clip loops while the finger is down.
 import { getGame, registerComponent, type AudioClip, type EventTouch } from "../../../engine/core";
 import { SoundHelper } from "../helper/SoundHelper";
+import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { TaskBase } from "./TaskBase";
 import { setTouchHandlers } from "./touchHandlers";
 
 /** Tolerance for summing frame times up to `time`. */
 const TIME_EPSILON = 1e-6;
+
+/** The bus names a touch task raises for its node. */
+export const TouchEmitEvents = {
+  start: (node: string): string => node + "TouchStart",
+  move: (node: string): string => node + "TouchMove",
+  end: (node: string): string => node + "TouchEnd",
+};
 
 export class TouchEventEmitTask extends TaskBase {
   override repeatableTask = false;
@@ -49,6 +57,14 @@ export class TouchEventEmitTask extends TaskBase {
     this.stopAudio();
   }
 
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const n = this.node.name;
+    const emits = [...(b.emits ?? []), TouchEmitEvents.start(n), TouchEmitEvents.end(n)];
+    if (this.isEmitTouchMove) emits.push(TouchEmitEvents.move(n));
+    return { ...b, emits };
+  }
+
   override update(dt: number): void {
     if (!this.withTimer || !this.touchingFlag) return;
     this.timeTouched += dt;
@@ -71,12 +87,12 @@ export class TouchEventEmitTask extends TaskBase {
     this.stopAudio();
     // Still set only while an earlier touch with sound has not ended.
     if (this.audioId !== -1) return;
-    EventCenter.emit(this.node.name + "TouchStart", event);
+    EventCenter.emit(TouchEmitEvents.start(this.node.name), event);
     if (this.audioClip) this.audioId = SoundHelper.playClip(this.audioClip, true);
   }
 
   private onTouchMove(event: EventTouch): void {
-    if (this.isEmitTouchMove) EventCenter.emit(this.node.name + "TouchMove", event);
+    if (this.isEmitTouchMove) EventCenter.emit(TouchEmitEvents.move(this.node.name), event);
   }
 
   private onTouchEnd(event: EventTouch): void {
@@ -86,7 +102,7 @@ export class TouchEventEmitTask extends TaskBase {
 
   /** End of the first finger's touch, or of the hold time (no touch then). */
   private touchEnd(event: EventTouch | null): void {
-    EventCenter.emit(this.node.name + "TouchEnd", event);
+    EventCenter.emit(TouchEmitEvents.end(this.node.name), event);
     this.touchingFlag = false;
     this.stopAudio();
     if (this.handleOnce) this.listen(false);

@@ -17,6 +17,7 @@ import {
 import { tween, type Tween } from "../../../engine/core/action";
 import { BoxCollider, getCollisionManager, type Collider } from "../../../engine/core/physics";
 import { ColliderHelper } from "../helper/ColliderHelper";
+import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { DragEventListener } from "../listener/DragEventListener";
 import { TweenType, tweenTypeName } from "../misc/TweenType";
@@ -24,6 +25,13 @@ import { DragEventType } from "./DragEventType";
 import { DragType } from "./DragType";
 
 export { DragType, DragEventType };
+
+/** The bus names a drag raises for its node. */
+export const NodeDragEvents = {
+  begin: (node: string): string => node + "DragBegin",
+  end: (node: string): string => node + "DragEnd",
+  cancel: (node: string): string => node + "DragCancel",
+};
 
 const FIRST_FOLLOW = 0.3;
 /** The follow fraction grows by this much per frame (not per second): 1 after 70 frames. */
@@ -90,6 +98,11 @@ export class NodeDrag extends Component {
   private _inited = false;
 
   // ---- lifecycle ------------------------------------------------------------------------------
+
+  busNames(): BusNames {
+    const n = this.node.name;
+    return { emits: [NodeDragEvents.begin(n), NodeDragEvents.end(n), NodeDragEvents.cancel(n)] };
+  }
 
   override start(): void {
     this.initData();
@@ -262,7 +275,7 @@ export class NodeDrag extends Component {
     this.m_dragMoveDamp = FIRST_FOLLOW;
     if (this.isDragToTop) this.moveNode?.setSiblingIndex(TOP_SIBLING_INDEX);
     this.tell(DragEventType.DragBegin, e);
-    EventCenter.emit(this.node.name + "DragBegin");
+    EventCenter.emit(NodeDragEvents.begin(this.node.name));
   }
 
   onDrag(e: EventTouch): void {
@@ -272,7 +285,7 @@ export class NodeDrag extends Component {
   onTouchEnd(e: EventTouch): void {
     this.isCanDrag = true;
     this.tell(DragEventType.TouchEnd, e);
-    EventCenter.emit(this.node.name + "DragEnd");
+    EventCenter.emit(NodeDragEvents.end(this.node.name));
     // The component stays enabled; only its touch handlers go.
     if (this.isOnlyOnce) this.removeTouchHandlers();
   }
@@ -285,7 +298,7 @@ export class NodeDrag extends Component {
     this.isCanDrag = true;
     if (this.isDragToTop && this.isDraging) this.moveNode?.setSiblingIndex(this.getOriginalIndex());
     this.tell(DragEventType.TouchCancel, e);
-    EventCenter.emit(this.node.name + "DragCancel");
+    EventCenter.emit(NodeDragEvents.cancel(this.node.name));
   }
 
   backToOriginal(e: EventTouch): void {
@@ -300,7 +313,7 @@ export class NodeDrag extends Component {
         this.isCanDrag = true;
         if (this.isDragToTop) m.setSiblingIndex(s.index);
         this.tell(DragEventType.TouchCancel, e);
-        EventCenter.emit(this.node.name + "DragCancel");
+        EventCenter.emit(NodeDragEvents.cancel(this.node.name));
         if (this._shadow?.isValid) this._shadow.active = true;
       })
       .start();

@@ -11,7 +11,8 @@ import {
 } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
-import { DragFallTask } from "../../../Bramble/script/task/DragFallTask";
+import type { BusNames } from "../../../Bramble/script/helper/BusNames";
+import { DragFallTask, FallEvents } from "../../../Bramble/script/task/DragFallTask";
 
 /** Tilt (x of the reported acceleration, in hundredths) at which the item pours. */
 const POUR_TILT_HUNDREDTHS = 30;
@@ -20,6 +21,11 @@ export class DragFallTaskUpdate extends DragFallTask {
   static readonly FALL_TASK_READY_FALL = "FallTaskReadyFall";
 
   private _listening = false;
+
+  override busNames(): BusNames {
+    const b = super.busNames();
+    return { ...b, emits: [...(b.emits ?? []), DragFallTaskUpdate.FALL_TASK_READY_FALL] };
+  }
 
   protected override get turnsWhileGliding(): boolean {
     return false;
@@ -31,7 +37,7 @@ export class DragFallTaskUpdate extends DragFallTask {
 
   protected override glideEnded(): void {
     this.onRegister();
-    EventCenter.emit(this.node.name + "ReadyFall");
+    EventCenter.emit(FallEvents.ready(this.node.name));
   }
 
   /** Listens for tilts and for a tap on the item. */

@@ -11,6 +11,14 @@
 //            enough, "drinkDone"). null when no drink was chosen on the last visit.
 //   insEat   the decorated plate of the collected-items decorating scene, for the tap-to-eat scene.
 import type { Node } from "../../../engine/core";
+import { TouchEmitEvents } from "../../../Bramble/script/task/TouchEventEmitTask";
+
+/** The handed-over drink's node name, and the done event of holding it long enough. */
+export const DRINK_NODE = "drink";
+export const DRINK_DONE = "drinkDone";
+export const DRINK_TOUCH_START = TouchEmitEvents.start(DRINK_NODE);
+/** Raised by the eating scene once the drink's place has come in: the handed-over drink's touch task starts then. */
+export const DRINK_MOVE_IN = "drinkMoveIn";
 
 export class EatHandOver {
   static pancake: Node | null = null;

@@ -20,6 +20,7 @@ import {
 import { backInOut, jumpTo, tween } from "../../../engine/core/action";
 import { DecocarationIconLoader } from "../../../Bramble/script/components/decoration/DecocarationIconLoader";
 import { BrambleResLoadHelper } from "../../../Bramble/script/helper/BrambleResLoadHelper";
+import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { ShowLoading } from "../../../Bramble/script/misc/ShowLoading";
@@ -75,6 +76,10 @@ export class PancakeDecController_pc extends Component {
   /** Pancakes still flying along their trail: they count towards the cap already. */
   _pancakesInFlight = 0;
   _leaving = false;
+
+  busNames(): BusNames {
+    return { waits: [PLATE_MOVE_IN], hears: [DecocarationIconLoader.DecorationClickedEventName], emits: [UI_OUT] };
+  }
 
   override start(): void {
     this.makeFirstPancake();

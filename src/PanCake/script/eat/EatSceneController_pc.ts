@@ -3,8 +3,11 @@
 // the meal (happy eyes, eat-again button) when everything there is has been finished.
 import { Component, instantiate, registerComponent, type Node } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
+import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
-import { EatHandOver } from "../component/EatHandOver";
+import { EAT_PERCENT } from "../../../Bramble/script/task/EatMaskTask";
+import { TouchEventEmitTask } from "../../../Bramble/script/task/TouchEventEmitTask";
+import { DRINK_DONE, DRINK_TOUCH_START, EatHandOver } from "../component/EatHandOver";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 
 /** Seconds with open eyes, then seconds with closed eyes, for ever. */
@@ -12,6 +15,13 @@ const BLINK_OPEN = 2;
 const BLINK_CLOSED = 0.3;
 /** What is left in the glass once it has been drunk (a sip stays, as in a real glass). */
 const DRINK_LEFT = 0.12;
+
+/** The done event of the eating task that scene data sets, which the controller waits for. */
+export const EAT_DONE = "eatDone";
+/** Raised once the child has started on everything there is: the hint leaves. */
+export const TAP_OUT = "tapOut";
+/** Raised when everything there is has been finished: the finale and the eat-again button. */
+export const MEAL_DONE = "eatAgain";
 
 export class EatSceneController_pc extends Component {
   eatRoot: Node | null = null;
@@ -30,6 +40,19 @@ export class EatSceneController_pc extends Component {
   /** The drink's liquid, lowered as it is drunk, and the hold that drinks it. */
   private _liquid: Node | null = null;
   private _sip: { timeTouched: number; time: number } | null = null;
+
+  busNames(): BusNames {
+    // The drink is optional: its names come only with a handed-over drink.
+    return {
+      waits: [EAT_PERCENT, EAT_DONE],
+      hears: [DRINK_TOUCH_START, DRINK_DONE],
+      emits: [TAP_OUT, MEAL_DONE],
+      steps: [
+        { after: [EAT_PERCENT], emits: [TAP_OUT] },
+        { after: [EAT_DONE], emits: [MEAL_DONE] },
+      ],
+    };
+  }
 
   override start(): void {
     this.startBlink();
@@ -50,17 +73,17 @@ export class EatSceneController_pc extends Component {
       this._hasDrink = true;
       this.findLiquid(copy);
     }
-    EventCenter.once("EatPercent", this.onEatPercent, this);
-    EventCenter.once("drinkTouchStart", this.onDrinkTouchStart, this);
-    EventCenter.once("eatDone", this.onEatDone, this);
-    EventCenter.once("drinkDone", this.onDrinkDone, this);
+    EventCenter.once(EAT_PERCENT, this.onEatPercent, this);
+    EventCenter.once(DRINK_TOUCH_START, this.onDrinkTouchStart, this);
+    EventCenter.once(EAT_DONE, this.onEatDone, this);
+    EventCenter.once(DRINK_DONE, this.onDrinkDone, this);
   }
 
   override onDestroy(): void {
-    EventCenter.off("EatPercent", this.onEatPercent, this);
-    EventCenter.off("drinkTouchStart", this.onDrinkTouchStart, this);
-    EventCenter.off("eatDone", this.onEatDone, this);
-    EventCenter.off("drinkDone", this.onDrinkDone, this);
+    EventCenter.off(EAT_PERCENT, this.onEatPercent, this);
+    EventCenter.off(DRINK_TOUCH_START, this.onDrinkTouchStart, this);
+    EventCenter.off(EAT_DONE, this.onEatDone, this);
+    EventCenter.off(DRINK_DONE, this.onDrinkDone, this);
   }
 
   override update(): void {
@@ -75,7 +98,7 @@ export class EatSceneController_pc extends Component {
   /** Lowers the liquid from its bottom edge, so it sinks in the glass instead of shrinking to its middle. */
   private findLiquid(drink: Node): void {
     const liquid = drink.getChildByName("drink_pic");
-    const sip = drink.getComponent("TouchEventEmitTask") as unknown as { timeTouched: number; time: number } | null;
+    const sip = drink.getComponent(TouchEventEmitTask);
     if (!liquid || !sip) return;
     const bottom = liquid.y - liquid.anchorY * liquid.height * liquid.scaleY;
     liquid.setAnchorPoint(liquid.anchorX, 0);
@@ -119,7 +142,7 @@ export class EatSceneController_pc extends Component {
     const started = this._hasDrink ? this._pancakeTouched && this._drinkTouched : this._pancakeTouched;
     if (!started) return;
     this._hintOut = true;
-    EventCenter.emit("tapOut");
+    EventCenter.emit(TAP_OUT);
   }
 
   private checkEnd(): void {
@@ -127,7 +150,7 @@ export class EatSceneController_pc extends Component {
     if (!finished) return;
     // The hint may still be up; it must not leave after the meal is over.
     this._hintOut = true;
-    EventCenter.emit("eatAgain");
+    EventCenter.emit(MEAL_DONE);
     if (this.eatAgain) this.eatAgain.active = true;
     if (this.happyEyeRoot) this.happyEyeRoot.active = true;
     if (this.eyeRoot) this.eyeRoot.active = false;

@@ -5,6 +5,7 @@ import { Component, EventTouch, Vec2, getGame, instantiate, registerComponent, t
 import { backInOut, jumpTo, tween } from "../../../engine/core/action";
 import { BoxCollider, type Collider } from "../../../engine/core/physics";
 import { EngineHelper } from "../../../Bramble/script/helper/EngineHelper";
+import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { MySoundPlayer } from "../component/MySoundPlayer";
@@ -26,6 +27,13 @@ export const BATTER_DROP = 5;
 /** Names of the copies, apart from their inactive templates. */
 export const BATTER_NODE = "batter";
 export const PANCAKE_NODE = "panCake";
+/** Done events set in scene data that the controller answers: batter poured, butter melted, shovel under the pancake. */
+export const CREATE_PANCAKE = "createPanCake";
+export const BUTTER_CHANGE_OIL = "butterChangeOil";
+export const SHOVEL_BEHIND_MOVE_TO = "shovel_behindMoveTo";
+/** Raised by the controller: the shovel has put its pancake down, and all pancakes are plated. */
+export const SHOVEL_BEHIND_OUT = "shovel_behindOut";
+export const SHOW_DONE_PAR = "ShowDonePar";
 
 export class MakePanCakeController_pc extends Component {
   insBatter: Node | null = null;
@@ -52,16 +60,22 @@ export class MakePanCakeController_pc extends Component {
     return this._panCakeCount;
   }
 
+  busNames(): BusNames {
+    // The plating follows the shovel's drop on the plate, which comes once the shovel is under the pancake.
+    const plating = { after: [SHOVEL_BEHIND_MOVE_TO], emits: [SHOVEL_BEHIND_OUT, SHOW_DONE_PAR] };
+    return { waits: [CREATE_PANCAKE, BUTTER_CHANGE_OIL, SHOVEL_BEHIND_MOVE_TO], emits: plating.emits, steps: [plating] };
+  }
+
   override start(): void {
-    EventCenter.on("createPanCake", this.makePanCake, this);
-    EventCenter.on("butterChangeOil", this.makeBatter, this);
-    EventCenter.on("shovel_behindMoveTo", this.openShovelDrag, this);
+    EventCenter.on(CREATE_PANCAKE, this.makePanCake, this);
+    EventCenter.on(BUTTER_CHANGE_OIL, this.makeBatter, this);
+    EventCenter.on(SHOVEL_BEHIND_MOVE_TO, this.openShovelDrag, this);
   }
 
   override onDestroy(): void {
-    EventCenter.off("createPanCake", this.makePanCake, this);
-    EventCenter.off("butterChangeOil", this.makeBatter, this);
-    EventCenter.off("shovel_behindMoveTo", this.openShovelDrag, this);
+    EventCenter.off(CREATE_PANCAKE, this.makePanCake, this);
+    EventCenter.off(BUTTER_CHANGE_OIL, this.makeBatter, this);
+    EventCenter.off(SHOVEL_BEHIND_MOVE_TO, this.openShovelDrag, this);
   }
 
   makeBatter(): void {
@@ -114,7 +128,7 @@ export class MakePanCakeController_pc extends Component {
       .to(0.5, { position: target })
       .call(() => {
         EngineHelper.changeParent(this._curCake, plate);
-        EventCenter.emit("shovel_behindOut");
+        EventCenter.emit(SHOVEL_BEHIND_OUT);
         if (n % 2 === 0) MySoundPlayer.playNiceRandom();
         this._panCakeCount += 1;
       })
@@ -131,7 +145,7 @@ export class MakePanCakeController_pc extends Component {
         .then(jumpTo(0.7, new Vec2(0, 0), 150, 1))
         .call(() => {
           NodeAction.ZoomAction(plate);
-          EventCenter.emit("ShowDonePar");
+          EventCenter.emit(SHOW_DONE_PAR);
         })
         .start();
       return;

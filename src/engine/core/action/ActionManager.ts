@@ -89,6 +89,13 @@ export class ActionManager {
     return this._paused.has(target);
   }
 
+  /** Scheduled actions and the targets holding them, for leak checks. */
+  get counts(): { actions: number; targets: number } {
+    let actions = 0;
+    for (const e of this._entries) actions += e.live;
+    return { actions, targets: this._byTarget.size };
+  }
+
   getNumberOfRunningActionsInTarget(target: ActionTarget): number {
     return this._byTarget.get(target)?.live ?? 0;
   }

@@ -245,6 +245,13 @@ export class AssetManager {
     return this.queue.length;
   }
 
+  /** Bundles known and loads still waiting for their bundle, for leak checks. */
+  get counts(): { bundles: number; waitingLoads: number } {
+    let waiting = 0;
+    for (const list of this.pendingBundle.values()) waiting += list.length;
+    return { bundles: this.bundles.size, waitingLoads: waiting };
+  }
+
   private fetchBundle(name: string, done: (b: Bundle | null, err: string | null) => void): void {
     const have = this.bundles.get(name);
     if (have) return done(have, null);

@@ -45,18 +45,30 @@ export class ArmatureDisplay extends Component {
   private _atlas: TextureAtlasData | null = null;
   private _slotNodes: Node[] = [];
   private _drawnVersion = -1;
+  private _built = false;
 
   override onLoad(): void {
-    this.build();
+    if (!this._built) this.build();
   }
 
-  /** The armature, or null when the files could not make one. */
+  /**
+   * The armature, or null when the files could not make one. Asked before the display has loaded
+   * (by a component that loads first), it is built then.
+   */
   armature(): Armature | null {
+    if (!this._built && this.isValid) {
+      try {
+        if (this.node) this.build();
+      } catch {
+        // not on a node yet
+      }
+    }
     return this._armature;
   }
 
   /** (Re)makes the armature and its slot nodes from the files. */
   build(): void {
+    this._built = true;
     this.node.getChildByName(ARMATURE_NODE)?.destroy();
     this._armature = null;
     this._slotNodes = [];

@@ -63,6 +63,8 @@ export interface AudioEngine {
   update(dt: number): void;
   pauseAll(): void;
   resumeAll(): void;
+  /** Sounds playing or paused now, for leak checks. */
+  readonly voiceCount?: number;
 }
 
 export interface DeviceMotionEvent {
@@ -118,6 +120,8 @@ export interface Renderer {
   render(scene: import("../scene/Scene").Scene): void;
   /** Renders `root`'s subtree as seen by a camera rectangle into pixels. */
   capture(request: CaptureRequest): CapturedPixels;
+  /** Textures the renderer keeps, for leak checks. */
+  readonly heldTextures?: number;
 }
 
 export interface CaptureRequest {

@@ -49,6 +49,13 @@ export class Listeners {
     this.map.clear();
   }
 
+  /** Live listeners of every type, for leak checks. */
+  get count(): number {
+    let n = 0;
+    for (const list of this.map.values()) for (const e of list) if (!e.dead) n++;
+    return n;
+  }
+
   /** Calls the listeners present when the call starts; returns whether any ran. */
   emit(type: string, args: unknown[]): boolean {
     const list = this.map.get(type);

@@ -32,6 +32,10 @@ export class PixiRenderer implements Renderer {
   private recentCaptures: PixiRenderTexture[] = [];
   private dpr = 1;
 
+  get heldTextures(): number {
+    return this.textures.held;
+  }
+
   /** Creates the canvas (WebGL, anti-aliased) inside `host`. */
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
     const r = new PixiRenderer();

@@ -60,6 +60,11 @@ export class Textures {
     return tex;
   }
 
+  /** Pictures and views into them kept for drawing. */
+  get held(): number {
+    return this.files.size + this.frames.size;
+  }
+
   /** Loads still in flight (tests wait for zero before taking pictures). */
   get pending(): number {
     return this.pendingLoads;

@@ -1,6 +1,6 @@
 // Fitting the design area to the screen's shape, and backgrounds that cover it.
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 import { BgSizeAdapter } from "../../../../src/Bramble/script/adapter/BgSizeAdapter";
 import { RESIZE_FRAME, ViewSizeAdapter } from "../../../../src/Bramble/script/adapter/ViewSizeAdapter";
 import { Camera, Canvas, comp, defineScene, node } from "../../../../src/engine/core";

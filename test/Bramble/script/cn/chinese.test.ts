@@ -1,7 +1,7 @@
 // Chinese variants: "zh" switches pictures, texts and the privacy link; only "zh" with "cn"
 // gets the user agreement and the contact entry.
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 import "../../../../src/scenes";
 import { SpriteCN } from "../../../../src/Bramble/script/cn/SpriteCN";
 import { LabelCN } from "../../../../src/Bramble/script/cn/LabelCN";

@@ -7,7 +7,7 @@ import { MixLayerComponent } from "../../../../src/Bramble/script/components/Mix
 import { MixBlenderTask } from "../../../../src/Bramble/script/task/MixBlenderTask";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskEnableType";
 import { NodeDrag } from "../../../../src/Bramble/script/touch/NodeDrag";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 
 const look = (name: string): SpriteFrame => new SpriteFrame("test", name, `${name}.svg`, 100, 60);
 let ready = 0;

@@ -1,7 +1,7 @@
 // The ads service and the global notice receiver: what reaches the bridge where, and which slot
 // a notice lands in.
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 import { ADS_TYPE, AdsHelper } from "../../../../src/Bramble/script/helper/AdsHelper";
 import { NoticeManager } from "../../../../src/Bramble/script/misc/NoticeManager";
 import { FakeNativeBridge } from "../fakeNativeBridge";

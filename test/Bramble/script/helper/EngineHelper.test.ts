@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { Node, Vec2, canvas, node } from "../../../../src/engine/core";
 import { Direction, EngineHelper } from "../../../../src/Bramble/script/helper/EngineHelper";
 import { ConvertARHelper } from "../../../../src/Bramble/script/helper/ConvertARHelper";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { Component, Node, registerComponent } from "../../../../src/engine/core";
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { SingleTonBase } from "../../../../src/Bramble/script/helper/SingleTonBase";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 class Listener extends Component {}

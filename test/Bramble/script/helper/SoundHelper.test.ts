@@ -4,7 +4,7 @@ import { SoundHelper } from "../../../../src/Bramble/script/helper/SoundHelper";
 import { BrambleResLoadHelper } from "../../../../src/Bramble/script/helper/BrambleResLoadHelper";
 import { ParticleHelper } from "../../../../src/Bramble/script/helper/ParticleHelper";
 import { MySoundPlayer } from "../../../../src/PanCake/script/component/MySoundPlayer";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { effects, fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

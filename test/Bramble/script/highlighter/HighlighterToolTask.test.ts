@@ -6,7 +6,7 @@ import { ColorNode } from "../../../../src/Bramble/script/highlighter/ColorNode"
 import { HighlighterToolTask } from "../../../../src/Bramble/script/highlighter/HighlighterToolTask";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskEnableType";
 import { effects, fixtureHarness } from "../../support/fixture";
-import { FRAME, type Harness } from "../../../support/harness";
+import { FRAME, type Harness } from "../../../../tools/harness";
 
 function colour(name: string): ColorNode {
   const c = new ColorNode();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { Component, EventHandler, Node, registerComponent } from "../../../../src/engine/core";
 import { EventListener } from "../../../../src/Bramble/script/listener/EventListener";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 class Receiver extends Component {

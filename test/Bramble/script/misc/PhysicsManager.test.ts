@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { BoxCollider, CircleCollider, Graphics, PHYSICS_DEBUG_NODE, PhysicsDrawBits, Size, Vec2, buildScene, comp, getPhysicsSystem, node, type GraphicsCommand } from "../../../../src/engine/core";
 import { PhysicsManager } from "../../../../src/Bramble/script/misc/PhysicsManager";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

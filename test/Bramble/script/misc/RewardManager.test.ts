@@ -1,7 +1,7 @@
 // Reward unlocks: which items are lockable, their stored state, and the advertisement roads
 // that unlock one (rewarded, interstitial fallback, skipped, nothing available).
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 import { RewardManager } from "../../../../src/Bramble/script/misc/RewardManager";
 import { AdsHelper } from "../../../../src/Bramble/script/helper/AdsHelper";
 import { INTERNET_PROBLEM_TEXT } from "../../../../src/Bramble/script/helper/NativeBridge";

@@ -1,6 +1,6 @@
 // The loading layer's timings against advertisement notices, and its single completion.
 import { describe, expect, it } from "vitest";
-import { FRAME, Harness } from "../../../support/harness";
+import { FRAME, Harness } from "../../../../tools/harness";
 import { ShowLoading } from "../../../../src/Bramble/script/misc/ShowLoading";
 import { LanuchLoadingBase } from "../../../../src/Bramble/script/misc/LanuchLoadingBase";
 import { Prefab, buildTree, canvas, defineScene, node, type PlatformName } from "../../../../src/engine/core";

@@ -1,6 +1,6 @@
 // Scene-change buttons and the transition overlay.
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 import "../../../../src/scenes";
 import { ClickChangeScene } from "../../../../src/Bramble/script/misc/ClickChangeScene";
 import { HomeButton } from "../../../../src/Bramble/script/misc/HomeButton";

@@ -3,7 +3,7 @@ import { AudioClip, Sprite, SpriteFrame, Vec2, assetRef, comp, node, nodeRef } f
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
 import { CurlFrameTask } from "../../../../src/Bramble/script/task/CurlFrameTask";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { effects, fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

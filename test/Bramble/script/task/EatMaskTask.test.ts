@@ -2,7 +2,7 @@
 // threshold with "EatPercent" after the done event, the switches for what happens then, bites
 // before the task runs, and eating again.
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 import { Color, Graphics, Vec2, canvas, comp, compRef, defineScene, node, nodeRef } from "../../../../src/engine/core";
 import { SoftwareCapture } from "../../../../src/engine/headless/SoftwareCapture";
 import { EatMask } from "../../../../src/Bramble/script/components/mask/EatMask";

@@ -8,7 +8,7 @@ import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskEnableTy
 import { NodeDrag } from "../../../../src/Bramble/script/touch/NodeDrag";
 import { NodeTransform } from "../../../../src/Bramble/script/misc/NodeTransform";
 import { effects, fixtureHarness } from "../../support/fixture";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 
 const crack = [0, 1, 2, 3].map((i) => new SpriteFrame("t", `egg_fall${i}`, "", 240, 320));
 const inBowl = new SpriteFrame("t", "bowl_egg", "", 400, 260);

@@ -3,7 +3,7 @@ import { Vec2, comp, node, nodeRef, type Node } from "../../../../src/engine/cor
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { FingerTipNode, FingerTipTask, FingerTipType, HIGHEST_Z_INDEX } from "../../../../src/Bramble/script/task/FingerTipTask";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

@@ -3,7 +3,7 @@ import { Vec2, node, nodeRef, type Node } from "../../../../src/engine/core";
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
 import { LoopScrollDirection, LoopScrollViewTask, scrollTouchEnd } from "../../../../src/Bramble/script/task/LoopScrollViewTask";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

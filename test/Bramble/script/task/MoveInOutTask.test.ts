@@ -5,7 +5,7 @@ import { Direction } from "../../../../src/Bramble/script/helper/EngineHelper";
 import { MoveInActionType, MoveInTask } from "../../../../src/Bramble/script/task/MoveInTask";
 import { MoveOutTask } from "../../../../src/Bramble/script/task/MoveOutTask";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { effects, fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

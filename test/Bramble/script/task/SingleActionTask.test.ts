@@ -3,7 +3,7 @@ import { AudioClip, Vec2, assetRef, node, type Node } from "../../../../src/engi
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
 import { SingleActionTask, SingleActionType } from "../../../../src/Bramble/script/task/SingleActionTask";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { effects, fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

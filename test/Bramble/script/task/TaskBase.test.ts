@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { comp, node, registerComponent, type Node } from "../../../../src/engine/core";
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { TaskBase, TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 /** Records the game time of every run and of every pause / resume. */

@@ -3,7 +3,7 @@ import { AudioClip, assetRef, comp, node, type Node } from "../../../../src/engi
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
 import { TouchEventEmitTask } from "../../../../src/Bramble/script/task/TouchEventEmitTask";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

@@ -4,7 +4,7 @@ import { Animation } from "../../../../src/engine/core/render/Animation";
 import { AnimationClip } from "../../../../src/engine/core/render/AnimationClip";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
 import { TouchPlayAnimationTask } from "../../../../src/Bramble/script/task/TouchPlayAnimationTask";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

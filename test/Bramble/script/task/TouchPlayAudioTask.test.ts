@@ -2,7 +2,7 @@ import { beforeEach, expect, test } from "vitest";
 import { AudioClip, assetRef, comp, node, type Node } from "../../../../src/engine/core";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
 import { TouchPlayAudioTask } from "../../../../src/Bramble/script/task/TouchPlayAudioTask";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

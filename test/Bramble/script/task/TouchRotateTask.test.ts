@@ -2,7 +2,7 @@ import { beforeEach, expect, test } from "vitest";
 import { comp, node, type Node } from "../../../../src/engine/core";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
 import { TouchRotateTask } from "../../../../src/Bramble/script/task/TouchRotateTask";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../support/fixture";
 
 let h: Harness;

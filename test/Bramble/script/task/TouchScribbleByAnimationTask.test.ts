@@ -6,7 +6,7 @@ import { Animation, AnimationClip, Mask, MaskType, Vec2, canvas, comp, compRef, 
 import { TouchScribbleByAnimationTask } from "../../../../src/Bramble/script/task/TouchScribbleByAnimationTask";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskEnableType";
 import { fixtureHarness } from "../../support/fixture";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 
 const first = AnimationClip.fromCurves([{ property: "x", keys: [{ time: 0, value: -200 }, { time: 1, value: 0 }] }], { name: "first" });
 const second = AnimationClip.fromCurves(

@@ -1,6 +1,6 @@
 // Sound, particle and frame-animation tasks on the harness clock.
 import { describe, expect, it } from "vitest";
-import { FRAME, Harness } from "../../../support/harness";
+import { FRAME, Harness } from "../../../../tools/harness";
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { PlayAudioTask } from "../../../../src/Bramble/script/task/PlayAudioTask";
 import { PlayParticleTask } from "../../../../src/Bramble/script/task/PlayParticleTask";

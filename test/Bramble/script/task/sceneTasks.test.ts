@@ -1,7 +1,7 @@
 // Node-control and scene tasks: the component lock, reparenting, sibling order, live buttons and
 // scene changes from data.
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { ButtonClickTask } from "../../../../src/Bramble/script/task/ButtonClickTask";
 import { ChangeParentTask } from "../../../../src/Bramble/script/task/ChangeParentTask";

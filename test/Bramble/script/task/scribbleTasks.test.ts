@@ -8,7 +8,7 @@ import { MaskDraw } from "../../../../src/Bramble/script/components/mask/MaskDra
 import { TouchScribbleTask } from "../../../../src/Bramble/script/task/TouchScribbleTask";
 import { TouchScribbleTaskByFinger } from "../../../../src/Bramble/script/task/TouchScribbleTaskByFinger";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskEnableType";
-import { Harness, FRAME } from "../../../support/harness";
+import { Harness, FRAME } from "../../../../tools/harness";
 
 /** A flat opaque square over its node, drawn on load so the cells can be built at start. */
 class OpaqueSquare extends Component {

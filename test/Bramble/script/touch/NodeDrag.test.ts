@@ -8,7 +8,7 @@ import { DragEventType } from "../../../../src/Bramble/script/touch/DragEventTyp
 import { DragType } from "../../../../src/Bramble/script/touch/DragType";
 import { NodeDrag } from "../../../../src/Bramble/script/touch/NodeDrag";
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 
 /** Records the phases it is told, by the name of the listener's custom data. */
 class PhaseLog extends Component {

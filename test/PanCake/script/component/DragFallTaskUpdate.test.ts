@@ -6,7 +6,7 @@ import { NodeTransform } from "../../../../src/Bramble/script/misc/NodeTransform
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskEnableType";
 import { NodeDrag } from "../../../../src/Bramble/script/touch/NodeDrag";
 import { DragFallTaskUpdate } from "../../../../src/PanCake/script/component/DragFallTaskUpdate";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 
 let rotate = -60;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { MySoundPlayer } from "../../../../src/PanCake/script/component/MySoundPlayer";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { effects, fixtureHarness, runScene } from "../../../Bramble/support/fixture";
 
 let h: Harness;

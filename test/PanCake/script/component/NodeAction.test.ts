@@ -3,7 +3,7 @@ import { Vec2, comp, node, type Node } from "../../../../src/engine/core";
 import { MoveByTask } from "../../../../src/Bramble/script/task/action/MoveByTask";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskBase";
 import { NodeAction } from "../../../../src/PanCake/script/component/NodeAction";
-import type { Harness } from "../../../support/harness";
+import type { Harness } from "../../../../tools/harness";
 import { fixtureHarness, runScene } from "../../../Bramble/support/fixture";
 
 let h: Harness;

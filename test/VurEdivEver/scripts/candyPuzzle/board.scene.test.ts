@@ -11,7 +11,7 @@ import { PoolManager } from "../../../../src/VurEdivEver/scripts/candyPuzzle/Poo
 import { ResManager, byFrameName } from "../../../../src/VurEdivEver/scripts/candyPuzzle/ResManager";
 import { TileController } from "../../../../src/VurEdivEver/scripts/candyPuzzle/TileController";
 import { TileManager } from "../../../../src/VurEdivEver/scripts/candyPuzzle/TileManager";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 import { BOARD_SCENE, clearCells, findPathOfThree, lineCtrl, openBoard, settle } from "../../support/boardScene";
 import { withTileFixture } from "../../support/tileFixture";
 

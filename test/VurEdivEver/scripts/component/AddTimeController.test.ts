@@ -8,7 +8,7 @@ import { INTERNET_PROBLEM_TEXT } from "../../../../src/Bramble/script/helper/Nat
 import { addTimeNodes } from "../../../../src/scenes/prefabs/tilePrefab";
 import { AddTimeController, FIRST_TIME_DOWN_KEY } from "../../../../src/VurEdivEver/scripts/component/AddTimeController";
 import { GAME_START } from "../../../../src/VurEdivEver/scripts/component/MiniGameEvents";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 import { FakeNativeBridge } from "../../../Bramble/script/fakeNativeBridge";
 
 defineScene("addTimeFixture", () => [canvas(node("ui", {}, ...addTimeNodes("Canvas/ui")))]);

@@ -1,6 +1,6 @@
 // The game's frame animation plays as soon as its prefab is instantiated and ends faded out.
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 import { SpriteFrameAniTaskUpdate } from "../../../../src/VurEdivEver/scripts/component/SpriteFrameAniTaskUpdate";
 import { Prefab, Sprite, buildTree, canvas, comp, defineScene, frameRef, instantiate, node } from "../../../../src/engine/core";
 

@@ -5,7 +5,7 @@ import { canvas, defineScene, Label } from "../../../../src/engine/core";
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { TimeDownController } from "../../../../src/VurEdivEver/scripts/component/TimeDownController";
 import { UIFrameController } from "../../../../src/VurEdivEver/scripts/component/UIFrameController";
-import { FRAME, Harness } from "../../../support/harness";
+import { FRAME, Harness } from "../../../../tools/harness";
 
 defineScene("countdownFixture", () => [canvas()]);
 

@@ -12,7 +12,7 @@ import { UIDoneController } from "../../../../src/VurEdivEver/scripts/component/
 import { UIFrameController } from "../../../../src/VurEdivEver/scripts/component/UIFrameController";
 import { UINextButtonController } from "../../../../src/VurEdivEver/scripts/component/UINextButtonController";
 import { DataConfig } from "../../../../src/VurEdivEver/scripts/component/DataConfig";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 
 defineScene("panelsFixture", () => [canvas()]);
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { DataConfig } from "../../../../src/VurEdivEver/scripts/component/DataConfig";
 import { Globalvariables } from "../../../../src/VurEdivEver/scripts/component/Globalvariables";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 
 const KEY = "vuredivEver_moonParadelevel";
 let h: Harness;

@@ -2,7 +2,7 @@
 // records what handler records call on it.
 import { Component, registerComponent } from "../../../../src/engine/core";
 import { MemoryAssetSource } from "../../../../src/engine/headless/HeadlessPlatform";
-import { Harness } from "../../../support/harness";
+import { Harness } from "../../../../tools/harness";
 
 export class UiProbe extends Component {
   calls: { method: string; args: unknown[] }[] = [];

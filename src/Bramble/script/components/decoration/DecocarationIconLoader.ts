@@ -17,6 +17,7 @@ import {
   type EventTouch,
 } from "../../../../engine/core";
 import { AdsHelper } from "../../helper/AdsHelper";
+import type { BusNames } from "../../helper/BusNames";
 import { EventCenter } from "../../helper/EventCenter";
 import { SoundHelper } from "../../helper/SoundHelper";
 import { RewardManager } from "../../misc/RewardManager";
@@ -58,6 +59,10 @@ export class DecocarationIconLoader extends Component {
       this._selectNode = this.makeSelection("seletedborder", this.selectedFrame, SELECTED_BORDER_Z);
     }
     this.loadIcons();
+  }
+
+  busNames(): BusNames {
+    return { emits: [DecocarationIconLoader.DecorationClickedEventName] };
   }
 
   override onDestroy(): void {

@@ -8,7 +8,7 @@ import { DecocarationIconLoader } from "../../../../../src/Bramble/script/compon
 import { DecocarationIconLoaderUpdate } from "../../../../../src/Bramble/script/components/decoration/DecocarationIconLoaderUpdate";
 import { AdsHelper } from "../../../../../src/Bramble/script/helper/AdsHelper";
 import { RewardManager } from "../../../../../src/Bramble/script/misc/RewardManager";
-import { Harness } from "../../../../support/harness";
+import { Harness } from "../../../../../tools/harness";
 import { BRAMBLE_SOUNDS, runScene } from "../../../support/fixture";
 import { FakeNativeBridge } from "../../fakeNativeBridge";
 

@@ -8,7 +8,7 @@ import { DecocarationIconLoader } from "../../../../../src/Bramble/script/compon
 import { DecorationReplace, DecorationReplaceType } from "../../../../../src/Bramble/script/components/decoration/DecorationReplace";
 import { SPRINKLE_CLICKED, SprinkleController } from "../../../../../src/Bramble/script/components/decoration/SprinkleController";
 import { EventCenter } from "../../../../../src/Bramble/script/helper/EventCenter";
-import { Harness } from "../../../../support/harness";
+import { Harness } from "../../../../../tools/harness";
 import { BRAMBLE_SOUNDS, effects, runScene } from "../../../support/fixture";
 
 const pic = (path: string, w = 100, h = 100): ManifestEntry => ({ path, type: "sprite", file: `${path}.svg`, width: w, height: h });

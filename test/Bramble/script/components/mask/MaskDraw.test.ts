@@ -2,7 +2,7 @@
 // circle hits in a plain and in an inverted mask, lines of circles, and the share before and
 // after the capture. Pictures come from a fixture renderer that paints alpha by world point.
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../../../support/harness";
+import { Harness } from "../../../../../tools/harness";
 import { Mask, MaskType, Vec2, canvas, defineScene, node, type CaptureRequest, type CapturedPixels, type Renderer } from "../../../../../src/engine/core";
 import { MaskDraw } from "../../../../../src/Bramble/script/components/mask/MaskDraw";
 

@@ -2,7 +2,7 @@
 // moves inside the node; an eat mask bites only where the finger lifts, with its sound, crumbs,
 // the second drawing and the callback.
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../../../support/harness";
+import { Harness } from "../../../../../tools/harness";
 import { AudioClip, Mask, MaskType, ParticleAsset, ParticleSystem, Vec2, assetRef, canvas, comp, defineScene, node, nodeRef } from "../../../../../src/engine/core";
 import { AudioSource } from "../../../../../src/engine/core/audio/AudioSource";
 import { TouchDrawMask } from "../../../../../src/Bramble/script/components/mask/TouchDrawMask";

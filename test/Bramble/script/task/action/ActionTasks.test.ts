@@ -16,7 +16,7 @@ import { RotateByTask } from "../../../../../src/Bramble/script/task/action/Rota
 import { ScaleByTask } from "../../../../../src/Bramble/script/task/action/ScaleByTask";
 import { ScaleToTask } from "../../../../../src/Bramble/script/task/action/ScaleToTask";
 import { TweenType } from "../../../../../src/Bramble/script/misc/TweenType";
-import type { Harness } from "../../../../support/harness";
+import type { Harness } from "../../../../../tools/harness";
 import { effects, fixtureHarness, runScene } from "../../../support/fixture";
 
 let h: Harness;

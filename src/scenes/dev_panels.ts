@@ -1,0 +1,53 @@
+// Developer scene (?scene=dev_panels): every mini-game panel with a row of buttons to drive it.
+// Not on any path of the game; the browser test and people looking at the panels open it.
+import { Label, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
+import { Button, Transition } from "../engine/core/ui";
+import { onController, sceneRoot } from "./kit";
+import { addTimeNodes } from "./prefabs/tilePrefab";
+import { AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
+import { PANELS_DEV_SCENE, PanelsDevController } from "../VurEdivEver/scripts/dev/PanelsDevController";
+
+const BUTTONS: [keyof PanelsDevController & string, string][] = [
+  ["gain", "+1 item"],
+  ["gainTwo", "+2 candy"],
+  ["lose", "-1 item"],
+  ["startTime", "start clock"],
+  ["stopTime", "stop clock"],
+  ["timeOut", "time out"],
+  ["result", "result"],
+  ["resultNoSprinkle", "result, 3 cols"],
+  ["empty", "empty result"],
+  ["next", "next button"],
+  ["closeNext", "close next"],
+  ["offer", "extra-time offer"],
+  ["armExtraTime", "arm +10 button"],
+];
+
+const ROW = 50;
+
+function devButton([method, text]: [keyof PanelsDevController & string, string], i: number): NodeSpec {
+  return node(
+    `btn_${method}`,
+    {
+      x: 0,
+      y: 300 - i * ROW,
+      size: [200, 44],
+      opacity: 200,
+      sprite: "resources:textures/ui/dim",
+      components: [comp(Button, { transition: Transition.SCALE, zoomScale: 0.92, clickEvents: [onController(PanelsDevController, method)] })],
+    },
+    node("label", { size: [190, 40], color: "#ffffff", components: [comp(Label, { string: text, fontSize: 24, lineHeight: 28 })] }),
+  );
+}
+
+defineScene(PANELS_DEV_SCENE, () =>
+  sceneRoot(
+    {
+      background: "common/make_bg",
+      controller: comp(PanelsDevController, { addTime: compRef("Canvas/ui/addTime", AddTimeController), status: nodeRef("Canvas/status") }),
+    },
+    node("buttons", { x: -540 }, ...BUTTONS.map(devButton)),
+    node("status", { y: -330, size: [700, 40], color: "#5a2d0c", components: [comp(Label, { string: "tap a button", fontSize: 28, lineHeight: 32 })] }),
+    node("ui", { zIndex: 200 }, ...addTimeNodes("Canvas/ui", { x: -330, y: 270 })),
+  ),
+);

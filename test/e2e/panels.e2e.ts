@@ -1,0 +1,71 @@
+// The mini-game panels in Chromium, driven from the developer scene with real pointer events at
+// three screen shapes: the count board gaining and losing items, the countdown, the next button,
+// the extra-time offer, the result panel and the empty-result panel. Screenshots for each.
+import { afterAll, describe, expect, test } from "vitest";
+import { closeBrowser, openPage } from "./browser";
+import { Player, gone, ready, sceneIs, shown } from "./play";
+
+afterAll(closeBrowser);
+
+const SHAPES = [
+  { name: "16x9", width: 1334, height: 750 },
+  { name: "4x3", width: 1024, height: 768 },
+  { name: "19.5x9", width: 1560, height: 720 },
+];
+
+const UI = "Canvas/ui_Parent";
+const count = (column: string) => `window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_countBoard/${column}/label")?.getComponent("Label")?.string`;
+
+describe("mini-game panels in the browser", () => {
+  for (const shape of SHAPES) {
+    test(`every panel at ${shape.name}`, async () => {
+      const o = await openPage("/?scene=dev_panels&platform=android", { width: shape.width, height: shape.height });
+      const p = new Player(o.page, `panels-${shape.name}`);
+      await p.until(`${sceneIs("dev_panels")} && ${ready} && ${shown(`${UI}/ui_countBoard`)} && ${shown(`${UI}/ui_time`)}`, "the panels scene");
+      const btn = (m: string) => `Canvas/buttons/btn_${m}`;
+
+      // Count board: four gains (one per column), a double candy, then one taken back.
+      for (let i = 0; i < 4; i++) await p.tap(btn("gain"));
+      await p.tap(btn("gainTwo"));
+      await p.until(`${count("candy")} === "3"`, "the double gain");
+      await p.shot("board");
+      await p.tap(btn("lose"));
+      await p.until(`${count("pancake")} === "0"`, "an item taken back");
+      expect(await p.read<string>(count("fruits"))).toBe("1");
+
+      // Countdown and next button.
+      await p.tap(btn("startTime"));
+      await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_time/label").getComponent("Label").string !== "40"`, "the countdown to tick");
+      await p.tap(btn("next"));
+      await p.until(shown(`${UI}/ui_NextButton`), "the next button");
+      await p.still(`${UI}/ui_NextButton`);
+      await p.shot("time-and-next");
+      await p.tap(btn("closeNext"));
+      await p.until(gone(`${UI}/ui_NextButton`), "the next button to go");
+
+      // The extra-time offer opens and is declined.
+      await p.tap(btn("offer"));
+      await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/addTimePop/frame").getComponent("Button") === null && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/addTimePop/frame/close").getComponent("Button").interactable`, "the offer's buttons");
+      await p.shot("offer");
+      await p.tap("Canvas/ui/addTimePop/frame/close");
+      await p.until(gone("Canvas/ui/addTimePop"), "the offer to close");
+
+      // The result panel with what the board shows: 4 items, the middle face.
+      await p.tap(btn("result"));
+      await p.until(`${shown(`${UI}/ui_Done/frame/emoji`)} && ${shown(`${UI}/ui_Done/frame/uiRoot/candy`)}`, "the result panel");
+      await p.shot("result");
+      expect(await p.read<string>(`window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_Done/frame/uiRoot/candy/label").getComponent("Label").string`)).toBe("3");
+
+      // Next on the result goes through the loading layer back to the scene, where the empty result is shown.
+      await p.tap(`${UI}/ui_Done/frame/next`);
+      await p.until(`${sceneIs("dev_panels")} && ${ready} && !window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_Done")`, "the scene again", 60);
+      await p.until(shown(`${UI}/ui_countBoard`), "the fresh board");
+      await p.tap(btn("empty"));
+      await p.until(`${shown(`${UI}/ui_NoPancake/frame/tip`)} && ${shown(`${UI}/ui_NextButton`)}`, "the empty-result panel and its next button");
+      await p.still(`${UI}/ui_NoPancake/frame`);
+      await p.shot("empty");
+      expect(o.errors).toEqual([]);
+      await o.close();
+    });
+  }
+});

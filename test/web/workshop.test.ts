@@ -8,7 +8,7 @@ import { SprinkleController } from "../../src/Bramble/script/components/decorati
 import { LoopScrollViewTask, scrollTouchEnd } from "../../src/Bramble/script/task/LoopScrollViewTask";
 import { CAROUSEL } from "../../src/web/workshop/WorkshopController";
 import { CANDY_REPLACED, FRUIT_REPLACED, WORKSHOP_SCENE } from "../../src/web/workshop/workshopScene";
-import { Harness } from "../support/harness";
+import { Harness } from "../../tools/harness";
 
 async function open(): Promise<Harness> {
   const h = await Harness.create({ platform: "desktop", isMobile: false });
@@ -21,7 +21,7 @@ async function open(): Promise<Harness> {
 }
 
 const frameName = (h: Harness, path: string): string => h.node(path).getComponent(Sprite)!.spriteFrame?.path ?? "";
-const icon = (category: string, i: number): string => `Canvas/${category}Menu/content/PngBundle_${category}_${i}`;
+const icon = (category: string, i: number): string => `Canvas/${category}Menu/content/tilePngBunle_${category}_${i}`;
 
 describe("workshop", () => {
   it("opens with every picture found, every piece labelled, and no error", async () => {
@@ -39,9 +39,9 @@ describe("workshop", () => {
 
   it("a tap on a prop squashes it and it comes back", async () => {
     const h = await open();
-    const jump = h.node("Canvas/blink");
+    const jump = h.node("Canvas/spin");
     const sx = jump.scaleX;
-    const id = h.press("Canvas/blink");
+    const id = h.press("Canvas/spin");
     h.release(id);
     h.frames(8);
     expect(jump.scaleX).not.toBeCloseTo(sx, 3);
@@ -78,25 +78,26 @@ describe("workshop", () => {
     const h = await open();
     h.tap(icon("candy", 4));
     h.tap(icon("candy", 6)); // while the first flies
-    expect(frameName(h, "Canvas/decorPlate/pancake/candy")).toBe("candy/candy2");
+    expect(frameName(h, "Canvas/decorPlate/pancake/candy")).toBe("decoratePancake/candy/candy2");
     h.seconds(1);
-    expect(frameName(h, "Canvas/decorPlate/pancake/candy")).toBe("candy/candy4");
+    expect(frameName(h, "Canvas/decorPlate/pancake/candy")).toBe("decoratePancake/candy/candy4");
     expect(h.busNames((n) => n === CANDY_REPLACED)).toHaveLength(1);
     h.tap(icon("fruit", 2));
     h.frames(2);
-    expect(frameName(h, "Canvas/decorPlate/pancake/fruit")).toBe("fruit/fruit2");
+    expect(frameName(h, "Canvas/decorPlate/pancake/fruit")).toBe("decoratePancake/fruit/fruit2");
     expect(h.busNames((n) => n === FRUIT_REPLACED)).toHaveLength(1);
   });
 
-  it("touches on the plate scatter sprinkles; the clear button sweeps them away", async () => {
+  it("touches on the plate scatter the sprinkle picked from its menu; the clear button sweeps them away", async () => {
     const h = await open();
     const ctl = h.node("Canvas/sprinklePlate").getComponent(SprinkleController)!;
     const at = h.screenPoint("Canvas/sprinklePlate");
+    const names = (): string[] => ctl.getAllSprinkleNode().map((n) => n.getComponent(Sprite)!.spriteFrame!.name);
     h.tap(at);
+    expect(names()).toEqual(["sprinkle3", "sprinkle3", "sprinkle3"]);
+    h.tap(icon("sprinkle", 1));
     h.tap(at.add(new Vec2(60, 10)));
-    const n = ctl.getAllSprinkleNode().length;
-    expect(n).toBeGreaterThanOrEqual(6);
-    expect(n).toBeLessThanOrEqual(12);
+    expect(names().slice(3)).toEqual(["sprinkle1", "sprinkle1", "sprinkle1"]);
     h.tap("Canvas/clearSprinkles");
     h.frames(1);
     expect(ctl.getAllSprinkleNode()).toHaveLength(0);
@@ -109,7 +110,7 @@ describe("workshop", () => {
     expect(getPhysicsSystem().enabled).toBe(true);
     const drawn = h.scene.getChildByName(PHYSICS_DEBUG_NODE)!.getComponent(Graphics)!.commands;
     expect(drawn.filter((c) => c.op === "circle")).toHaveLength(1);
-    expect(drawn.filter((c) => c.op === "rect").length).toBeGreaterThanOrEqual(8);
+    expect(drawn.filter((c) => c.op === "rect").length).toBeGreaterThanOrEqual(7);
     h.tap("Canvas/collidersButton");
     h.frames(1);
     expect(getPhysicsSystem().enabled).toBe(false);

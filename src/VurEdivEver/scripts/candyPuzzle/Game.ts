@@ -20,6 +20,7 @@ import {
   type Node,
 } from "../../../engine/core";
 import { Direction, EngineHelper } from "../../../Bramble/script/helper/EngineHelper";
+import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { MathHelper } from "../../../Bramble/script/helper/MathHelper";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
@@ -96,6 +97,15 @@ export class Game extends Component {
     this._offPictures?.();
     // Back to what it was before the puzzle, not simply on.
     getGame().multiTouchEnabled = this._multiTouchBefore;
+  }
+
+  busNames(): BusNames {
+    // The praise is raised through ExcellentTipManager, on the game's cross clears.
+    return {
+      waits: [MsgContent.GAME_START],
+      emits: [MsgContent.GAME_START, MsgContent.SHOW_TAP, MsgContent.PLAY_WONDERFUL],
+      steps: [{ after: [MsgContent.GAME_START], emits: [MsgContent.SHOW_TAP, MsgContent.PLAY_WONDERFUL] }],
+    };
   }
 
   override start(): void {

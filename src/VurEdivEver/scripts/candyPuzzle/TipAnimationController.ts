@@ -2,6 +2,7 @@
 // after another with the line joining them, burst, and the panel closes by itself (or by its
 // close button).
 import { Button, Component, getGame, registerComponent, tween, type Node } from "../../../engine/core";
+import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { MsgContent } from "../component/MsgContent";
@@ -20,6 +21,10 @@ export class TipAnimationController extends Component {
   closeButton: Button | null = null;
 
   private _closed = false;
+
+  busNames(): BusNames {
+    return { emits: [MsgContent.GAME_START] };
+  }
 
   override start(): void {
     EventCenter.once(MsgContent.START_TIP_ANIMATION, this.Animation, this);

@@ -3,7 +3,7 @@
 //   const game = bootGame(platform, { firstScene: "loading_pc" });
 //   platform.run(game);
 import type { Game } from "../core/Game";
-import { log } from "../core/Log";
+import { error, log } from "../core/Log";
 import type { NativeBridgeHost, Platform, PlatformName, SystemInfo } from "../core/platform/Platform";
 import { detectPlatform, parseHostSettings, type HostSettings } from "./HostSettings";
 import { WebAssetSource } from "./WebAssetSource";

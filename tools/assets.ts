@@ -32,6 +32,23 @@ function inputsHash(): string {
   return h.digest("hex");
 }
 
+/** What a first visit can download at most: every bundle, as written (5 MB budget). */
+const FIRST_VISIT_BUDGET = 5 * 1024 * 1024;
+
+function printSizes(): void {
+  let total = 0;
+  for (const name of readdirSync(outRoot).sort()) {
+    const dir = join(outRoot, name);
+    if (!statSync(dir).isDirectory()) continue;
+    const bytes = listFiles(dir).reduce((s, f) => s + statSync(f).size, 0);
+    total += bytes;
+    console.log(`assets: ${name} ${Math.round(bytes / 1024)} KB`);
+  }
+  const line = `assets: all bundles ${(total / 1024 / 1024).toFixed(2)} MB of ${FIRST_VISIT_BUDGET / 1024 / 1024} MB`;
+  if (total > FIRST_VISIT_BUDGET) console.warn(line + " — over budget");
+  else console.log(line);
+}
+
 async function main(): Promise<void> {
   const ifStale = process.argv.includes("--if-stale");
   const hash = inputsHash();
@@ -48,6 +65,7 @@ async function main(): Promise<void> {
     console.log(`assets: ${gen.name} in ${Date.now() - t} ms`);
   }
   writer.writeManifests();
+  printSizes();
   writeFileSync(stampFile, hash + "\n");
   console.log(`assets: ${writer.bundleNames().length} bundles written in ${Date.now() - started} ms`);
 }

@@ -1,7 +1,9 @@
 // A careless child in every registered scene: thousands of seeded random taps, drags, long
 // presses, double taps, two-finger touches and tilts, in visits of growing length. After each
-// visit the robot must still finish the scene from wherever the child left it (no stuck state),
-// and nothing may log an error. MONKEY_SEED=<n> replays a run; every failure names its seed.
+// visit the robot must still finish the scene from wherever the child left it (no stuck state;
+// scenes whose player is not yet marked `fromAnyState` are only checked for errors), and nothing
+// may log an error. MONKEY_SEED=<n> replays a run, MONKEY_SCENES=a,b plays only those scenes, and
+// every failure names its seed.
 import { afterAll, expect, test } from "vitest";
 import "../../src/scenes/index";
 import { SystemEvent } from "../../src/engine/core/Game";
@@ -10,8 +12,8 @@ import { isSceneName } from "../../src/shared/SceneNames";
 import { Harness } from "../../tools/harness";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { Monkey, seededRandom } from "../../tools/robot/monkey";
-import { players, preparations } from "../../tools/robot/players";
-import { RobotContext } from "../../tools/robot/Robot";
+import { fromAnyState, players, preparations } from "../../tools/robot/players";
+import { RobotContext, type ScenePlayer } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
 
 const SEED = Number(process.env.MONKEY_SEED ?? 20261223);
@@ -36,6 +38,8 @@ interface SceneRun {
   leftByChild: number;
   /** No robot player for the scene yet: only errors are checked. */
   noRobot: boolean;
+  /** Its player is not marked `fromAnyState`: only errors are checked. */
+  freshOnly: boolean;
   /** Scenes reached that the game names but nobody has built yet (a dead end for now, not a fault). */
   notYet: Set<string>;
   problems: string[];
@@ -50,7 +54,7 @@ async function monkeyScene(scene: string): Promise<SceneRun> {
   const monkey = new Monkey(h, seededRandom(SEED ^ hash(scene)), () => host.adOnScreen);
   let busAtLaunch = 0;
   h.game.systemEvent.on(SystemEvent.AFTER_SCENE_LAUNCH, () => (busAtLaunch = h.bus.length));
-  const run: SceneRun = { scene, inputs: 0, gameSeconds: 0, leftByChild: 0, noRobot: false, notYet: new Set(), problems: [] };
+  const run: SceneRun = { scene, inputs: 0, gameSeconds: 0, leftByChild: 0, noRobot: false, freshOnly: false, notYet: new Set(), problems: [] };
   // As in the game, the launch scene has run first (the loading layer chosen, the rewards read).
   h.start("loading_pc");
   h.until(() => h.sceneName !== "loading_pc" && !h.game.director.isLoading, 20);
@@ -78,10 +82,13 @@ async function monkeyScene(scene: string): Promise<SceneRun> {
     run.gameSeconds += h.game.time - began;
     run.inputs += n;
     // A scene the child has already left (a next button, a loading layer) goes by itself.
-    h.until(() => h.sceneName !== scene, LEAVING_SECONDS);
-    const player = players[scene];
+    if (n > 0) h.until(() => h.sceneName !== scene, LEAVING_SECONDS);
+    const player = (players as Partial<Record<string, ScenePlayer>>)[scene];
     if (!player) run.noRobot = true;
-    if (h.sceneName === scene && player) {
+    // Only a player that finishes from any state can tell a stuck scene from its own limits.
+    const canFinish = fromAnyState.has(scene);
+    if (player && !canFinish) run.freshOnly = true;
+    if (h.sceneName === scene && player && canFinish) {
       const ctx = new RobotContext(h, "classic", []);
       ctx.sceneLaunched(busAtLaunch);
       try {
@@ -117,11 +124,13 @@ test("a careless child breaks no scene: no error, and the robot can always finis
   const runs: SceneRun[] = [];
   for (const scene of registeredSceneNames()) {
     if (only && !only.includes(scene)) continue;
+    const t = performance.now();
     runs.push(await monkeyScene(scene));
+    if (process.env.MONKEY_DEBUG) console.log(`TIME ${scene} ${Math.round(performance.now() - t)} ms`);
   }
   console.log(
     `monkey (seed ${SEED}): ` + runs
-        .map((r) => `${r.scene} ${r.inputs} inputs in ${Math.round(r.gameSeconds)} s${r.leftByChild ? `, left by the child ${r.leftByChild}×` : ""}${r.notYet.size ? `, reached unbuilt ${[...r.notYet].join(", ")}` : ""}${r.noRobot ? ", no robot yet" : ""}`)
+        .map((r) => `${r.scene} ${r.inputs} inputs in ${Math.round(r.gameSeconds)} s${r.leftByChild ? `, left by the child ${r.leftByChild}×` : ""}${r.notYet.size ? `, reached unbuilt ${[...r.notYet].join(", ")}` : ""}${r.noRobot ? ", no robot yet" : ""}${r.freshOnly ? ", its robot not yet fromAnyState" : ""}`)
         .join("; "),
   );
   expect(runs.flatMap((r) => r.problems)).toEqual([]);

@@ -10,6 +10,7 @@ import { addDrinks } from "./drinks";
 import { addInterface } from "./interface";
 import { addCharacters } from "./characters";
 import { addBackgrounds } from "./backgrounds";
+import { addWorkshopTouch } from "./workshopTouch";
 import { addRainbow } from "./rainbow";
 import { addMiniGames } from "./minigame";
 import { addMiniPanels } from "./miniPanels";
@@ -26,6 +27,7 @@ export function buildArt(): Art[] {
   addInterface(set);
   addCharacters(set);
   addBackgrounds(set);
+  addWorkshopTouch(set);
   addRainbow(set);
   // the mini-game art first: the panels' stand-ins only fill paths it does not draw
   addMiniGames(set);

@@ -7,17 +7,17 @@ import type { ArtSet } from "./lib/registry";
 
 const W = 1624, H = 750;
 
-function cloud(p: Pic, x: number, y: number, s: number): void {
+export function cloud(p: Pic, x: number, y: number, s: number): void {
   const d = smoothD([[x - 70 * s, y + 20 * s], [x - 60 * s, y - 10 * s], [x - 20 * s, y - 30 * s], [x + 20 * s, y - 40 * s], [x + 60 * s, y - 14 * s], [x + 80 * s, y + 20 * s]], true, 0.9);
   p.add(shape(p, d, "#ffffff", { line: DETAIL, fillOverride: p.linear([[0, "#ffffff"], [1, "#e6f2ff"]], 0, 0, 0, 1) }));
 }
 
 // Background outlines are thinner and softer than the props' ink, so whatever stands in front reads first.
-const BG_INK = mix(INK, "#ffffff", 0.3);
+export const BG_INK = mix(INK, "#ffffff", 0.3);
 const BG_LINE = DETAIL;
 
 /** A soft-outlined background shape in a pastel of c. */
-function soft(p: Pic, d: string, c: string, pale = 0.25): string {
+export function soft(p: Pic, d: string, c: string, pale = 0.25): string {
   return el("path", { d, fill: bodyFill(p, light(c, pale), 0.6), stroke: BG_INK, "stroke-width": BG_LINE, "stroke-linejoin": "round" });
 }
 
@@ -38,7 +38,7 @@ export function bunting(p: Pic, x0: number, x1: number, y0: number, sag: number,
 }
 
 /** A round hill line across the picture. */
-function hills(p: Pic, y: number, amp: number, waves: number, phase: number, c: string): void {
+export function hills(p: Pic, y: number, amp: number, waves: number, phase: number, c: string): void {
   const pts: string[] = [`M-20 ${H}L-20 ${n(y)}`];
   const step = (W + 40) / waves;
   for (let i = 0; i < waves; i++) {
@@ -51,7 +51,7 @@ function hills(p: Pic, y: number, amp: number, waves: number, phase: number, c: 
 }
 
 /** A lollipop tree: swirl on a striped stick, planted in the hills. */
-function lollipopTree(p: Pic, x: number, ground: number, r: number, c: string): void {
+export function lollipopTree(p: Pic, x: number, ground: number, r: number, c: string): void {
   const top = ground - r * 3.2;
   p.add(el("path", { d: rrectD(x - 6, top, 12, ground - top, 6), fill: "#ffffff", stroke: BG_INK, "stroke-width": BG_LINE }));
   p.add(line(`M${x - 6} ${n(top + r + 16)}l12 -8M${x - 6} ${n(top + r + 40)}l12 -8M${x - 6} ${n(top + r + 64)}l12 -8`, 4, light(c, 0.2)));
@@ -69,13 +69,13 @@ function lollipopTree(p: Pic, x: number, ground: number, r: number, c: string): 
 }
 
 /** A gumdrop bush with sugar sparkles. */
-function gumdrop(p: Pic, x: number, ground: number, r: number, c: string): void {
+export function gumdrop(p: Pic, x: number, ground: number, r: number, c: string): void {
   p.add(soft(p, `M${x - r} ${ground}C${x - r} ${ground - r * 1.5} ${x + r} ${ground - r * 1.5} ${x + r} ${ground}Z`, c, 0.1));
   p.add(flat(ellipseD(x - r * 0.35, ground - r * 0.7, 2.5, 2.5) + ellipseD(x + r * 0.2, ground - r * 0.9, 2, 2) + ellipseD(x + r * 0.45, ground - r * 0.45, 2.5, 2.5), "#ffffff", 0.85));
 }
 
 /** A little cupcake house with a cherry on the roof. */
-function cupcakeHouse(p: Pic, x: number, ground: number, s: number): void {
+export function cupcakeHouse(p: Pic, x: number, ground: number, s: number): void {
   const w = 150 * s, h = 110 * s;
   // wrapper-striped walls
   p.add(soft(p, polyD([[x - w / 2, ground - h], [x + w / 2, ground - h], [x + w / 2 - 12 * s, ground], [x - w / 2 + 12 * s, ground]]), C.peach, 0.1));
@@ -105,7 +105,7 @@ function cupcakeHouse(p: Pic, x: number, ground: number, s: number): void {
 }
 
 /** A wrapped sweet, a donut or a star, floating in the sky; big enough to see on a phone. */
-function floatingSweet(p: Pic, kind: string, x: number, y: number, s: number, c: string, rot: number): void {
+export function floatingSweet(p: Pic, kind: string, x: number, y: number, s: number, c: string, rot: number): void {
   p.group({ transform: tf(x, y, rot, s) }, () => {
     if (kind === "candy") {
       p.add(soft(p, "M-30 0L-54 -20L-50 20Z", c, 0.2), soft(p, "M30 0L54 -20L50 20Z", c, 0.2));

@@ -5,9 +5,10 @@ import { findScene } from "../../src/engine/core/scene/SceneRegistry";
 import { Harness } from "../harness";
 import { SystemEvent } from "../../src/engine/core/Game";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
-import { RobotContext, Stuck, type PathName } from "./Robot";
+import { PathStops, RobotContext, Stuck, type PathName } from "./Robot";
 import { players, preparations } from "./players";
 import { HeadlessAdHost } from "./HeadlessAdHost";
+import { DataConfig } from "../../src/VurEdivEver/scripts/component/DataConfig";
 import "./scenes";
 
 export interface RunOptions {
@@ -20,6 +21,8 @@ export interface RunOptions {
   variant?: string;
   platform?: "ios" | "android" | "desktop";
   out?: (line: string) => void;
+  /** The stored mini-game level to start with (which mini-game the rotation opens). */
+  level?: number;
   /** When the run counts as done. */
   done?: (visited: string[], scene: string) => boolean;
 }
@@ -42,6 +45,7 @@ export async function runPath(opts: RunOptions): Promise<RunResult> {
   // A phone has its native app around the game: advertisements (and rewarded unlocks) as on the web build.
   if ((opts.platform ?? "android") !== "desktop") HeadlessAdHost.install(h);
   const first = opts.scene ?? "loading_pc";
+  if (opts.level) h.platform.storage.setItem(DataConfig.getIns().key_level, String(opts.level));
   if (opts.prepare) opts.prepare(h);
   else preparations[first]?.(h, opts.variant);
   // Captures (the bites' measurement, transitions) need pixels even without a screen.
@@ -66,6 +70,7 @@ export async function runPath(opts: RunOptions): Promise<RunResult> {
       player(ctx);
       ctx.waitSceneChange(scene);
     } catch (e) {
+      if (e instanceof PathStops) return { ok: true, visited, message: e.message };
       const missing = h.errors.find((l) => l.includes("no scene named"));
       if (missing) return { ok: false, visited, message: `${missing.replace("Director: ", "")}: the path stops here (that scene does not exist yet)` };
       if (e instanceof Stuck) return { ok: false, visited, message: e.message };

@@ -5,6 +5,7 @@ import { describe, expect, test } from "vitest";
 import { Resvg } from "@resvg/resvg-js";
 import { buildArt } from "../../../tools/art/all";
 import { isMiniGameArt } from "../../../tools/art/minigame";
+import * as Names from "../../../src/shared/MiniGameArt";
 import {
   BALLOON_FOLDER, BUBBLE_ICON_FOLDER, CATEGORIES, COLOUR_FAMILIES, MENU_ICON_FOLDER, TILE_BUNDLE, TILE_FOLDER,
   burstFrames, categoryOf, decorationPicture, itemNumber, linePicture, menuIcon,
@@ -125,6 +126,21 @@ describe("mini-game item catalogue", () => {
     },
   );
 
+  test("no item picture is cut at its edge", () => {
+    const cut: string[] = [];
+    for (const a of art) {
+      if (a.bundle !== TILE_BUNDLE || !/^(candyPuzzle\/icon|decorateIcon|bubbleGame\/icon|decoratePancake)\//.test(a.path)) continue;
+      const img = new Resvg(a.svg).render();
+      const { width: w, height: h, pixels: px } = img;
+      const opaque = (x: number, y: number) => px[(y * w + x) * 4 + 3]! > 40;
+      let edge = 0;
+      for (let x = 0; x < w; x++) edge += Number(opaque(x, 0)) + Number(opaque(x, h - 1));
+      for (let y = 0; y < h; y++) edge += Number(opaque(0, y)) + Number(opaque(w - 1, y));
+      if (edge > 2) cut.push(a.path);
+    }
+    expect(cut).toEqual([]);
+  });
+
   test("the nine families each have a link segment and four burst frames of one size", () => {
     expect([...COLOUR_FAMILIES].sort()).toEqual(["blue", "brown", "colours", "green", "orange", "purple", "red", "white", "yellow"]);
     for (const colour of COLOUR_FAMILIES) {
@@ -134,6 +150,23 @@ describe("mini-game item catalogue", () => {
       const sizes = new Set(frames.map((f) => { const a = byKey.get(`${TILE_BUNDLE}:${f}`); return a ? `${a.width}x${a.height}` : "missing"; }));
       expect([colour, [...sizes]]).toEqual([colour, [expect.stringMatching(/^\d+x\d+$/)]]);
     }
+  });
+
+  test("every picture the shared name list gives is generated, with a Chinese twin where it has words", () => {
+    const wanted: string[] = [];
+    const walk = (v: unknown, key: (path: string) => string): void => {
+      if (typeof v === "string") wanted.push(key(v));
+      else if (Array.isArray(v)) v.forEach((x) => walk(x, key));
+      else if (v && typeof v === "object") Object.values(v).forEach((x) => walk(x, key));
+    };
+    walk([Names.PUZZLE, Names.COMMON, Names.BALLOONS, Names.SKULL, Names.BOMB_FRAMES, Names.EXPLOSION_FRAMES], (p) => `${TILE_BUNDLE}:${p}`);
+    walk(Names.PANEL, (p) => `${Names.PANEL_BUNDLE}:${p}`);
+    walk(Names.SCENE_ART, (p) => `resources:textures/${p}`);
+    walk(Names.LETTERED_TILE_PICTURES.map(Names.cn), (p) => `${TILE_BUNDLE}:${p}`);
+    walk(Names.LETTERED_PANEL_PICTURES.map(Names.cn), (p) => `${Names.PANEL_BUNDLE}:${p}`);
+    walk(Names.LETTERED_SCENE_PICTURES.map(Names.cn), (p) => `resources:textures/${p}`);
+    expect(wanted.length).toBeGreaterThan(60);
+    expect(wanted.filter((k) => !byKey.has(k))).toEqual([]);
   });
 
   test("all mini-game pictures together stay under 1.5 MB", () => {

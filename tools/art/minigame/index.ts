@@ -5,11 +5,13 @@ import { PANEL_BUNDLE, TILE_BUNDLE } from "../../../src/shared/MiniGameArt";
 import { addCatalogue } from "./catalogue";
 import { addPuzzle } from "./puzzle";
 import { addBalloons } from "./balloons";
+import { addScenery } from "./scenery";
 
 export function addMiniGames(set: ArtSet): void {
   addCatalogue(set);
   addPuzzle(set);
   addBalloons(set);
+  addScenery(set);
 }
 
 /** Folders of "resources" that belong to the mini-game scenes. */

@@ -20,4 +20,4 @@ definePlayer("chooseScene_pc", (ctx) => {
   ctx.waitFor("the next button to arrive", () => ctx.heard("nextBtnMoveIn"));
   ctx.step("tap next");
   ctx.tap("Canvas/uiParent/next_btn");
-});
+}, { fromAnyState: true });

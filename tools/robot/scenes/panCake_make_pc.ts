@@ -92,4 +92,4 @@ definePlayer("panCake_make_pc", (ctx) => {
   ctx.waitVisible("Canvas/next_btn");
   ctx.waitStill("Canvas/next_btn");
   ctx.tap("Canvas/next_btn");
-});
+}, { fromAnyState: true });

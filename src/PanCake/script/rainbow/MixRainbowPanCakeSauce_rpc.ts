@@ -19,6 +19,7 @@ import {
 import { backInOut, tween } from "../../../engine/core/action";
 import { MixLayerComponent } from "../../../Bramble/script/components/MixLayerComponent";
 import { BrambleResLoadHelper } from "../../../Bramble/script/helper/BrambleResLoadHelper";
+import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import type { DragEventListener } from "../../../Bramble/script/listener/DragEventListener";
@@ -33,10 +34,13 @@ export const BOWL_MOVE_IN = "bowlMoveIn";
 export const SPOON_MIX_END = "spoon_mixMixEnd";
 export const CHANGE_BOWL_INDEX = "changeBowlIndex";
 export const SHOW_DONE_PAR = "showDonePar";
+/** A bottle has been put over the bowl (its hint goes). */
+export const BOWL_COLOUR_CHOSEN = "bowlColourChosen";
 /** The copy of the bowl template, apart from the template. */
 export const BOWL_NODE = "bowl";
 export const FALL_IN_BOWL = "fallInBowl";
 const DRAG_Z = 100;
+const TOP_Z = 1000;
 /** Where the bottle's mouth goes, in the bowl's space. */
 const POUR_AT = new Vec2(80, 270);
 const STIR_LOOKS = 4;
@@ -53,6 +57,17 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
 
   get currentBowl(): Node | null {
     return this._curBowl;
+  }
+
+  busNames(): BusNames {
+    return {
+      waits: [LAST_BOWL_MOVE_IN, BOWL_MOVE_IN, SPOON_MIX_END],
+      emits: [BOWL_COLOUR_CHOSEN, CHANGE_BOWL_INDEX, SHOW_DONE_PAR],
+      steps: [
+        { after: [BOWL_MOVE_IN], emits: [BOWL_COLOUR_CHOSEN] },
+        { after: [SPOON_MIX_END], emits: [CHANGE_BOWL_INDEX, SHOW_DONE_PAR] },
+      ],
+    };
   }
 
   override start(): void {
@@ -92,6 +107,7 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     const bowl = this._curBowl;
     const colour = listener?.eventHander?.customEventData ?? "";
     Globalvariables.rainbowPanCakeColor.push(colour);
+    EventCenter.emit(BOWL_COLOUR_CHOSEN, colour);
     const parent = bottle.parent;
     if (!bowl || !parent) return;
     const cap = bottle.getChildByName("food-coloring_");
@@ -181,7 +197,7 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     if (!ps?.isValid) return;
     const parent = ps.node.parent;
     if (parent) ps.node.setPosition(parent.convertToNodeSpaceAR(at.convertToWorldSpaceAR()));
-    ps.node.zIndex = DRAG_Z + 1;
+    ps.node.zIndex = TOP_Z;
     ps.resetSystem();
     SoundHelper.playSuccess();
   }

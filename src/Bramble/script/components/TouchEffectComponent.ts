@@ -1,0 +1,66 @@
+// A sound that plays while the node is touched and pauses when the finger lifts (a sizzling pan),
+// continuing where it left off next time.
+import { registerComponent, type AudioClip } from "../../../engine/core";
+import { AudioSource } from "../../../engine/core/audio/AudioSource";
+import { TaskBase } from "../task/TaskBase";
+import { setTouchHandlers, type TouchHandlers } from "../task/touchHandlers";
+
+export class TouchEffectComponent extends TaskBase {
+  audioClip: AudioClip | null = null;
+
+  private _source: AudioSource | null = null;
+  private _listening = false;
+
+  get audioSource(): AudioSource | null {
+    return this._source;
+  }
+
+  override start(): void {
+    super.start();
+    const source = this.node.addComponent(AudioSource);
+    source.clip = this.audioClip;
+    source.loop = true;
+    source.playOnLoad = false;
+    source.rewind();
+    source.pause();
+    this._source = source;
+  }
+
+  override onEnable(): void {
+    this.listen(true);
+  }
+
+  override onDisable(): void {
+    this.listen(false);
+    this._source?.stop();
+  }
+
+  override onDestroy(): void {
+    this.listen(false);
+    super.onDestroy();
+  }
+
+  override enableTask(): void {
+    super.enableTask();
+    this.listen(true);
+  }
+
+  onTouchStart(): void {
+    this._source?.resume();
+  }
+
+  onTouchEnd(): void {
+    this._source?.pause();
+  }
+
+  private get handlers(): TouchHandlers {
+    return { start: this.onTouchStart, end: this.onTouchEnd };
+  }
+
+  private listen(on: boolean): void {
+    if (on === this._listening) return;
+    this._listening = on;
+    setTouchHandlers(this.node, on, this, this.handlers);
+  }
+}
+registerComponent("TouchEffectComponent", TouchEffectComponent);

@@ -1,0 +1,188 @@
+// Colouring: five little bowls of batter come one at a time. The child drags a colour bottle over
+// the bowl, the colour drips in and sparkles, and then stirs it with the wooden spoon until the
+// batter is all that colour. After the fifth bowl, stars and the next button lead to the pan.
+import { AudioSource, BoxCollider, CircleCollider, ParticleSystem, PolygonCollider, Size, Vec2, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
+import { MixLayerComponent } from "../Bramble/script/components/MixLayerComponent";
+import { Direction } from "../Bramble/script/helper/EngineHelper";
+import { DragEventListener } from "../Bramble/script/listener/DragEventListener";
+import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
+import { ChangeParentTask } from "../Bramble/script/task/ChangeParentTask";
+import { FingerTipNode, FingerTipTask, FingerTipType } from "../Bramble/script/task/FingerTipTask";
+import { MixBlenderTask } from "../Bramble/script/task/MixBlenderTask";
+import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask";
+import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
+import { DragEventType } from "../Bramble/script/touch/DragEventType";
+import { DragType } from "../Bramble/script/touch/DragType";
+import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
+import { BOWL_COLOUR_CHOSEN, BOWL_MOVE_IN, CHANGE_BOWL_INDEX, LAST_BOWL_MOVE_IN, MixRainbowPanCakeSauce_rpc, SHOW_DONE_PAR } from "../PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
+import { RAINBOW_COLOURS } from "../PanCake/script/rainbow/RainbowColours";
+import { SceneName } from "../shared/SceneNames";
+import { frames, on, onController, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { COUNTER_ANCHOR } from "./tables";
+
+/** The bottles' colours as the drips tint them. */
+const TINT: Record<string, string> = { blue: "#3c94f0", yellow: "#ffd53d", red: "#f2463f", green: "#4fc24a", purple: "#9a5ae6" };
+const BOWL = "Canvas/insBowl";
+const BOTTLES = "Canvas/bottles";
+/** The bottles stand in a row to the right of the bowl. */
+const BOTTLE_X0 = 130;
+const BOTTLE_STEP = 112;
+const BOTTLE_Y = -175;
+const BOTTLE_SCALE = 0.85;
+/** Seconds of stirring per look: four looks, so a little under five seconds of stirring. */
+const STIR_SECONDS = 1.2;
+
+function dragListener(method: "ColorBottleDragBegin" | "ColorBottleDragCancel" | "ColorBottleDragEnd", phase: DragEventType, colour = ""): DragEventListener {
+  const l = new DragEventListener();
+  l.dragType = phase;
+  l.eventHander = onController(MixRainbowPanCakeSauce_rpc, method, colour);
+  return l;
+}
+
+function bottle(colour: string, i: number): NodeSpec {
+  return node(
+    `bottle_${colour}`,
+    {
+      pos: [BOTTLE_X0 + BOTTLE_STEP * i, BOTTLE_Y],
+      scale: BOTTLE_SCALE,
+      sprite: pic(`rainbow/bottle_${colour}`),
+      components: [
+        comp(BoxCollider, { size: new Size(130, 240) }),
+        comp(
+          NodeDrag,
+          {
+            dragType: DragType.BackToStart,
+            eventTouchs: [
+              dragListener("ColorBottleDragBegin", DragEventType.DragBegin),
+              dragListener("ColorBottleDragCancel", DragEventType.TouchCancel),
+              dragListener("ColorBottleDragEnd", DragEventType.TouchEnd, colour),
+            ],
+          },
+          false,
+        ),
+        comp(AudioSource, { clip: sound("add"), loop: true }),
+      ],
+    },
+    node("food-coloring_", { sprite: pic(`rainbow/bottle_cap_${colour}`) }),
+    // At the bottle's mouth; turned back so the drops fall straight down from the tipped bottle.
+    node("fallColor", { pos: [0, 112], angle: -90, color: TINT[colour], components: [comp(ParticleSystem, { file: particle("colorDrip"), playOnLoad: false })] }),
+  );
+}
+
+const toTop = () => comp(ChangeParentTask, { ...onStart(), newParentNode: nodeRef("Canvas/topLayer") });
+
+/** One little bowl to colour; the controller makes a copy for each of the five. */
+function bowlTemplate(): NodeSpec {
+  return node(
+    "insBowl",
+    {
+      active: false,
+      pos: [-300, -110],
+      components: [
+        comp(BoxCollider, { size: new Size(420, 420), offset: new Vec2(0, 120) }),
+        comp(MoveInTask, { ...onStart(), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.9, doneEvent: BOWL_MOVE_IN }),
+      ],
+    },
+    node("bowl_down", { sprite: pic("rainbow/small_bowl_down") }),
+    node(
+      "mix",
+      {
+        size: [400, 260],
+        components: [
+          // Plain batter looks: what a colour whose pictures did not load is stirred with.
+          comp(MixLayerComponent, { mixPaths: frames("pan/bowl_batter", "pan/bowl_batter", "pan/bowl_batter", "pan/bowl_batter"), delayPerUnit: STIR_SECONDS, spoonAudio: sound("stir the batter"), enableUnTrim: true }),
+        ],
+      },
+      node("batter", { sprite: pic("pan/bowl_batter") }),
+    ),
+    node("mixParticle", { pos: [0, 40], components: [comp(ParticleSystem, { file: particle("stirBubbles"), playOnLoad: false })] }),
+    // Where the spoon's head stirs: the inside of the bowl.
+    node("mixPoly", { components: [comp(PolygonCollider, { points: [new Vec2(-200, 90), new Vec2(200, 90), new Vec2(180, -30), new Vec2(100, -110), new Vec2(-100, -110), new Vec2(-180, -30)] })] }),
+    node("bowl_up", { sprite: pic("rainbow/small_bowl_up") }),
+    node(
+      "spoon_mix",
+      {
+        active: false,
+        pos: [280, 90],
+        angle: -10,
+        sprite: pic("make/spoon_mix"),
+        components: [
+          comp(BoxCollider, { size: new Size(150, 380) }),
+          comp(NodeDrag, { targetCollider: [compRef(`${BOWL}/mixPoly`, PolygonCollider)], self_collider: compRef(`${BOWL}/spoon_mix/spoonHead`, CircleCollider), dragRotate: 10 }),
+          comp(MoveInTask, { ...on(CHANGE_BOWL_INDEX), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, doneEvent: "spoon_mixMoveIn" }),
+          comp(MixBlenderTask, {
+            ...on("spoon_mixMoveIn"),
+            mixLayer: nodeRef(`${BOWL}/mix`),
+            mixCom: compRef(`${BOWL}/mix`, MixLayerComponent),
+            bowlUp: nodeRef(`${BOWL}/bowl_up`),
+            mixingParticle: compRef(`${BOWL}/mixParticle`, ParticleSystem),
+            mixFinishAudio: sound("award_awesome"),
+            outDirection: Direction.Right,
+            doneEvent: "bowlMixEnd",
+          }),
+        ],
+      },
+      node("spoonHead", { pos: [0, -120], components: [comp(CircleCollider, { radius: 45 })] }),
+    ),
+    // Hints, lifted above the bottles: a bottle over the bowl until a colour is chosen; then the spoon round the bowl.
+    node("finger_bottle", {
+      sprite: pic("ui/finger"),
+      components: [
+        toTop(),
+        comp(FingerTipTask, {
+          ...on(BOWL_MOVE_IN, 1),
+          isPauseable: true,
+          stopEventName: BOWL_COLOUR_CHOSEN,
+          tipType: FingerTipType.Move,
+          startNode: FingerTipNode.create(nodeRef(`${BOTTLES}/bottle_red`)),
+          targetNode: FingerTipNode.create(nodeRef(BOWL), new Vec2(0, 60)),
+        }),
+      ],
+    }),
+    node("finger_spoon", {
+      sprite: pic("ui/finger"),
+      components: [
+        toTop(),
+        comp(FingerTipTask, {
+          ...on("spoon_mixMoveIn", 0.5),
+          isPauseable: true,
+          stopEventName: "spoon_mixMixEnd",
+          tipType: FingerTipType.Move,
+          startNode: FingerTipNode.create(nodeRef(`${BOWL}/spoon_mix`), new Vec2(0, 60)),
+          targetNode: FingerTipNode.create(nodeRef(BOWL), new Vec2(0, 40)),
+        }),
+      ],
+    }),
+  );
+}
+
+defineScene(SceneName.rainbowPanCake_mix, () =>
+  sceneRoot(
+    {
+      background: "rainbow/rainbow_bg",
+      music: "HAPPY_CATCHY",
+      controller: comp(MixRainbowPanCakeSauce_rpc, {
+        allBottle: RAINBOW_COLOURS.map((c) => nodeRef(`${BOTTLES}/bottle_${c}`)),
+        insBowl: nodeRef(BOWL),
+        decorateParticle: compRef("Canvas/decorateParticle", ParticleSystem),
+      }),
+    },
+    node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
+    // The bottles come in together; when they stand, the first bowl comes.
+    node("bottles", { zIndex: 2, components: [comp(MoveInTask, { ...onStart(0.4), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: LAST_BOWL_MOVE_IN })] }, ...RAINBOW_COLOURS.map(bottle)),
+    bowlTemplate(),
+    node("topLayer", { zIndex: 50 }),
+    node("decorateParticle", { zIndex: 40,  components: [comp(ParticleSystem, { file: particle("decorateParticle"), playOnLoad: false })] }),
+
+    node("donePar", { y: 60, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(SHOW_DONE_PAR, 0.4))] }),
+    node("next_btn", {
+      pos: [500, 250],
+      sprite: pic("ui/next_btn"),
+      components: [
+        comp(MoveInTask, { ...on(SHOW_DONE_PAR, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, doneEvent: "next_btnMoveIn" }),
+        comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.rainbowPanCake_make }),
+      ],
+    }),
+    node("finger_next", { sprite: pic("ui/finger"), components: [comp(FingerTipTask, { ...on("next_btnMoveIn", 1), startNode: FingerTipNode.create(nodeRef("Canvas/next_btn")) })] }),
+  ),
+);

@@ -17,3 +17,4 @@ import "./prefabs/tilePrefab";
 import "./dev_panels";
 import "./prefabs/candyPuzzle";
 import "./CandyPuzzleGame";
+import "./ClickBubbleGame";

@@ -15,3 +15,4 @@ import "./rainbowPanCake_make";
 import "./rainbowPanCake_dec";
 import "./prefabs/tilePrefab";
 import "./dev_panels";
+import "./workshop_touch";

@@ -3,7 +3,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { firstVisitBudget } from "./tools/build/budget";
-import { BACKGROUND_COLOR, ICON_SIZES, THEME_COLOR } from "./tools/appicon/generator";
+import { BACKGROUND_COLOR, ICON_SIZES, THEME_COLOR } from "./tools/appicon/icons";
 
 const root = import.meta.dirname;
 

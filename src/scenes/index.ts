@@ -15,4 +15,6 @@ import "./rainbowPanCake_make";
 import "./rainbowPanCake_dec";
 import "./prefabs/tilePrefab";
 import "./dev_panels";
+import "./prefabs/candyPuzzle";
+import "./CandyPuzzleGame";
 import "./workshop_touch";

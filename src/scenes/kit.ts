@@ -32,6 +32,7 @@ import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
 import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
 import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
 import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
+import type { SceneName } from "../shared/SceneNames";
 
 // ---- assets ------------------------------------------------------------------------------------
 
@@ -117,4 +118,20 @@ export function sceneRoot(opts: SceneRootOptions, ...children: NodeSpec[]): Node
   const camera = node("Main Camera", { components: [opts.zoom === undefined ? comp(Camera) : comp(Camera, { zoomRatio: opts.zoom })] });
   const background = opts.background ? [node(opts.backgroundNode ?? "bg", { sprite: pic(opts.background), components: [comp(BgSizeAdapter)] })] : [];
   return [node("Canvas", { components: canvasComponents }, camera, ...background, ...children)];
+}
+
+// ---- names waited for in a later scene -------------------------------------------------------
+
+/** Nodes handed to a later scene as copies wait there for names that this scene never raises. */
+export interface LaterWait {
+  scene: SceneName;
+  later: SceneName;
+  names: readonly string[];
+}
+
+export const laterWaits: LaterWait[] = [];
+
+/** Says that `names` waited for in `scene` are raised in `later`, where copies of the waiting nodes go. */
+export function waitsInLaterScene(scene: SceneName, later: SceneName, names: readonly string[]): void {
+  laterWaits.push({ scene, later, names });
 }

@@ -37,7 +37,7 @@ import { DragType } from "../Bramble/script/touch/DragType";
 import { DRINK_DONE, DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
 import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frame, on, onController, onStart, particle, pic, png, sceneRoot, sound } from "./kit";
+import { frame, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 export const TRAIL_PREFAB = "prefab/dec/trailing";
@@ -137,6 +137,9 @@ const pancakeTemplate = (picture: string): NodeSpec =>
   );
 
 // ---- the scene ----------------------------------------------------------------------------------
+
+// The drink's touch task works in its copy: the eating scene raises its start.
+waitsInLaterScene(SceneName.panCake_dec_pc, SceneName.panCake_eat_pc, [DRINK_MOVE_IN]);
 
 /** What a decorating table of another path changes. */
 export interface DecSceneOptions {

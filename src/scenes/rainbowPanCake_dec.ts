@@ -3,8 +3,12 @@
 import { defineScene } from "../engine/core";
 import { RAINBOW_CATEGORY, RainbowPancakeDecController_rpc } from "../PanCake/script/rainbow/RainbowPancakeDecController_rpc";
 import { SceneName } from "../shared/SceneNames";
-import { pic } from "./kit";
+import { DRINK_MOVE_IN } from "../PanCake/script/component/EatHandOver";
+import { pic, waitsInLaterScene } from "./kit";
 import { decScene } from "./panCake_dec_pc";
+
+// The drink's touch task works in its copy: the eating scene raises its start.
+waitsInLaterScene(SceneName.rainbowPanCake_dec, SceneName.panCake_eat_pc, [DRINK_MOVE_IN]);
 
 defineScene(SceneName.rainbowPanCake_dec, () =>
   decScene({

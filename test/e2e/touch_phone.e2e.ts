@@ -72,3 +72,20 @@ test("held upright the game waits behind a picture asking to turn the phone", as
   await p.until(`window.pancakeDebug.game.frameCount > ${t0}`, "the game to go on");
   await o.close();
 });
+
+test("the page hidden stops the sound; shown again it plays on", async () => {
+  const o = await openPage(`/?scene=home_pc&platform=android`, PHONE);
+  const p = new Player(o.page, "phone-hidden");
+  await p.until("window.pancakeDebug?.ready === true", "home");
+  const playing = `[...window.pancakeDebug.platform.audio.voices.values()].filter((v) => v.state === "playing").length`;
+  // The first touch unlocks audio, as on a phone.
+  await o.page.touchscreen.tap(20, 20);
+  await p.until(`${playing} > 0`, "the home music");
+  const setHidden = (hidden: boolean): string =>
+    `(() => { Object.defineProperty(document, "hidden", { configurable: true, get: () => ${hidden} }); document.dispatchEvent(new Event("visibilitychange")); return true; })()`;
+  await p.read(setHidden(true));
+  expect(await p.read<number>(playing)).toBe(0);
+  await p.read(setHidden(false));
+  await p.until(`${playing} > 0`, "the music again");
+  await o.close();
+});

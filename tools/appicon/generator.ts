@@ -6,11 +6,8 @@ import { join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import type { Generator } from "../generators";
 import { buildArt } from "../art/all";
+import { ICON_SIZES } from "./icons";
 
-/** Sizes the manifest lists; 180 is Apple's touch icon, 32 the browser tab's. */
-export const ICON_SIZES = [48, 72, 96, 128, 144, 192, 256, 384, 512] as const;
-export const THEME_COLOR = "#ffb347";
-export const BACKGROUND_COLOR = "#fff4e0";
 
 function iconSvg(pancake: { svg: string; width: number; height: number }, maskable: boolean): string {
   const S = 512;

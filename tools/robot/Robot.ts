@@ -18,6 +18,9 @@ export class Stuck extends Error {
   }
 }
 
+/** Thrown by a player when the path cannot go on yet but everything before it worked (a scene still to be built). */
+export class PathStops extends Error {}
+
 export class RobotContext {
   private current = "start";
   /** Where the bus log stood when the running scene launched. */

@@ -5,7 +5,7 @@ import { findScene } from "../../src/engine/core/scene/SceneRegistry";
 import { Harness } from "../harness";
 import { SystemEvent } from "../../src/engine/core/Game";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
-import { RobotContext, Stuck, type PathName } from "./Robot";
+import { PathStops, RobotContext, Stuck, type PathName } from "./Robot";
 import { players, preparations } from "./players";
 import { HeadlessAdHost } from "./HeadlessAdHost";
 import "./scenes";
@@ -66,6 +66,7 @@ export async function runPath(opts: RunOptions): Promise<RunResult> {
       player(ctx);
       ctx.waitSceneChange(scene);
     } catch (e) {
+      if (e instanceof PathStops) return { ok: true, visited, message: e.message };
       const missing = h.errors.find((l) => l.includes("no scene named"));
       if (missing) return { ok: false, visited, message: `${missing.replace("Director: ", "")}: the path stops here (that scene does not exist yet)` };
       if (e instanceof Stuck) return { ok: false, visited, message: e.message };

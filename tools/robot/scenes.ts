@@ -6,3 +6,4 @@ import "./scenes/panCake_make_pc";
 import "./scenes/panCake_make1_pc";
 import "./scenes/panCake_eat_pc";
 import "./scenes/panCake_dec_pc";
+import "./scenes/CandyPuzzleGame";

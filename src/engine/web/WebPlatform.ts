@@ -16,6 +16,7 @@ import { NoNativeHost, SimulatedNativeHost } from "./bridge/SimulatedNativeHost"
 import { PixiRenderer } from "./render/PixiRenderer";
 import { loadFonts } from "./render/Fonts";
 import { installPhoneHabits } from "./PhoneHabits";
+import { ParentalGate } from "./ParentalGate";
 
 /** Longest frame the game is stepped by (a tab coming back does not jump seconds ahead). */
 const MAX_FRAME = 0.1;
@@ -36,6 +37,8 @@ export class WebPlatform implements Platform {
   readonly input: WebInput;
   readonly renderer: PixiRenderer;
   readonly settings: HostSettings;
+  /** Asked before anything leaves the game. */
+  readonly gate: ParentalGate;
   private game: Game | null = null;
   private running = false;
   /** Held upright on a phone: the game waits (no steps, no sound) until it is turned. */
@@ -55,7 +58,9 @@ export class WebPlatform implements Platform {
       this.audio.unlock();
       this.motion.askPermission();
     });
-    this.bridge = settings.ads === "none" ? new NoNativeHost() : new SimulatedNativeHost({ ads: settings.ads, speed: settings.speed, parent: host });
+    this.gate = new ParentalGate(host, () => this.sys.languageCode);
+    this.bridge =
+      settings.ads === "none" ? new NoNativeHost() : new SimulatedNativeHost({ ads: settings.ads, speed: settings.speed, parent: host, gate: () => this.gate.ask() });
     this.view.onResize(() => {
       const s = this.view.getFrameSize();
       this.renderer.resize(s.width, s.height, this.view.devicePixelRatio);
@@ -82,8 +87,12 @@ export class WebPlatform implements Platform {
     return new WebPlatform(host, renderer, settings);
   }
 
+  /** Links, e-mail and store pages open only after a grown-up has answered the gate. */
   openURL(url: string): void {
-    window.open(url, "_blank", "noopener,noreferrer");
+    if (this.gate.open) return;
+    void this.gate.ask().then((ok) => {
+      if (ok) window.open(url, "_blank", "noopener,noreferrer");
+    });
   }
 
   /** Drives the game from the display's frames; applies the `speed` setting. */

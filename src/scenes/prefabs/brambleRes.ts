@@ -6,6 +6,7 @@ import { AboutUsDialog } from "../../Bramble/script/cn/AboutUsDialog";
 import { ContactCN } from "../../Bramble/script/cn/ContactCN";
 import { PrivacyCN } from "../../Bramble/script/cn/PrivacyCN";
 import { ProtocolCN } from "../../Bramble/script/cn/ProtocolCN";
+import { Privacy } from "../../Bramble/script/ui/Privacy";
 import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
 import { FrameworkSettings } from "../../Bramble/script/misc/FrameworkSettings";
 import { PopupComponent } from "../../Bramble/script/ui/PopupComponent";
@@ -23,6 +24,9 @@ const INK = "#5a2d0c";
 const text = (s: string, size: number, extra: Partial<Label> = {}) =>
   comp(Label, { string: s, fontSize: size, lineHeight: size * 1.25, fontFamily: "playful", ...extra });
 
+/** A tap on the contact line writes to us (the platform asks a grown-up first). */
+const CONTACT_MAIL = `mailto:${FrameworkSettings.contactEmail}`;
+
 definePrefab(BRAMBLE_RES, ABOUT_US_DIALOG, () =>
   node(
     "AboutUsDialog",
@@ -32,7 +36,7 @@ definePrefab(BRAMBLE_RES, ABOUT_US_DIALOG, () =>
     node("title", { y: 172, size: [400, 60], components: [text("关于我们", 44, { outlineWidth: 3 })] }),
     node("privacy", { y: 70, size: [300, 60], color: INK, components: [text("《隐私政策》", 36), comp(PrivacyCN)] }),
     node("protocal", { y: 0, size: [300, 60], color: INK, components: [text("《用户协议》", 36), comp(ProtocolCN)] }),
-    node("contact", { y: -90, size: [560, 60], color: INK, components: [text(`联系我们 ${FrameworkSettings.contactEmail}`, 28, { wrap: true })] }),
+    node("contact", { y: -90, size: [560, 60], color: INK, components: [text(`联系我们 ${FrameworkSettings.contactEmail}`, 28, { wrap: true }), comp(Privacy, { iosUrl: CONTACT_MAIL, androidUrl: CONTACT_MAIL })] }),
   ),
 );
 

@@ -55,20 +55,22 @@ function column(name: Column, scale = 1): NodeSpec {
   );
 }
 
-definePrefab(PANEL_BUNDLE, PanelPrefab.countBoard, () =>
-  node(
+/** The count board's tree; the candy puzzle places one in its scene (without the top pin), the balloon game loads the prefab. */
+export function countBoardNode(pinned = true, base = ""): NodeSpec {
+  const at = (p: string): string => (base ? `${base}/${p}` : p);
+  return node(
     "ui_countBoard",
     {
       sprite: panelPng(PANEL.countBoard.board),
       components: [
-        comp(Widget, { isAlignTop: true, top: 6, isAlignHorizontalCenter: true }),
+        ...(pinned ? [comp(Widget, { isAlignTop: true, top: 6, isAlignHorizontalCenter: true })] : []),
         comp(UICountBoardController, {
-          pancakeUi: nodeRef("pancake"),
-          candyUi: nodeRef("candy"),
-          fruitsUi: nodeRef("fruits"),
-          sprinkleUi: nodeRef("sprinkle"),
-          addOne: nodeRef("addOne"),
-          addTwo: nodeRef("addTwo"),
+          pancakeUi: nodeRef(at("pancake")),
+          candyUi: nodeRef(at("candy")),
+          fruitsUi: nodeRef(at("fruits")),
+          sprinkleUi: nodeRef(at("sprinkle")),
+          addOne: nodeRef(at("addOne")),
+          addTwo: nodeRef(at("addTwo")),
         }),
       ],
     },
@@ -78,8 +80,10 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.countBoard, () =>
     column("candy"),
     node("addOne", { active: false, sprite: panelPng(PANEL.countBoard.addOne) }),
     node("addTwo", { active: false, sprite: panelPng(PANEL.countBoard.addTwo) }),
-  ),
-);
+  );
+}
+
+definePrefab(PANEL_BUNDLE, PanelPrefab.countBoard, () => countBoardNode());
 
 // ---- countdown ------------------------------------------------------------------------------------
 

@@ -14,6 +14,8 @@ interface Manifest {
   assets: Entry[];
 }
 
+import { addMiniGamePages } from "./minigames";
+
 // The bundle names the game uses; a bundle that is not generated yet is skipped.
 const BUNDLES = ["resources", "MySound", "BrambleRes", "PngBundle", "tilePngBunle", "tilePrefab", "particle"];
 
@@ -64,6 +66,7 @@ function cell(bundle: string, e: Entry): HTMLElement {
 async function main(): Promise<void> {
   const sheet = document.getElementById("sheet")!;
   let total = 0;
+  const pages = document.createElement("div");
   for (const name of BUNDLES) {
     const m = await loadManifest(name);
     if (!m) continue;
@@ -91,6 +94,8 @@ async function main(): Promise<void> {
     sheet.append(section);
     total += sprites.length;
   }
+  addMiniGamePages(pages);
+  sheet.prepend(...pages.children);
   await Promise.all([...document.images].map((img) => (img.complete ? Promise.resolve() : new Promise((r) => { img.onload = img.onerror = r; }))));
   const failed = [...document.images].filter((i) => i.naturalWidth === 0).length;
   const summary = document.getElementById("summary")!;

@@ -9,6 +9,14 @@ export interface BusNames {
   waits?: readonly string[];
   /** Names it obeys if someone sends them, which a scene may never do. */
   hears?: readonly string[];
+  /** Which of its names come once which names have come: the order a storyboard prints. */
+  steps?: readonly BusStep[];
+}
+
+/** Once every name of `after` has come (none: from the start, or on a touch), it raises `emits`. */
+export interface BusStep {
+  after: readonly string[];
+  emits: readonly string[];
 }
 
 /** A component that tells its bus names; each emitter of composed names implements it. */

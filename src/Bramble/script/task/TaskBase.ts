@@ -97,9 +97,12 @@ export class TaskBase extends Component {
 
   /** Its start condition, its pause/resume/stop names and its done event. */
   busNames(): BusNames {
-    const waits = this.enableType === TaskEnableType.SingleEvent ? splitNames(this.eventString) : [];
+    const start = this.enableType === TaskEnableType.SingleEvent ? splitNames(this.eventString) : [];
+    const waits = [...start];
     if (this.isPauseable) for (const n of [this.pauseEventName, this.resumeEventName, this.stopEventName]) if (n) waits.push(n);
-    return { waits, emits: this.doneEvent ? [this.doneEvent] : [] };
+    const emits = this.doneEvent ? [this.doneEvent] : [];
+    // What subclasses add to `emits` comes once the task runs, like the done event.
+    return { waits, emits, steps: [{ after: start, emits }] };
   }
 
   emitDoneEvent(): void {

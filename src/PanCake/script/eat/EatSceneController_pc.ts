@@ -43,7 +43,15 @@ export class EatSceneController_pc extends Component {
 
   busNames(): BusNames {
     // The drink is optional: its names come only with a handed-over drink.
-    return { waits: [EAT_PERCENT, EAT_DONE], hears: [DRINK_TOUCH_START, DRINK_DONE], emits: [TAP_OUT, MEAL_DONE] };
+    return {
+      waits: [EAT_PERCENT, EAT_DONE],
+      hears: [DRINK_TOUCH_START, DRINK_DONE],
+      emits: [TAP_OUT, MEAL_DONE],
+      steps: [
+        { after: [EAT_PERCENT], emits: [TAP_OUT] },
+        { after: [EAT_DONE], emits: [MEAL_DONE] },
+      ],
+    };
   }
 
   override start(): void {

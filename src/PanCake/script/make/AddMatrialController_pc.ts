@@ -35,6 +35,7 @@ export class AddMatrialController_pc extends Component {
       waits: [...MATERIALS.map(addDone), STIR_DONE],
       hears: [...COMMITTED, NodeDragEvents.begin(SPOON), NodeDragEvents.end(SPOON), NodeDragEvents.cancel(SPOON)],
       emits: [ALL_MATERIAL_ADDED],
+      steps: [{ after: MATERIALS.map(addDone), emits: [ALL_MATERIAL_ADDED] }],
     };
   }
 

@@ -61,7 +61,9 @@ export class MakePanCakeController_pc extends Component {
   }
 
   busNames(): BusNames {
-    return { waits: [CREATE_PANCAKE, BUTTER_CHANGE_OIL, SHOVEL_BEHIND_MOVE_TO], emits: [SHOVEL_BEHIND_OUT, SHOW_DONE_PAR] };
+    // The plating follows the shovel's drop on the plate, which comes once the shovel is under the pancake.
+    const plating = { after: [SHOVEL_BEHIND_MOVE_TO], emits: [SHOVEL_BEHIND_OUT, SHOW_DONE_PAR] };
+    return { waits: [CREATE_PANCAKE, BUTTER_CHANGE_OIL, SHOVEL_BEHIND_MOVE_TO], emits: plating.emits, steps: [plating] };
   }
 
   override start(): void {

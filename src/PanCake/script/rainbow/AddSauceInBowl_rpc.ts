@@ -5,6 +5,7 @@
 import { Animation, AudioSource, Component, Vec2, registerComponent, warn, type EventTouch, type Node } from "../../../engine/core";
 import { tween, type Tween } from "../../../engine/core/action";
 import { EngineHelper } from "../../../Bramble/script/helper/EngineHelper";
+import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
@@ -38,6 +39,10 @@ export class AddSauceInBowl_rpc extends Component {
   /** The small bowl poured into next (or the count, once all are filled). */
   get bowlIndex(): number {
     return this._index;
+  }
+
+  busNames(): BusNames {
+    return { waits: [MAIN_BOWL_MOVE_OUT_DONE], emits: [MAIN_BOWL_MOVE_OUT] };
   }
 
   override start(): void {

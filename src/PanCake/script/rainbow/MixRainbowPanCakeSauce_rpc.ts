@@ -19,6 +19,7 @@ import {
 import { backInOut, tween } from "../../../engine/core/action";
 import { MixLayerComponent } from "../../../Bramble/script/components/MixLayerComponent";
 import { BrambleResLoadHelper } from "../../../Bramble/script/helper/BrambleResLoadHelper";
+import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import type { DragEventListener } from "../../../Bramble/script/listener/DragEventListener";
@@ -56,6 +57,17 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
 
   get currentBowl(): Node | null {
     return this._curBowl;
+  }
+
+  busNames(): BusNames {
+    return {
+      waits: [LAST_BOWL_MOVE_IN, BOWL_MOVE_IN, SPOON_MIX_END],
+      emits: [BOWL_COLOUR_CHOSEN, CHANGE_BOWL_INDEX, SHOW_DONE_PAR],
+      steps: [
+        { after: [BOWL_MOVE_IN], emits: [BOWL_COLOUR_CHOSEN] },
+        { after: [SPOON_MIX_END], emits: [CHANGE_BOWL_INDEX, SHOW_DONE_PAR] },
+      ],
+    };
   }
 
   override start(): void {

@@ -2,6 +2,7 @@
 // second, a bell at the end and a call back to the game. "StartTimeDown" and "StopTimeDown" on the
 // bus start and stop every countdown of the scene.
 import { Component, Label, registerComponent } from "../../../engine/core";
+import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { MySoundPlayer } from "../../../PanCake/script/component/MySoundPlayer";
 
@@ -21,6 +22,11 @@ export class TimeDownController extends Component {
   curTime = 0;
   max_time = 1;
   time_end_callBack: (() => void) | null = null;
+
+  busNames(): BusNames {
+    // Commands for whoever drives the countdown by name; the candy game calls it directly.
+    return { hears: [TimeDownController.START_TIME_DOWN, TimeDownController.STOP_TIME_DOWN] };
+  }
 
   override onLoad(): void {
     if (this.hide) this.node.opacity = 0;

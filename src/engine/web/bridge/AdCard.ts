@@ -7,6 +7,8 @@ export interface AdCardOptions {
   /** Seconds of countdown (already divided by the demo speed). */
   seconds: number;
   onClose(earned: boolean): void;
+  /** A button on the card besides close (the cross-promotion's way to the store). */
+  action?: { label: string; run(): void };
 }
 
 export class AdCard {
@@ -31,6 +33,19 @@ export class AdCard {
         <button class="sim-ad-close" type="button" aria-label="Close" style="position:absolute;top:10px;right:12px;width:44px;height:44px;border-radius:22px;border:none;background:#f29f3d;color:#fff;font-size:24px;cursor:pointer">✕</button>
       </div>`;
     el.querySelector(".sim-ad-title")!.textContent = opts.title;
+    if (opts.action) {
+      const b = document.createElement("button");
+      b.type = "button";
+      b.className = "sim-ad-action";
+      b.textContent = opts.action.label;
+      b.style.cssText = "margin-top:12px;padding:10px 28px;border-radius:16px;border:none;background:#5bbf4a;color:#fff;font-size:22px;font-family:inherit";
+      const run = opts.action.run;
+      b.addEventListener("click", (e) => {
+        e.stopPropagation();
+        run();
+      });
+      el.querySelector(".sim-ad-count")!.after(b);
+    }
     el.querySelector(".sim-ad-close")!.addEventListener("click", (e) => {
       e.stopPropagation();
       this.close();

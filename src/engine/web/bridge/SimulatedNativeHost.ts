@@ -42,6 +42,8 @@ export interface SimulatedHostOptions {
   cardSeconds?: number;
   vibrate?: (ms: number) => boolean;
   online?: () => boolean;
+  /** The grown-up check before the cross-promotion leaves for a store; without one it never leaves. */
+  gate?: () => Promise<boolean>;
 }
 
 export class SimulatedNativeHost implements NativeBridgeHost {
@@ -180,6 +182,8 @@ export class SimulatedNativeHost implements NativeBridgeHost {
       title: rewarded ? "Watch to unlock a treat!" : type === AdKind.Crosspromo ? "Try our other games!" : "A tasty advertisement",
       rewarded,
       seconds: (this.opts.cardSeconds ?? 3) / this.speed,
+      // The cross-promotion's way to the store goes through the grown-up check.
+      action: type === AdKind.Crosspromo ? { label: "Get the game", run: () => this.toStore(type) } : undefined,
       onClose: (earned) => {
         if (rewarded) this.send({ notice: "rewarded", name: REWARD_NAME, amount: REWARD_AMOUNT, skipped: !earned });
         this.send({ notice: "collapsed", type });
@@ -187,10 +191,20 @@ export class SimulatedNativeHost implements NativeBridgeHost {
         this.load(type);
       },
     });
-    this.card.el.addEventListener("click", () => this.send({ notice: "clicked", type }));
+    if (type !== AdKind.Crosspromo) this.card.el.addEventListener("click", () => this.send({ notice: "clicked", type }));
     // The native side reports the ad on screen a moment after the call returns.
     this.after(0.02, () => this.send({ notice: "expanded", type }));
     return true;
+  }
+
+  /** A store page would open here: only after the gate, and then the card closes as the app leaves. */
+  private toStore(type: number): void {
+    void (this.opts.gate?.() ?? Promise.resolve(false)).then((ok) => {
+      this.calls.push(`store ${ok ? "opened" : "refused"}`);
+      if (!ok) return;
+      this.send({ notice: "clicked", type });
+      this.card?.close();
+    });
   }
 
   private showBanner(): void {

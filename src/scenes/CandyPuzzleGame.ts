@@ -1,0 +1,258 @@
+// The candy puzzle: the board frame drops in, the tutorial plays the first time ever, a tap
+// prompt waits for the child, then 60 seconds of linking like candies with one finger. The count
+// board sits across the top, the countdown in the right corner, the extra-time button in the left.
+import { AudioSource, Label, ParticleAsset, ParticleSystem, Prefab, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
+import { BlockInputEvents, Button, SafeArea, Transition, Widget } from "../engine/core/ui";
+import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
+import { Direction } from "../Bramble/script/helper/EngineHelper";
+import { TweenType } from "../Bramble/script/misc/TweenType";
+import { FingerTipNode, FingerTipTask } from "../Bramble/script/task/FingerTipTask";
+import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
+import { MoveInTask } from "../Bramble/script/task/MoveInTask";
+import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
+import { TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
+import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
+import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
+import { MsgContent } from "../VurEdivEver/scripts/component/MsgContent";
+import { TimeDownController } from "../VurEdivEver/scripts/component/TimeDownController";
+import { playWonderful } from "../VurEdivEver/scripts/component/playWonderful";
+import { CleanUpEffectManager } from "../VurEdivEver/scripts/candyPuzzle/CleanUpEffectManager";
+import { Game } from "../VurEdivEver/scripts/candyPuzzle/Game";
+import { LineConnectController } from "../VurEdivEver/scripts/candyPuzzle/LineConnectController";
+import { PoolManager } from "../VurEdivEver/scripts/candyPuzzle/PoolManager";
+import { ResManager } from "../VurEdivEver/scripts/candyPuzzle/ResManager";
+import { TileController } from "../VurEdivEver/scripts/candyPuzzle/TileController";
+import { TileManager } from "../VurEdivEver/scripts/candyPuzzle/TileManager";
+import { TipAnimationController } from "../VurEdivEver/scripts/candyPuzzle/TipAnimationController";
+import { AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
+import { COMMON, PANEL, PUZZLE, SCENE_ART, panelPng, burstFrames, cn, linePicture, tilePicture, tilePng } from "../shared/MiniGameArt";
+import { SceneName } from "../shared/SceneNames";
+import {
+  BOLD_WIRE_PREFAB,
+  CANDY_PREFABS,
+  FRUIT_PREFAB,
+  LINE_PREFAB,
+  SPECIAL_TRAILING_PREFAB,
+  TRAILING_PREFAB,
+  WIRE_PREFAB,
+  tileSpec,
+} from "./prefabs/candyPuzzle";
+import { addTimeNodes, countBoardNode } from "./prefabs/tilePrefab";
+import { FOREVER, handler, on, onStart, sceneRoot, sound } from "./kit";
+
+export const CANDY_SCENE = SceneName.CandyPuzzleGame;
+
+/** Where things are, for tests and the robot. */
+export const CANDY_PATHS = {
+  boardFrame: "Canvas/boardFrame",
+  mapRoot: "Canvas/boardFrame/mapRoot",
+  container: "Canvas/boardFrame/mapRoot/container",
+  tap: "Canvas/tap",
+  tapTouchBox: "Canvas/tapMoveInTouchBox",
+  tip: "Canvas/tipAnimation",
+  tipClose: "Canvas/tipAnimation/frame/close",
+  ui: "Canvas/ui",
+  countBoard: "Canvas/ui/ui_countBoard",
+  time: "Canvas/ui/time",
+  addTime: "Canvas/ui/addTime",
+  offer: "Canvas/ui/addTimePop",
+  offerTake: "Canvas/ui/addTimePop/frame/get",
+  offerDecline: "Canvas/ui/addTimePop/frame/close",
+  screenEventMask: "Canvas/screenEventMask",
+} as const;
+
+/** The board sits below the count board and clear of a banner strip at the bottom. */
+export const BOARD_POS = { x: 0, y: -22 } as const;
+export const BOARD_SCALE = 0.84;
+const FULL_SCREEN: readonly [number, number] = [4000, 3000];
+/** Above the board and the prompt, below the panels' layer where the offer opens. */
+const SCREEN_MASK_Z = 95;
+const UI_Z = 100;
+
+/** The tutorial's demonstration: three like candies in a row. */
+const DEMO_ITEM = "candy6";
+const DEMO_COLOUR = "red" as const;
+const DEMO_X = [-130, 0, 130];
+
+/** The chain sound rises with the chain's length. */
+const CHAIN_NOTES = ["do", "re", "me", "fa", "so", "la", "xi", "do1"];
+
+const P = CANDY_PATHS;
+
+function board(): NodeSpec {
+  const m = P.mapRoot;
+  return node(
+    "boardFrame",
+    {
+      ...BOARD_POS,
+      scale: BOARD_SCALE,
+      sprite: tilePng(PUZZLE.board),
+      components: [
+        comp(MoveInTask, {
+          ...onStart(0.2),
+          moveInDirection: Direction.Top,
+          actionType: MoveInActionType.EaseBackInOut,
+          actionDuration: 0.8,
+          doneEvent: MsgContent.MAP_SHOW_DONE,
+        }),
+      ],
+    },
+    node(
+      "mapRoot",
+      {
+        size: [612, 612],
+        components: [
+          comp(TileManager, { container: nodeRef(`${m}/container`) }),
+          comp(PoolManager, { tilePrefab: assetRef(CANDY_PREFABS, FRUIT_PREFAB, Prefab) }),
+          comp(ResManager),
+        ],
+      },
+      node("container"),
+      node("lineLayer"),
+      node("lines", { components: [comp(LineConnectController, { linePrefab: assetRef(CANDY_PREFABS, LINE_PREFAB, Prefab) })] }),
+      node("crossLayer"),
+      node("heartCircleRemove", { components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/heartCircleRemove", ParticleAsset), playOnLoad: false })] }),
+      node("defaultParticle", { components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/candyClear", ParticleAsset), playOnLoad: false })] }),
+    ),
+  );
+}
+
+/** The count board without its sprinkle column (no tile is a sprinkle), the fruit column in the middle. */
+function countBoard(): NodeSpec {
+  const spec = countBoardNode(true, P.countBoard);
+  const children = (spec.children ?? []).map((c) => (c.name === "sprinkle" ? { ...c, active: false } : c.name === "fruits" ? { ...c, x: 0 } : c));
+  return { ...spec, children };
+}
+
+/** The layer of panels, pinned to the screen's edges inside the safe area. */
+function ui(): NodeSpec {
+  const [button, offer] = addTimeNodes(P.ui);
+  const pinnedButton: NodeSpec = { ...button!, components: [...(button!.components ?? []), comp(Widget, { isAlignTop: true, top: 22, isAlignLeft: true, left: 30 })] };
+  return node(
+    "ui",
+    { zIndex: UI_Z, components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }), comp(SafeArea)] },
+    countBoard(),
+    node(
+      "time",
+      {
+        sprite: panelPng(PANEL.time.clock),
+        components: [comp(Widget, { isAlignTop: true, top: 20, isAlignRight: true, right: 24 }), comp(TimeDownController, { label: compRef(`${P.time}/label`, Label) })],
+      },
+      node("label", { x: 18, size: [110, 56], color: "#5a2d0c", components: [comp(Label, { string: "60", fontSize: 46, lineHeight: 50, bold: true })] }),
+    ),
+    pinnedButton,
+    offer!,
+  );
+}
+
+function tapPrompt(): NodeSpec[] {
+  return [
+    node("tap", {
+      ...BOARD_POS,
+      opacity: 255,
+      sprite: tilePng(COMMON.tap),
+      components: [
+        comp(SpriteCN, { spriteFrameCN: frameRef(cn(tilePng(COMMON.tap))) }),
+        comp(MoveInTask, { ...on(MsgContent.SHOW_TAP), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.6, doneEvent: "tapMoveIn" }),
+        comp(ScaleByTask, { ...on("tapMoveIn"), scaleByVec: new Vec2(0.06, 0.06), reverse: true, repeatTime: FOREVER, actionDuration: 0.5, isPauseable: true, stopEventName: "tapMoveInTouchBoxTouchStart" }),
+        comp(MoveOutTask, { ...on("tapMoveInTouchBoxTouchStart"), direction: Direction.Bottom, actionDuration: 0.5, isRemoveSelf: false, doneEvent: MsgContent.TAP_IS_OUT }),
+      ],
+    }),
+    node("tapFinger", {
+      sprite: "resources:textures/ui/finger",
+      components: [
+        comp(FingerTipTask, {
+          ...on("tapMoveIn"),
+          isPauseable: true,
+          stopEventName: "tapMoveInTouchBoxTouchStart",
+          startNode: FingerTipNode.create(nodeRef(P.tap), new Vec2(60, -40)),
+        }),
+      ],
+    }),
+    // Any tap at all starts the game: a small child need not find the prompt.
+    node("tapMoveInTouchBox", { size: FULL_SCREEN, zIndex: 900, components: [comp(TouchEventEmitTask, { ...on("tapMoveIn"), handleOnce: true })] }),
+  ];
+}
+
+function tutorial(): NodeSpec {
+  const t = P.tip;
+  const tiles = DEMO_X.map((x, i) =>
+    tileSpec(`fruit${i}`, { base: `${t}/frame/fruit${i}`, x, y: -30, picture: tilePng(tilePicture(DEMO_ITEM)), burst: burstFrames(DEMO_COLOUR).map(tilePng) }),
+  );
+  const segments = DEMO_X.slice(0, -1).map((x, i) =>
+    node(`line${i}`, { x, y: -30, angle: -90, anchor: [0.5, 0], size: [22, DEMO_X[i + 1]! - x], opacity: 0, sprite: tilePng(linePicture(DEMO_COLOUR)) }),
+  );
+  return node(
+    "tipAnimation",
+    {
+      active: false,
+      zIndex: 800,
+      components: [
+        comp(TipAnimationController, {
+          fruitNode: DEMO_X.map((_, i) => compRef(`${t}/frame/fruit${i}`, TileController)),
+          line: segments.map((_, i) => nodeRef(`${t}/frame/line${i}`)),
+          frame: nodeRef(`${t}/frame`),
+          closeButton: compRef(`${t}/frame/close`, Button),
+        }),
+      ],
+    },
+    node("dim", { size: FULL_SCREEN, opacity: 150, color: "#000000", sprite: "resources:textures/ui/dim", components: [comp(BlockInputEvents)] }),
+    node(
+      "frame",
+      {
+        scale: 0,
+        sprite: tilePng(PUZZLE.tipFrame),
+        components: [
+          comp(ScaleToTask, { ...onStart(0.1), actionDuration: 0.5, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1), doneEvent: MsgContent.START_TIP_ANIMATION }),
+        ],
+      },
+      node("title", { y: 120, sprite: tilePng(PUZZLE.tipTitle), components: [comp(SpriteCN, { spriteFrameCN: frameRef(cn(tilePng(PUZZLE.tipTitle))) })] }),
+      ...segments,
+      ...tiles,
+      node("close", {
+        x: 250,
+        y: 150,
+        sprite: tilePng(PUZZLE.close),
+        components: [comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(t, TipAnimationController, "CloseTip")] })],
+      }),
+    ),
+  );
+}
+
+defineScene(CANDY_SCENE, () =>
+  sceneRoot(
+    {
+      background: SCENE_ART.candyPuzzle.background,
+      music: "bgm_tile",
+      controller: comp(Game, {
+        mapRoot: nodeRef(P.mapRoot),
+        lineCtrl: compRef(`${P.mapRoot}/lines`, LineConnectController),
+        tipAnimation: nodeRef(P.tip),
+        screenEventMask: nodeRef(P.screenEventMask),
+        timeCtrl: compRef(P.time, TimeDownController),
+        addTimeCtrl: compRef(P.addTime, AddTimeController),
+        specialTrailing: assetRef(CANDY_PREFABS, SPECIAL_TRAILING_PREFAB, Prefab),
+        candyChooseAudioArray: CHAIN_NOTES.map(sound),
+        trailing: assetRef(CANDY_PREFABS, TRAILING_PREFAB, Prefab),
+      }),
+      components: [
+        comp(CleanUpEffectManager, {
+          wire: assetRef(CANDY_PREFABS, WIRE_PREFAB, Prefab),
+          boldWire: assetRef(CANDY_PREFABS, BOLD_WIRE_PREFAB, Prefab),
+          lineLayer: nodeRef(`${P.mapRoot}/lineLayer`),
+          crossLayer: nodeRef(`${P.mapRoot}/crossLayer`),
+          heartCircleRemove: compRef(`${P.mapRoot}/heartCircleRemove`, ParticleSystem),
+          defaultParticle: compRef(`${P.mapRoot}/defaultParticle`, ParticleSystem),
+          mapRoot: nodeRef(P.mapRoot),
+        }),
+      ],
+    },
+    board(),
+    ui(),
+    node("wonderful", { components: [comp(AudioSource, { clip: sound("award_wonderful") }), comp(playWonderful)] }),
+    ...tapPrompt(),
+    tutorial(),
+    // Up while time is up: nothing on the board can be touched; the offer (in the panels' layer) is above it.
+    node("screenEventMask", { active: false, size: FULL_SCREEN, zIndex: SCREEN_MASK_Z, components: [comp(BlockInputEvents)] }),
+  ),
+);

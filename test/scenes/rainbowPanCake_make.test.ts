@@ -1,0 +1,99 @@
+// The rainbow pan: five pancakes, one per chosen colour in order; each bowl shows the colour about
+// to be fried at full size; praise after the first, third and fifth.
+import { describe, expect, test } from "vitest";
+import "../../src/scenes/index";
+import { Sprite, type Node } from "../../src/engine/core";
+import { MakeRainbowPanCakeController_rpc } from "../../src/PanCake/script/rainbow/MakeRainbowPanCakeController_rpc";
+import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
+import { Harness } from "../../tools/harness";
+
+const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
+const PAN_ROOT = "Canvas/stove_root/pan/panRoot";
+const PLATE = "Canvas/pancake_plate";
+const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
+
+let h: Harness;
+async function open(colours: string[]): Promise<void> {
+  Globalvariables.rainbowPanCakeColor = colours;
+  h = await Harness.create({ platform: "android", isMobile: true });
+  h.start("rainbowPanCake_make");
+}
+
+const count = (name: string): number => h.busNames((n) => n === name).length;
+const waitFor = (name: string, times = 1): void => {
+  expect(h.until(() => count(name) >= times, 20), `"${name}" ×${times}`).toBe(true);
+  h.seconds(0.3);
+};
+const newest = (parent: string, name: string): Node => {
+  const all = h.node(parent).children.filter((c) => c.name === name && c.isValid);
+  return all[all.length - 1]!;
+};
+const picture = (n: Node | null): string => n?.getComponent(Sprite)?.spriteFrame?.name ?? "";
+const plated = (): Node[] => h.node(PLATE).children.filter((c) => c.name.startsWith("pancake_pan_font_"));
+const praises = (): number => h.audio.names("effect").filter((n) => PRAISE.includes(n)).length;
+
+/** Plays the whole pan; returns what each batter bowl showed and the praise after each pancake. */
+function fryAll(): { bowls: { batter: string; spoon: string; scale: number }[]; praiseAfter: number[] } {
+  waitFor("stoveMoveIn");
+  h.tap("Canvas/stove_root/stove_off");
+  waitFor("butterMoveIn");
+  h.drag("Canvas/butter_root/butter", PAN_TARGET, { seconds: 1 });
+  const bowls: { batter: string; spoon: string; scale: number }[] = [];
+  const praiseAfter: number[] = [];
+  for (let i = 1; i <= 5; i++) {
+    waitFor("batterMoveIn", i);
+    const bowl = newest("Canvas/batterRoot", "batter");
+    const batter = bowl.getChildByName("bowl_batter")!;
+    bowls.push({ batter: picture(batter), spoon: picture(bowl.getChildByName("spoon")!.getChildByName("spoon_batter")), scale: batter.scaleX });
+    h.drag(bowl.getChildByName("spoon")!, PAN_TARGET, { seconds: 1 });
+    waitFor("shovel_fontMoveIn", i);
+    h.tap(newest(PAN_ROOT, "panCake").getChildByName("shovel_font")!);
+    waitFor("shovel_behindMoveIn", i);
+    h.tap(newest(PAN_ROOT, "panCake").getChildByName("shovel_behind")!);
+    waitFor("shovel_behindMoveTo", i);
+    h.seconds(1.2);
+    const before = praises();
+    h.drag(newest("Canvas/topLayer", "shovel_behind"), PLATE, { seconds: 1 });
+    h.seconds(0.6);
+    praiseAfter.push(praises() - before);
+    h.seconds(1.5);
+  }
+  return { bowls, praiseAfter };
+}
+
+describe("five coloured pancakes", () => {
+  test("in the colours and order chosen, a repeated colour twice; each bowl shows its colour at full size; praise after the first, third and fifth", async () => {
+    const chosen = ["red", "blue", "red", "green", "purple"];
+    await open(chosen);
+    const { bowls, praiseAfter } = fryAll();
+    expect(bowls.map((b) => b.batter)).toEqual(chosen.map((c) => `stir_${c}3`));
+    expect(bowls.map((b) => b.spoon)).toEqual(chosen.map((c) => `pancake_${c}3`));
+    expect(bowls.map((b) => b.scale)).toEqual([1, 1, 1, 1, 1]);
+    expect(praiseAfter).toEqual([1, 0, 1, 0, 1]);
+    // bottom to top, the stack on the plate, each turned to its coloured back
+    expect(plated().map((p) => p.name)).toEqual(chosen.map((c) => `pancake_pan_font_${c}`));
+    expect(plated().map(picture)).toEqual(chosen.map((c) => `pancake_${c}3`));
+    waitFor("ShowDonePar");
+    h.seconds(8);
+    expect({ x: h.node(PLATE).x, y: h.node(PLATE).y }).toEqual({ x: 0, y: 0 });
+    expect(count("batterMoveIn")).toBe(5);
+    h.tap("Canvas/next_btn");
+    h.seconds(6);
+    expect(h.logs.some((l) => l.text.includes("rainbowPanCake_dec"))).toBe(true);
+    expect(h.errors).toEqual([]);
+  });
+});
+
+describe("opened without five colours", () => {
+  test.each([
+    { list: ["blue", "green"], five: ["blue", "green", "blue", "green", "blue"] },
+    { list: [], five: ["blue", "yellow", "red", "green", "purple"] },
+    { list: ["red", "red", "yellow", "yellow", "blue", "blue"], five: ["red", "red", "yellow", "yellow", "blue"] },
+    { list: ["pink", "yellow"], five: ["yellow", "yellow", "yellow", "yellow", "yellow"] },
+  ])("$list still fries five: $five", async ({ list, five }) => {
+    await open(list);
+    expect(h.node("Canvas").getComponent(MakeRainbowPanCakeController_rpc)!.colors).toEqual(five);
+    h.seconds(0.5);
+    expect(h.logs.filter((l) => l.text.includes("undefined"))).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+// Colouring: one bowl at a time, a bottle over it, the colour runs in, the spoon stirs it through
+// the colour's looks; the shared list ends with exactly the colours chosen, in order.
+import { beforeEach, expect, test } from "vitest";
+import "../../src/scenes/index";
+import type { Node } from "../../src/engine/core";
+import { MixLayerComponent } from "../../src/Bramble/script/components/MixLayerComponent";
+import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
+import { Harness } from "../../tools/harness";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { BundleManifest } from "../../src/engine/core/assets/Manifest";
+import { FileAssetSource, LayeredAssetSource, MemoryAssetSource } from "../../src/engine/headless/HeadlessPlatform";
+
+/** The real bundles, less the blue colour's stir pictures. */
+function assetsWithoutBlueStir(): LayeredAssetSource {
+  const root = join(process.cwd(), "assets");
+  const png = JSON.parse(readFileSync(join(root, "PngBundle", "manifest.json"), "utf8")) as BundleManifest;
+  png.assets = png.assets.filter((a) => !a.path.startsWith("rainbowPanCake/mix/stir_blue"));
+  return new LayeredAssetSource([new MemoryAssetSource({ PngBundle: { manifest: png } }), new FileAssetSource(root)]);
+}
+
+const BOTTLES = "Canvas/bottles";
+let h: Harness;
+beforeEach(async () => {
+  Globalvariables.rainbowPanCakeColor = ["red", "red", "yellow", "yellow", "blue", "blue"];
+  h = await Harness.create({ platform: "android", isMobile: true });
+  h.start("rainbowPanCake_mix");
+});
+
+const count = (name: string): number => h.busNames((n) => n === name).length;
+const waitFor = (name: string, times = 1, max = 20): void => {
+  expect(h.until(() => count(name) >= times, max), `"${name}" ×${times}`).toBe(true);
+  h.seconds(0.2);
+};
+const bowl = (): Node => {
+  const all = h.node("Canvas").children.filter((c) => c.name === "bowl" && c.isValid);
+  return all[all.length - 1]!;
+};
+const dragEnabled = (colour: string): boolean => (h.node(`${BOTTLES}/bottle_${colour}`).getComponent("NodeDrag")?.enabled ?? false);
+const ALL = ["blue", "yellow", "red", "green", "purple"];
+
+/** Colours bowl i (from 1) with `colour` and stirs it to the end. */
+function colourBowl(i: number, colour: string): void {
+  waitFor("bowlMoveIn", i);
+  h.drag(`${BOTTLES}/bottle_${colour}`, bowl(), { seconds: 0.8 });
+  waitFor("changeBowlIndex", i, 12);
+  waitFor("spoon_mixMoveIn", i);
+  const spoon = bowl().getChildByName("spoon_mix")!;
+  const head = spoon.getChildByName("spoonHead")!;
+  const id = h.drag(head, h.screenPoint(bowl()), { seconds: 0.5, release: false });
+  h.until(() => count("spoon_mixMixEnd") >= i, 12);
+  h.release(id);
+  expect(count("spoon_mixMixEnd")).toBe(i);
+}
+
+test("the list is emptied when the scene starts, whatever it held", () => {
+  expect(Globalvariables.rainbowPanCakeColor).toEqual([]);
+});
+
+test("a bottle let go beside the bowl glides back, is not counted, and every bottle can be taken again", () => {
+  waitFor("bowlMoveIn");
+  const red = h.node(`${BOTTLES}/bottle_red`);
+  const home = red.position.clone();
+  const id = h.drag(red, { x: 760, y: 640 }, { seconds: 0.6, release: false });
+  // while one bottle is held, the others rest, and it is drawn above everything
+  expect(ALL.filter(dragEnabled)).toEqual(["red"]);
+  expect(red.zIndex).toBe(100);
+  h.release(id);
+  h.seconds(1);
+  expect(red.position.sub(home).len()).toBeLessThan(1);
+  expect(Globalvariables.rainbowPanCakeColor).toEqual([]);
+  expect(ALL.filter(dragEnabled)).toEqual(ALL);
+  expect(red.zIndex).toBe(0);
+});
+
+test("a colour drips in and sparkles, the spoon comes and stirs the bowl through that colour's looks", () => {
+  waitFor("bowlMoveIn");
+  h.drag(`${BOTTLES}/bottle_green`, bowl(), { seconds: 0.8 });
+  expect(Globalvariables.rainbowPanCakeColor).toEqual(["green"]);
+  h.seconds(1.5);
+  expect(h.node(`${BOTTLES}/bottle_green/fallColor`).getComponent("ParticleSystem")).toMatchObject({ active: true });
+  expect(bowl().getChildByName("mix")!.getChildByName("fallInBowl")).not.toBeNull();
+  waitFor("spoon_mixMoveIn", 1, 10);
+  const mix = bowl().getChildByName("mix")!.getComponent(MixLayerComponent)!;
+  expect(mix.mixPaths.map((f) => f.name)).toEqual(["stir_green0", "stir_green1", "stir_green2", "stir_green3"]);
+  expect(h.node(`${BOTTLES}/bottle_green`).angle).toBe(0);
+});
+
+test("five bowls, a colour chosen twice, end with exactly the chosen colours in order, the finale and the next button", () => {
+  const chosen = ["red", "blue", "red", "green", "purple"];
+  chosen.forEach((c, i) => colourBowl(i + 1, c));
+  waitFor("showDonePar", 1, 5);
+  expect(Globalvariables.rainbowPanCakeColor).toEqual(chosen);
+  expect(count("bowlMoveIn")).toBe(5);
+  waitFor("next_btnMoveIn", 1, 5);
+  h.tap("Canvas/next_btn");
+  expect(h.until(() => h.sceneName === "rainbowPanCake_make", 10)).toBe(true);
+  expect(h.errors).toEqual([]);
+});
+
+test("a colour whose stir pictures do not load is still stirred to the end, with the plain batter looks, and the log says so", async () => {
+  h = await Harness.create({ platform: "android", isMobile: true, assets: assetsWithoutBlueStir() });
+  h.start("rainbowPanCake_mix");
+  colourBowl(1, "blue");
+  expect(Globalvariables.rainbowPanCakeColor).toEqual(["blue"]);
+  expect(h.logs.some((l) => l.level === "warn" && l.text.includes("plain batter looks"))).toBe(true);
+  waitFor("bowlMoveIn", 2, 6);
+});

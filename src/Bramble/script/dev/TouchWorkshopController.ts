@@ -2,6 +2,7 @@
 // station's label when its piece is done, replays the splash, and starts, stops and restarts the
 // shaking shelf. Nothing of the game's own paths uses it.
 import { Component, Label, log, registerComponent, type Node } from "../../../engine/core";
+import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 
 export const TOUCH_WORKSHOP_SCENE = "workshop_touch";
@@ -32,6 +33,11 @@ export class TouchWorkshopController extends Component {
 
   private _shelf: "still" | "shaking" | "paused" = "still";
   private readonly _marks = new Map<string, () => void>();
+
+  /** The shelf's names come from taps; the done events only mark labels, nothing waits on them. */
+  busNames(): BusNames {
+    return { emits: [SHELF_SHAKE, SHELF_STILL], hears: Object.values(TOUCH_WORKSHOP_DONE) };
+  }
 
   override start(): void {
     for (const [station, event] of Object.entries(TOUCH_WORKSHOP_DONE)) {

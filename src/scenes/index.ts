@@ -17,4 +17,5 @@ import "./prefabs/tilePrefab";
 import "./dev_panels";
 import "./prefabs/candyPuzzle";
 import "./CandyPuzzleGame";
+import "./ClickBubbleGame";
 import "./workshop_touch";

@@ -7,7 +7,7 @@ import { lettering, type Lang } from "./lib/lettering";
 import { sidePancake } from "./pancakes";
 import { againIcon, arrowIcon, panel, pillButton } from "./interface";
 import type { ArtSet } from "./lib/registry";
-import { PANEL, PANEL_BUNDLE, PUZZLE, TILE_BUNDLE } from "../../src/shared/MiniGameArt";
+import { COMMON, PANEL, PANEL_BUNDLE, PUZZLE, SCENE_ART, TILE_BUNDLE } from "../../src/shared/MiniGameArt";
 
 /** A column's slot on the count board and the result panel (not in the shared list yet). */
 export const PANEL_SLOT = "ui/countBoard/slot";
@@ -17,6 +17,7 @@ const WORDS = {
   next: { en: "Next", zh: "下一步" },
   nothing: { en: "Oops! Nothing won", zh: "哎呀！什么都没有" },
   tryAgain: { en: "Let's play again!", zh: "再玩一次吧！" },
+  tap: { en: "Tap to start!", zh: "点一下开始！" },
   plus10: { en: "+10 s", zh: "+10秒" },
   moreTime: { en: "More time?", zh: "加时间？" },
 } as const;
@@ -213,6 +214,48 @@ function declineButton(): Pic {
   return p;
 }
 
+// ---- balloon game scenery ------------------------------------------------------------------------------
+
+/** A sky with soft clouds and hills, 1624 × 750. */
+function skyBackground(): Pic {
+  const p = new Pic(1624, 750);
+  p.add(el("rect", { width: 1624, height: 750, fill: p.linear([[0, "#8fd3ff"], [0.7, "#d8f1ff"], [1, "#fff6dc"]], 0, 0, 0, 1) }));
+  for (const [x, y, s] of [[220, 150, 1], [760, 110, 1.3], [1300, 190, 0.9], [1500, 90, 0.7]] as Array<[number, number, number]>) {
+    p.add(flat(ellipseD(x, y, 90 * s, 34 * s) + ellipseD(x - 55 * s, y + 10 * s, 55 * s, 26 * s) + ellipseD(x + 60 * s, y + 12 * s, 60 * s, 24 * s), "#ffffff", 0.9));
+  }
+  p.add(shape(p, smoothD([[-20, 560], [300, 470], [700, 540], [1100, 460], [1660, 540], [1660, 770], [-20, 770]], true, 0.6), "#9fdc7a", { line: DETAIL }));
+  p.add(shape(p, smoothD([[-20, 640], [420, 590], [900, 650], [1350, 590], [1660, 640], [1660, 770], [-20, 770]], true, 0.6), "#7ccb5a", { line: DETAIL }));
+  return p;
+}
+
+/** Flowers along the bottom edge, 1624 × 200. */
+function flowers(): Pic {
+  const p = new Pic(1624, 200);
+  p.add(shape(p, "M-10 120Q400 80 812 110T1634 100V210H-10Z", C.green, { line: DETAIL }));
+  const cols = [C.pink, C.yellow, C.red, C.purple, C.orange, C.sky];
+  for (let i = 0; i < 22; i++) {
+    const x = 40 + i * 74 + (i % 3) * 9, y = 70 + (i % 4) * 14, c = cols[i % cols.length]!;
+    p.add(line(`M${x} ${y + 20}V200`, 6, dark(C.green, 0.3)));
+    for (let k = 0; k < 5; k++) {
+      const a = (k / 5) * Math.PI * 2;
+      p.add(shape(p, ellipseD(x + Math.cos(a) * 15, y + Math.sin(a) * 15, 12, 12), c, { line: 3 }));
+    }
+    p.add(shape(p, ellipseD(x, y, 9, 9), C.yellow, { line: 3 }));
+  }
+  return p;
+}
+
+function tapPrompt(lang: Lang): Pic {
+  return pillButton(lang, 420, 150, C.orange, WORDS.tap[lang]);
+}
+
+function trail(): Pic {
+  const p = new Pic(90, 90);
+  p.add(flat(ellipseD(45, 45, 40, 40), C.yellow, 0.3));
+  p.add(shape(p, starD(45, 45, 30, 0.45), C.yellow, { line: 4 }));
+  return p;
+}
+
 export function addMiniPanels(set: ArtSet): void {
   const have = new Set(set.items.map((a) => `${a.bundle}:${a.path}`));
   const put = (bundle: string, path: string, pic: () => Pic): void => {
@@ -241,4 +284,8 @@ export function addMiniPanels(set: ArtSet): void {
   putLettered(T, PUZZLE.offerFrame, addTimeFrame);
   putLettered(T, PUZZLE.offerTake, getButton);
   put(T, PUZZLE.offerDecline, declineButton);
+  putLettered(T, COMMON.tap, tapPrompt);
+  put(T, COMMON.trail, trail);
+  put("resources", `textures/${SCENE_ART.bubbleGame.background}`, skyBackground);
+  put("resources", `textures/${SCENE_ART.bubbleGame.flowers}`, flowers);
 }

@@ -6,4 +6,5 @@ import "./scenes/panCake_make_pc";
 import "./scenes/panCake_make1_pc";
 import "./scenes/panCake_eat_pc";
 import "./scenes/panCake_dec_pc";
+import "./scenes/rainbow";
 import "./scenes/CandyPuzzleGame";

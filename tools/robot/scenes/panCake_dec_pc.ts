@@ -4,6 +4,7 @@
 import { Sprite, type Node } from "../../../src/engine/core";
 import { RewardManager } from "../../../src/Bramble/script/misc/RewardManager";
 import { definePlayer, definePreparation } from "../players";
+import type { RobotContext } from "../Robot";
 
 const ROWS = "Canvas/decBoard/rows";
 const MENU = "Canvas/uiParent/menu";
@@ -15,7 +16,10 @@ const icon = (cat: string, i: number): string => `${row(cat)}/content/PngBundle_
 // Started here directly, the launch scene has not read which items are lockable.
 definePreparation("panCake_dec_pc", () => RewardManager.getInstance().loadConfig());
 
-definePlayer("panCake_dec_pc", (ctx) => {
+definePlayer("panCake_dec_pc", (ctx) => playTable(ctx, "pancake"));
+
+/** Plays a decorating table whose pancake button shows the icons of `pancakeRow`. */
+export function playTable(ctx: RobotContext, pancakeRow: string): void {
   const h = ctx.h;
   const from = h.bus.length;
   const since = (name: string): boolean => h.bus.slice(from).some(([n]) => n === name);
@@ -41,9 +45,10 @@ definePlayer("panCake_dec_pc", (ctx) => {
 
   // The pancake row has no pictures yet in our bundle; the rest of the table works without it.
   openRow("pancake", false);
-  if (h.find(icon("pancake", 1))) {
+  const pancakeIcon = `${row("pancake")}/content/PngBundle_${pancakeRow}_1`;
+  if (h.find(pancakeIcon)) {
     ctx.step("add a pancake");
-    ctx.tap(icon("pancake", 1));
+    ctx.tap(pancakeIcon);
     ctx.waitFor("a second pancake", () => h.node(STACK).childrenCount >= 2, 5);
   }
 
@@ -86,4 +91,4 @@ definePlayer("panCake_dec_pc", (ctx) => {
 
   ctx.step("tap next");
   ctx.tap("Canvas/uiParent/next_btn");
-});
+}

@@ -10,7 +10,10 @@ const PAN_ROOT = "Canvas/stove_root/pan/panRoot";
 const TOP_LAYER = "Canvas/topLayer";
 const PLATE = "Canvas/pancake_plate";
 
-definePlayer("panCake_make1_pc", (ctx) => {
+definePlayer("panCake_make1_pc", (ctx) => playPan(ctx, 4, (c) => c.name === "pancake_pan_font"));
+
+/** Plays a pan scene of `pancakes` pancakes; `isPlated` tells a pancake on the plate from the plate's other children. */
+export function playPan(ctx: RobotContext, pancakes: number, isPlated: (child: Node) => boolean): void {
   const h = ctx.h;
   const from = h.bus.length;
   const count = (name: string): number => h.bus.slice(from).filter(([n]) => n === name).length;
@@ -18,7 +21,7 @@ definePlayer("panCake_make1_pc", (ctx) => {
     ctx.waitFor(`"${name}" (${times})`, () => count(name) >= times);
     h.seconds(0.3);
   };
-  const plated = (): number => h.node(PLATE).children.filter((c) => c.name === "pancake_pan_font").length;
+  const plated = (): number => h.node(PLATE).children.filter(isPlated).length;
   // Each pancake is a new copy of the same template: the newest is the last of its name.
   const newest = (parent: string, name: string): Node => {
     const all = h.node(parent).children.filter((c) => c.name === name && c.isValid);
@@ -36,7 +39,7 @@ definePlayer("panCake_make1_pc", (ctx) => {
   waitEvent("butterMoveIn");
   h.drag("Canvas/butter_root/butter", PAN_TARGET, { seconds: 1.2 });
 
-  for (let i = 1; i <= 4; i++) {
+  for (let i = 1; i <= pancakes; i++) {
     ctx.step(`pancake ${i}: pour the batter`);
     waitEvent("batterMoveIn", i);
     h.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { seconds: 1.2 });
@@ -57,7 +60,7 @@ definePlayer("panCake_make1_pc", (ctx) => {
   ctx.step("tap next");
   waitEvent("next_btnMoveIn");
   ctx.tap("Canvas/next_btn");
-});
+}
 
 /** Dropped in the air above the pan: no drop, it glides back, nothing plated. */
 function missThePlate(ctx: RobotContext, shovel: Node, plated: () => number): void {

@@ -124,9 +124,9 @@ function eggStation(): NodeSpec {
 }
 
 function windowStation(): NodeSpec {
-  const mask = at("window", "window/mist");
+  const mask = at("misty", "window/mist");
   return station(
-    "window",
+    "misty",
     -170,
     TOP,
     "TouchScribbleTaskByFinger: wipe the misted window",
@@ -142,7 +142,7 @@ function windowStation(): NodeSpec {
           components: [
             comp(Mask, { type: MaskType.GRAPHICS_STENCIL, inverted: true }),
             comp(AudioSource, { clip: sound("cleanup") }),
-            comp(TouchScribbleTaskByFinger, { ...onStart(), doneEvent: DONE.window, draw: drawing(mask, 34), originalPixelNode: nodeRef(`${mask}/picture`), minCompletePercent: 0.8, isAutoFillLeft: true }),
+            comp(TouchScribbleTaskByFinger, { ...onStart(), doneEvent: DONE.misty, draw: drawing(mask, 34), originalPixelNode: nodeRef(`${mask}/picture`), minCompletePercent: 0.8, isAutoFillLeft: true }),
           ],
         },
         node("picture", { sprite: W("window_mist") }),

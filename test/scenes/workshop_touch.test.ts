@@ -57,7 +57,7 @@ function rub(n: Node, rows = 8, perRow = 14): void {
 
 describe("workshop_touch", () => {
   it("names every piece on its station, and nothing logs an error", () => {
-    for (const station of ["egg", "window", "plate", "syrup", "colour", "strands", "slime", "gift", "scissors", "shelf", "splash", "lever", "pan"]) {
+    for (const station of ["egg", "misty", "plate", "syrup", "colour", "strands", "slime", "gift", "scissors", "shelf", "splash", "lever", "pan"]) {
       expect(labelOf(station).length, station).toBeGreaterThan(10);
     }
     expect(h.errors).toEqual([]);
@@ -76,9 +76,9 @@ describe("workshop_touch", () => {
   });
 
   it("the window is wiped clean by rubbing it", () => {
-    rub(h.node(`${S}/window/window/mist`));
-    expect(h.busNames()).toContain(TOUCH_WORKSHOP_DONE.window);
-    expect(labelOf("window")).toContain("done");
+    rub(h.node(`${S}/misty/window/mist`));
+    expect(h.busNames()).toContain(TOUCH_WORKSHOP_DONE.misty);
+    expect(labelOf("misty")).toContain("done");
   });
 
   it("the sponge scrubs the plate where its bottom goes", () => {

@@ -10,7 +10,7 @@ export const TOUCH_WORKSHOP_SCENE = "workshop_touch";
 /** Done events of the stations, by station name; the scene wires its tasks to these. */
 export const TOUCH_WORKSHOP_DONE = {
   egg: "workshopEggDone",
-  window: "workshopWindowWiped",
+  misty: "workshopWindowWiped",
   plate: "workshopPlateClean",
   syrup: "workshopSyrupDone",
   colour: "workshopColoured",

@@ -4,7 +4,7 @@
 // step (with the GPU finished) is timed in the page. Timings are printed, never asserted.
 import { createServer } from "vite";
 import type { Page } from "playwright-core";
-import { launchChromium } from "../test/e2e/chromium";
+import { launchChromium } from "../tools/browser/chromium";
 
 const SCENE = "CandyPuzzleGame";
 

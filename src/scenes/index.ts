@@ -14,7 +14,7 @@ import "./rainbowPanCake_mix";
 import "./rainbowPanCake_make";
 import "./rainbowPanCake_dec";
 import "./prefabs/tilePrefab";
-import "./dev_panels";
 import "./prefabs/candyPuzzle";
 import "./CandyPuzzleGame";
 import "./ClickBubbleGame";
+import "./workshop_touch";

@@ -13,8 +13,8 @@ import {
   Vec2,
   getGame,
   instantiate,
-  log,
   registerComponent,
+  warn,
   type EventTouch,
 } from "../../../engine/core";
 import { backInOut, jumpTo, tween } from "../../../engine/core/action";
@@ -134,14 +134,7 @@ export class PancakeDecController_pc extends Component {
     if (root) root.height = 250 + STACK_STEP * (this._pancakes.length - 1);
     EatHandOver.pancake = root ? instantiate(root) : null;
     EatHandOver.drink = this._lastDrinkIndex >= 1 && this.drink ? instantiate(this.drink) : null;
-    this.scheduleOnce(() => {
-      const loading = ShowLoading.getInstance();
-      loading.loadingDoneCallback = () => {
-        loading.loadingDoneCallback = null;
-        getGame().director.loadScene(SceneName.panCake_eat_pc);
-      };
-      loading.showAds(false);
-    }, 2.5);
+    this.scheduleOnce(() => ShowLoading.getInstance().changeScene(SceneName.panCake_eat_pc, { withAd: true }), 2.5);
   }
 
   // ---- choices ---------------------------------------------------------------------------------
@@ -171,7 +164,7 @@ export class PancakeDecController_pc extends Component {
       case "drink":
         return this.chooseDrink(index, location);
       default:
-        log(`PancakeDecController_pc: no decoration "${category}"`);
+        warn(`PancakeDecController_pc: no decoration "${category}"`);
     }
   }
 
@@ -269,7 +262,7 @@ export class PancakeDecController_pc extends Component {
     const template = this.insPancake;
     const root = this.pancakeRoot;
     if (!template || !root) {
-      log("PancakeDecController_pc: no pancake template or stack holder");
+      warn("PancakeDecController_pc: no pancake template or stack holder");
       return;
     }
     const p = instantiate(template);
@@ -286,7 +279,7 @@ export class PancakeDecController_pc extends Component {
 
   private addFruitPiece(pancake: Node, holder: Node, frame: SpriteFrame): void {
     if (!this.fruit) {
-      log("PancakeDecController_pc: no fruit prefab");
+      warn("PancakeDecController_pc: no fruit prefab");
       return;
     }
     const piece = instantiate(this.fruit);

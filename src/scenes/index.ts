@@ -18,3 +18,5 @@ import "./dev_panels";
 import "./prefabs/candyPuzzle";
 import "./CandyPuzzleGame";
 import "./ClickBubbleGame";
+import "./DecPancakeScene";
+import "./CatchPancakeEatScene";

@@ -8,3 +8,4 @@ import "./scenes/panCake_eat_pc";
 import "./scenes/panCake_dec_pc";
 import "./scenes/rainbow";
 import "./scenes/CandyPuzzleGame";
+import "./scenes/DecPancakeScene";

@@ -5,6 +5,8 @@ import { WebPlatform } from "./engine/web";
 import "./scenes";
 import { DEMO_SCENE } from "./web/DemoScene";
 import { PARTICLE_SCENE } from "./web/ParticleGallery";
+// Developer scene: the framework pieces no game scene places (?scene=workshop).
+import "./web/workshop/workshopScene";
 import { installDebug } from "./web/debug";
 import { SAMPLE_PLATE, handOverSamplePlate } from "./web/SampleHandOver";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";

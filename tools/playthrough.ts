@@ -14,15 +14,19 @@ async function main(argv: string[]): Promise<number> {
   }
   const sceneAt = argv.indexOf("--scene");
   const scene = sceneAt >= 0 ? argv[sceneAt + 1] : undefined;
-  const path = (argv.find((a, i) => !a.startsWith("-") && (sceneAt < 0 || i !== sceneAt + 1)) ?? "classic") as PathName;
+  // --level <n>: the stored mini-game level (1 opens the candy puzzle, 2 the balloon game).
+  const levelAt = argv.indexOf("--level");
+  const level = levelAt >= 0 ? Number(argv[levelAt + 1]) : undefined;
+  const valueAt = new Set([sceneAt + 1, levelAt + 1].filter((i) => i > 0));
+  const path = (argv.find((a, i) => !a.startsWith("-") && !valueAt.has(i)) ?? "classic") as PathName;
   if (!PATHS.includes(path)) {
-    console.error(`usage: npm run playthrough -- --list | <${PATHS.join("|")}> [--scene <name> [--drink]]`);
+    console.error(`usage: npm run playthrough -- --list | <${PATHS.join("|")}> [--scene <name> [--drink]] [--level <n>]`);
     return 2;
   }
   const started = Date.now();
   // --drink: a scene that prepares its own start (the eating scene) hands over a drink too.
   const variant = argv.includes("--drink") ? "drink" : undefined;
-  const result = await runPath({ path, scene, variant });
+  const result = await runPath({ path, scene, variant, level });
   console.log(`${result.ok ? "done" : "stopped"}: ${result.message} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   return result.ok ? 0 : 1;
 }

@@ -8,6 +8,7 @@ import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { PathStops, RobotContext, Stuck, type PathName } from "./Robot";
 import { players, preparations } from "./players";
 import { HeadlessAdHost } from "./HeadlessAdHost";
+import { DataConfig } from "../../src/VurEdivEver/scripts/component/DataConfig";
 import "./scenes";
 
 export interface RunOptions {
@@ -20,6 +21,8 @@ export interface RunOptions {
   variant?: string;
   platform?: "ios" | "android" | "desktop";
   out?: (line: string) => void;
+  /** The stored mini-game level to start with (which mini-game the rotation opens). */
+  level?: number;
   /** When the run counts as done. */
   done?: (visited: string[], scene: string) => boolean;
 }
@@ -42,6 +45,7 @@ export async function runPath(opts: RunOptions): Promise<RunResult> {
   // A phone has its native app around the game: advertisements (and rewarded unlocks) as on the web build.
   if ((opts.platform ?? "android") !== "desktop") HeadlessAdHost.install(h);
   const first = opts.scene ?? "loading_pc";
+  if (opts.level) h.platform.storage.setItem(DataConfig.getIns().key_level, String(opts.level));
   if (opts.prepare) opts.prepare(h);
   else preparations[first]?.(h, opts.variant);
   // Captures (the bites' measurement, transitions) need pixels even without a screen.

@@ -9,3 +9,4 @@ import "./scenes/panCake_dec_pc";
 import "./scenes/rainbow";
 import "./scenes/CandyPuzzleGame";
 import "./scenes/DecPancakeScene";
+import "./scenes/ClickBubbleGame";

@@ -3,7 +3,7 @@
 //   const game = bootGame(platform, { firstScene: "loading_pc" });
 //   platform.run(game);
 import type { Game } from "../core/Game";
-import { log } from "../core/Log";
+import { error, log } from "../core/Log";
 import type { NativeBridgeHost, Platform, PlatformName, SystemInfo } from "../core/platform/Platform";
 import { detectPlatform, parseHostSettings, type HostSettings } from "./HostSettings";
 import { WebAssetSource } from "./WebAssetSource";
@@ -106,8 +106,14 @@ export class WebPlatform implements Platform {
     const frame = (now: number): void => {
       const dt = Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
       last = now;
-      if (!this.waiting) this.game?.step(dt);
+      // The next frame is asked for first: whatever this step does, the game keeps running.
       requestAnimationFrame(frame);
+      if (this.waiting) return;
+      try {
+        this.game?.step(dt);
+      } catch (e) {
+        error("frame step threw:", e instanceof Error ? (e.stack ?? e.message) : String(e));
+      }
     };
     requestAnimationFrame(frame);
     document.addEventListener("visibilitychange", () => this.soundWanted());

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, test } from "vitest";
-import { Component, Game, Node, Scene, registerComponent } from "../../../src/engine/core";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { Component, Game, Node, Scene, registerComponent, setLogSink } from "../../../src/engine/core";
 import { HeadlessPlatform } from "../../../src/engine/headless/HeadlessPlatform";
 
 const calls: string[] = [];
@@ -230,4 +230,72 @@ describe("timers", () => {
     for (let i = 0; i < 120; i++) game.step(1 / 60);
     expect(t.fired).toEqual([15, 30, 45]);
   });
+});
+
+// A component whose hook throws: logged with its name, and the frame goes on for everyone else.
+class Faulty extends Component {
+  static throwIn = "";
+  private fail(hook: string): void {
+    calls.push(`faulty:${hook}`);
+    if (Faulty.throwIn === hook) throw new Error(`broken ${hook}`);
+  }
+  override onLoad(): void {
+    this.fail("onLoad");
+  }
+  override onEnable(): void {
+    this.fail("onEnable");
+  }
+  override start(): void {
+    this.fail("start");
+  }
+  override update(): void {
+    this.fail("update");
+  }
+  override lateUpdate(): void {
+    this.fail("lateUpdate");
+  }
+  override onDisable(): void {
+    this.fail("onDisable");
+  }
+  override onDestroy(): void {
+    this.fail("onDestroy");
+  }
+}
+registerComponent("LifecycleFaulty", Faulty);
+
+describe("a hook that throws", () => {
+  const errors: string[] = [];
+  beforeEach(() => {
+    errors.length = 0;
+    setLogSink((level, text) => {
+      if (level === "error") errors.push(text);
+    });
+  });
+  afterEach(() => setLogSink(null));
+
+  test.each(["onLoad", "onEnable", "start", "update", "lateUpdate", "onDisable", "onDestroy"])(
+    "%s: logged with the component's name, and the frame and the next ones go on",
+    (hook) => {
+      Faulty.throwIn = hook;
+      const n = new Node("gadget");
+      n.addComponent(Faulty);
+      const witness = new Node("witness");
+      probe(witness, "w");
+      n.setParent(scene);
+      witness.setParent(scene);
+      expect(() => {
+        game.step(1 / 60);
+        n.active = false;
+        n.active = true;
+        n.destroy();
+        game.step(1 / 60);
+        game.step(1 / 60);
+      }).not.toThrow();
+      expect(errors.length).toBeGreaterThanOrEqual(1);
+      expect(errors[0]).toContain(`gadget<LifecycleFaulty>.${hook} threw: Error: broken ${hook}`);
+      // The faulty component still got the hooks after the one that threw, and its neighbour every frame.
+      expect(calls).toContain("faulty:onDestroy");
+      expect(calls.filter((c) => c === "w:update")).toHaveLength(3);
+    },
+  );
 });

@@ -126,6 +126,21 @@ describe("mini-game item catalogue", () => {
     },
   );
 
+  test("no item picture is cut at its edge", () => {
+    const cut: string[] = [];
+    for (const a of art) {
+      if (a.bundle !== TILE_BUNDLE || !/^(candyPuzzle\/icon|decorateIcon|bubbleGame\/icon|decoratePancake)\//.test(a.path)) continue;
+      const img = new Resvg(a.svg).render();
+      const { width: w, height: h, pixels: px } = img;
+      const opaque = (x: number, y: number) => px[(y * w + x) * 4 + 3]! > 40;
+      let edge = 0;
+      for (let x = 0; x < w; x++) edge += Number(opaque(x, 0)) + Number(opaque(x, h - 1));
+      for (let y = 0; y < h; y++) edge += Number(opaque(0, y)) + Number(opaque(w - 1, y));
+      if (edge > 2) cut.push(a.path);
+    }
+    expect(cut).toEqual([]);
+  });
+
   test("the nine families each have a link segment and four burst frames of one size", () => {
     expect([...COLOUR_FAMILIES].sort()).toEqual(["blue", "brown", "colours", "green", "orange", "purple", "red", "white", "yellow"]);
     for (const colour of COLOUR_FAMILIES) {

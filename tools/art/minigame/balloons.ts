@@ -4,6 +4,7 @@ import { Pic, el, g, ellipseD, smoothD, starD, n, type Pt } from "../lib/svg";
 import { C, INK, DETAIL, shape, flat, line, shine, shineLine, light, dark } from "../lib/style";
 import { rng, range } from "../lib/random";
 import type { ArtSet } from "../lib/registry";
+import { solid } from "./kit";
 import { BALLOONS, BOMB_FRAMES, EXPLOSION_FRAMES, SKULL, TILE_BUNDLE } from "../../../src/shared/MiniGameArt";
 
 const BALLOON_COLOURS = [C.red, C.orange, C.yellow, C.green, C.sky, C.blue, C.purple, C.pink];
@@ -83,17 +84,19 @@ function explosion(frame: number): Pic {
     if (frame >= 1) p.add(flat(starD(cx, cy, R * 0.45, 0.5, 8), "#fff6b0", 0.9));
   }
   if (frame >= 2) {
-    const puffs = 9;
-    const spread = [0, 0, 120, 150, 170, 180][frame]!;
-    const size = [0, 0, 48, 54, 48, 38][frame]!;
-    const op = [1, 1, 1, 0.95, 0.7, 0.4][frame]!;
-    const col = frame === 2 ? C.orange : frame === 3 ? "#c9b8a8" : "#e4dcd4";
-    const parts: string[] = [];
-    for (let i = 0; i < puffs; i++) {
-      const a = (i / puffs) * Math.PI * 2 + 0.3;
-      parts.push(shape(p, ellipseD(cx + Math.cos(a) * spread, cy + Math.sin(a) * spread, size, size * 0.9), col, { ball: true, line: frame >= 4 ? DETAIL : 4 }));
+    // a cloud of puffs, outlined as one, that swells, cools from orange to white and fades
+    const spread = [0, 0, 105, 130, 148, 160][frame]!;
+    const size = [0, 0, 52, 58, 54, 46][frame]!;
+    const op = [1, 1, 0.95, 0.9, 0.7, 0.4][frame]!;
+    const col = [C.orange, C.orange, "#ffb347", "#f3d6b8", "#f2ece6", "#ffffff"][frame]!;
+    const balls: string[] = [];
+    for (let i = 0; i < 9; i++) {
+      const a = (i / 9) * Math.PI * 2 + 0.3;
+      balls.push(ellipseD(cx + Math.cos(a) * spread, cy + Math.sin(a) * spread * 0.9, size, size * 0.9));
     }
-    p.add(g({ opacity: op < 1 ? String(op) : undefined }, ...parts));
+    for (const [dx, dy, k] of [[-40, -20, 1.3], [40, -10, 1.2], [0, 40, 1.25]] as Array<[number, number, number]>) balls.push(ellipseD(cx + dx * (spread / 120), cy + dy * (spread / 120), size * k, size * k * 0.9));
+    const d = balls.join("");
+    p.add(g({ opacity: op < 1 ? String(op) : undefined }, solid(d, p.radial([[0, "#ffffff"], [0.6, col], [1, dark(col, 0.15)]], 0.4, 0.35, 0.75), frame >= 4 ? DETAIL : 4)));
   }
   // sparks flying out on the middle frames
   if (frame >= 1 && frame <= 4) for (let i = 0; i < 8; i++) {

@@ -33,12 +33,12 @@ export function addCatalogue(set: ArtSet): void {
       const item = itemName(cat, i);
       const hero = fam.hero(i);
       set.add(decorationPicture(item), fam.decoration(i), TILE_BUNDLE);
-      set.add(menuIcon(item), heroPic(hero, MENU_ICON_SIZE, 1.02), TILE_BUNDLE);
+      set.add(menuIcon(item), heroPic(hero, MENU_ICON_SIZE), TILE_BUNDLE);
       if (i < BUBBLE_ITEMS_PER_CATEGORY) set.add(bubbleIcon(item), heroPic(hero, BUBBLE_ICON_SIZE), TILE_BUNDLE);
     }
   }
   for (const item of TILE_ITEMS) {
     const fam = FAMILIES[categoryOf(item)];
-    set.add(tilePicture(item), heroPic(fam.hero(itemNumber(item)), TILE_SIZE, 1.04), TILE_BUNDLE);
+    set.add(tilePicture(item), heroPic(fam.hero(itemNumber(item)), TILE_SIZE), TILE_BUNDLE);
   }
 }

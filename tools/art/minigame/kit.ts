@@ -1,5 +1,6 @@
 // Helpers shared by the mini-game families: drawings reused inside one file through <use>, shapes
 // made of overlapping parts outlined as one, and the roles an item's drawing is rendered in.
+import { Resvg } from "@resvg/resvg-js";
 import { Pic, el, g, n, n2, tf } from "../lib/svg";
 import { INK, LINE } from "../lib/style";
 
@@ -38,11 +39,48 @@ export function solid(d: string, fill: string, w = LINE): string {
   return el("path", { d, fill: INK, stroke: INK, "stroke-width": w * 2, "stroke-linejoin": "round" }) + el("path", { d, fill });
 }
 
-/** Renders a hero into a square picture of `size`, scaled by `zoom` about the centre. */
-export function heroPic(hero: Hero, size: number, zoom = 1): Pic {
+interface Box { x0: number; y0: number; x1: number; y1: number }
+
+const boxes = new Map<string, Box>();
+
+/**
+ * Where a hero's drawing really lies (outlines included), found by drawing it with room to spare
+ * and looking at the pixels: some heroes reach past their 100 × 100 canvas, others stay small.
+ */
+export function heroBox(hero: Hero): Box {
+  const q = new Pic(HERO * 2, HERO * 2);
+  q.group({ transform: `translate(${HERO / 2} ${HERO / 2})` }, () => hero(q));
+  const svg = q.toString();
+  const known = boxes.get(svg);
+  if (known) return known;
+  const img = new Resvg(svg).render();
+  const px = img.pixels;
+  let x0 = img.width, y0 = img.height, x1 = 0, y1 = 0;
+  for (let y = 0; y < img.height; y++)
+    for (let x = 0; x < img.width; x++)
+      if (px[(y * img.width + x) * 4 + 3]! > 8) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+  const box = x1 < x0 ? { x0: 0, y0: 0, x1: HERO, y1: HERO } : { x0: x0 - HERO / 2, y0: y0 - HERO / 2, x1: x1 + 1 - HERO / 2, y1: y1 + 1 - HERO / 2 };
+  boxes.set(svg, box);
+  return box;
+}
+
+/**
+ * Renders a hero into a square picture of `size`: the drawing is centred and fitted inside a margin,
+ * so every icon of a row fills its square alike and nothing is cut at the edge. `zoom` caps how far
+ * a small drawing is enlarged (relative to its own 100 × 100 canvas).
+ */
+export function heroPic(hero: Hero, size: number, zoom = 1.15, margin = 0.05): Pic {
   const p = new Pic(size, size);
-  const k = (size / HERO) * zoom;
-  p.group({ transform: tf(size / 2 - (HERO * k) / 2, size / 2 - (HERO * k) / 2, 0, k) }, () => hero(p));
+  const b = heroBox(hero);
+  const room = size * (1 - 2 * margin);
+  const k = Math.min(room / (b.x1 - b.x0), room / (b.y1 - b.y0), (size / HERO) * zoom);
+  const x = size / 2 - ((b.x0 + b.x1) / 2) * k, y = size / 2 - ((b.y0 + b.y1) / 2) * k;
+  p.group({ transform: tf(x, y, 0, k) }, () => hero(p));
   return p;
 }
 

@@ -101,11 +101,12 @@ function board(): Pic {
   return p;
 }
 
+/** Drawn over the tile while it is in the chain: a glowing dotted ring that leaves the candy clear. */
 function tileHighlight(): Pic {
   const p = new Pic(110, 110);
-  p.add(flat(rrectD(6, 6, 98, 98, 26), C.yellow, 0.35));
-  p.add(el("path", { d: rrectD(6, 6, 98, 98, 26), fill: "none", stroke: INK, "stroke-width": 10 }));
-  p.add(el("path", { d: rrectD(6, 6, 98, 98, 26), fill: "none", stroke: "#ffffff", "stroke-width": 5, "stroke-dasharray": "10 7", "stroke-linecap": "round" }));
+  p.add(el("path", { d: rrectD(7, 7, 96, 96, 26), fill: "none", stroke: C.yellow, "stroke-width": 12, opacity: "0.45" }));
+  p.add(el("path", { d: rrectD(7, 7, 96, 96, 26), fill: "none", stroke: INK, "stroke-width": 8 }));
+  p.add(el("path", { d: rrectD(7, 7, 96, 96, 26), fill: "none", stroke: "#ffffff", "stroke-width": 4, "stroke-dasharray": "9 7", "stroke-linecap": "round" }));
   return p;
 }
 

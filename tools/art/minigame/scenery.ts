@@ -8,7 +8,7 @@ import { lettering, type Lang } from "../lib/lettering";
 import { PNG_BUNDLE, RESOURCES, type ArtSet } from "../lib/registry";
 import { BG_INK, bunting, cloud, cupcakeHouse, floatingSweet, gumdrop, hills, lollipopTree, soft } from "../backgrounds";
 import { TABLE_BELOW, clothTable, servingPlate } from "../kitchen";
-import { chooseFrame, hand, iconBg, lock, roundButton } from "../interface";
+import { hand, iconBg, lock, roundButton } from "../interface";
 import { CATEGORIES, COMMON, SCENE_ART, TILE_BUNDLE, type Category } from "../../../src/shared/MiniGameArt";
 import { heroSymbol, use } from "./kit";
 import { pancakeHero } from "./pancakeItems";
@@ -148,6 +148,15 @@ function menuToggle(cat: Category, on: boolean): Pic {
   return p;
 }
 
+/** The selection frame drawn above the tapped icon: a ring and a star, nothing over the icon itself. */
+function selected(): Pic {
+  const p = new Pic(130, 130);
+  p.add(el("path", { d: rrectD(6, 6, 118, 118, 30), fill: "none", stroke: INK, "stroke-width": 11 }));
+  p.add(el("path", { d: rrectD(6, 6, 118, 118, 30), fill: "none", stroke: C.yellow, "stroke-width": 6 }));
+  p.add(shape(p, starD(112, 16, 14, 0.45), C.yellow, { line: 3 }));
+  return p;
+}
+
 function menuBoard(): Pic {
   const p = new Pic(1100, 170);
   p.add(flat(rrectD(10, 18, 1080, 146, 40), dark(C.wood, 0.45)));
@@ -198,7 +207,7 @@ export function addScenery(set: ArtSet): void {
   set.add(res(S.decPancake.board), menuBoard(), RESOURCES);
   set.add(res(S.decPancake.iconBg), iconBg(), RESOURCES);
   set.add(res(S.decPancake.lock), lock(), RESOURCES);
-  set.add(res(S.decPancake.selected), chooseFrame(), RESOURCES);
+  set.add(res(S.decPancake.selected), selected(), RESOURCES);
   set.add(res(S.catchEat.background), catchEatBg(), RESOURCES);
   set.add(res(S.catchEat.table), clothTable(1624, 250, "#ffffff", C.orange, TABLE_BELOW), RESOURCES);
   set.lettered(res(S.catchEat.tapToEat), (l) => banner(l, 440, 140, C.yellow, WORDS.tapToEat[l], C.red), RESOURCES);

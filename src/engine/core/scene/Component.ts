@@ -5,6 +5,7 @@ import { Runtime } from "./Runtime";
 import { componentName } from "./ComponentRegistry";
 import { REPEAT_FOREVER, type TimerCallback } from "../Scheduler";
 import { getTimers } from "./Timers";
+import { callHook } from "./lifecycle";
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & { executionOrder?: number };
 
@@ -114,20 +115,20 @@ export abstract class Component {
   _load(): void {
     if (this._loaded) return;
     this._loaded = true;
-    this.onLoad?.();
+    if (this.onLoad) callHook(this, "onLoad", () => this.onLoad!());
   }
   _enable(): void {
     if (this._enabledNow) return;
     this._enabledNow = true;
     Runtime.current.resumeTimers(this);
-    this.onEnable?.();
+    if (this.onEnable) callHook(this, "onEnable", () => this.onEnable!());
     Runtime.current.componentEnabled(this);
   }
   _disable(): void {
     if (!this._enabledNow) return;
     this._enabledNow = false;
     Runtime.current.pauseTimers(this);
-    this.onDisable?.();
+    if (this.onDisable) callHook(this, "onDisable", () => this.onDisable!());
     Runtime.current.componentDisabled(this);
   }
   _markStarted(): void {
@@ -142,7 +143,7 @@ export abstract class Component {
     this._valid = false;
     Runtime.current.cancelTimers(this);
     Runtime.current.stopActions(this);
-    if (this._loaded) this.onDestroy?.();
+    if (this._loaded && this.onDestroy) callHook(this, "onDestroy", () => this.onDestroy!());
     Runtime.current.componentDestroyed(this);
     this._node?._removeComponent(this);
   }

@@ -1,7 +1,7 @@
 // Runs the per-frame hooks of enabled components: start (once, at the top of the frame after the
 // component was first enabled), update and late update, each sorted by execution order.
 import type { Component } from "./Component";
-import { error } from "../Log";
+import { callHook as call } from "./lifecycle";
 
 class OrderedList {
   private items: Component[] = [];
@@ -24,14 +24,6 @@ class OrderedList {
   }
   clear(): void {
     this.items.length = 0;
-  }
-}
-
-function call(c: Component, hook: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    error(`${c.name}.${hook} threw:`, e instanceof Error ? (e.stack ?? e.message) : String(e));
   }
 }
 

@@ -1,0 +1,151 @@
+// The balloon game, played as a child would: a tap beside the prompt, then balloons popped as they
+// rise (some taps on the string), one skull and one bomb on purpose once a few items are won. The
+// game ends once by the next button and once by the countdown (the result's try-again between the
+// rounds, another round when a round ran out before a bomb came); then the result's next button.
+import { Label } from "../../../src/engine/core/render/Label";
+import type { Node } from "../../../src/engine/core/scene/Node";
+import { findScene } from "../../../src/engine/core/scene/SceneRegistry";
+import { Vec2 } from "../../../src/engine/core/math/Vec2";
+import { seededRandom } from "../../../src/engine/core/particles/ParticleSimulator";
+import { SceneName } from "../../../src/shared/SceneNames";
+import { definePlayer } from "../players";
+import { PathStops, type RobotContext } from "../Robot";
+
+const UI = "Canvas/ui_Parent";
+const DONE = `${UI}/ui_Done/frame`;
+const COLUMNS = ["pancake", "candy", "fruits", "sprinkle"];
+
+type Kind = "item" | "skull" | "bomb";
+
+function kindOf(b: Node): Kind {
+  if (b.getChildByName("skull")?.active) return "skull";
+  if (b.getChildByName("bombbomb")?.active) return "bomb";
+  return "item";
+}
+
+/** What the count board shows in all. */
+function won(ctx: RobotContext): number {
+  let n = 0;
+  for (const c of COLUMNS) n += Number(ctx.h.find(`${UI}/ui_countBoard/${c}/label`)?.getComponent(Label)?.string ?? 0) || 0;
+  return n;
+}
+
+/** A balloon of that kind well inside the screen, still carrying its load, clear of the next button. */
+function target(ctx: RobotContext, kind: Kind): Node | null {
+  const height = ctx.h.game.view.getVisibleSize().height;
+  const next = ctx.visible(`${UI}/ui_NextButton`)?.getBoundingBoxToWorld() ?? null;
+  for (const b of ctx.h.find("Canvas/balloons")?.children ?? []) {
+    if (!b.isValid || !b.getChildByName("balloon_pic")?.active || kindOf(b) !== kind) continue;
+    const box = b.getBoundingBoxToWorld();
+    const y = b.convertToWorldSpaceAR().y;
+    // This robot means to pop; a balloon drifting past the next button would end the round.
+    if (next && box.x < next.x + next.width + 30 && box.x + box.width > next.x - 30 && box.y < next.y + next.height + 60) continue;
+    if (y > 120 && y < height - 160) return b;
+  }
+  return null;
+}
+
+/** What the robot has popped so far. */
+interface Round {
+  items: number;
+  skulls: number;
+  bombs: number;
+}
+
+/** Pops balloons until `enough` says so; the game paused (skull, bomb) is waited out. */
+function pop(ctx: RobotContext, round: Round, random: () => number, enough: () => boolean, want: (r: Round) => Kind[], seconds = 60): void {
+  const h = ctx.h;
+  const until = h.game.time + seconds;
+  while (!enough()) {
+    if (h.game.time > until || h.find(`${UI}/ui_Done`)) throw new Error(`the round ended before the robot had popped what it meant to (${JSON.stringify(round)})`);
+    if (ctx.visible("Canvas/screenEventMask")) {
+      h.frames(3);
+      continue;
+    }
+    let kind: Kind | null = null;
+    let b: Node | null = null;
+    for (const k of want(round)) if (!b && (b = target(ctx, k))) kind = k;
+    if (!b || !kind) {
+      h.frames(4);
+      continue;
+    }
+    ctx.step(`pop a balloon (${kind})`);
+    // Now and then the finger lands on the string just below the balloon.
+    const onString = random() < 0.3;
+    const at = b.convertToWorldSpaceAR(onString ? new Vec2(0, -b.height / 2 - 8) : new Vec2(0, 20));
+    ctx.tap(at);
+    if (kind === "item") round.items++;
+    else if (kind === "skull") round.skulls++;
+    else round.bombs++;
+    // A child looks at what happened before the next tap.
+    h.seconds(0.3 + random() * 0.5);
+  }
+}
+
+function startRound(ctx: RobotContext): void {
+  const h = ctx.h;
+  ctx.step("wait for the tap prompt");
+  ctx.waitFor('"tapMoveIn"', () => ctx.heard("tapMoveIn"));
+  h.seconds(0.4);
+  ctx.step("tap beside the prompt");
+  ctx.tap(h.node("Canvas/tap").convertToWorldSpaceAR(new Vec2(160, -120)));
+  ctx.waitFor('"gameStart"', () => ctx.heard("gameStart"));
+}
+
+function waitForResult(ctx: RobotContext, seconds: number): void {
+  ctx.step("look at the result");
+  ctx.waitFor("the result's buttons", () => !!ctx.visible(`${DONE}/next`) && ctx.heard("emojiShowDone"), seconds);
+  ctx.h.seconds(1);
+}
+
+definePlayer(SceneName.ClickBubbleGame, (ctx) => {
+  const h = ctx.h;
+  const random = seededRandom(25);
+  const total: Round = { items: 0, skulls: 0, bombs: 0 };
+  const ended = (): boolean => !!h.find(`${UI}/ui_Done`);
+  const goals = (): boolean => total.skulls > 0 && total.bombs > 0;
+  let byNext = "";
+  let byCountdown = "";
+  // A bomb is one balloon in fourteen: a round can run out before one comes, so try again.
+  for (let round = 1; round <= 6 && !(byNext && byCountdown); round++) {
+    if (round > 1) {
+      ctx.step("tap try-again");
+      const before = h.scene;
+      ctx.tap(`${DONE}/try-again`);
+      ctx.waitFor("the balloon game again", () => h.game.director.getScene() !== before && h.sceneName === SceneName.ClickBubbleGame && !h.game.director.isLoading, 20);
+    }
+    startRound(ctx);
+    const wantsNext = !byNext;
+    try {
+      pop(ctx, total, random, () => wantsNext && goals() && won(ctx) >= 3, () => {
+        const list: Kind[] = [];
+        if (wantsNext && total.bombs === 0) list.push("bomb");
+        if (wantsNext && total.skulls === 0 && won(ctx) >= 3) list.push("skull");
+        list.push("item");
+        return list;
+      });
+    } catch (e) {
+      if (!ended()) throw e;
+    }
+    if (!ended()) {
+      ctx.step("wait for the next button");
+      ctx.waitFor("the next button", () => !!ctx.visible(`${UI}/ui_NextButton`), 5);
+      h.seconds(0.5);
+      ctx.step("tap next");
+      ctx.tap(`${UI}/ui_NextButton`);
+      waitForResult(ctx, 10);
+      byNext = `round ${round} with ${won(ctx)} won`;
+    } else {
+      waitForResult(ctx, 10);
+      byCountdown = `round ${round} with ${won(ctx)} won`;
+    }
+  }
+  const summary = `${total.items} items, ${total.skulls} skull, ${total.bombs} bomb popped; ended by next in ${byNext || "no round"}, by the countdown in ${byCountdown || "no round"}`;
+  if (!byNext || !byCountdown || !goals()) throw new Error(`the robot could not play both endings (${summary})`);
+  ctx.step("tap next");
+  ctx.tap(`${DONE}/next`);
+  if (findScene(SceneName.DecPancakeScene)) return;
+  ctx.step("wait for the loading layer");
+  ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)), 20);
+  throw new PathStops(`the result's next button asks for "${SceneName.DecPancakeScene}", which does not exist yet: the mini-game path stops here (${summary})`);
+});

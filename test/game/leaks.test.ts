@@ -32,11 +32,16 @@ test(`${SCENE_CHANGES} scene changes over every playable path leave every regist
 
   const grown: string[] = [];
   for (const [path, list] of laps) {
-    const first = list[0]!.counts;
-    const last = list[list.length - 1]!.counts;
-    for (const key of Object.keys({ ...first, ...last }) as (keyof RegistryCounts)[])
-      if (first[key] !== last[key]) grown.push(`${path}: ${String(key)} ${first[key]} after lap 1, ${last[key]} after lap ${list.length}`);
-    expect(list.every((l) => l.scenes.join() === list[0]!.scenes.join()), `${path} took the same scenes every lap`).toBe(true);
+    // The mini-games take turns, so a path's laps come in kinds (its scenes); like is compared with like.
+    const kinds = new Map<string, LapResult[]>();
+    for (const l of list) kinds.set(l.scenes.join(), [...(kinds.get(l.scenes.join()) ?? []), l]);
+    if (kinds.size > 2) console.log(`leak test: ${path} laps: ${[...kinds.keys()].join(" | ")}`);
+    for (const same of kinds.values()) {
+      const first = same[0]!.counts;
+      const last = same[same.length - 1]!.counts;
+      for (const key of Object.keys({ ...first, ...last }) as (keyof RegistryCounts)[])
+        if (first[key] !== last[key]) grown.push(`${path}: ${String(key)} ${first[key]} after lap 1, ${last[key]} after lap ${list.indexOf(same[same.length - 1]!) + 1} (${same[0]!.scenes.join(" > ")})`);
+    }
   }
   expect(grown).toEqual([]);
   // The only errors allowed are the missing scenes of the paths skipped.

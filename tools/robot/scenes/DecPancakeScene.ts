@@ -70,6 +70,16 @@ definePlayer(SceneName.DecPancakeScene, (ctx) => {
     const path = icon(cat, i);
     ctx.waitFor(`icon ${cat} ${i}`, () => !!h.find(path), 5);
     h.seconds(0.2);
+    const boardPath = `${BOARDS}/${cat}Scroll`;
+    for (let tries = 0; tries < 8; tries++) {
+      const win = h.node(boardPath).getBoundingBoxToWorld();
+      const at = h.node(path).convertToWorldSpaceAR(new Vec2(0, 0));
+      if (at.x > win.x + 60 && at.x < win.xMax - 60) break;
+      // Out of the board's window: push the row as a child would, by at most half a board.
+      const shift = Math.max(-win.width / 2, Math.min(win.width / 2, win.center.x - at.x));
+      const from = h.game.director.worldToScreen(new Vec2(win.center.x, win.center.y));
+      h.drag(from, { x: from.x + shift, y: from.y }, { seconds: 0.5, settle: 1.2 });
+    }
     ctx.tap(path);
   };
 

@@ -38,8 +38,9 @@ export class CatchPancakeGameEatController extends Component {
 
   busNames(): BusNames {
     return {
-      waits: [PLATE_MOVE_IN_DONE, TAP_TO_EAT_MOVE_IN_DONE],
-      hears: [EAT_PERCENT, PANCAKE_EAT_DONE],
+      // The carried plate, not this scene's data, brings its own entrance and eating task.
+      waits: [TAP_TO_EAT_MOVE_IN_DONE],
+      hears: [PLATE_MOVE_IN_DONE, EAT_PERCENT, PANCAKE_EAT_DONE],
       emits: [TAP_TO_EAT_MOVE_IN, TAP_TO_EAT_OUT],
       steps: [
         { after: [PLATE_MOVE_IN_DONE], emits: [TAP_TO_EAT_MOVE_IN] },

@@ -14,9 +14,12 @@ import "./rainbowPanCake_mix";
 import "./rainbowPanCake_make";
 import "./rainbowPanCake_dec";
 import "./prefabs/tilePrefab";
-import "./dev_panels";
 import "./prefabs/candyPuzzle";
 import "./CandyPuzzleGame";
 import "./ClickBubbleGame";
+<<<<<<< HEAD
 import "./DecPancakeScene";
 import "./CatchPancakeEatScene";
+=======
+import "./workshop_touch";
+>>>>>>> main

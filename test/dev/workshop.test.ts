@@ -1,14 +1,15 @@
 // The workshop played like the next engineer would: each piece used with taps, swipes and drags.
 import { describe, expect, it } from "vitest";
 import "../../src/scenes/index";
-import "../../src/web/workshop/workshopScene";
+import "../../src/dev/workshop/workshopScene";
 import { Graphics, Label, PHYSICS_DEBUG_NODE, Sprite, Vec2, getPhysicsSystem, missingAssets } from "../../src/engine/core";
 import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";
 import { SprinkleController } from "../../src/Bramble/script/components/decoration/SprinkleController";
 import { LoopScrollViewTask, scrollTouchEnd } from "../../src/Bramble/script/task/LoopScrollViewTask";
-import { CAROUSEL } from "../../src/web/workshop/WorkshopController";
-import { CANDY_REPLACED, FRUIT_REPLACED, WORKSHOP_SCENE } from "../../src/web/workshop/workshopScene";
+import { CAROUSEL } from "../../src/dev/workshop/WorkshopController";
+import { CANDY_REPLACED, FRUIT_REPLACED, WORKSHOP_SCENE } from "../../src/dev/workshop/workshopScene";
 import { Harness } from "../../tools/harness";
+import { check, sceneStoryboard } from "../../tools/storyboard/index";
 
 async function open(): Promise<Harness> {
   const h = await Harness.create({ platform: "desktop", isMobile: false });
@@ -115,5 +116,10 @@ describe("workshop", () => {
     h.frames(1);
     expect(getPhysicsSystem().enabled).toBe(false);
     expect(h.scene.getChildByName(PHYSICS_DEBUG_NODE)).toBeNull();
+  });
+
+  it("has no dead ends: every name waited for is raised in it", async () => {
+    const board = await sceneStoryboard(WORKSHOP_SCENE);
+    expect(check([board]).map((p) => p.text)).toEqual([]);
   });
 });

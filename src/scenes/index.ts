@@ -17,9 +17,6 @@ import "./prefabs/tilePrefab";
 import "./prefabs/candyPuzzle";
 import "./CandyPuzzleGame";
 import "./ClickBubbleGame";
-<<<<<<< HEAD
 import "./DecPancakeScene";
 import "./CatchPancakeEatScene";
-=======
 import "./workshop_touch";
->>>>>>> main

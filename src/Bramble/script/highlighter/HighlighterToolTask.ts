@@ -14,6 +14,7 @@ import {
   type AudioClip,
   type SpriteFrame,
 } from "../../../engine/core";
+import type { BusNames } from "../helper/BusNames";
 import { ColliderHelper } from "../helper/ColliderHelper";
 import { EventCenter } from "../helper/EventCenter";
 import { SoundHelper } from "../helper/SoundHelper";
@@ -53,6 +54,12 @@ export class HighlighterToolTask extends TaskBase {
   }
   get currentColor(): ColorNode | null {
     return this._current;
+  }
+
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const colours = this.colorNodes.map((c) => colorDone(this.node.name, c.inToolNode?.name ?? ""));
+    return { ...b, emits: [...(b.emits ?? []), ...colours] };
   }
 
   override onDestroy(): void {

@@ -11,6 +11,7 @@ import { DragEventListener } from "../listener/DragEventListener";
 import { NodeTransform } from "../misc/NodeTransform";
 import { DragEventType } from "../touch/DragEventType";
 import { NodeDrag } from "../touch/NodeDrag";
+import type { BusNames } from "../helper/BusNames";
 import { TaskBase } from "./TaskBase";
 import { setTouchHandlers } from "./touchHandlers";
 
@@ -55,6 +56,13 @@ export class FallEggTask extends TaskBase {
     this.repeatableTask = false;
     super.start();
     this.initData();
+  }
+
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const n = this.node.name;
+    const mine = [...(this.needClickEgg ? [eggReadyFall(n), eggClicked(n)] : []), eggStartFall(n), eggStopFall(n)];
+    return { ...b, emits: [...(b.emits ?? []), ...mine] };
   }
 
   initData(): void {

@@ -6,6 +6,7 @@ import { Animation, AnimationEvent, Vec2, getGame, registerComponent, warn, type
 import { tween } from "../../../engine/core/action";
 import { EventCenter } from "../helper/EventCenter";
 import { SoundHelper } from "../helper/SoundHelper";
+import type { BusNames } from "../helper/BusNames";
 import { TaskBase } from "./TaskBase";
 import { setTouchHandlers } from "./touchHandlers";
 
@@ -42,6 +43,12 @@ export class TouchScribbleByAnimationTask extends TaskBase {
 
   get clipIndex(): number {
     return this._clipIndex;
+  }
+
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const n = this.node.name;
+    return this.isSendPosiiton ? { ...b, emits: [...(b.emits ?? []), scribbleAnimaTouchStart(n), scribbleAnimaTouchEnd(n)] } : b;
   }
 
   override start(): void {

@@ -193,7 +193,6 @@ export class DecocarationIconLoader extends Component {
 
   private requestUnlock(key: string, icon: Node): void {
     const rewards = RewardManager.getInstance();
-    rewards.showRewardAds(key);
     // The hooks outlive this scene in the manager: each checks that the menu is still here.
     const done = (): void => {
       if (!this.isValid) {
@@ -212,8 +211,10 @@ export class DecocarationIconLoader extends Component {
       log(`DecocarationIconLoader: ${k} unlocked`);
       SoundHelper.playSuccess();
     };
+    // Set before asking: a "nothing to show" answer may come at once and must reach this menu.
     rewards.showRewardTaskDone = done;
     rewards.rewardUnLockCalls = unlocked;
+    rewards.showRewardAds(key);
   }
 
   private makeSelection(name: string, frame: SpriteFrame, z: number): Node {

@@ -3,6 +3,7 @@
 import { Component, Node, NodeEventType, Sprite, SpriteFrame, Vec2, getGame, registerComponent, warn, type AudioClip, type EventTouch } from "../../../../engine/core";
 import { easeOut, tween } from "../../../../engine/core/action";
 import { BrambleResLoadHelper } from "../../helper/BrambleResLoadHelper";
+import type { BusNames } from "../../helper/BusNames";
 import { EventCenter } from "../../helper/EventCenter";
 import { MathHelper } from "../../helper/MathHelper";
 import { SoundHelper } from "../../helper/SoundHelper";
@@ -63,6 +64,10 @@ export class SprinkleController extends Component {
 
   override onDestroy(): void {
     this.listen(false);
+  }
+
+  busNames(): BusNames {
+    return { emits: [SPRINKLE_CLICKED] };
   }
 
   getAllSprinkleNode(): Node[] {

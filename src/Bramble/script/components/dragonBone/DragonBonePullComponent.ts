@@ -4,6 +4,7 @@
 import { Component, Node, Vec2, log, registerComponent, warn, type ArmatureDisplay, type Bone, type EventTouch } from "../../../../engine/core";
 import { tween } from "../../../../engine/core/action";
 import { worldOf } from "../mask/TouchDrawMask";
+import type { BusNames } from "../../helper/BusNames";
 import { EventCenter } from "../../helper/EventCenter";
 import { setTouchHandlers, type TouchHandlers } from "../../task/touchHandlers";
 import { dragonBoneScaleTo } from "./DragonBoneAction";
@@ -40,6 +41,11 @@ export class DragonBonePullComponent extends Component {
   }
   get endPos(): Vec2 {
     return this._endPos.clone();
+  }
+
+  /** Raised on every touch of the handle. */
+  busNames(): BusNames {
+    return { emits: [DragonBonePullComponent.eventPullingStart, DragonBonePullComponent.eventPullEnd] };
   }
 
   override onLoad(): void {

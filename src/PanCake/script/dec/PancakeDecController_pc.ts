@@ -11,7 +11,6 @@ import {
   Sprite,
   SpriteFrame,
   Vec2,
-  getGame,
   instantiate,
   registerComponent,
   warn,

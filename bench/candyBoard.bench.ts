@@ -8,8 +8,8 @@ import { GameUtil } from "../src/VurEdivEver/scripts/candyPuzzle/GameUtil";
 import { ResManager } from "../src/VurEdivEver/scripts/candyPuzzle/ResManager";
 import type { TileManager } from "../src/VurEdivEver/scripts/candyPuzzle/TileManager";
 import { Harness } from "../tools/harness";
-import { clearCells, findPathOfThree, openBoard } from "../test/VurEdivEver/support/boardScene";
-import { withTileFixture } from "../test/VurEdivEver/support/tileFixture";
+import { clearCells, findPathOfThree, openBoard } from "../tools/harness/candy/boardScene";
+import { withTileFixture } from "../tools/harness/candy/tileFixture";
 
 function median(samples: number[]): number {
   const s = [...samples].sort((a, b) => a - b);

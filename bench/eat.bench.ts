@@ -6,7 +6,7 @@ import { SoftwareCapture } from "../src/engine/headless/SoftwareCapture";
 import { EatMask } from "../src/Bramble/script/components/mask/EatMask";
 import { EAT_PATHS } from "../src/scenes/panCake_eat_pc";
 import { SceneName } from "../src/shared/SceneNames";
-import { SAMPLE_PLATE, handOverSamplePlate } from "../src/web/SampleHandOver";
+import { SAMPLE_PLATE, handOverSamplePlate } from "../src/dev/SampleHandOver";
 import { Harness } from "../tools/harness";
 
 const FRAME_MS = 1000 / 60;

@@ -2,7 +2,7 @@
 // Chromium beside PixiJS alone drawing the same pictures, in the same page and run. Prints the
 // ratio (goal: 1.25 or less); timings are printed, never asserted.
 import { createServer } from "vite";
-import { launchChromium } from "../test/e2e/chromium";
+import { launchChromium } from "../tools/browser/chromium";
 
 export async function runWebBench(): Promise<void> {
   const server = await createServer({ configFile: "vite.config.ts", server: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });

@@ -1,12 +1,10 @@
-// Browser entry: boots the engine with the web platform and runs the launch scene, or the demo
-// until the launch scene exists (?demo=1 shows the demo anyway, ?demo=particles the particles).
-import { bootGame, findScene, log } from "./engine/core";
+// Browser entry: boots the engine with the web platform and runs the launch scene. A development
+// build also loads src/dev: ?demo=1 shows the demo scene, ?demo=particles the particles, and
+// window.pancakeDebug gives the browser tests and the console a handle on the game.
+/// <reference types="vite/client" />
+import { bootGame, findScene, log, warn } from "./engine/core";
 import { WebPlatform } from "./engine/web";
 import "./scenes";
-import { DEMO_SCENE } from "./web/DemoScene";
-import { PARTICLE_SCENE } from "./web/ParticleGallery";
-import { installDebug } from "./web/debug";
-import { SAMPLE_PLATE, handOverSamplePlate } from "./web/SampleHandOver";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";
 import { SceneName } from "./shared/SceneNames";
 
@@ -14,26 +12,28 @@ const LAUNCH_SCENE = SceneName.loading_pc;
 
 async function main(): Promise<void> {
   const host = document.getElementById("game") ?? document.body;
+  // Development only; the production build drops the branch and the whole of src/dev with it.
+  const dev = import.meta.env.DEV ? await import("./dev/index") : null;
   const platform = await WebPlatform.create(host);
   const query = new URLSearchParams(location.search);
   const demo = query.get("demo");
   // ?scene=<name> opens one scene directly (development and browser tests).
   const asked = query.get("scene");
   const launch = asked && findScene(asked) ? asked : LAUNCH_SCENE;
-  if (asked && launch !== asked) log(`pancake kitchen: no scene "${asked}"; starting the launch scene`);
-  const first = demo === "particles" ? PARTICLE_SCENE : demo !== null || !findScene(launch) ? DEMO_SCENE : launch;
+  if (asked && launch !== asked) warn(`pancake kitchen: no scene "${asked}"; starting the launch scene`);
+  const first = !dev ? launch : demo === "particles" ? dev.PARTICLE_SCENE : demo !== null || !findScene(launch) ? dev.DEMO_SCENE : launch;
   // ?plate=stack or ?plate=drink hands a decorated plate (and a drink) over, as the decorating scene would.
   const plate = query.get("plate");
   const game = bootGame(platform, {
     onReady: (g) => {
-      if (plate) handOverSamplePlate({ ...SAMPLE_PLATE, drink: plate === "drink" ? 3 : null });
+      if (plate && dev) dev.handOverSamplePlate({ ...dev.SAMPLE_PLATE, drink: plate === "drink" ? 3 : null });
       log(`pancake kitchen: starting "${first}"`);
       // A scene opened directly still knows which items are lockable, as after the launch scene.
       if (asked && first === asked && asked !== LAUNCH_SCENE) RewardManager.getInstance().loadConfig();
       g.director.loadScene(first);
     },
   });
-  installDebug(game, platform);
+  dev?.installDebug(game, platform);
   platform.run(game);
 }
 

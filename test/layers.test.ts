@@ -16,7 +16,10 @@ function files(dir: string): string[] {
   return out;
 }
 
-/** Layer of a source file, lowest first; imports may only reach the same layer or lower. */
+/**
+ * Layer of a file, lowest first; imports may only reach the same layer or lower. The game ships
+ * what is under src (except src/dev); tools build on src, and tests build on both.
+ */
 const LAYERS: [string, number][] = [
   ["src/engine/core/", 0],
   ["src/engine/headless/", 1],
@@ -24,11 +27,17 @@ const LAYERS: [string, number][] = [
   ["src/Bramble/", 2],
   // What both game folders share (scene names): above the framework, below the games.
   ["src/shared/", 3],
+  // The two game folders are one layer; between them only the shared services and game state of
+  // their component folders are imported (Globalvariables, MySoundPlayer), never a controller.
   ["src/PanCake/", 4],
   ["src/VurEdivEver/", 4],
   ["src/scenes/", 5],
-  ["src/web/", 6],
-  ["src/main.ts", 6],
+  // Development only: demo scenes, fixtures, the debug handle. Only the browser entry loads it.
+  ["src/dev/", 6],
+  ["src/main.ts", 7],
+  ["tools/", 8],
+  ["bench/", 9],
+  ["test/", 10],
 ];
 
 function layerOf(rel: string): number | null {
@@ -36,21 +45,37 @@ function layerOf(rel: string): number | null {
   return null;
 }
 
+const GAMES = ["src/PanCake/", "src/VurEdivEver/"];
+const SHARED_OF_GAME = /^src\/(PanCake\/script|VurEdivEver\/scripts)\/component\//;
+
+/** Relative module specifiers of a file: static imports, re-exports and dynamic imports. */
+function specifiers(text: string): string[] {
+  const out: string[] = [];
+  for (const m of text.matchAll(/^(?:import|export)\b[^"';]*?["'](\.[^"']+)["']/gm)) out.push(m[1]!);
+  for (const m of text.matchAll(/\bimport\(\s*["'](\.[^"']+)["']\s*\)/g)) out.push(m[1]!);
+  return out;
+}
+
 const BROWSER = /\b(window|document|localStorage|navigator|requestAnimationFrame|setTimeout|setInterval|Date\.now|performance\.now)\b/;
 
-test("imports only go downwards, and the platforms never import each other", () => {
+test("imports only go downwards (src, then tools, bench and tests), and the platforms never import each other", () => {
   const wrong: string[] = [];
-  for (const file of files(join(root, "src"))) {
-    const rel = relative(root, file).replace(/\\/g, "/");
-    const mine = layerOf(rel);
-    if (mine === null) continue;
-    for (const m of readFileSync(file, "utf8").matchAll(/^import[^"']*["'](\.[^"']+)["']/gm)) {
-      const target = relative(root, resolve(dirname(file), m[1]!)).replace(/\\/g, "/");
-      const theirs = layerOf(target.endsWith(".ts") ? target : target + ".ts") ?? layerOf(target + "/");
-      const crossPlatform =
-        (rel.startsWith("src/engine/web/") && target.startsWith("src/engine/headless")) ||
-        (rel.startsWith("src/engine/headless/") && target.startsWith("src/engine/web"));
-      if ((theirs !== null && theirs > mine) || crossPlatform) wrong.push(`${rel} imports ${target}`);
+  for (const dir of ["src", "tools", "bench", "test"]) {
+    for (const file of files(join(root, dir))) {
+      const rel = relative(root, file).replace(/\\/g, "/");
+      const mine = layerOf(rel);
+      if (mine === null) continue;
+      for (const spec of specifiers(readFileSync(file, "utf8"))) {
+        const target = relative(root, resolve(dirname(file), spec)).replace(/\\/g, "/");
+        const theirs = layerOf(target.endsWith(".ts") ? target : target + ".ts") ?? layerOf(target + "/");
+        const crossPlatform =
+          (rel.startsWith("src/engine/web/") && target.startsWith("src/engine/headless")) ||
+          (rel.startsWith("src/engine/headless/") && target.startsWith("src/engine/web"));
+        const myGame = GAMES.find((g) => rel.startsWith(g));
+        const theirGame = GAMES.find((g) => target.startsWith(g));
+        const intoOtherGame = !!myGame && !!theirGame && myGame !== theirGame && !SHARED_OF_GAME.test(target);
+        if ((theirs !== null && theirs > mine) || crossPlatform || intoOtherGame) wrong.push(`${rel} imports ${target}`);
+      }
     }
   }
   expect(wrong).toEqual([]);
@@ -69,4 +94,19 @@ test("game, framework and engine core reach the browser and the clock only throu
     }
   }
   expect(wrong).toEqual([]);
+});
+
+test("src/dev is loaded only by the browser entry, behind the development switch (the production bundle drops it)", () => {
+  const importers: string[] = [];
+  for (const file of files(join(root, "src"))) {
+    const rel = relative(root, file).replace(/\\/g, "/");
+    if (rel.startsWith("src/dev/")) continue;
+    for (const spec of specifiers(readFileSync(file, "utf8"))) {
+      if (relative(root, resolve(dirname(file), spec)).replace(/\\/g, "/").startsWith("src/dev")) importers.push(rel);
+    }
+  }
+  expect(importers).toEqual(["src/main.ts"]);
+  const main = readFileSync(join(root, "src/main.ts"), "utf8");
+  expect(main).toMatch(/import\.meta\.env\.DEV \? await import\("\.\/dev\/index"\) : null/);
+  expect(main).not.toMatch(/^import[^;]*["']\.\/dev\//m);
 });

@@ -62,8 +62,8 @@ export const CANDY_PATHS = {
 } as const;
 
 /** The board sits below the count board and clear of a banner strip at the bottom. */
-export const BOARD_POS = { x: 0, y: -22 } as const;
-export const BOARD_SCALE = 0.84;
+export const BOARD_POS = { x: 0, y: -48 } as const;
+export const BOARD_SCALE = 0.8;
 const FULL_SCREEN: readonly [number, number] = [4000, 3000];
 /** Above the board and the prompt, below the panels' layer where the offer opens. */
 const SCREEN_MASK_Z = 95;
@@ -210,8 +210,8 @@ function tutorial(): NodeSpec {
       ...segments,
       ...tiles,
       node("close", {
-        x: 250,
-        y: 150,
+        x: 322,
+        y: 205,
         sprite: tilePng(PUZZLE.close),
         components: [comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(t, TipAnimationController, "CloseTip")] })],
       }),

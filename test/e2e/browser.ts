@@ -3,7 +3,7 @@ import { inject } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { launchChromium } from "./chromium";
+import { launchChromium } from "../../tools/browser/chromium";
 
 let browser: Browser | undefined;
 

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { build, preview, type PreviewServer } from "vite";
 import type { Browser } from "playwright-core";
-import { launchChromium } from "./chromium";
+import { launchChromium } from "../../tools/browser/chromium";
 import { Player, sceneIs, ready, shown } from "./play";
 
 const root = join(import.meta.dirname, "..", "..");

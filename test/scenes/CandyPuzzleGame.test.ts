@@ -15,7 +15,7 @@ import { READ_TIP_KEY } from "../../src/VurEdivEver/scripts/candyPuzzle/TipAnima
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
 import { UICountBoardController } from "../../src/VurEdivEver/scripts/component/UICountBoardController";
 import { Harness } from "../../tools/harness";
-import { withTileFixture } from "../VurEdivEver/support/tileFixture";
+import { withTileFixture } from "../../tools/harness/candy/tileFixture";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { boardSettled, drawPath, findPaths, tileNodeAt, type Cell } from "../../tools/robot/candyMoves";
 

@@ -143,10 +143,13 @@ describe("ClickBubbleGame: popping", () => {
     const b = balloonOf(h, c, "bomb", 60);
     const cam = h.node("Canvas/Main Camera");
     const x0 = cam.x;
+    expect(b.getChildByName("icon")!.active).toBe(false);
     h.tap(b.convertToWorldSpaceAR());
     const others = c.balloonArray.filter((o) => o !== b);
     const ys = others.map((o) => o.y);
-    h.seconds(1.05);
+    let blasts = 0;
+    h.until(() => (blasts = h.node("Canvas/screenBombRoot").children.filter((n) => n.activeInHierarchy).length) > 0, 2.5);
+    expect(blasts).toBeGreaterThan(0);
     expect(cam.x).not.toBe(x0); // shaking
     expect(others.map((o) => o.y)).toEqual(ys); // frozen
     h.seconds(0.5);

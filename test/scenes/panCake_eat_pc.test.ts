@@ -11,7 +11,7 @@ import { EatMask } from "../../src/Bramble/script/components/mask/EatMask";
 import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
 import { BITE_RADIUS, EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
 import { SceneName } from "../../src/shared/SceneNames";
-import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/web/SampleHandOver";
+import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/dev/SampleHandOver";
 
 const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
 

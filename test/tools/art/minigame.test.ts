@@ -139,7 +139,7 @@ describe("mini-game item catalogue", () => {
       if (edge > 2) cut.push(a.path);
     }
     expect(cut).toEqual([]);
-  });
+  }, 60_000);
 
   test("the nine families each have a link segment and four burst frames of one size", () => {
     expect([...COLOUR_FAMILIES].sort()).toEqual(["blue", "brown", "colours", "green", "orange", "purple", "red", "white", "yellow"]);

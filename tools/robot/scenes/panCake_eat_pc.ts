@@ -5,7 +5,7 @@ import { Vec2 } from "../../../src/engine/core/math/Vec2";
 import { SoftwareCapture } from "../../../src/engine/headless/SoftwareCapture";
 import { BITE_RADIUS, EAT_PATHS } from "../../../src/scenes/panCake_eat_pc";
 import { SceneName } from "../../../src/shared/SceneNames";
-import { SAMPLE_PLATE, handOverSamplePlate } from "../../../src/web/SampleHandOver";
+import { SAMPLE_PLATE, handOverSamplePlate } from "../../../src/dev/SampleHandOver";
 import type { Harness } from "../../harness";
 import { definePlayer, definePreparation } from "../players";
 
@@ -52,4 +52,4 @@ definePlayer(SceneName.panCake_eat_pc, (ctx) => {
   ctx.waitFor('"eatAgainMoveIn"', () => bus("eatAgainMoveIn"));
   ctx.step("tap eat-again");
   ctx.tap(EAT_PATHS.again);
-});
+}, { fromAnyState: true });

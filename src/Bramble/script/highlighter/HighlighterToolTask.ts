@@ -9,12 +9,12 @@ import {
   ParticleSystem,
   Sprite,
   getGame,
-  log,
   registerComponent,
   warn,
   type AudioClip,
   type SpriteFrame,
 } from "../../../engine/core";
+import type { BusNames } from "../helper/BusNames";
 import { ColliderHelper } from "../helper/ColliderHelper";
 import { EventCenter } from "../helper/EventCenter";
 import { SoundHelper } from "../helper/SoundHelper";
@@ -54,6 +54,12 @@ export class HighlighterToolTask extends TaskBase {
   }
   get currentColor(): ColorNode | null {
     return this._current;
+  }
+
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const colours = this.colorNodes.map((c) => colorDone(this.node.name, c.inToolNode?.name ?? ""));
+    return { ...b, emits: [...(b.emits ?? []), ...colours] };
   }
 
   override onDestroy(): void {
@@ -143,7 +149,7 @@ export class HighlighterToolTask extends TaskBase {
     for (const c of this.colorNodes) {
       const collider = colliderOf(c.inToolNode);
       if (!collider) {
-        log(`${this.taskLabel}: colour ${c.inToolNode?.name ?? "?"} has no collider; skipped`);
+        warn(`${this.taskLabel}: colour ${c.inToolNode?.name ?? "?"} has no collider; skipped`);
         continue;
       }
       if (collider.enabled && ColliderHelper.collideOnCollie(collider, this.toolWorkCollider)) {

@@ -8,6 +8,7 @@ import { ColliderHelper } from "../helper/ColliderHelper";
 import { EventCenter } from "../helper/EventCenter";
 import { MathHelper } from "../helper/MathHelper";
 import { SoundHelper } from "../helper/SoundHelper";
+import type { BusNames } from "../helper/BusNames";
 import { TaskBase } from "./TaskBase";
 import { setTouchHandlers, type TouchHandlers } from "./touchHandlers";
 
@@ -52,6 +53,13 @@ export class DragSlimeTask extends TaskBase {
 
   get pulling(): Node | null {
     return this._pull?.strand ?? null;
+  }
+
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const n = this.node.name;
+    const success = this.minSuccessHeight > 0 ? [slimeDragSuccess(n)] : [];
+    return { ...b, emits: [...(b.emits ?? []), slimeDragStart(n), ...success, slimeDragEnd(n)] };
   }
 
   override enableTask(): void {

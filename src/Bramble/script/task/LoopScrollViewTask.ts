@@ -4,6 +4,7 @@
 // which item stands in the middle. Touches count only once the task has run.
 import { Node, Vec2, error, getGame, log, registerComponent, warn, type EventTouch } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
+import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { LoopScrollDirection } from "./LoopScrollDirection";
 import { TaskBase } from "./TaskBase";
@@ -80,6 +81,12 @@ export class LoopScrollViewTask extends TaskBase {
   override onDestroy(): void {
     this.listen(false);
     super.onDestroy();
+  }
+
+  /** Once it runs, every tap says which item is in the middle. */
+  override busNames(): BusNames {
+    const b = super.busNames();
+    return { ...b, emits: [...(b.emits ?? []), scrollTouchEnd(this.node.name)] };
   }
 
   override update(dt: number): void {

@@ -8,6 +8,7 @@ import { DragonBonePullComponent } from "../components/dragonBone/DragonBonePull
 import { dragonBoneScaleTo } from "../components/dragonBone/DragonBoneAction";
 import { EventCenter } from "../helper/EventCenter";
 import { SoundHelper } from "../helper/SoundHelper";
+import type { BusNames } from "../helper/BusNames";
 import { TaskBase } from "./TaskBase";
 
 export const lookSlot = (index: number): string => `motion${index}_slime`;
@@ -35,6 +36,12 @@ export class PullDragonBoneSlimeTask extends TaskBase {
 
   private _timeline: Timeline | null = null;
   private _audioId = -1;
+
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const n = this.node.name;
+    return { ...b, emits: [...(b.emits ?? []), slimePullStart(n), slimeChangeFrame(n)] };
+  }
 
   override onLoad(): void {
     for (const c of this.pulls) c.enabled = false;

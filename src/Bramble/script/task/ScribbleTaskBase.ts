@@ -7,6 +7,7 @@ import { AudioSource } from "../../../engine/core/audio/AudioSource";
 import { MaskDraw } from "../components/mask/MaskDraw";
 import { worldOf } from "../components/mask/TouchDrawMask";
 import { EventCenter } from "../helper/EventCenter";
+import type { BusNames } from "../helper/BusNames";
 import { TaskBase } from "./TaskBase";
 import { setTouchHandlers, type TouchHandlers } from "./touchHandlers";
 
@@ -53,6 +54,13 @@ export abstract class ScribbleTaskBase extends TaskBase {
 
   get isDone(): boolean {
     return this._isDone;
+  }
+
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const n = this.node.name;
+    const touches = this.isSendPosiiton ? [scribbleTouchStart(n), scribbleTouchMove(n), scribbleTouchEnd(n)] : [];
+    return { ...b, emits: [...(b.emits ?? []), scribblePercent(n), ...touches] };
   }
 
   override start(): void {

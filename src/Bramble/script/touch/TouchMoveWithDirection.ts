@@ -4,6 +4,7 @@
 import { Component, Vec2, log, registerComponent, type EventTouch, type Node } from "../../../engine/core";
 import { worldOf } from "../components/mask/TouchDrawMask";
 import { Direction } from "../helper/EngineHelper";
+import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { setTouchHandlers, type TouchHandlers } from "../task/touchHandlers";
 
@@ -21,6 +22,11 @@ export class TouchMoveWithDirection extends Component {
 
   get movedDistance(): number {
     return this._moved;
+  }
+
+  /** Raised by the finger, once the distance is covered. */
+  busNames(): BusNames {
+    return { emits: this.targetDistance > 0 && this.moveDoneEventName ? [this.moveDoneEventName] : [] };
   }
 
   override onLoad(): void {

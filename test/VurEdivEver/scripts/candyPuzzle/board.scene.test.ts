@@ -12,8 +12,8 @@ import { ResManager, byFrameName } from "../../../../src/VurEdivEver/scripts/can
 import { TileController } from "../../../../src/VurEdivEver/scripts/candyPuzzle/TileController";
 import { TileManager } from "../../../../src/VurEdivEver/scripts/candyPuzzle/TileManager";
 import { Harness } from "../../../../tools/harness";
-import { BOARD_SCENE, clearCells, findPathOfThree, lineCtrl, openBoard, settle } from "../../support/boardScene";
-import { withTileFixture } from "../../support/tileFixture";
+import { BOARD_SCENE, clearCells, findPathOfThree, lineCtrl, openBoard, settle } from "../../../../tools/harness/candy/boardScene";
+import { withTileFixture } from "../../../../tools/harness/candy/tileFixture";
 
 beforeEach(() => ResManager.resetForTests());
 afterEach(() => vi.restoreAllMocks());

@@ -12,7 +12,7 @@ import { MapManager } from "../../../src/VurEdivEver/scripts/candyPuzzle/MapMana
 import { PoolManager } from "../../../src/VurEdivEver/scripts/candyPuzzle/PoolManager";
 import { ResManager } from "../../../src/VurEdivEver/scripts/candyPuzzle/ResManager";
 import { TileManager } from "../../../src/VurEdivEver/scripts/candyPuzzle/TileManager";
-import type { Harness } from "../../../tools/harness";
+import type { Harness } from "../index";
 
 export const BOARD_SCENE = "candyBoardOnly";
 

@@ -2,8 +2,8 @@
 // Not on any path of the game; the browser test and people looking at the panels open it.
 import { Label, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
 import { Button, Transition } from "../engine/core/ui";
-import { onController, sceneRoot } from "./kit";
-import { addTimeNodes } from "./prefabs/tilePrefab";
+import { onController, sceneRoot } from "../scenes/kit";
+import { addTimeNodes } from "../scenes/prefabs/tilePrefab";
 import { AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
 import { PANELS_DEV_SCENE, PanelsDevController } from "../VurEdivEver/scripts/dev/PanelsDevController";
 

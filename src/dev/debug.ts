@@ -1,9 +1,10 @@
 // A handle on the running game for the browser tests and the developer console:
-// window.pancakeDebug. Nothing in the game reads it.
+// window.pancakeDebug, in development builds only. Nothing in the game reads it.
 import { Color, Graphics, Node, ParticleAsset, type Game } from "../engine/core";
 import type { WebPlatform } from "../engine/web";
 import { fontLoadsPending } from "../engine/web/render/Fonts";
 import { demoNotices } from "./DemoScene";
+import { addFaultyNode, type Hook } from "./FaultyComponent";
 import { PARTICLE_SCENE, setGalleryParticle } from "./ParticleGallery";
 
 export interface PancakeDebug {
@@ -20,6 +21,8 @@ export interface PancakeDebug {
   captureShape(): { width: number; height: number; at(x: number, y: number): number[] } & Record<string, unknown>;
   particleNames(): Promise<string[]>;
   showParticle(name: string): void;
+  /** Puts a component that throws in `hook` into the running scene (the lifecycle browser test). */
+  addFaultyNode(hook: Hook): void;
 }
 
 export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
@@ -73,6 +76,7 @@ export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
         ),
       );
     },
+    addFaultyNode,
     showParticle(name) {
       setGalleryParticle(name);
       game.director.loadScene(PARTICLE_SCENE);

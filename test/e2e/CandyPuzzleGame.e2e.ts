@@ -1,0 +1,162 @@
+// The candy puzzle in Chromium on a simulated Android phone, played with real touch events:
+// the tutorial, a tap beside the prompt, chains drawn with a jittery finger (one through a special
+// tile, which clears a cross), the offer at time-up taken once (the rewarded card watched) and
+// declined once, and the result. Screenshots of each; the board also at 4:3 and 19.5:9.
+import { afterAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { closeBrowser, openPage } from "./browser";
+import { Fingers, Player, shown, type Point } from "./play";
+import { findPaths, longestPath, type Cell } from "../../tools/robot/candyMoves";
+
+afterAll(closeBrowser);
+
+const SPEED = 2;
+const MAP = "Canvas/boardFrame/mapRoot";
+const TILES = `window.pancakeDebug.game.director.getScene().getChildByPath("${MAP}").getComponent("TileManager")`;
+const GAME = `window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("Game")`;
+const OFFER = "Canvas/ui/addTimePop";
+const DONE = "Canvas/ui_Parent/ui_Done/frame";
+
+interface Board {
+  types: (number | null)[][];
+  specials: Cell[];
+}
+
+function readBoard(page: Page): Promise<Board> {
+  return page.evaluate(`(() => {
+    const tm = ${TILES};
+    const specials = [];
+    for (const col of tm ? tm.tileMap : []) for (const t of col) if (t && t.isSpecial) specials.push([t.coord.x, t.coord.y]);
+    return { types: tm ? tm.typeMap.map((c) => c.slice()) : [], specials };
+  })()`) as Promise<Board>;
+}
+
+/** CSS points of the cells' tiles. */
+function cellPoints(page: Page, cells: readonly Cell[]): Promise<Point[]> {
+  return page.evaluate(`(() => {
+    const d = window.pancakeDebug; const tm = ${TILES}; const v = d.game.view; const f = v.getFrameSize();
+    return ${JSON.stringify(cells)}.map(([c, r]) => {
+      const s = d.game.director.worldToScreen(tm.getTileMap(c, r).node.convertToWorldSpaceAR());
+      return { x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) };
+    });
+  })()`) as Promise<Point[]>;
+}
+
+/** A child's finger: from tile to tile in small jittery steps, a photo midway when asked. */
+async function draw(p: Player, cells: readonly Cell[], opts: { photo?: string; jitter?: number } = {}): Promise<void> {
+  const f = p.fingers!;
+  const pts = await cellPoints(p.page, cells);
+  const jitter = opts.jitter ?? 7;
+  let seed = cells.length * 7919 + cells[0]![0] * 31 + cells[0]![1];
+  const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 2 - 1;
+  await f.press(0, pts[0]!);
+  let at = pts[0]!;
+  for (let i = 1; i < pts.length; i++) {
+    const b = pts[i]!;
+    for (let s = 1; s <= 6; s++) {
+      const t = s / 6;
+      const wobble = s === 6 ? 0.3 : 1;
+      const next = { x: at.x + (b.x - at.x) * t + rnd() * jitter * wobble, y: at.y + (b.y - at.y) * t + rnd() * jitter * wobble };
+      await f.move(0, next, 1);
+    }
+    at = b;
+    if (opts.photo && i === pts.length - 2) await p.shot(opts.photo);
+  }
+  await f.lift(0);
+}
+
+async function settled(p: Player): Promise<Board> {
+  await p.until(`(() => { const tm = ${TILES}; const g = ${GAME}; return !!tm && g._touchOn && tm.tileMap.flat().every((t) => t && Math.abs(t.node.scaleX - 1) < 1e-3); })()`, "the board to settle", 20);
+  return readBoard(p.page);
+}
+
+async function toPlay(p: Player, tutorialPhoto?: string): Promise<void> {
+  await p.until(`window.pancakeDebug?.sceneName === "CandyPuzzleGame" && window.pancakeDebug.ready`, "the puzzle scene", 60);
+  await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tipAnimation").active || ${shown("Canvas/tap")}`, "the tutorial or the prompt", 30);
+  if (tutorialPhoto && (await p.read<boolean>(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tipAnimation").active`))) {
+    await p.until(`${TILES} && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tipAnimation/frame/fruit1/dottedLine").active`, "the demonstration", 20);
+    await p.shot(tutorialPhoto);
+    await p.tap("Canvas/tipAnimation/frame/close");
+  }
+  await p.until(`${shown("Canvas/tap")} && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tapMoveInTouchBox").listensToTouches`, "the tap prompt", 30);
+  const at = await p.point("Canvas/tap");
+  // Beside the prompt, as a small child taps.
+  await p.tap({ x: at.x + 90, y: at.y + 70 });
+  await settled(p);
+}
+
+describe("CandyPuzzleGame in the browser", () => {
+  test("played with a jittery finger on an Android phone: tutorial, chains, a cross, the offer taken and declined, the result", { timeout: 300_000 }, async () => {
+    const o = await openPage(`/?scene=CandyPuzzleGame&platform=android&speed=${SPEED}`, { touch: true, mobile: true });
+    const p = new Player(o.page, "candy");
+    p.fingers = await Fingers.on(o.page);
+    await toPlay(p, "tutorial");
+
+    const counted = () => p.read<number>(`["pancake", "candy", "fruits"].map((c) => Number(window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/ui_countBoard/" + c + "/label").getComponent("Label").string)).reduce((a, b) => a + b, 0)`);
+    let photoChain = true;
+    let crosses = 0;
+    let chains = 0;
+    // Play until the time is up; take the special tile's chain as soon as one is there.
+    for (let round = 0; round < 80; round++) {
+      if (await p.read<boolean>(`window.pancakeDebug.game.director.getScene().getChildByPath("${OFFER}").active`)) break;
+      let b: Board;
+      try {
+        b = await settled(p);
+      } catch {
+        break;
+      }
+      if (await p.read<boolean>(`${GAME}._gameIsEnd`)) break;
+      let through: Cell[] | null = null;
+      for (const sp of b.specials) through ??= longestPath(b.types, 4, sp);
+      // No chain runs through a special tile yet: ask for another one now rather than in 22 s (it still flies in).
+      if (!through && crosses === 0 && round % 3 === 0) await p.read(`${GAME}.curTime = ${GAME}.maxTime`);
+      const path = through ?? findPaths(b.types, round % 3 === 1 ? 4 : 3, { limit: 1 })[0] ?? findPaths(b.types, 3, { limit: 1 })[0];
+      if (!path) continue;
+      await draw(p, path, { photo: photoChain ? "chain" : undefined });
+      photoChain = false;
+      chains++;
+      if (through) {
+        crosses++;
+        await o.page.waitForTimeout(250);
+        await p.shot("cross");
+      }
+    }
+    expect(chains).toBeGreaterThan(3);
+    expect(crosses).toBeGreaterThanOrEqual(1);
+    expect(await counted()).toBeGreaterThan(3);
+
+    // Time is up: the offer, taken; the rewarded card watched to its end.
+    await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("${OFFER}/frame/get").getComponent("Button").interactable`, "the offer", 30);
+    await p.shot("offer");
+    await p.tap(`${OFFER}/frame/get`);
+    await p.watchReward("reward");
+    await p.until(`${GAME}.gameIsRun && !window.pancakeDebug.game.director.getScene().getChildByPath("${OFFER}").active`, "play to go on", 30);
+    const b = await settled(p);
+    const more = findPaths(b.types, 3, { limit: 1 })[0]!;
+    await draw(p, more);
+
+    // The next time-up: declined, and the result.
+    await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("${OFFER}/frame/close").getComponent("Button").interactable`, "the second offer", 40);
+    await p.tap(`${OFFER}/frame/close`);
+    const face = `window.pancakeDebug.game.director.getScene().getChildByPath("${DONE}/emoji")`;
+    await p.until(`${shown(`${DONE}/next`)} && ${shown(`${DONE}/uiRoot/candy`)} && ${face}.scaleX > 0.99`, "the result with its face and counts", 30);
+    await p.shot("result");
+    expect(o.errors).toEqual([]);
+    await o.close();
+  });
+
+  for (const shape of [
+    { name: "4x3", width: 1024, height: 768 },
+    { name: "19.5x9", width: 1560, height: 720 },
+  ]) {
+    test(`the board at ${shape.name}`, { timeout: 120_000 }, async () => {
+      const o = await openPage(`/?scene=CandyPuzzleGame&platform=android&speed=${SPEED}`, { ...shape, touch: true, mobile: true });
+      const p = new Player(o.page, `candy-${shape.name}`);
+      p.fingers = await Fingers.on(o.page);
+      await toPlay(p, "tutorial");
+      const b = await readBoard(o.page);
+      await draw(p, findPaths(b.types, 3, { limit: 1 })[0]!, { photo: "chain" });
+      await o.close();
+    });
+  }
+});

@@ -40,12 +40,16 @@ export class Director {
     return this.pending !== null;
   }
 
+  /** Whether a scene of that name can be loaded; logs the name when not. */
+  canLoad(name: string): boolean {
+    if (findScene(name)) return true;
+    error(`Director: no scene named "${name}"`);
+    return false;
+  }
+
   /** Returns false (and logs) when no scene has that name. */
   loadScene(name: string, onLaunched?: () => void): boolean {
-    if (!findScene(name)) {
-      error(`Director: no scene named "${name}"`);
-      return false;
-    }
+    if (!this.canLoad(name)) return false;
     this.pending = { name, onLaunched };
     return true;
   }

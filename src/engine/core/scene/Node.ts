@@ -497,6 +497,10 @@ export class Node {
   /** Default hit test: the point lies in the content rectangle. */
   containsWorldPoint(world: Vec2): boolean {
     if (this.hitTest) return this.hitTest(world);
+    // Scaled to nothing (a button still to pop in), it covers no point: its inverse would map every
+    // point onto its anchor.
+    const m = this.worldMatrix;
+    if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.convertToNodeSpaceAR(world);
     return this.getLocalRect().contains(p);
   }

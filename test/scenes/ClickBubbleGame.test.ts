@@ -312,3 +312,36 @@ test("at level 2 of the rotation the choose scene's mini-game card opens the bal
   expect(h.sceneName).toBe("ClickBubbleGame");
   expect(h.platform.storage.getItem("vuredivEver_moonParadelevel")).toBe("2");
 });
+
+test("a child who pops nothing: the countdown ends the game, the sad face, and late balloons cannot be popped", async () => {
+  const { h, c } = await playing({ seed: 6 });
+  h.seconds(40.2);
+  expect(c.gameIsEnd).toBe(true);
+  const late = c.balloonArray.find((b) => b.convertToWorldSpaceAR().y > 100);
+  if (late) {
+    h.tap(late.convertToWorldSpaceAR());
+    expect(c.balloonArray).toContain(late);
+  }
+  h.until(() => h.busNames().includes("emojiShowDone"), 6);
+  h.frames(2);
+  expect(h.node(`${UI}/ui_Done/frame/emoji`).getComponent("Sprite")).toBeTruthy();
+  expect(Globalvariables.isNoPancake).toBe(true);
+  expect(h.audio.names("effect")).toContain("uh-oh Fail");
+  expect(h.errors).toEqual([]);
+});
+
+test.each([
+  [1024, 768],
+  [1560, 720],
+  [1334, 750],
+])("at %i × %i the count board sits at the top edge and the clock in the top-right corner", async (width, height) => {
+  const { h } = await game({ width, height });
+  h.seconds(1.5);
+  const vis = h.game.view.getVisibleSize();
+  const boardBox = h.node(`${UI}/ui_countBoard`).getBoundingBoxToWorld();
+  const clockBox = h.node(`${UI}/ui_time`).getBoundingBoxToWorld();
+  expect(vis.height - (boardBox.y + boardBox.height)).toBeCloseTo(6, 0);
+  expect(vis.width - (clockBox.x + clockBox.width)).toBeCloseTo(24, 0);
+  // the two do not overlap
+  expect(boardBox.x + boardBox.width <= clockBox.x || boardBox.y >= clockBox.y + clockBox.height).toBe(true);
+});

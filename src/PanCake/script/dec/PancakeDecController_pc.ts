@@ -11,10 +11,9 @@ import {
   Sprite,
   SpriteFrame,
   Vec2,
-  getGame,
   instantiate,
-  log,
   registerComponent,
+  warn,
   type EventTouch,
 } from "../../../engine/core";
 import { backInOut, tween } from "../../../engine/core/action";
@@ -133,14 +132,7 @@ export class PancakeDecController_pc extends Component {
     if (root) root.height = 250 + STACK_STEP * (this._pancakes.length - 1);
     EatHandOver.pancake = root ? instantiate(root) : null;
     EatHandOver.drink = this._lastDrinkIndex >= 1 && this.drink ? instantiate(this.drink) : null;
-    this.scheduleOnce(() => {
-      const loading = ShowLoading.getInstance();
-      loading.loadingDoneCallback = () => {
-        loading.loadingDoneCallback = null;
-        getGame().director.loadScene(SceneName.panCake_eat_pc);
-      };
-      loading.showAds(false);
-    }, 2.5);
+    this.scheduleOnce(() => ShowLoading.getInstance().changeScene(SceneName.panCake_eat_pc, { withAd: true }), 2.5);
   }
 
   // ---- choices ---------------------------------------------------------------------------------
@@ -170,7 +162,7 @@ export class PancakeDecController_pc extends Component {
       case "drink":
         return this.chooseDrink(index, location);
       default:
-        log(`PancakeDecController_pc: no decoration "${category}"`);
+        warn(`PancakeDecController_pc: no decoration "${category}"`);
     }
   }
 
@@ -268,7 +260,7 @@ export class PancakeDecController_pc extends Component {
     const template = this.insPancake;
     const root = this.pancakeRoot;
     if (!template || !root) {
-      log("PancakeDecController_pc: no pancake template or stack holder");
+      warn("PancakeDecController_pc: no pancake template or stack holder");
       return;
     }
     const p = instantiate(template);
@@ -285,7 +277,7 @@ export class PancakeDecController_pc extends Component {
 
   private addFruitPiece(pancake: Node, holder: Node, frame: SpriteFrame): void {
     if (!this.fruit) {
-      log("PancakeDecController_pc: no fruit prefab");
+      warn("PancakeDecController_pc: no fruit prefab");
       return;
     }
     const piece = instantiate(this.fruit);

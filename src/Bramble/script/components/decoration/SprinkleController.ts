@@ -1,6 +1,6 @@
 // Scatters sprinkles where the player touches its node: a handful of small pictures of the
 // chosen sprinkle, turned every which way, drifting down a little as they land.
-import { Component, Node, NodeEventType, Sprite, SpriteFrame, Vec2, getGame, log, registerComponent, type AudioClip, type EventTouch } from "../../../../engine/core";
+import { Component, Node, NodeEventType, Sprite, SpriteFrame, Vec2, getGame, registerComponent, warn, type AudioClip, type EventTouch } from "../../../../engine/core";
 import { easeOut, tween } from "../../../../engine/core/action";
 import { BrambleResLoadHelper } from "../../helper/BrambleResLoadHelper";
 import type { BusNames } from "../../helper/BusNames";
@@ -54,7 +54,7 @@ export class SprinkleController extends Component {
       bundle.loadDir(this.filePath, SpriteFrame, (err, frames) => {
         if (!this.isValid) return;
         if (err) {
-          log(`SprinkleController: sprinkles in "${this.filePath}" of "${this.bundleName}" failed to load: ${err}`);
+          warn(`SprinkleController: sprinkles in "${this.filePath}" of "${this.bundleName}" failed to load: ${err}`);
           return;
         }
         this._frames = frames;

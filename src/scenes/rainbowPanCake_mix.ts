@@ -77,7 +77,9 @@ function bowlTemplate(): NodeSpec {
     "insBowl",
     {
       active: false,
-      pos: [-300, -110],
+      pos: [-300, -120],
+      // Smaller than the mixing bowl it is drawn as: the bottle tips just above its rim.
+      scale: 0.8,
       components: [
         comp(BoxCollider, { size: new Size(420, 420), offset: new Vec2(0, 120) }),
         comp(MoveInTask, { ...onStart(), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.9, doneEvent: BOWL_MOVE_IN }),

@@ -44,12 +44,13 @@ export async function launchAndHome(p: Player): Promise<void> {
   await p.tap(play);
 }
 
-export async function choose(p: Player): Promise<void> {
+/** Chooses the path of `card` and goes on to its first scene. */
+export async function choose(p: Player, cardName = "pancake", first = "panCake_make_pc"): Promise<void> {
   await p.until(`${sceneIs("chooseScene_pc")} && ${ready}`, "the choose scene");
   // The snapshot of home dissolves over a number of frames, and frames are slow here.
   await p.until(gone("Canvas/transitionOverlay"), "the transition from home");
-  const card = "Canvas/choices/pancake";
-  await p.until(shown(card), "the classic card");
+  const card = `Canvas/choices/${cardName}`;
+  await p.until(shown(card), `the ${cardName} card`);
   await p.still(card);
   await p.shot("chooseScene_pc");
   await p.tap(card);
@@ -58,7 +59,7 @@ export async function choose(p: Player): Promise<void> {
   await p.still(next);
   await p.shot("chooseScene_pc-chosen");
   await p.tap(next);
-  await through(p, "panCake_make_pc");
+  await through(p, first);
 }
 
 const at = find;
@@ -109,3 +110,160 @@ export async function ingredients(p: Player): Promise<void> {
   await through(p, "panCake_make1_pc");
 }
 
+// ---- pan, decorating and eating (the rainbow path plays them too) --------------------------------
+
+const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
+const PANCAKE = "Canvas/stove_root/pan/panRoot/panCake";
+const PLATE = "Canvas/pancake_plate";
+
+/** What a pan scene of another path changes. */
+export interface PanPlay {
+  scene: string;
+  next: string;
+  pancakes: number;
+  /** A test (in page code, on `c`) for a pancake on the plate among the plate's children. */
+  isPlated: string;
+  /** When given: the plated pancakes' names, bottom to top, once all are on the plate. */
+  order?: string[];
+}
+export const CLASSIC_PAN: PanPlay = { scene: "panCake_make1_pc", next: "panCake_dec_pc", pancakes: 4, isPlated: `c.name === "pancake_pan_font"` };
+
+export async function pan(p: Player, o: PanPlay = CLASSIC_PAN): Promise<void> {
+  const plated = `${find(PLATE)}.children.filter((c) => ${o.isPlated} && c.isValid).length`;
+  await p.until(shown("Canvas/finger_stove"), "the stove hint");
+  await p.shot(o.scene);
+  await p.tap("Canvas/stove_root/stove_off");
+  await p.until(shown("Canvas/stove_root/stove_fire0"), "the flames");
+  await p.until(shown("Canvas/finger_butter"), "the butter hint");
+  await p.drag("Canvas/butter_root/butter", PAN_TARGET, { holdMs: 1300 });
+
+  // Each pancake, its batter bowl and its hints are new copies: `find` takes the newest.
+  for (let i = 1; i <= o.pancakes; i++) {
+    await p.until(shown("Canvas/batterRoot/batter/finger_spoon"), `the ladle hint for pancake ${i}`);
+    if (i === 1) await p.shot(`${o.scene}-batter`);
+    await p.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { holdMs: 1300 });
+    await p.until(shown(`${PANCAKE}/pancake_pan_font`), `pancake ${i} in the pan`);
+    await p.until(shown("Canvas/topLayer/finger_font"), `the front shovel of pancake ${i}`);
+    if (i === 1) await p.shot(`${o.scene}-frying`);
+    await p.tap(`${PANCAKE}/shovel_font`);
+    await p.until(shown("Canvas/topLayer/finger_behind"), `the back shovel of pancake ${i}`);
+    await p.tap(`${PANCAKE}/shovel_behind`);
+    await p.until(shown("Canvas/topLayer/finger_plate"), `pancake ${i} on the shovel`);
+    if (i === 1) await p.shot(`${o.scene}-to-the-plate`);
+    await p.drag("Canvas/topLayer/shovel_behind", PLATE, { holdMs: 1300 });
+    await p.until(`${plated} >= ${i}`, `pancake ${i} on the plate`);
+  }
+  const next = "Canvas/next_btn";
+  await p.until(shown(next), "the next button");
+  await p.still(next);
+  await p.shot(`${o.scene}-plated`);
+  if (o.order) {
+    const names = await p.read<string[]>(`${find(PLATE)}.children.filter((c) => ${o.isPlated} && c.isValid).map((c) => c.name)`);
+    if (names.join() !== o.order.join()) throw new Error(`the plate holds ${names.join(", ")}, not ${o.order.join(", ")}`);
+  }
+  await p.tap(next);
+  await through(p, o.next);
+}
+
+const ROWS = "Canvas/decBoard/rows";
+const row = (cat: string): string => `${ROWS}/${cat}_scrollview`;
+const icon = (cat: string, i: number): string => `${row(cat)}/content/PngBundle_${cat}_${i}`;
+/** The row has slid onto the board and its content is back at its start. */
+const rowInPlace = (cat: string): string =>
+  `(() => { const r = ${at(row(cat))}; return !!r && Math.abs(r.x) < 0.01 && Math.abs(r.y) < 0.01 && !r.getComponent("ScrollView").isAutoScrolling(); })()`;
+const topPancake = `(() => { const k = ${at("Canvas/plate/pancakeRoot")}.children.filter((c) => c.isValid); return k[k.length - 1]; })()`;
+const candyOnTop = `(${topPancake}.getChildByName("candy").getComponent("Sprite").spriteFrame?.name ?? null)`;
+const fruitOnTop = `${topPancake}.getChildByName("fruit").children.filter((c) => c.isValid).length`;
+
+/** Plays a decorating table whose pancake button shows the icons of `pancakeRow`. */
+export async function decorate(p: Player, scene = "panCake_dec_pc", pancakeRow = "pancake", pancakeIcons: number[] = [1]): Promise<void> {
+  const next = "Canvas/uiParent/next_btn";
+  await p.until(shown(next), "the decorating table");
+  await p.still(next);
+  await p.until(`(${at(`${row("candy")}/content`)}?.childrenCount ?? 0) > 10`, "the candy row");
+  await p.shot(scene);
+
+  const open = async (cat: string): Promise<void> => {
+    await p.tap(`Canvas/uiParent/menu/${cat}`);
+    await p.until(rowInPlace(cat), `the ${cat} row`);
+  };
+
+  await open("pancake");
+  const stack = `${at("Canvas/plate/pancakeRoot")}.childrenCount`;
+  // More pancakes, from the icons the row has.
+  for (const i of pancakeIcons) {
+    const pancakeIcon = `${row("pancake")}/content/PngBundle_${pancakeRow}_${i}`;
+    if (!(await p.read<boolean>(exists(pancakeIcon)))) continue;
+    const before = await p.read<number>(stack);
+    await p.tap(pancakeIcon);
+    await p.until(`${stack} > ${before}`, `a pancake from icon ${i}`);
+  }
+  await p.shot(`${scene}-pancakes`);
+
+  await open("candy");
+  await p.tap(icon("candy", 2));
+  await p.until(`${candyOnTop} === "candy1"`, "a free candy on the pancake");
+  const badge = `${icon("candy", 1)}/adLock`;
+  await p.until(shown(badge), "the lock badge");
+  await p.tap(icon("candy", 1));
+  await p.watchReward(`${scene}-reward`);
+  await p.until(gone(badge), "the candy unlocked");
+  await p.tap(icon("candy", 1));
+  await p.until(`${candyOnTop} === "candy0"`, "the unlocked candy on the pancake");
+
+  await open("fruit");
+  await p.tap(icon("fruit", 2));
+  await p.until(`${fruitOnTop} === 1`, "a fruit piece");
+  await p.tap(icon("fruit", 4));
+  await p.until(`${fruitOnTop} === 2`, "a second fruit piece");
+
+  await open("drink");
+  await p.tap(icon("drink", 2));
+  await p.until(`${at("Canvas/drink")}.opacity === 255`, "the drink on the table");
+  await p.page.waitForTimeout(300);
+  await p.shot(`${scene}-decorated`);
+  await p.tap(next);
+  await through(p, "panCake_eat_pc");
+}
+
+const EAT_ROOT = "Canvas/plate/eatParent/eatRoot";
+const eatMask = `${at(EAT_ROOT)}?.components.find((c) => c.draw && c.picNode !== undefined)`;
+
+export async function eat(p: Player): Promise<void> {
+  // Biteable once the mask has read the stack's pixels and the hint shows.
+  await p.until(`(() => { const m = ${eatMask}; const f = ${at("Canvas/finger")}; return !!m && m.draw.maskRectList.length > 0 && !!f && f.opacity > 0; })()`, "the plate to be biteable");
+  await p.shot("panCake_eat_pc");
+
+  const eaten = `(() => { const m = ${eatMask}; return !m || m.draw.calcProgress() >= 0.8; })()`;
+  const grid = await p.read<{ x: number; y: number }[]>(`(() => {
+    const d = window.pancakeDebug; const b = ${at(EAT_ROOT)}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
+    for (const shift of [0, 27]) for (let y = b.y + 25 + shift; y < b.y + b.height; y += 54) for (let x = b.x + 25 + shift; x < b.x + b.width; x += 54) {
+      const s = d.game.director.worldToScreen({ x, y }); out.push({ x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) }); }
+    return out; })()`);
+  let bites = 0;
+  for (const pt of grid) {
+    if (await p.read<boolean>(eaten)) break;
+    await p.tap(pt);
+    await p.page.waitForTimeout(50);
+    if (++bites === 6) await p.shot("panCake_eat_pc-bitten");
+  }
+  await p.until(eaten, "the stack eaten");
+
+  // Hold the glass (the mouse is the finger the drink listens to) until it is drunk.
+  await p.until(shown("Canvas/drink"), "the drink");
+  const glass = await p.point("Canvas/drink");
+  await p.page.mouse.move(glass.x, glass.y);
+  await p.page.mouse.down();
+  await p.page.waitForTimeout(600);
+  await p.shot("panCake_eat_pc-drinking");
+  await p.until(`!!${at("Canvas/again")}?.active`, "the drink drunk and eat-again");
+  await p.page.mouse.up();
+  await p.until(`${at("Canvas/again")}.opacity > 200`, "eat-again to come in");
+  await p.still("Canvas/again");
+  await p.shot("panCake_eat_pc-done");
+  await p.tap("Canvas/again");
+  await through(p, "chooseScene_pc");
+  await p.until(shown("Canvas/choices/pancake"), "the choices again");
+  await p.still("Canvas/choices/pancake");
+  await p.shot("chooseScene_pc-again");
+}

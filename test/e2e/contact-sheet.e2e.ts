@@ -13,7 +13,8 @@ test("every picture on the contact sheet loads, and each folder is photographed"
   expect(images.length).toBeGreaterThan(0);
   expect(images.filter((i) => !i.ok).map((i) => i.path)).toEqual([]);
 
-  const groups = await p.page.$$eval("[data-group]", (els) => els.map((e) => (e as HTMLElement).dataset.group!));
+  // the mini-game pages are photographed on a phone by minigame-art.e2e.ts
+  const groups = (await p.page.$$eval("[data-group]", (els) => els.map((e) => (e as HTMLElement).dataset.group!))).filter((g) => !g.startsWith("minigame/"));
   expect(groups).toContain("resources/textures/home");
   // Tall folders are cut into pages so each screenshot stays readable.
   const PAGE = 1400;

@@ -7,7 +7,7 @@ import { closeBrowser, openPage, screenshotPath } from "./browser";
 afterAll(closeBrowser);
 
 test("mini-game pages load on a phone at 3× density, and each page is photographed", async () => {
-  const p = await openPage("/contact-sheet.html", { width: 844, height: 390, mobile: true, touch: true, deviceScaleFactor: 3 });
+  const p = await openPage("/contact-sheet.html?only=minigames", { width: 844, height: 390, mobile: true, touch: true, deviceScaleFactor: 3 });
   await p.page.waitForSelector("body[data-ready='1']", { timeout: 120_000 });
   const broken = await p.page.$$eval(".mg img", (imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).map((i) => (i as HTMLImageElement).dataset.path));
   expect(broken).toEqual([]);

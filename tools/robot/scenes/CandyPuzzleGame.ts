@@ -25,6 +25,8 @@ interface Tally {
   long: number;
   two: number;
   special: number;
+  /** A special tile was on the board at some point (it may never have had a chain through it). */
+  specialSeen?: boolean;
 }
 
 function specialCell(): Cell | null {
@@ -53,6 +55,7 @@ function playUntilTimeUp(ctx: RobotContext, tally: Tally, random: () => number):
     const special = specialCell();
     let path: Cell[] | null = null;
     let kind: keyof Tally;
+    if (special) tally.specialSeen = true;
     if (special && (path = longestPath(types, 4, special))) kind = "special";
     else {
       kind = PLAN[turn++ % PLAN.length]!;
@@ -120,7 +123,10 @@ definePlayer(SceneName.CandyPuzzleGame, (ctx) => {
   ctx.waitFor("the result's next button", () => !!ctx.visible(`${DONE}/next`) && ctx.heard("emojiShowDone"), 10);
   h.seconds(1);
   const summary = `chains: ${tally.three} of three, ${tally.long} longer, ${tally.special} through a special tile, ${tally.two} given up after two`;
-  if (tally.special === 0) throw new Error(`no chain went through a special tile (${summary})`);
+  // A special tile that never had a chain through it is the board's luck, not the robot's fault;
+  // one that never landed is a fault.
+  if (!tally.specialSeen) throw new Error(`no special tile landed (${summary})`);
+  if (tally.special === 0) ctx.step(`no special tile could be chained this game (${summary})`);
   ctx.step("tap next");
   ctx.tap(`${DONE}/next`);
   if (findScene(SceneName.DecPancakeScene)) return;

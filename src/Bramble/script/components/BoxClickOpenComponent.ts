@@ -1,6 +1,6 @@
 // A gift box opened by a tap: it hops and squashes twice with a jingle, throws its lid off the
 // top of the screen and lets the item inside jump out. Code hears the start and the end.
-import { Component, Node, Vec2, log, registerComponent } from "../../../engine/core";
+import { Component, Node, Vec2, log, registerComponent, warn } from "../../../engine/core";
 import { jumpBy, tween } from "../../../engine/core/action";
 import { Direction, EngineHelper } from "../helper/EngineHelper";
 import { SoundHelper } from "../helper/SoundHelper";
@@ -78,7 +78,7 @@ export class BoxClickOpenComponent extends Component {
   private throwLid(): void {
     const lid = this.coverNode;
     if (!lid?.isValid) {
-      log(`BoxClickOpenComponent ${this.node.name}: no lid; the box stays shut`);
+      warn(`BoxClickOpenComponent ${this.node.name}: no lid; the box stays shut`);
       return;
     }
     const side = Math.random() < 0.5 ? Direction.LeftTop : Direction.RightTop;

@@ -276,6 +276,8 @@ export class NodeView {
     fx.holder.setFromMatrix(m ? new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty) : new Matrix());
     const blend = ps.definition?.blend === "add" ? "add" : "normal";
     const texW = Math.max(1, tex.width);
+    // The node's colour tints its particles (white particles take it as it is).
+    const { r: nr, g: ng, b: nb } = n.color;
     for (let i = 0; i < p.count; i++) {
       let s = fx.pool[i];
       if (!s) {
@@ -292,7 +294,7 @@ export class NodeView {
       const k = p.size[i]! / texW;
       s.scale.set(k, -k);
       const c = i * 4;
-      s.tint = ((p.color[c]! & 255) << 16) | ((p.color[c + 1]! & 255) << 8) | (p.color[c + 2]! & 255);
+      s.tint = ((((p.color[c]! & 255) * nr) / 255) << 16) | ((((p.color[c + 1]! & 255) * ng) / 255) << 8) | (((p.color[c + 2]! & 255) * nb) / 255);
       s.alpha = p.color[c + 3]! / 255;
     }
     for (let i = p.count; i < fx.pool.length; i++) if (fx.pool[i]!.visible) fx.pool[i]!.visible = false;

@@ -15,7 +15,7 @@ import { Vec2 } from "../math/Vec2";
 import { error, warn } from "../Log";
 import { SpriteFrame, Asset, type AssetClass } from "../assets/Asset";
 import { Sprite, SizeMode } from "../render/Sprite";
-import { getGame, hasGame } from "../Game";
+import { getGame, hasGame } from "../EngineContext";
 import type { Component, ComponentClass } from "./Component";
 import { Node } from "./Node";
 import { Scene } from "./Scene";

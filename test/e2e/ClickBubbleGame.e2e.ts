@@ -90,4 +90,30 @@ describe("ClickBubbleGame in the browser", () => {
     expect(o.errors).toEqual([]);
     await o.close();
   });
+
+  for (const shape of [
+    { name: "4x3", width: 1024, height: 768 },
+    { name: "19.5x9", width: 1560, height: 720 },
+  ]) {
+    test(`the game at ${shape.name}: board, clock and next button on screen, balloons popped`, async () => {
+      const o = await openPage("/?scene=ClickBubbleGame&platform=android", { width: shape.width, height: shape.height });
+      const p = new Player(o.page, `bubble-${shape.name}`);
+      await p.until(`${sceneIs("ClickBubbleGame")} && ${ready} && ${shown(`${UI}/ui_time`)} && ${shown("Canvas/tap")}`, "the tap prompt");
+      await p.still("Canvas/tap");
+      await p.shot("prompt");
+      await p.tap("Canvas/tap");
+      await p.until(`${CONTROLLER}.startCreate`, "the game to start");
+      for (let i = 0; i < 2; i++) await popA(p, "item");
+      await p.until(`${WON} >= 1 && ${shown(`${UI}/ui_NextButton`)}`, "an item won and the next button", 20);
+      await p.still(`${UI}/ui_NextButton`);
+      await p.shot("game");
+      // Board, clock and next button are inside the screen.
+      for (const path of [`${UI}/ui_countBoard`, `${UI}/ui_time`, `${UI}/ui_NextButton`]) {
+        const at = await p.point(path);
+        expect(at.x > 0 && at.x < shape.width && at.y > 0 && at.y < shape.height, path).toBe(true);
+      }
+      expect(o.errors).toEqual([]);
+      await o.close();
+    });
+  }
 });

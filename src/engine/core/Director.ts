@@ -8,6 +8,7 @@ import { Camera } from "./render/Camera";
 import type { Node } from "./scene/Node";
 import type { Scene } from "./scene/Scene";
 import { findScene } from "./scene/SceneRegistry";
+import { SystemEvent } from "./SystemEvent";
 
 const sceneLeftHooks = new Set<() => void>();
 
@@ -19,8 +20,6 @@ export function onSceneLeft(fn: () => void): void {
   sceneLeftHooks.add(fn);
 }
 
-const AFTER_LAUNCH = "director_after_scene_launch";
-const BEFORE_LAUNCH = "director_before_scene_launch";
 
 export class Director {
   private scene: Scene | null = null;
@@ -56,7 +55,7 @@ export class Director {
 
   /** Runs a scene object directly (tests, tools). */
   runSceneImmediate(scene: Scene, name = scene.name, onLaunched?: () => void): void {
-    this.game.systemEvent.emit(BEFORE_LAUNCH, [name]);
+    this.game.systemEvent.emit(SystemEvent.BEFORE_SCENE_LAUNCH, [name]);
     const old = this.scene;
     const persistent = this.game.persistentNodes.slice();
     this.game.input.cancelAll();
@@ -81,7 +80,7 @@ export class Director {
     try {
       onLaunched?.();
     } finally {
-      this.game.systemEvent.emit(AFTER_LAUNCH, [name]);
+      this.game.systemEvent.emit(SystemEvent.AFTER_SCENE_LAUNCH, [name]);
     }
   }
 

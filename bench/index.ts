@@ -10,3 +10,5 @@ await runCandyBoardBench();
 // In Chromium: our frame beside PixiJS alone.
 const { runWebBench } = await import("./web.bench");
 await runWebBench();
+const { runCandyWebBench } = await import("./candy.web.bench");
+await runCandyWebBench();

@@ -2,7 +2,7 @@
 // build also loads src/dev: ?demo=1 shows the demo scene, ?demo=particles the particles, and
 // window.pancakeDebug gives the browser tests and the console a handle on the game.
 /// <reference types="vite/client" />
-import { bootGame, findScene, log } from "./engine/core";
+import { bootGame, findScene, log, warn } from "./engine/core";
 import { WebPlatform } from "./engine/web";
 import "./scenes";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   // ?scene=<name> opens one scene directly (development and browser tests).
   const asked = query.get("scene");
   const launch = asked && findScene(asked) ? asked : LAUNCH_SCENE;
-  if (asked && launch !== asked) log(`pancake kitchen: no scene "${asked}"; starting the launch scene`);
+  if (asked && launch !== asked) warn(`pancake kitchen: no scene "${asked}"; starting the launch scene`);
   const first = !dev ? launch : demo === "particles" ? dev.PARTICLE_SCENE : demo !== null || !findScene(launch) ? dev.DEMO_SCENE : launch;
   // ?plate=stack or ?plate=drink hands a decorated plate (and a drink) over, as the decorating scene would.
   const plate = query.get("plate");

@@ -110,3 +110,43 @@ test("src/dev is loaded only by the browser entry, behind the development switch
   expect(main).toMatch(/import\.meta\.env\.DEV \? await import\("\.\/dev\/index"\) : null/);
   expect(main).not.toMatch(/^import[^;]*["']\.\/dev\//m);
 });
+
+test("the engine core has no import cycle at run time (type-only imports aside)", () => {
+  const core = join(root, "src/engine/core");
+  const graph = new Map<string, string[]>();
+  for (const file of files(core)) {
+    const text = readFileSync(file, "utf8");
+    const deps: string[] = [];
+    for (const m of text.matchAll(/^(?:import|export)\s+(?!type\b)([^;]*?)from\s+["'](\.[^"']+)["']/gm)) {
+      const names = /\{([^}]*)\}/.exec(m[1]!)?.[1]?.split(",").map((n) => n.trim()).filter(Boolean) ?? [];
+      const onlyTypes = names.length > 0 && names.every((n) => n.startsWith("type ")) && !/^[\w$]+\s*,/.test(m[1]!.trim());
+      if (onlyTypes) continue;
+      let target = resolve(dirname(file), m[2]!);
+      if (!target.endsWith(".ts")) target = statExists(target) ? join(target, "index.ts") : target + ".ts";
+      deps.push(target);
+    }
+    graph.set(file, deps);
+  }
+  // Depth-first search; a back edge is a cycle.
+  const state = new Map<string, "open" | "done">();
+  const cycles: string[] = [];
+  const visit = (f: string, path: string[]): void => {
+    state.set(f, "open");
+    for (const d of graph.get(f) ?? []) {
+      if (!graph.has(d)) continue;
+      if (state.get(d) === "open") cycles.push([...path.slice(path.indexOf(d)), d].map((p) => relative(core, p)).join(" → "));
+      else if (!state.has(d)) visit(d, [...path, d]);
+    }
+    state.set(f, "done");
+  };
+  for (const f of graph.keys()) if (!state.has(f)) visit(f, [f]);
+  expect(cycles).toEqual([]);
+});
+
+function statExists(p: string): boolean {
+  try {
+    return statSync(p).isDirectory();
+  } catch {
+    return false;
+  }
+}

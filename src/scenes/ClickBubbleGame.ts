@@ -2,7 +2,7 @@
 // balloons rise for 40 seconds. The count board, the countdown, the next button and the result
 // come from the shared panels; ClickBubbleController (on "Canvas") runs the game.
 import { Vec2, comp, compRef, defineScene, frameRef, node, nodeRef, ParticleSystem, type NodeSpec } from "../engine/core";
-import { BlockInputEvents } from "../engine/core/ui";
+import { BlockInputEvents, Widget } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { FingerTipNode } from "../Bramble/script/task/FingerTipNode";
@@ -76,6 +76,8 @@ defineScene(SceneName.ClickBubbleGame, () =>
       y: -275,
       sprite: pic(SCENE_ART.bubbleGame.flowers),
       components: [
+        // Along the bottom edge on any screen shape (a 4:3 screen is taller than the design).
+        comp(Widget, { isAlignBottom: true, bottom: 0 }),
         comp(MoveInTask, { ...onStart(0.2), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: FLOWER_MOVE_IN_DONE }),
         comp(PlayAudioTask, { ...on(FLOWER_MOVE_IN_DONE), audioClip: sound("choose") }),
       ],

@@ -17,4 +17,6 @@ import "./prefabs/tilePrefab";
 import "./prefabs/candyPuzzle";
 import "./CandyPuzzleGame";
 import "./ClickBubbleGame";
+import "./DecPancakeScene";
+import "./CatchPancakeEatScene";
 import "./workshop_touch";

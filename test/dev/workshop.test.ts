@@ -9,6 +9,7 @@ import { LoopScrollViewTask, scrollTouchEnd } from "../../src/Bramble/script/tas
 import { CAROUSEL } from "../../src/dev/workshop/WorkshopController";
 import { CANDY_REPLACED, FRUIT_REPLACED, WORKSHOP_SCENE } from "../../src/dev/workshop/workshopScene";
 import { Harness } from "../../tools/harness";
+import { check, sceneStoryboard } from "../../tools/storyboard/index";
 
 async function open(): Promise<Harness> {
   const h = await Harness.create({ platform: "desktop", isMobile: false });
@@ -115,5 +116,10 @@ describe("workshop", () => {
     h.frames(1);
     expect(getPhysicsSystem().enabled).toBe(false);
     expect(h.scene.getChildByName(PHYSICS_DEBUG_NODE)).toBeNull();
+  });
+
+  it("has no dead ends: every name waited for is raised in it", async () => {
+    const board = await sceneStoryboard(WORKSHOP_SCENE);
+    expect(check([board]).map((p) => p.text)).toEqual([]);
   });
 });

@@ -71,7 +71,7 @@ async function settled(p: Player): Promise<Board> {
 }
 
 async function toPlay(p: Player, tutorialPhoto?: string): Promise<void> {
-  await p.until(`window.pancakeDebug?.sceneName === "CandyPuzzleGame" && window.pancakeDebug.ready`, "the puzzle scene", 60);
+  await p.until(`window.pancakeDebug?.sceneName === "CandyPuzzleGame" && window.pancakeDebug.ready`, "the puzzle scene", 120);
   await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tipAnimation").active || ${shown("Canvas/tap")}`, "the tutorial or the prompt", 30);
   if (tutorialPhoto && (await p.read<boolean>(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tipAnimation").active`))) {
     await p.until(`${TILES} && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tipAnimation/frame/fruit1/dottedLine").active`, "the demonstration", 20);

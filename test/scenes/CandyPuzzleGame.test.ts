@@ -6,6 +6,8 @@ import "../../src/scenes/CandyPuzzleGame";
 import { Label, defineScene, getGame, node, seededRandom } from "../../src/engine/core";
 import { CANDY_PATHS, CANDY_SCENE } from "../../src/scenes/CandyPuzzleGame";
 import { hasChain } from "../../src/VurEdivEver/scripts/candyPuzzle/Board";
+import { CleanUpEffectManager, wireAngle } from "../../src/VurEdivEver/scripts/candyPuzzle/CleanUpEffectManager";
+import { Coord } from "../../src/VurEdivEver/scripts/candyPuzzle/Coordinate";
 import { Game, PLAY_COUNT_KEY } from "../../src/VurEdivEver/scripts/candyPuzzle/Game";
 import { GameConfig } from "../../src/VurEdivEver/scripts/candyPuzzle/GameConfig";
 import { ResManager } from "../../src/VurEdivEver/scripts/candyPuzzle/ResManager";
@@ -355,6 +357,39 @@ describe("special items", () => {
     h.seconds(1.5);
     expect([played(h, "candy crush"), played(h, "win_end")]).toEqual([1, 1]);
     expect(h.node(CANDY_PATHS.mapRoot).getChildByName("crossLayer")!.childrenCount).toBe(0);
+  });
+});
+
+describe("clearing effects", () => {
+  it.each([
+    ["up-right", -45, 1, 1],
+    ["down-left", -45, -1, -1],
+    ["down-right", 45, 1, -1],
+    ["up-left", 45, -1, 1],
+    ["right", 90, 1, 0],
+    ["left", 90, -1, 0],
+    ["up", 0, 0, 1],
+    ["down", 0, 0, -1],
+  ])("turns the wire of a step %s to %d°", (_w, angle, dx, dy) => {
+    expect(wireAngle(dx, dy)).toBe(angle);
+  });
+
+  it("lays bold bars through any cell that reach across the whole board", async () => {
+    const h = await open();
+    toPlay(h);
+    const layer = h.node(CANDY_PATHS.mapRoot).getChildByName("crossLayer")!;
+    for (const [c, r] of [
+      [0, 0],
+      [5, 5],
+      [2, 4],
+    ]) {
+      CleanUpEffectManager.instance!.addCrossEffect(Coord(c, r));
+      const [vertical, horizontal] = layer.children.slice(-2);
+      const v = vertical!.getBoundingBox();
+      const w = horizontal!.getBoundingBox();
+      expect([v.y, v.yMax, w.x, w.xMax].map(Math.round)).toEqual([-425, 425, -425, 425]);
+      expect([Math.round(v.center.x), Math.round(w.center.y)]).toEqual([-255 + 102 * c, -255 + 102 * r]);
+    }
   });
 });
 

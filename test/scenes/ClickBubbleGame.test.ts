@@ -143,10 +143,13 @@ describe("ClickBubbleGame: popping", () => {
     const b = balloonOf(h, c, "bomb", 60);
     const cam = h.node("Canvas/Main Camera");
     const x0 = cam.x;
+    expect(b.getChildByName("icon")!.active).toBe(false);
     h.tap(b.convertToWorldSpaceAR());
     const others = c.balloonArray.filter((o) => o !== b);
     const ys = others.map((o) => o.y);
-    h.seconds(1.05);
+    let blasts = 0;
+    h.until(() => (blasts = h.node("Canvas/screenBombRoot").children.filter((n) => n.activeInHierarchy).length) > 0, 2.5);
+    expect(blasts).toBeGreaterThan(0);
     expect(cam.x).not.toBe(x0); // shaking
     expect(others.map((o) => o.y)).toEqual(ys); // frozen
     h.seconds(0.5);
@@ -235,18 +238,22 @@ describe("ClickBubbleGame: pace and mix", () => {
 });
 
 describe("ClickBubbleGame: the end", () => {
-  test("time running out while an item and a skull fly: neither has an effect", async () => {
+  test.each(["item", "skull"] as const)("time running out while %s flies: the flight ends without effect", async (kind) => {
     const { h, c } = await playing({ seed: 11 });
     board().AddCount("candy5");
-    const item = balloonOf(h, c, "item");
-    h.tap(item.convertToWorldSpaceAR());
+    board().AddCount("fruit2");
+    const b = balloonOf(h, c, kind);
+    h.tap(b.convertToWorldSpaceAR());
+    h.seconds(0.5); // in its first bounce, before it flies
     c.countdown!.SetTime(1);
     c.countdown!.curTime = 0.99;
     h.frames(2);
     expect(c.gameIsEnd).toBe(true);
-    h.seconds(2);
-    expect(total()).toBe(1);
+    h.seconds(2.5);
+    expect(total()).toBe(2);
+    expect(Globalvariables.candyArray).toEqual(["candy5"]);
     expect(h.find(`${UI}/ui_NextButton`)).toBeNull();
+    expect(h.audio.names("effect")).not.toContain("wrong");
   });
 
   test("the next button ends the game at once; when the time runs out first it goes away", async () => {
@@ -308,4 +315,37 @@ test("at level 2 of the rotation the choose scene's mini-game card opens the bal
   h.until(() => h.sceneName === "ClickBubbleGame" && !h.game.director.isLoading, 5);
   expect(h.sceneName).toBe("ClickBubbleGame");
   expect(h.platform.storage.getItem("vuredivEver_moonParadelevel")).toBe("2");
+});
+
+test("a child who pops nothing: the countdown ends the game, the sad face, and late balloons cannot be popped", async () => {
+  const { h, c } = await playing({ seed: 6 });
+  h.seconds(40.2);
+  expect(c.gameIsEnd).toBe(true);
+  const late = c.balloonArray.find((b) => b.convertToWorldSpaceAR().y > 100);
+  if (late) {
+    h.tap(late.convertToWorldSpaceAR());
+    expect(c.balloonArray).toContain(late);
+  }
+  h.until(() => h.busNames().includes("emojiShowDone"), 6);
+  h.frames(2);
+  expect(h.node(`${UI}/ui_Done/frame/emoji`).getComponent("Sprite")).toBeTruthy();
+  expect(Globalvariables.isNoPancake).toBe(true);
+  expect(h.audio.names("effect")).toContain("uh-oh Fail");
+  expect(h.errors).toEqual([]);
+});
+
+test.each([
+  [1024, 768],
+  [1560, 720],
+  [1334, 750],
+])("at %i × %i the count board sits at the top edge and the clock in the top-right corner", async (width, height) => {
+  const { h } = await game({ width, height });
+  h.seconds(1.5);
+  const vis = h.game.view.getVisibleSize();
+  const boardBox = h.node(`${UI}/ui_countBoard`).getBoundingBoxToWorld();
+  const clockBox = h.node(`${UI}/ui_time`).getBoundingBoxToWorld();
+  expect(vis.height - (boardBox.y + boardBox.height)).toBeCloseTo(6, 0);
+  expect(vis.width - (clockBox.x + clockBox.width)).toBeCloseTo(24, 0);
+  // the two do not overlap
+  expect(boardBox.x + boardBox.width <= clockBox.x || boardBox.y >= clockBox.y + clockBox.height).toBe(true);
 });

@@ -2,6 +2,8 @@
 import { describe, expect, test, vi } from "vitest";
 import "../../src/scenes/index";
 import { Camera } from "../../src/engine/core";
+import { ClickChangeScene } from "../../src/Bramble/script/misc/ClickChangeScene";
+import { CHOICE_SCENES } from "../../src/PanCake/script/choose/ChooseSceneController";
 import { Harness } from "../../tools/harness";
 
 async function home(): Promise<Harness> {
@@ -94,5 +96,43 @@ describe("chooseScene_pc", () => {
     expect(mask.active).toBe(true);
     h.frames(2);
     expect(load.mock.calls.map((c) => c[0])).toEqual([scene]);
+  });
+});
+
+describe("a scene that does not exist", () => {
+  test("the choose screen logs the name and stays usable: mask down, cards and next button live", async () => {
+    const h = await choose();
+    const real = CHOICE_SCENES.pancake!;
+    CHOICE_SCENES.pancake = "noSuchScene";
+    try {
+      h.tap("Canvas/choices/pancake");
+      h.until(() => h.busNames().includes("nextBtnMoveIn"), 3);
+      h.tap("Canvas/uiParent/next_btn");
+      h.frames(2);
+      expect(h.sceneName).toBe("chooseScene_pc");
+      expect(h.node("Canvas/screenEventMask").active).toBe(false);
+      expect(h.errors.some((e) => e.includes('no scene named "noSuchScene"'))).toBe(true);
+      // The child picks another card and goes on.
+      h.tap("Canvas/choices/rainbow-pancake");
+      expect(h.node("Canvas/choices/chooseBg").x).toBe(h.node("Canvas/choices/rainbow-pancake").x);
+      h.tap("Canvas/uiParent/next_btn");
+      expect(h.until(() => h.sceneName === "rainbowPanCake_addInBowl", 10)).toBe(true);
+    } finally {
+      CHOICE_SCENES.pancake = real;
+    }
+  });
+
+  test("a scene-change button whose scene is missing stays live", async () => {
+    const h = await home();
+    h.until(() => h.busNames().includes("playBtnReady"), 8);
+    const button = h.node("Canvas/uiParent/play_btn").getComponent(ClickChangeScene)!;
+    button.nextSceneName = "noSuchScene";
+    h.tap("Canvas/uiParent/play_btn");
+    h.tap("Canvas/uiParent/play_btn");
+    h.frames(2);
+    expect(h.errors.filter((e) => e.includes('no scene named "noSuchScene"'))).toHaveLength(2);
+    button.nextSceneName = "chooseScene_pc";
+    h.tap("Canvas/uiParent/play_btn");
+    expect(h.until(() => h.sceneName === "chooseScene_pc", 10)).toBe(true);
   });
 });

@@ -66,6 +66,10 @@ export class Harness {
   get errors(): string[] {
     return this.logs.filter((l) => l.level === "error").map((l) => l.text);
   }
+  /** Failures the game got over (a missing picture, a load that failed, a record skipped). */
+  get warnings(): string[] {
+    return this.logs.filter((l) => l.level === "warn").map((l) => l.text);
+  }
   /** Names emitted on the bus, in order (optionally only those passing `filter`). */
   busNames(filter?: (name: string) => boolean): string[] {
     return this.bus.map(([n]) => n).filter((n) => !filter || filter(n));

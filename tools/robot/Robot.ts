@@ -31,6 +31,8 @@ export class RobotContext {
     readonly path: PathName,
     /** Scenes entered so far on this run. */
     readonly visited: string[],
+    /** How the run plays ("empty": the mini-games are played so that nothing is won). */
+    readonly variant?: string,
   ) {}
 
   get scene(): string {
@@ -47,6 +49,14 @@ export class RobotContext {
     const bus = this.h.bus;
     for (let i = this.busAtLaunch; i < bus.length; i++) if (bus[i]![0] === name) return true;
     return false;
+  }
+
+  /** How often the running scene has emitted `name` so far. */
+  count(name: string): number {
+    const bus = this.h.bus;
+    let n = 0;
+    for (let i = this.busAtLaunch; i < bus.length; i++) if (bus[i]![0] === name) n++;
+    return n;
   }
 
   /** Names the step being played, for the stuck report. */
@@ -75,14 +85,15 @@ export class RobotContext {
   }
 
   /** Waits until a node stops moving (its entrance is over). */
-  waitStill(path: string, seconds = 20): Node {
+  waitStill(path: string, seconds = 20, opts: { ignoreScale?: boolean } = {}): Node {
     let last = "";
     let still = 0;
     this.waitFor(`"${path}" to settle`, () => {
       const n = this.h.find(path);
       if (!n) return false;
       const p = n.convertToWorldSpaceAR();
-      const key = `${p.x.toFixed(1)},${p.y.toFixed(1)},${n.scaleX.toFixed(3)}`;
+      // A node that breathes (a scale loop) is still once it stays in place.
+      const key = `${p.x.toFixed(1)},${p.y.toFixed(1)},${opts.ignoreScale ? "" : n.scaleX.toFixed(3)}`;
       still = key === last ? still + 1 : 0;
       last = key;
       return still >= 6;

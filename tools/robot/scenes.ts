@@ -8,4 +8,5 @@ import "./scenes/panCake_eat_pc";
 import "./scenes/panCake_dec_pc";
 import "./scenes/rainbow";
 import "./scenes/CandyPuzzleGame";
+import "./scenes/DecPancakeScene";
 import "./scenes/ClickBubbleGame";

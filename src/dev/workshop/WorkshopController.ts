@@ -3,6 +3,7 @@
 // off, and clears the scattered sprinkles.
 import { Component, Label, registerComponent, type Node } from "../../engine/core";
 import { DecocarationIconLoader } from "../../Bramble/script/components/decoration/DecocarationIconLoader";
+import type { BusNames } from "../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../Bramble/script/helper/EventCenter";
 import { PhysicsManager } from "../../Bramble/script/misc/PhysicsManager";
 import { SprinkleController } from "../../Bramble/script/components/decoration/SprinkleController";
@@ -24,6 +25,10 @@ export class WorkshopController extends Component {
   override onDestroy(): void {
     EventCenter.off(scrollTouchEnd(CAROUSEL), this.onCarouselTap, this);
     EventCenter.off(CLICKED, this.onDecorationClicked, this);
+  }
+
+  busNames(): BusNames {
+    return { hears: [scrollTouchEnd(CAROUSEL), CLICKED] };
   }
 
   /** Button: the physics switch with its debug drawing, on or off. */

@@ -17,7 +17,7 @@ import { PhysicsManager } from "../../Bramble/script/misc/PhysicsManager";
 import { CurlFrameTask } from "../../Bramble/script/task/CurlFrameTask";
 import { LoopScrollViewTask } from "../../Bramble/script/task/LoopScrollViewTask";
 import { SingleActionTask, SingleActionType } from "../../Bramble/script/task/SingleActionTask";
-import { TouchEventEmitTask } from "../../Bramble/script/task/TouchEventEmitTask";
+import { TouchEmitEvents, TouchEventEmitTask } from "../../Bramble/script/task/TouchEventEmitTask";
 import { FOREVER, frame, on, onController, onStart, particle, pic, png, sceneRoot, sound } from "../../scenes/kit";
 import { MENU_ICON_FOLDER, decorationPicture, tilePng, type Category } from "../../shared/MiniGameArt";
 import { CAROUSEL, WorkshopController } from "./WorkshopController";
@@ -29,9 +29,6 @@ export const CANDY_REPLACED = "workshopCandyReplaced";
 export const FRUIT_REPLACED = "workshopFruitReplaced";
 /** The sprinkle the plate takes until one is picked from its menu. */
 export const SPRINKLE_INDEX = 3;
-
-/** TouchEventEmitTask's event at the end of a touch on the node named `name`. */
-const touchEnd = (name: string): string => name + "TouchEnd";
 
 /** A name tag: white letters with a brown outline, readable on the kitchen wall. */
 function tag(name: string, text: string, x: number, y: number, fontSize = 22, width = 300): NodeSpec {
@@ -78,7 +75,7 @@ function prop(p: PropSpec, i: number): NodeSpec {
       comp(SingleActionTask, p.motion),
       // A tap squashes it, as often as it is tapped.
       comp(TouchEventEmitTask, onStart()),
-      comp(SingleActionTask, { actionType: SingleActionType.BounceTip, ...on(touchEnd(p.name)), repeatableTask: true }),
+      comp(SingleActionTask, { actionType: SingleActionType.BounceTip, ...on(TouchEmitEvents.end(p.name)), repeatableTask: true }),
       comp(BoxCollider, { size: new Size(...p.size) }),
     ],
   });

@@ -8,6 +8,7 @@ import { Camera } from "./render/Camera";
 import type { Node } from "./scene/Node";
 import type { Scene } from "./scene/Scene";
 import { findScene } from "./scene/SceneRegistry";
+import { SystemEvent } from "./SystemEvent";
 
 const sceneLeftHooks = new Set<() => void>();
 
@@ -19,8 +20,6 @@ export function onSceneLeft(fn: () => void): void {
   sceneLeftHooks.add(fn);
 }
 
-const AFTER_LAUNCH = "director_after_scene_launch";
-const BEFORE_LAUNCH = "director_before_scene_launch";
 
 export class Director {
   private scene: Scene | null = null;
@@ -40,19 +39,23 @@ export class Director {
     return this.pending !== null;
   }
 
+  /** Whether a scene of that name can be loaded; logs the name when not. */
+  canLoad(name: string): boolean {
+    if (findScene(name)) return true;
+    error(`Director: no scene named "${name}"`);
+    return false;
+  }
+
   /** Returns false (and logs) when no scene has that name. */
   loadScene(name: string, onLaunched?: () => void): boolean {
-    if (!findScene(name)) {
-      error(`Director: no scene named "${name}"`);
-      return false;
-    }
+    if (!this.canLoad(name)) return false;
     this.pending = { name, onLaunched };
     return true;
   }
 
   /** Runs a scene object directly (tests, tools). */
   runSceneImmediate(scene: Scene, name = scene.name, onLaunched?: () => void): void {
-    this.game.systemEvent.emit(BEFORE_LAUNCH, [name]);
+    this.game.systemEvent.emit(SystemEvent.BEFORE_SCENE_LAUNCH, [name]);
     const old = this.scene;
     const persistent = this.game.persistentNodes.slice();
     this.game.input.cancelAll();
@@ -77,7 +80,7 @@ export class Director {
     try {
       onLaunched?.();
     } finally {
-      this.game.systemEvent.emit(AFTER_LAUNCH, [name]);
+      this.game.systemEvent.emit(SystemEvent.AFTER_SCENE_LAUNCH, [name]);
     }
   }
 

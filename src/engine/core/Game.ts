@@ -12,38 +12,23 @@ import { Component } from "./scene/Component";
 import { ComponentScheduler } from "./scene/ComponentScheduler";
 import { Listeners } from "./scene/Listeners";
 import { Node } from "./scene/Node";
-import { Runtime, type SceneRuntime } from "./scene/Runtime";
-import { setTimers } from "./scene/Timers";
+import type { SceneRuntime } from "./scene/Runtime";
+import { setEngineContext } from "./EngineContext";
+import { CollisionManager } from "./physics/CollisionManager";
+import { SystemEvent } from "./SystemEvent";
 import { Scheduler } from "./Scheduler";
 import { Director } from "./Director";
 import { View } from "./view/View";
 
-/** Game-wide system events (the system event channel). */
-export const SystemEvent = {
-  RESIZE: "resize",
-  DEVICE_MOTION: "devicemotion",
-  BEFORE_SCENE_LAUNCH: "director_before_scene_launch",
-  AFTER_SCENE_LAUNCH: "director_after_scene_launch",
-  SHOW: "game_on_show",
-  HIDE: "game_on_hide",
-} as const;
-
-let current: Game | null = null;
-
-/** The running game. Throws when none runs: engine users always run inside one. */
-export function getGame(): Game {
-  if (!current) throw new Error("no game is running");
-  return current;
-}
-
-export function hasGame(): boolean {
-  return current !== null;
-}
+export { SystemEvent };
+export { getGame, hasGame } from "./EngineContext";
 
 export class Game {
   readonly platform: Platform;
   readonly scheduler = new Scheduler();
   readonly actionManager = new ActionManager();
+  /** The collision switch and the colliders of the running scene. */
+  readonly collisions = new CollisionManager();
   readonly components = new ComponentScheduler();
   readonly assets: AssetManager;
   readonly view: View;
@@ -62,11 +47,8 @@ export class Game {
 
   constructor(platform: Platform) {
     this.platform = platform;
-    current = this;
     Frame.reset();
-    ActionManager.active = this.actionManager;
-    setTimers(this.scheduler);
-    Runtime.current = this.makeRuntime();
+    this.activate();
     this.assets = new AssetManager(platform.assets);
     this.view = new View(platform.view);
     this.view.onResize(() => this.systemEvent.emit(SystemEvent.RESIZE, []));
@@ -146,10 +128,7 @@ export class Game {
 
   /** Makes this the game that engine code talks to (tests run several in turn). */
   activate(): void {
-    current = this;
-    ActionManager.active = this.actionManager;
-    setTimers(this.scheduler);
-    Runtime.current = this.makeRuntime();
+    setEngineContext({ game: this, actions: this.actionManager, timers: this.scheduler, runtime: this.makeRuntime(), collisions: this.collisions });
   }
 
   /** @internal run destroys now (the director does before a scene switch). */

@@ -1,7 +1,8 @@
 // How many entries each long-lived registry of the running game holds. The leak test compares
 // them lap after lap and the developer page shows them; both read this one function. Layers above
 // the engine add their own registries (the framework's event bus) with addRegistryCount.
-import { getGame, type Game } from "./Game";
+import { getGame } from "./EngineContext";
+import { type Game } from "./Game";
 import type { Node } from "./scene/Node";
 import { getCollisionManager } from "./physics/CollisionManager";
 

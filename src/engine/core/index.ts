@@ -27,6 +27,7 @@ export type * from "./particles/ParticleDefinition";
 export { ParticleSystem, PARTICLES_FINISHED, type ParticlePositionType } from "./particles/ParticleSystem";
 export { ParticleSimulator, ParticleBuffer, seededRandom } from "./particles/ParticleSimulator";
 export type * from "./platform/Platform";
+export { WriteThroughStorage, type BackingStore } from "./platform/WriteThroughStorage";
 export { Sprite, SizeMode, SpriteType } from "./render/Sprite";
 export { Label } from "./render/Label";
 export { Graphics, type GraphicsCommand } from "./render/Graphics";

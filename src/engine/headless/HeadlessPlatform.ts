@@ -160,12 +160,12 @@ export interface HeadlessOptions {
   width?: number;
   height?: number;
   assets?: AssetSource;
-  storage?: MemoryStorage;
+  storage?: Storage;
   renderer?: Renderer | null;
 }
 
 export class HeadlessPlatform implements Platform {
-  readonly storage: MemoryStorage;
+  readonly storage: Storage;
   readonly sys: SystemInfo;
   readonly view: HeadlessView;
   readonly audio = new RecordingAudioEngine();

@@ -15,7 +15,7 @@ import { Mask } from "../core/render/Mask";
 import { graphicsContains } from "../core/render/Mask";
 import { Mat2D } from "../core/math/Mat2D";
 import { Rect } from "../core/math/Rect";
-import { log } from "../core/Log";
+import { warn } from "../core/Log";
 
 interface Raster {
   width: number;
@@ -57,7 +57,7 @@ export class SoftwareCapture implements Renderer {
       const img = new Resvg(svg, { fitTo: { mode: "width", value: w }, font: { loadSystemFonts: false } }).render();
       made = { width: img.width, height: img.height, pixels: new Uint8Array(img.pixels) };
     } catch (e) {
-      log(`SoftwareCapture: cannot rasterise "${frame.url}" (${e instanceof Error ? e.message : String(e)}); drawing it as an opaque block`);
+      warn(`SoftwareCapture: cannot rasterise "${frame.url}" (${e instanceof Error ? e.message : String(e)}); drawing it as an opaque block`);
       made = { width: 1, height: 1, pixels: null };
     }
     this.rasters.set(key, made);

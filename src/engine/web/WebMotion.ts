@@ -1,7 +1,7 @@
 // Device motion in g, in the screen's axes (x right, y up, z out of the screen; a device lying
 // flat reads z = -1, as the native apps report it). iOS asks for permission on the first tap.
 // On a desktop the arrow keys tilt: left and right give x of -0.5 and 0.5, up and down y.
-import { log } from "../core/Log";
+import { log, warn } from "../core/Log";
 import type { DeviceMotion, DeviceMotionEvent } from "../core/platform/Platform";
 
 const G = 9.80665;
@@ -50,7 +50,7 @@ export class WebMotion implements DeviceMotion {
     if (typeof ctor?.requestPermission !== "function") return;
     ctor.requestPermission().then(
       (state) => log(`motion: permission ${state}`),
-      (e: unknown) => log(`motion: permission request failed: ${String(e)}`),
+      (e: unknown) => warn(`motion: permission request failed: ${String(e)}`),
     );
   }
 

@@ -74,6 +74,18 @@ describe("touch dispatch", () => {
     expect(log).toEqual(["a:touchstart:0"]);
   });
 
+  test("a node scaled to nothing (still to pop in) claims no touch; the one below it does", () => {
+    const below = box("below", scene, 100, 100);
+    const popIn = box("popIn", scene, 130, 100);
+    listen(below);
+    listen(popIn);
+    popIn.setScale(0, 0);
+    game.touch("start", 0, new Vec2(100, 100));
+    popIn.setScale(1, 1);
+    game.touch("start", 1, new Vec2(110, 100));
+    expect(log).toEqual(["below:touchstart:0", "popIn:touchstart:1"]);
+  });
+
   test("a replaced hit test decides what counts as a hit", () => {
     const round = box("round", scene, 100, 100);
     round.hitTest = (p) => p.distance(round.convertToWorldSpaceAR()) <= 10;

@@ -67,7 +67,9 @@ async function main(): Promise<void> {
   const sheet = document.getElementById("sheet")!;
   let total = 0;
   const pages = document.createElement("div");
-  for (const name of BUNDLES) {
+  // "?only=minigames" shows just the mini-game pages (a short page photographs much faster)
+  const only = new URLSearchParams(location.search).get("only");
+  for (const name of only === "minigames" ? [] : BUNDLES) {
     const m = await loadManifest(name);
     if (!m) continue;
     const sprites = m.assets.filter((a) => a.type === "sprite" && a.file);

@@ -7,4 +7,4 @@ definePlayer("home_pc", (ctx) => {
   ctx.waitVisible("Canvas/uiParent/play_btn");
   ctx.step("tap play");
   ctx.tap("Canvas/uiParent/play_btn");
-});
+}, { fromAnyState: true });

@@ -3,4 +3,4 @@ import { definePlayer } from "../players";
 
 definePlayer("loading_pc", (ctx) => {
   ctx.step("watch the splash");
-});
+}, { fromAnyState: true });

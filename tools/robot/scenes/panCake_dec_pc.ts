@@ -16,13 +16,12 @@ const icon = (cat: string, i: number): string => `${row(cat)}/content/PngBundle_
 // Started here directly, the launch scene has not read which items are lockable.
 definePreparation("panCake_dec_pc", () => RewardManager.getInstance().loadConfig());
 
-definePlayer("panCake_dec_pc", (ctx) => playTable(ctx, "pancake"));
+definePlayer("panCake_dec_pc", (ctx) => playTable(ctx, "pancake"), { fromAnyState: true });
 
 /** Plays a decorating table whose pancake button shows the icons of `pancakeRow`. */
 export function playTable(ctx: RobotContext, pancakeRow: string): void {
   const h = ctx.h;
-  const from = h.bus.length;
-  const since = (name: string): boolean => h.bus.slice(from).some(([n]) => n === name);
+  const since = (name: string): boolean => ctx.heard(name);
   const top = (): Node => {
     const kids = h.node(STACK).children.filter((k) => k.isValid);
     return kids[kids.length - 1]!;
@@ -33,13 +32,20 @@ export function playTable(ctx: RobotContext, pancakeRow: string): void {
   ctx.step("wait for the table");
   ctx.waitFor("the next button to arrive", () => since("nextBtnMoveIn"));
 
+  const inView = (cat: string): boolean => {
+    const r = h.find(row(cat));
+    return !!r && Math.abs(r.x) < 0.01 && Math.abs(r.y) < 0.01;
+  };
   const openRow = (cat: string, needIcons = true): void => {
     ctx.step(`open the ${cat} row`);
+    // A row already open may have been scrolled about: another one first brings it back at its start.
+    if (inView(cat)) {
+      const other = cat === "candy" ? "fruit" : "candy";
+      ctx.tap(`${MENU}/${other}`);
+      ctx.waitFor(`the ${other} row`, () => inView(other));
+    }
     ctx.tap(`${MENU}/${cat}`);
-    ctx.waitFor(`the ${cat} row`, () => {
-      const r = h.find(row(cat));
-      return !!r && Math.abs(r.x) < 0.01 && Math.abs(r.y) < 0.01 && (!needIcons || (h.find(`${row(cat)}/content`)?.childrenCount ?? 0) > 0);
-    });
+    ctx.waitFor(`the ${cat} row`, () => inView(cat) && (!needIcons || (h.find(`${row(cat)}/content`)?.childrenCount ?? 0) > 0));
     h.seconds(1.1); // the row scrolls back to its start
   };
 
@@ -54,6 +60,9 @@ export function playTable(ctx: RobotContext, pancakeRow: string): void {
 
   openRow("candy");
   ctx.step("a free candy");
+  // The remove icon first: the same candy twice in a row would do nothing.
+  ctx.tap(icon("candy", 0));
+  h.seconds(0.3);
   ctx.tap(icon("candy", 2));
   ctx.waitFor("the candy on the pancake", () => candyOnTop() === "candy1", 5);
 
@@ -75,6 +84,8 @@ export function playTable(ctx: RobotContext, pancakeRow: string): void {
 
   openRow("fruit");
   ctx.step("two fruit");
+  ctx.tap(icon("fruit", 0));
+  h.seconds(0.3);
   ctx.tap(icon("fruit", 2));
   ctx.waitFor("a fruit piece", () => fruitOnTop() === 1, 5);
   ctx.tap(icon("fruit", 4));

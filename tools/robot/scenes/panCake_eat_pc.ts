@@ -52,4 +52,4 @@ definePlayer(SceneName.panCake_eat_pc, (ctx) => {
   ctx.waitFor('"eatAgainMoveIn"', () => bus("eatAgainMoveIn"));
   ctx.step("tap eat-again");
   ctx.tap(EAT_PATHS.again);
-});
+}, { fromAnyState: true });

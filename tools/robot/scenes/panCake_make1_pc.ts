@@ -1,6 +1,7 @@
 // The pan: tap the stove's knob, drag the butter into the pan, then four times: drag the ladle
 // over the pan, tap the front shovel, tap the back shovel and drag it onto the plate. The first
-// time the shovel is dropped away from the plate first, which must plate nothing.
+// time the shovel is dropped away from the plate first, which must plate nothing. Steps a child
+// has done already (counted since the scene began) are skipped, so it finishes from any state.
 import { definePlayer } from "../players";
 import type { RobotContext } from "../Robot";
 import type { Node } from "../../../src/engine/core/scene/Node";
@@ -10,13 +11,12 @@ const PAN_ROOT = "Canvas/stove_root/pan/panRoot";
 const TOP_LAYER = "Canvas/topLayer";
 const PLATE = "Canvas/pancake_plate";
 
-definePlayer("panCake_make1_pc", (ctx) => playPan(ctx, 4, (c) => c.name === "pancake_pan_font"));
+definePlayer("panCake_make1_pc", (ctx) => playPan(ctx, 4, (c) => c.name === "pancake_pan_font"), { fromAnyState: true });
 
 /** Plays a pan scene of `pancakes` pancakes; `isPlated` tells a pancake on the plate from the plate's other children. */
 export function playPan(ctx: RobotContext, pancakes: number, isPlated: (child: Node) => boolean): void {
   const h = ctx.h;
-  const from = h.bus.length;
-  const count = (name: string): number => h.bus.slice(from).filter(([n]) => n === name).length;
+  const count = (name: string): number => ctx.count(name);
   const waitEvent = (name: string, times = 1): void => {
     ctx.waitFor(`"${name}" (${times})`, () => count(name) >= times);
     h.seconds(0.3);
@@ -32,29 +32,43 @@ export function playPan(ctx: RobotContext, pancakes: number, isPlated: (child: N
   const pancake = (): Node => newest(PAN_ROOT, "panCake");
   const shovel = (): Node => newest(TOP_LAYER, "shovel_behind");
 
-  ctx.step("tap the stove's knob");
-  waitEvent("stoveMoveIn");
-  ctx.tap("Canvas/stove_root/stove_off");
-  ctx.step("drag the butter into the pan");
-  waitEvent("butterMoveIn");
-  h.drag("Canvas/butter_root/butter", PAN_TARGET, { seconds: 1.2 });
+  if (count("stove_offTouchEnd") === 0) {
+    ctx.step("tap the stove's knob");
+    waitEvent("stoveMoveIn");
+    ctx.tap("Canvas/stove_root/stove_off");
+  }
+  if (count("butterDragEnd") === 0) {
+    ctx.step("drag the butter into the pan");
+    waitEvent("butterMoveIn");
+    ctx.waitStill("Canvas/butter_root/butter");
+    h.drag("Canvas/butter_root/butter", PAN_TARGET, { seconds: 1.2 });
+  }
 
   for (let i = 1; i <= pancakes; i++) {
-    ctx.step(`pancake ${i}: pour the batter`);
-    waitEvent("batterMoveIn", i);
-    h.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { seconds: 1.2 });
-    ctx.step(`pancake ${i}: turn it with the front shovel`);
-    waitEvent("shovel_fontMoveIn", i);
-    h.tap(pancake().getChildByName("shovel_font")!);
-    ctx.step(`pancake ${i}: slide the back shovel under it`);
-    waitEvent("shovel_behindMoveIn", i);
-    h.tap(pancake().getChildByName("shovel_behind")!);
+    if (plated() >= i) continue;
+    if (count("spoonDragEnd") < i) {
+      ctx.step(`pancake ${i}: pour the batter`);
+      waitEvent("batterMoveIn", i);
+      ctx.waitStill("Canvas/batterRoot/batter/spoon");
+      h.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { seconds: 1.2 });
+    }
+    if (count("shovel_fontTouchStart") < i) {
+      ctx.step(`pancake ${i}: turn it with the front shovel`);
+      waitEvent("shovel_fontMoveIn", i);
+      h.tap(pancake().getChildByName("shovel_font")!);
+    }
+    if (count("shovel_behindTouchStart") < i) {
+      ctx.step(`pancake ${i}: slide the back shovel under it`);
+      waitEvent("shovel_behindMoveIn", i);
+      h.tap(pancake().getChildByName("shovel_behind")!);
+    }
     waitEvent("shovel_behindMoveTo", i);
     h.seconds(1.2); // the plate flies in
     if (i === 1) missThePlate(ctx, shovel(), plated);
     ctx.step(`pancake ${i}: drag it onto the plate`);
+    ctx.waitStill(shovel().path);
     h.drag(shovel(), PLATE, { seconds: 1.2 });
-    ctx.waitFor(`pancake ${i} on the plate`, () => plated() === i, 3);
+    ctx.waitFor(`pancake ${i} on the plate`, () => plated() >= i, 3);
   }
 
   ctx.step("tap next");

@@ -1,6 +1,6 @@
 // "联系我们" on a title screen (mainland Chinese systems only): a tap opens the about dialog.
 // Elsewhere the label is empty and the node does nothing.
-import { Component, Label, NodeEventType, Prefab, getGame, instantiate, log, registerComponent } from "../../../engine/core";
+import { Component, Label, NodeEventType, Prefab, getGame, instantiate, registerComponent, warn } from "../../../engine/core";
 import { BrambleResLoadHelper } from "../helper/BrambleResLoadHelper";
 import { ChineseSystem } from "./ChineseSystem";
 
@@ -26,7 +26,7 @@ export class ContactCN extends Component {
     BrambleResLoadHelper.getInstance().loadRes(ABOUT_DIALOG_BUNDLE, ABOUT_DIALOG_PATH, Prefab, (prefab) => {
       const canvas = getGame().director.canvas;
       if (!prefab || !canvas) {
-        log("ContactCN: the about dialog cannot be shown");
+        warn("ContactCN: the about dialog cannot be shown");
         return;
       }
       canvas.addChild(instantiate(prefab));

@@ -1,6 +1,6 @@
 // A gift box opened by a tap: it hops and squashes twice with a jingle, throws its lid off the
 // top of the screen and lets the item inside jump out. Code hears the start and the end.
-import { Component, Node, Vec2, log, registerComponent } from "../../../engine/core";
+import { Component, Node, Vec2, log, registerComponent, warn } from "../../../engine/core";
 import { jumpBy, tween } from "../../../engine/core/action";
 import { Direction, EngineHelper } from "../helper/EngineHelper";
 import { SoundHelper } from "../helper/SoundHelper";
@@ -55,12 +55,15 @@ export class BoxClickOpenComponent extends Component {
 
   private shake(): void {
     const box = this.node;
+    // The squash is relative to the box's own size, so a box placed at half size stays that size.
+    const sx = box.scaleX;
+    const sy = box.scaleY;
     const hop = (): ReturnType<typeof tween<Node>> =>
       tween(box)
         .call(() => SoundHelper.playAwardStickInAudio())
         .parallel(
           tween(box).then(jumpBy(HOP_TIME, new Vec2(0, 0), HOP_HEIGHT, 1)),
-          tween(box).to(SQUASH_TIME, { scaleX: 1.2, scaleY: 0.95 }).to(SQUASH_TIME, { scaleX: 1, scaleY: 1 }),
+          tween(box).to(SQUASH_TIME, { scaleX: sx * 1.2, scaleY: sy * 0.95 }).to(SQUASH_TIME, { scaleX: sx, scaleY: sy }),
         );
     tween(box)
       .then(hop())
@@ -75,7 +78,7 @@ export class BoxClickOpenComponent extends Component {
   private throwLid(): void {
     const lid = this.coverNode;
     if (!lid?.isValid) {
-      log(`BoxClickOpenComponent ${this.node.name}: no lid; the box stays shut`);
+      warn(`BoxClickOpenComponent ${this.node.name}: no lid; the box stays shut`);
       return;
     }
     const side = Math.random() < 0.5 ? Direction.LeftTop : Direction.RightTop;

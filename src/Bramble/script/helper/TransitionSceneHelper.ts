@@ -8,7 +8,7 @@ import {
   SizeMode,
   SpriteFrame,
   getGame,
-  log,
+  warn,
   type EffectAsset,
   type RenderTexture,
 } from "../../../engine/core";
@@ -42,7 +42,7 @@ export class TransitionSceneHelper extends SingleTonBase {
     if (!canvas) return null;
     const vis = getGame().view.getVisibleSize();
     const pending = EngineHelper.captureNodeSize(canvas, vis.width, vis.height);
-    pending.catch((e: unknown) => log("TransitionSceneHelper: capture failed:", String(e)));
+    pending.catch((e: unknown) => warn("TransitionSceneHelper: capture failed:", String(e)));
     // The capture renders at once; its texture is the capture camera's target. Taking it now
     // keeps the scene change on the game's frames instead of waiting for a promise turn.
     const camera = canvas.getChildByName("cameraNode")?.getComponent(Camera);

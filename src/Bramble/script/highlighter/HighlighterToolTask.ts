@@ -9,7 +9,6 @@ import {
   ParticleSystem,
   Sprite,
   getGame,
-  log,
   registerComponent,
   warn,
   type AudioClip,
@@ -150,7 +149,7 @@ export class HighlighterToolTask extends TaskBase {
     for (const c of this.colorNodes) {
       const collider = colliderOf(c.inToolNode);
       if (!collider) {
-        log(`${this.taskLabel}: colour ${c.inToolNode?.name ?? "?"} has no collider; skipped`);
+        warn(`${this.taskLabel}: colour ${c.inToolNode?.name ?? "?"} has no collider; skipped`);
         continue;
       }
       if (collider.enabled && ColliderHelper.collideOnCollie(collider, this.toolWorkCollider)) {

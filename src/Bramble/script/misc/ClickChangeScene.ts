@@ -11,7 +11,6 @@ import {
   type EffectAsset,
 } from "../../../engine/core";
 import { SoundHelper } from "../helper/SoundHelper";
-import { TransitionSceneHelper } from "../helper/TransitionSceneHelper";
 import { ShowLoading } from "./ShowLoading";
 
 export interface SceneChangeOptions {
@@ -29,19 +28,9 @@ export class ClickChangeScene extends Component {
   isDefineAudio = false;
   audio: AudioClip | null = null;
 
-  /** The road every scene-change button and task takes. */
-  static changeSceneWith(opts: SceneChangeOptions): void {
-    const helper = TransitionSceneHelper.getInstance();
-    if (!opts.withAd) {
-      helper.changeScene(opts.nextSceneName, opts.effectAsset);
-      return;
-    }
-    const loading = ShowLoading.getInstance();
-    loading.loadingDoneCallback = () => {
-      loading.loadingDoneCallback = null;
-      helper.changeScene(opts.nextSceneName, opts.effectAsset);
-    };
-    loading.showAds(opts.isCrossAd);
+  /** What every scene-change button and task does; false when the scene does not exist. */
+  static changeSceneWith(opts: SceneChangeOptions): boolean {
+    return ShowLoading.getInstance().changeScene(opts.nextSceneName, { withAd: opts.withAd, isCross: opts.isCrossAd, effect: opts.effectAsset });
   }
 
   override onLoad(): void {
@@ -54,12 +43,11 @@ export class ClickChangeScene extends Component {
 
   private onTouchEnd(): void {
     if (this.node.opacity === 0) return;
-    // Each button changes the scene once.
-    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     if (this.isDefineAudio && this.audio) getGame().platform.audio.playEffect(this.audio, false, 1);
     else SoundHelper.playButtonGeneral();
     log(`ClickChangeScene: to "${this.nextSceneName}"${this.withAd ? " with an advertisement" : ""}`);
-    ClickChangeScene.changeSceneWith(this);
+    // Each button changes the scene once; one whose scene is missing stays live.
+    if (ClickChangeScene.changeSceneWith(this)) this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
   }
 }
 registerComponent("ClickChangeScene", ClickChangeScene);

@@ -1,6 +1,6 @@
 // The launch scene's component: banner up, the loading layer for this platform chosen for the
 // whole run, and the advertisement and reward services created before the first scene change.
-import { Component, Prefab, getGame, log, registerComponent } from "../../../engine/core";
+import { Component, Prefab, getGame, log, registerComponent, warn } from "../../../engine/core";
 import { AdsHelper } from "../helper/AdsHelper";
 import { IOS_APP_CLASS, NativeBridge } from "../helper/NativeBridge";
 import { NoticeManager } from "./NoticeManager";
@@ -43,7 +43,7 @@ export class LanuchLoadingBase extends Component {
           log(`LanuchLoadingBase: online ${ads.isOnline}`);
         }
       } catch (e) {
-        log("LanuchLoadingBase: asking whether the app is online failed:", e instanceof Error ? e.message : String(e));
+        warn("LanuchLoadingBase: asking whether the app is online failed:", e instanceof Error ? e.message : String(e));
       }
     }
   }

@@ -135,18 +135,18 @@ export class RewardManager extends SingleTonBase {
 
   private addConfig(moduleName: string, json: unknown): void {
     if (!Array.isArray(json)) {
-      log(`RewardManager: config "${moduleName}" is not a list of records; skipped`);
+      warn(`RewardManager: config "${moduleName}" is not a list of records; skipped`);
       return;
     }
     for (const rec of json) {
       if (!isRewardRecord(rec)) {
-        log(`RewardManager: config "${moduleName}" has a record without Key and Indexs; skipped`);
+        warn(`RewardManager: config "${moduleName}" has a record without Key and Indexs; skipped`);
         continue;
       }
       for (const piece of rec.Indexs.split(",")) {
         const index = Number(piece.trim());
         if (piece.trim() === "" || !Number.isInteger(index)) {
-          log(`RewardManager: config "${moduleName}" ${rec.Key}: "${piece}" is not an index; skipped`);
+          warn(`RewardManager: config "${moduleName}" ${rec.Key}: "${piece}" is not an index; skipped`);
           continue;
         }
         const item = new RewardInfoItem(moduleName, rec.Key, index);

@@ -3,9 +3,10 @@
 // advertisement has been shown and closed, when none came (about 4.5 s), or at once where
 // neither a layer nor an advertisement is possible. The caller's loadingDoneCallback then runs,
 // exactly once. Timers run on the game's clock (the scheduler, with this service as target).
-import { Node, getGame, instantiate, log, type Prefab } from "../../../engine/core";
+import { Node, getGame, instantiate, log, warn, type EffectAsset, type Prefab } from "../../../engine/core";
 import { ADS_TYPE, AdsHelper } from "../helper/AdsHelper";
 import { SingleTonBase } from "../helper/SingleTonBase";
+import { TransitionSceneHelper } from "../helper/TransitionSceneHelper";
 import { LanuchLoadingBase } from "./LanuchLoadingBase";
 
 const CHECK_INTERVAL = 0.05;
@@ -26,6 +27,28 @@ export class ShowLoading extends SingleTonBase {
   // Stable timer functions, so they can be cancelled by identity.
   private readonly _afterMinTime = (): void => this.onMinTimePassed();
   private readonly _check = (): void => this.checkLoading();
+
+  /** The loading layer and its advertisement, then `then` once: how a scene is left with an advertisement. */
+  showThen(then: () => void, isCross = false): void {
+    this.loadingDoneCallback = () => {
+      this.loadingDoneCallback = null;
+      then();
+    };
+    this.showAds(isCross);
+  }
+
+  /**
+   * The one road of a scene change: through the loading layer and an advertisement with `withAd`,
+   * through the transition shader with an `effect`. A scene that does not exist is logged and
+   * nothing happens (false): the scene that asked must stay usable.
+   */
+  changeScene(name: string, opts: { withAd?: boolean; isCross?: boolean; effect?: EffectAsset | null } = {}): boolean {
+    if (!getGame().director.canLoad(name)) return false;
+    const go = (): void => TransitionSceneHelper.getInstance().changeScene(name, opts.effect ?? null);
+    if (opts.withAd) this.showThen(go, opts.isCross ?? false);
+    else go();
+    return true;
+  }
 
   showAds(isCross = false): void {
     this.installCallbacks();
@@ -85,7 +108,7 @@ export class ShowLoading extends SingleTonBase {
   private showLayer(prefab: Prefab): void {
     const canvas = getGame().director.canvas;
     if (!canvas) {
-      log("ShowLoading: no Canvas to show the loading layer on");
+      warn("ShowLoading: no Canvas to show the loading layer on");
       return;
     }
     if (canvas.getChildByName(this._loadingPrefabInstanceName)) return;

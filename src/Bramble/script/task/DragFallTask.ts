@@ -9,6 +9,7 @@ import {
   Vec2,
   log,
   registerComponent,
+  warn,
   type EventTouch,
   type SpriteFrame,
 } from "../../../engine/core";
@@ -103,7 +104,7 @@ export class DragFallTask extends TaskBase {
       this.drag.eventTouchs.push(this.dragToBowlListener);
       this.drag.enabled = false;
     } else {
-      log(`${this.taskLabel}: no NodeDrag on the node`);
+      warn(`${this.taskLabel}: no NodeDrag on the node`);
     }
     this._fallSprite = this.childNamed(FALL_SPRITE);
     this._fallParticle = this.childNamed(FALL_PARTICLE)?.getComponent(ParticleSystem) ?? null;

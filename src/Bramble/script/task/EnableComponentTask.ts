@@ -1,7 +1,7 @@
 // Switches other components of its node on (or off, with `isDisableTask`) when it runs. An
 // enabling task is a lock: the components it names are switched off once they have started,
 // and stay off until its start condition is met.
-import { Component, log, registerComponent } from "../../../engine/core";
+import { Component, registerComponent, warn } from "../../../engine/core";
 import { TaskBase } from "./TaskBase";
 
 export class EnableComponentTask extends TaskBase {
@@ -18,7 +18,7 @@ export class EnableComponentTask extends TaskBase {
     for (const name of this.compNameArr) {
       const c = this.node.getComponent(name);
       if (c) this.compArr.push(c);
-      else log(`${this.taskLabel}: no ${name} on the node`);
+      else warn(`${this.taskLabel}: no ${name} on the node`);
     }
   }
 

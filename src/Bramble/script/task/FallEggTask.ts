@@ -2,7 +2,7 @@
 // rim, waits for a tap if so set, knocks twice, glides to the pouring point, plays its cracking
 // frames and leaves a picture of the egg in the bowl. Events, in order: "<egg>ReadyFall" and
 // "<egg>Clicked" (only when it waits for a tap), "<egg>StartFall", the done event, "<egg>StopFall".
-import { Node, Sprite, Vec2, log, registerComponent, type AudioClip, type EventTouch, type SpriteFrame } from "../../../engine/core";
+import { Node, Sprite, Vec2, log, registerComponent, warn, type AudioClip, type EventTouch, type SpriteFrame } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
 import { EventCenter } from "../helper/EventCenter";
 import { MathHelper } from "../helper/MathHelper";
@@ -68,7 +68,7 @@ export class FallEggTask extends TaskBase {
   initData(): void {
     this.drag = this.getComponent(NodeDrag);
     if (!this.drag) {
-      log(`${this.taskLabel}: no NodeDrag on the egg`);
+      warn(`${this.taskLabel}: no NodeDrag on the egg`);
       return;
     }
     this.dropListener = new DragEventListener(this, "dragToBreakPoint", DragEventType.TouchEnd);
@@ -129,7 +129,7 @@ export class FallEggTask extends TaskBase {
         .by(DRIFT_TIME, { x: MathHelper.randomInt(-5, 5), y: MathHelper.randomInt(-7, -3) })
         .start();
     } else {
-      log(`${this.taskLabel}: no fallInNode; the egg in the bowl is not shown`);
+      warn(`${this.taskLabel}: no fallInNode; the egg in the bowl is not shown`);
     }
     this.emitDoneEvent();
     EventCenter.emit(eggStopFall(this.node.name));

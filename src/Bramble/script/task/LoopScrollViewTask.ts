@@ -4,6 +4,7 @@
 // which item stands in the middle. Touches count only once the task has run.
 import { Node, Vec2, error, getGame, log, registerComponent, warn, type EventTouch } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
+import { splitNames, type BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { LoopScrollDirection } from "./LoopScrollDirection";
 import { TaskBase } from "./TaskBase";
@@ -80,6 +81,14 @@ export class LoopScrollViewTask extends TaskBase {
   override onDestroy(): void {
     this.listen(false);
     super.onDestroy();
+  }
+
+  /** Once it runs, every tap says which item is in the middle. The stop event is obeyed, not needed. */
+  override busNames(): BusNames {
+    const b = super.busNames();
+    const stop = this.stopEventName;
+    const waits = (b.waits ?? []).filter((n) => n !== stop || splitNames(this.eventString).includes(n));
+    return { ...b, waits, hears: stop ? [...(b.hears ?? []), stop] : b.hears, emits: [...(b.emits ?? []), scrollTouchEnd(this.node.name)] };
   }
 
   override update(dt: number): void {

@@ -1,5 +1,5 @@
 // Restarts the node's particle effect when the task runs, with an optional sound.
-import { AudioClip, ParticleSystem, getGame, log, registerComponent } from "../../../engine/core";
+import { AudioClip, ParticleSystem, getGame, registerComponent, warn } from "../../../engine/core";
 import { TaskBase } from "./TaskBase";
 
 export class PlayParticleTask extends TaskBase {
@@ -29,7 +29,7 @@ export class PlayParticleTask extends TaskBase {
 
   private system(): ParticleSystem | null {
     const ps = this.getComponent(ParticleSystem);
-    if (!ps) log(`${this.taskLabel}: no particle system on the node`);
+    if (!ps) warn(`${this.taskLabel}: no particle system on the node`);
     return ps;
   }
 }

@@ -2,7 +2,7 @@
 // the path and a circle is painted into the mask at its tip every 0.05 s; letting go pauses it.
 // With several path clips the tool glides to the start of the next path and waits for a new
 // touch. The end of the last path fills the mask and completes the task (no coverage measure).
-import { Animation, AnimationEvent, Vec2, getGame, log, registerComponent, type AnimationClip, type AudioClip, type Mask } from "../../../engine/core";
+import { Animation, AnimationEvent, Vec2, getGame, registerComponent, warn, type AnimationClip, type AudioClip, type Mask } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
 import { EventCenter } from "../helper/EventCenter";
 import { SoundHelper } from "../helper/SoundHelper";
@@ -56,7 +56,7 @@ export class TouchScribbleByAnimationTask extends TaskBase {
     super.start();
     this._animation = this.getComponent(Animation);
     this._clips = this._animation?.getClips() ?? [];
-    if (!this._animation || this._clips.length === 0) log(`${this.taskLabel}: no animation path on the tool`);
+    if (!this._animation || this._clips.length === 0) warn(`${this.taskLabel}: no animation path on the tool`);
     this._animation?.on(AnimationEvent.FINISHED, this.onClipFinished, this);
   }
 

@@ -1,6 +1,6 @@
 // The choose screen: a tap picks a path (the highlight follows it), the next button confirms,
 // and a full-screen mask keeps a second confirm from happening.
-import { Component, getGame, registerComponent, type Node } from "../../../engine/core";
+import { Component, registerComponent, type Node } from "../../../engine/core";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { ShowLoading } from "../../../Bramble/script/misc/ShowLoading";
 import { SceneName } from "../../../shared/SceneNames";
@@ -9,7 +9,7 @@ import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
 
 /** The choice buttons' node names and the scenes they open; anything else is the mini-games. */
-const NEXT_SCENE: Record<string, string> = {
+export const CHOICE_SCENES: Record<string, string> = {
   "rainbow-pancake": SceneName.rainbowPanCake_addInBowl,
   pancake: SceneName.panCake_make_pc,
 };
@@ -38,19 +38,11 @@ export class ChooseSceneController extends Component {
   /** Click handler of the next button. */
   touchNext(): void {
     SoundHelper.playButtonGeneral();
-    if (this.screenEventMask) this.screenEventMask.active = true;
     const name = this.chooseNode?.name ?? "";
-    const scene = NEXT_SCENE[name];
-    if (!scene) {
-      Globalvariables.changeScene(false, true);
-      return;
-    }
-    const loading = ShowLoading.getInstance();
-    loading.loadingDoneCallback = () => {
-      loading.loadingDoneCallback = null;
-      getGame().director.loadScene(scene);
-    };
-    loading.showAds(false);
+    const scene = CHOICE_SCENES[name];
+    const leaving = scene ? ShowLoading.getInstance().changeScene(scene, { withAd: true }) : Globalvariables.changeScene(false, true);
+    // Nothing else may be tapped while the next scene loads; a missing scene leaves this one usable.
+    if (this.screenEventMask) this.screenEventMask.active = leaving;
   }
 }
 registerComponent("ChooseSceneController", ChooseSceneController);

@@ -11,13 +11,12 @@ import {
   Sprite,
   SpriteFrame,
   Vec2,
-  getGame,
   instantiate,
-  log,
   registerComponent,
+  warn,
   type EventTouch,
 } from "../../../engine/core";
-import { backInOut, jumpTo, tween } from "../../../engine/core/action";
+import { backInOut, tween } from "../../../engine/core/action";
 import { DecocarationIconLoader } from "../../../Bramble/script/components/decoration/DecocarationIconLoader";
 import { BrambleResLoadHelper } from "../../../Bramble/script/helper/BrambleResLoadHelper";
 import type { BusNames } from "../../../Bramble/script/helper/BusNames";
@@ -28,6 +27,7 @@ import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
 import { EatHandOver } from "../component/EatHandOver";
+import { flyTrail } from "../component/DecorationTrail";
 import { SceneName } from "../../../shared/SceneNames";
 
 export const DEC_BUNDLE = "PngBundle";
@@ -37,8 +37,6 @@ export const STACK_STEP = 30;
 export const UI_OUT = "UIOut";
 export const PLATE_MOVE_IN = "plateMoveIn";
 
-const TRAIL_HEIGHT = 200;
-const TRAIL_SECONDS = 0.7;
 /** Where the rows not chosen wait: far enough that no part of a long row shows on the board. */
 export const ROW_OFF_X = -1400;
 /** Share of a piece's size that takes touches: the edges of a fruit overlap its neighbours. */
@@ -134,14 +132,7 @@ export class PancakeDecController_pc extends Component {
     if (root) root.height = 250 + STACK_STEP * (this._pancakes.length - 1);
     EatHandOver.pancake = root ? instantiate(root) : null;
     EatHandOver.drink = this._lastDrinkIndex >= 1 && this.drink ? instantiate(this.drink) : null;
-    this.scheduleOnce(() => {
-      const loading = ShowLoading.getInstance();
-      loading.loadingDoneCallback = () => {
-        loading.loadingDoneCallback = null;
-        getGame().director.loadScene(SceneName.panCake_eat_pc);
-      };
-      loading.showAds(false);
-    }, 2.5);
+    this.scheduleOnce(() => ShowLoading.getInstance().changeScene(SceneName.panCake_eat_pc, { withAd: true }), 2.5);
   }
 
   // ---- choices ---------------------------------------------------------------------------------
@@ -171,7 +162,7 @@ export class PancakeDecController_pc extends Component {
       case "drink":
         return this.chooseDrink(index, location);
       default:
-        log(`PancakeDecController_pc: no decoration "${category}"`);
+        warn(`PancakeDecController_pc: no decoration "${category}"`);
     }
   }
 
@@ -269,7 +260,7 @@ export class PancakeDecController_pc extends Component {
     const template = this.insPancake;
     const root = this.pancakeRoot;
     if (!template || !root) {
-      log("PancakeDecController_pc: no pancake template or stack holder");
+      warn("PancakeDecController_pc: no pancake template or stack holder");
       return;
     }
     const p = instantiate(template);
@@ -286,7 +277,7 @@ export class PancakeDecController_pc extends Component {
 
   private addFruitPiece(pancake: Node, holder: Node, frame: SpriteFrame): void {
     if (!this.fruit) {
-      log("PancakeDecController_pc: no fruit prefab");
+      warn("PancakeDecController_pc: no fruit prefab");
       return;
     }
     const piece = instantiate(this.fruit);
@@ -319,27 +310,7 @@ export class PancakeDecController_pc extends Component {
 
   /** A sparkle jumps from the tapped icon to the target; the action runs when it lands. */
   private flyTrail(location: Vec2, target: Node, arrive: () => void): void {
-    SoundHelper.playDoneAudio();
-    const here = this.node;
-    const to = here.convertToNodeSpaceAR(target.convertToWorldSpaceAR());
-    const finish = (): void => {
-      SoundHelper.playSuccess();
-      arrive();
-    };
-    if (!this.trailing) {
-      finish();
-      return;
-    }
-    const trail = instantiate(this.trailing);
-    trail.setPosition(here.convertToNodeSpaceAR(getGame().director.screenToWorld(location)));
-    here.addChild(trail);
-    tween(trail)
-      .then(jumpTo(TRAIL_SECONDS, to, TRAIL_HEIGHT, 1))
-      .call(() => {
-        finish();
-        trail.destroy();
-      })
-      .start();
+    flyTrail(this.node, this.trailing, location, target, arrive);
   }
 }
 registerComponent("PancakeDecController_pc", PancakeDecController_pc);

@@ -174,9 +174,13 @@ export class ClickBubbleController extends Component {
     }
     const kind = this.pickKind();
     let item = "";
-    if (kind === "bomb") this.show(b, "bombbomb");
-    else if (kind === "skull") this.show(b, "skull");
-    else item = this.nextItem(b);
+    if (kind === "item") item = this.nextItem(b);
+    else {
+      this.show(b, kind === "bomb" ? "bombbomb" : "skull");
+      // A bad balloon carries only its skull or bomb: the template's item would stay behind in mid-air.
+      const icon = b.getChildByName("icon");
+      if (icon) icon.active = false;
+    }
 
     const view = getGame().view.getVisibleSize();
     const w = b.width * b.scaleX;
@@ -423,14 +427,12 @@ export class ClickBubbleController extends Component {
   BoomAction(bomb: Node): void {
     this.playFrames(bomb, this.bombFrames, 0.1, () => tween(bomb).to(0.2, { opacity: 0 }).call(() => bomb.destroy()).start());
     for (const child of this.screenBombRoot?.children ?? []) {
-      tween(child)
-        .delay(this.random())
-        .call(() => {
-          child.active = true;
-          child.opacity = 255;
-          this.playFrames(child, this.explosionFrames, 0.08, () => (child.active = false));
-        })
-        .start();
+      // On the controller's timer: a hidden node's own actions would not run.
+      this.scheduleOnce(() => {
+        child.active = true;
+        child.opacity = 255;
+        this.playFrames(child, this.explosionFrames, 0.08, () => (child.active = false));
+      }, this.random());
     }
     const cam = this.node.getChildByName("Main Camera");
     if (cam) tween(cam).by(0.1, { x: -10 }).by(0.1, { x: 10 }).by(0.1, { x: -10 }).by(0.1, { x: 10 }).start();

@@ -1,7 +1,7 @@
 // The candy puzzle's extra time: a corner button (armed once the puzzle has timed out at least
 // once) and the offer shown when the time is up. Both give time for a rewarded advertisement;
 // without one an interstitial earns the same, and with neither the native alert says why.
-import { Button, Component, NodeEventType, getGame, log, registerComponent, type Node } from "../../../engine/core";
+import { Button, Component, NodeEventType, getGame, log, registerComponent, warn, type Node } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
 import { AdsHelper } from "../../../Bramble/script/helper/AdsHelper";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
@@ -188,7 +188,7 @@ export class AddTimeController extends Component {
   private call(which: "createEvent" | "cancelEvent" | "adsCallBack" | "rewardCallBack"): void {
     const fn = this[which];
     if (fn) fn();
-    else log(`AddTimeController: no ${which} set; skipped`);
+    else warn(`AddTimeController: no ${which} set; skipped`);
   }
 
   /** The native alert; off mobile there is no native side, so it goes to the log. */

@@ -1,6 +1,5 @@
 // Game state that outlives a scene: the items won in the current mini-game, the empty-result
 // flag, the rainbow pancake's colours, and which mini-game comes next.
-import { getGame } from "../../../engine/core";
 import { ShowLoading } from "../../../Bramble/script/misc/ShowLoading";
 import { DataConfig } from "./DataConfig";
 
@@ -29,7 +28,8 @@ export class Globalvariables {
   }
 
   /** Opens the next mini-game of the rotation. */
-  static changeScene(addLevel: boolean, withAd: boolean): void {
+  /** The next mini-game of the rotation; false (nothing happens) when its scene does not exist. */
+  static changeScene(addLevel: boolean, withAd: boolean): boolean {
     const config = DataConfig.getIns();
     if (addLevel) config.AddLevel();
     let index = config.GetLevel() - 1;
@@ -37,17 +37,7 @@ export class Globalvariables {
       config.SetLevel(1);
       index = 0;
     }
-    const scene = ROTATION[index]!;
-    if (!withAd) {
-      getGame().director.loadScene(scene);
-      return;
-    }
-    const loading = ShowLoading.getInstance();
-    loading.loadingDoneCallback = () => {
-      loading.loadingDoneCallback = null;
-      getGame().director.loadScene(scene);
-    };
-    loading.showAds(false);
+    return ShowLoading.getInstance().changeScene(ROTATION[index]!, { withAd });
   }
 
   /** @internal a fresh run for tests */

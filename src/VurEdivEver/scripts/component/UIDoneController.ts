@@ -60,12 +60,7 @@ export class UIDoneController extends Component {
 
   /** The loading layer with an interstitial, whose end runs `then` once. */
   static leaveThroughLoading(then: () => void): void {
-    const loading = ShowLoading.getInstance();
-    loading.loadingDoneCallback = () => {
-      loading.loadingDoneCallback = null;
-      then();
-    };
-    loading.showAds(false);
+    ShowLoading.getInstance().showThen(then);
   }
 
   // ---- internals ------------------------------------------------------------------------------

@@ -5,7 +5,7 @@
 // Each Show* loads asynchronously and returns nothing; an optional last argument hears the
 // panel's controller once it is on screen (null when its prefab failed). A failed prefab is
 // logged, and where the child would be left without a way on a plain next button stands in.
-import { Button, EventHandler, Node, Prefab, SafeArea, Sprite, SpriteFrame, Widget, error, getGame, instantiate, log, registerComponent, Component } from "../../../engine/core";
+import { AlignMode, Button, EventHandler, Node, NodeEventType, Prefab, SafeArea, Sprite, SpriteFrame, Widget, error, getGame, instantiate, log, registerComponent, Component } from "../../../engine/core";
 import { BrambleResLoadHelper } from "../../../Bramble/script/helper/BrambleResLoadHelper";
 import { EngineHelper } from "../../../Bramble/script/helper/EngineHelper";
 import { Globalvariables } from "./Globalvariables";
@@ -112,8 +112,15 @@ export class UIFrameController {
     canvas.addChild(layer);
     layer.zIndex = UI_PARENT_Z;
     layer.setContentSize(canvas.width, canvas.height);
-    layer.addComponent(Widget).alignAll(0);
+    // A layer made while the scene is still fitting itself to the screen (a controller's onLoad)
+    // must follow the canvas's later size, and its panels with it.
+    const pin = layer.addComponent(Widget);
+    pin.alignAll(0);
+    pin.alignMode = AlignMode.ALWAYS;
     layer.addComponent(SafeArea);
+    layer.on(NodeEventType.SIZE_CHANGED, () => {
+      for (const c of layer.children) c.getComponent(Widget)?.updateAlignment();
+    });
     UIFrameController._parent = layer;
     return layer;
   }

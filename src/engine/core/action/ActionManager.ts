@@ -3,6 +3,7 @@
 // first advances in frame N + 1, whether it was added before, during or after that update.
 // Callbacks may add and remove actions, of any target, while update runs: removals only clear
 // slots and the lists are compacted once the pass is over.
+import { engine, setEngineContext } from "../EngineContext";
 import { Frame } from "../Frame";
 import { warn } from "../Log";
 import { runState, type Action, type ActionTarget } from "./Action";
@@ -15,8 +16,14 @@ interface TargetEntry {
 }
 
 export class ActionManager {
-  /** The manager of the running game; tweens schedule themselves here. */
-  static active: ActionManager | null = null;
+  /** The manager of the running game (from the engine context); tweens schedule themselves here. */
+  static get active(): ActionManager | null {
+    return engine.actions;
+  }
+  /** Test fixtures drive a bare manager without a game. */
+  static set active(m: ActionManager | null) {
+    setEngineContext({ actions: m });
+  }
 
   private readonly _entries: TargetEntry[] = [];
   private readonly _byTarget = new Map<object, TargetEntry>();

@@ -3,7 +3,7 @@
 // a source that is not playing arms it, so the next resume starts it from the beginning.
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
-import { getGame } from "../Game";
+import { getGame } from "../EngineContext";
 import type { AudioClip } from "../assets/Asset";
 import type { AudioEngine } from "../platform/Platform";
 

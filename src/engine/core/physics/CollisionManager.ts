@@ -1,7 +1,7 @@
 // The collision switch. While it is on, every enabled collider refreshes its world shape once a
 // frame (in its late update, after tweens have moved the nodes), so shape tests in the next
 // frame's input and updates see where things are. One manager per running game.
-import { getGame, hasGame, type Game } from "../Game";
+import { engine } from "../EngineContext";
 import type { Collider } from "./Collider";
 
 export class CollisionManager {
@@ -39,17 +39,9 @@ export class CollisionManager {
   }
 }
 
-const managers = new WeakMap<Game, CollisionManager>();
 let detached: CollisionManager | null = null;
 
 /** The running game's collision manager (a detached one when no game runs). */
 export function getCollisionManager(): CollisionManager {
-  if (!hasGame()) return (detached ??= new CollisionManager());
-  const game = getGame();
-  let m = managers.get(game);
-  if (!m) {
-    m = new CollisionManager();
-    managers.set(game, m);
-  }
-  return m;
+  return engine.collisions ?? (detached ??= new CollisionManager());
 }

@@ -2,7 +2,9 @@
 // physics world behind it (nothing in the game falls by physics); what it does is draw the
 // colliders' bounding boxes and shapes over the scene, for finding a misplaced target area.
 // One switch per running game.
-import { getGame, hasGame, SystemEvent, type Game } from "../Game";
+import { getGame, hasGame } from "../EngineContext";
+import { SystemEvent } from "../SystemEvent";
+import { type Game } from "../Game";
 import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
 import { Component } from "../scene/Component";

@@ -5,7 +5,7 @@ import { registerComponent } from "../scene/ComponentRegistry";
 import type { Node } from "../scene/Node";
 import { Vec2 } from "../math/Vec2";
 import { Color } from "../math/Color";
-import { getGame } from "../Game";
+import { getGame } from "../EngineContext";
 import type { RenderTexture } from "./RenderTexture";
 
 export class Camera extends Component {

@@ -2,6 +2,7 @@
 // The Game fills them in; a tree built while no game runs still works, it just never updates.
 import type { Component } from "./Component";
 import type { Node } from "./Node";
+import { engine } from "../EngineContext";
 
 export interface SceneRuntime {
   componentEnabled(c: Component): void;
@@ -33,8 +34,9 @@ const idle: SceneRuntime = {
   cancelTimers: noop,
 };
 
-export const Runtime: { current: SceneRuntime } = { current: idle };
-
-export function resetRuntime(): void {
-  Runtime.current = idle;
-}
+/** The running game's hooks, from the engine context (idle before any game). */
+export const Runtime: { readonly current: SceneRuntime } = {
+  get current(): SceneRuntime {
+    return engine.runtime ?? idle;
+  },
+};

@@ -1,12 +1,7 @@
 // The scheduler that component timers use: the running game's, or a spare one before any game runs.
-import { Scheduler } from "../Scheduler";
-
-let current = new Scheduler();
+import { engine } from "../EngineContext";
+import type { Scheduler } from "../Scheduler";
 
 export function getTimers(): Scheduler {
-  return current;
-}
-
-export function setTimers(s: Scheduler): void {
-  current = s;
+  return engine.timers;
 }

@@ -15,7 +15,7 @@ import { Vec2 } from "../math/Vec2";
 import { error, warn } from "../Log";
 import { SpriteFrame, Asset, type AssetClass } from "../assets/Asset";
 import { Sprite, SizeMode } from "../render/Sprite";
-import { getGame, hasGame } from "../Game";
+import { getGame, hasGame } from "../EngineContext";
 import type { Component, ComponentClass } from "./Component";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
@@ -60,7 +60,16 @@ export interface NodeSpec extends NodeOptions {
   name: string;
 }
 
-export function node(name: string, opts: NodeOptions = {}, ...children: NodeSpec[]): NodeSpec {
+/**
+ * Options, then children. A child passed where the options go (it has a name, options never do)
+ * does not type-check, and from untyped callers it is taken as the first child, with a warning.
+ */
+export function node(name: string, opts: NodeOptions & { readonly name?: never } = {}, ...children: NodeSpec[]): NodeSpec {
+  if (typeof (opts as { name?: unknown }).name === "string") {
+    const child = opts as unknown as NodeSpec;
+    warn(`scene data: node "${name}" got its child "${child.name}" where its options go; taken as a child`);
+    return { name, children: [child, ...children] };
+  }
   return { ...opts, name, children: [...(opts.children ?? []), ...children] };
 }
 

@@ -1,7 +1,8 @@
 // Keeps its node at the centre of the screen with the visible size as content size.
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
-import { getGame, SystemEvent } from "../Game";
+import { getGame } from "../EngineContext";
+import { SystemEvent } from "../SystemEvent";
 
 export class Canvas extends Component {
   static override executionOrder = -1000;

@@ -3,7 +3,8 @@
 // insets in design units. Headless there are no insets, so the node simply fills its parent.
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
-import { getGame, SystemEvent } from "../Game";
+import { getGame } from "../EngineContext";
+import { SystemEvent } from "../SystemEvent";
 import { AlignMode, Widget } from "./Widget";
 
 export class SafeArea extends Component {

@@ -10,7 +10,7 @@ import { NodeEventType, type Node } from "../scene/Node";
 import type { EventTouch } from "../input/Touch";
 import { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
-import { getGame } from "../Game";
+import { getGame } from "../EngineContext";
 import { touchWorld, touchWorldPrevious } from "./touchWorld";
 
 export const ScrollViewEvent = {

@@ -8,7 +8,8 @@ import { EventHandler } from "../scene/EventHandler";
 import type { Node } from "../scene/Node";
 import type { EventTouch } from "../input/Touch";
 import { Button } from "./Button";
-import { ToggleContainer } from "./ToggleContainer";
+import type { ToggleContainer } from "./ToggleContainer";
+import { toggleContainerOf } from "./toggleGroups";
 
 export const ToggleEvent = {
   TOGGLE: "toggle",
@@ -31,8 +32,7 @@ export class Toggle extends Button {
   /** The container on the parent node this toggle belongs to, if any. */
   get toggleGroup(): ToggleContainer | null {
     const p = this.node.parent;
-    const c = p ? p.getComponent(ToggleContainer) : null;
-    return c && c.enabledInHierarchy ? c : null;
+    return p ? toggleContainerOf(p) : null;
   }
 
   check(): void {

@@ -5,6 +5,7 @@ import { registerComponent } from "../scene/ComponentRegistry";
 import { EventHandler } from "../scene/EventHandler";
 import { NodeEventType } from "../scene/Node";
 import { Toggle } from "./Toggle";
+import { setToggleContainer } from "./toggleGroups";
 
 export class ToggleContainer extends Component {
   /** Whether a tap may uncheck the checked toggle, leaving none checked. */
@@ -18,6 +19,13 @@ export class ToggleContainer extends Component {
       if (t) out.push(t);
     }
     return out;
+  }
+
+  override onLoad(): void {
+    setToggleContainer(this.node, this);
+  }
+  override onDestroy(): void {
+    setToggleContainer(this.node, null);
   }
 
   override onEnable(): void {

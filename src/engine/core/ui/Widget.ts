@@ -6,7 +6,8 @@ import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
 import type { Node } from "../scene/Node";
 import { Rect } from "../math/Rect";
-import { getGame, SystemEvent } from "../Game";
+import { getGame } from "../EngineContext";
+import { SystemEvent } from "../SystemEvent";
 
 export enum AlignMode {
   ONCE = 0,

@@ -1,5 +1,5 @@
 // Touch locations are screen design units; hit tests and shapes are in world space.
-import { getGame } from "../Game";
+import { getGame } from "../EngineContext";
 import type { EventTouch } from "../input/Touch";
 import type { Vec2 } from "../math/Vec2";
 

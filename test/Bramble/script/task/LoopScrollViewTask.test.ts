@@ -208,4 +208,12 @@ describe("taps and the task's switch", () => {
     expect(xs(items)).toEqual(before);
     expect(h.errors.some((e) => e.includes("LoopScrollViewTask"))).toBe(true);
   });
+
+  test("it tells the bus its tap event, and that it only hears its stop event", () => {
+    const { task } = build({ enableType: TaskEnableType.SingleEvent, eventString: "wheelGo" });
+    const b = task.busNames();
+    expect(b.emits).toContain(scrollTouchEnd("wheel"));
+    expect(b.waits).toEqual(["wheelGo"]);
+    expect(b.hears).toEqual(["wheelStop"]);
+  });
 });

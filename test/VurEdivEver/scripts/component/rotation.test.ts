@@ -1,5 +1,7 @@
 // The mini-game rotation and the stored level counter.
 import { beforeEach, describe, expect, test, vi } from "vitest";
+// The mini-games must be registered: a missing scene is not loaded at all.
+import "../../../../src/scenes";
 import { DataConfig } from "../../../../src/VurEdivEver/scripts/component/DataConfig";
 import { Globalvariables } from "../../../../src/VurEdivEver/scripts/component/Globalvariables";
 import { Harness } from "../../../../tools/harness";

@@ -13,6 +13,7 @@ import {
   getGame,
   log,
   registerComponent,
+  warn,
   type Bundle,
   type EventTouch,
 } from "../../../../engine/core";
@@ -93,14 +94,14 @@ export class DecocarationIconLoader extends Component {
       if (!this.isValid) return;
       if (!bundle) {
         this._isLoading = false;
-        log("DecocarationIconLoader load bundle failed:", this.bundleName);
+        warn("DecocarationIconLoader load bundle failed:", this.bundleName);
         return;
       }
       bundle.loadDir(this.iconPath, SpriteFrame, (err, frames) => {
         if (!this.isValid) return;
         this._isLoading = false;
         if (err) {
-          log("DecocarationIconLoader load icon failed:", err);
+          warn("DecocarationIconLoader load icon failed:", err);
           return;
         }
         this.showIcons(frames);
@@ -116,7 +117,7 @@ export class DecocarationIconLoader extends Component {
   private showIcons(frames: SpriteFrame[]): void {
     const parent = this.parentNode;
     if (!parent || !parent.isValid) {
-      log(`DecocarationIconLoader: no parentNode for "${this.categoryName}"`);
+      warn(`DecocarationIconLoader: no parentNode for "${this.categoryName}"`);
       return;
     }
     const sorted = [...frames].sort((a, b) => compareIconNames(a.name, b.name));
@@ -192,7 +193,6 @@ export class DecocarationIconLoader extends Component {
 
   private requestUnlock(key: string, icon: Node): void {
     const rewards = RewardManager.getInstance();
-    rewards.showRewardAds(key);
     // The hooks outlive this scene in the manager: each checks that the menu is still here.
     const done = (): void => {
       if (!this.isValid) {
@@ -211,8 +211,10 @@ export class DecocarationIconLoader extends Component {
       log(`DecocarationIconLoader: ${k} unlocked`);
       SoundHelper.playSuccess();
     };
+    // Set before asking: a "nothing to show" answer may come at once and must reach this menu.
     rewards.showRewardTaskDone = done;
     rewards.rewardUnLockCalls = unlocked;
+    rewards.showRewardAds(key);
   }
 
   private makeSelection(name: string, frame: SpriteFrame, z: number): Node {

@@ -4,6 +4,7 @@
 import { Component, Node, Sprite, SizeMode, SpriteFrame, Vec2, getGame, log, registerComponent, warn, type AudioClip, type ParticleAsset } from "../../../../engine/core";
 import { jumpTo, tween } from "../../../../engine/core/action";
 import { BrambleResLoadHelper } from "../../helper/BrambleResLoadHelper";
+import type { BusNames } from "../../helper/BusNames";
 import { EventCenter } from "../../helper/EventCenter";
 import { MathHelper } from "../../helper/MathHelper";
 import { ParticleHelper } from "../../helper/ParticleHelper";
@@ -44,6 +45,11 @@ export class DecorationReplace extends Component {
 
   override onDestroy(): void {
     EventCenter.off(DecocarationIconLoader.DecorationClickedEventName, this.onDecorationClicked, this);
+  }
+
+  /** Answers menu taps, when there are any; each replacement says so. */
+  busNames(): BusNames {
+    return { hears: [DecocarationIconLoader.DecorationClickedEventName], emits: this.doneEvent ? [this.doneEvent] : [] };
   }
 
   onDecorationClicked(category: unknown, index: unknown, location: unknown): void {

@@ -1,8 +1,9 @@
 // Scatters sprinkles where the player touches its node: a handful of small pictures of the
 // chosen sprinkle, turned every which way, drifting down a little as they land.
-import { Component, Node, NodeEventType, Sprite, SpriteFrame, Vec2, getGame, log, registerComponent, type AudioClip, type EventTouch } from "../../../../engine/core";
+import { Component, Node, NodeEventType, Sprite, SpriteFrame, Vec2, getGame, registerComponent, warn, type AudioClip, type EventTouch } from "../../../../engine/core";
 import { easeOut, tween } from "../../../../engine/core/action";
 import { BrambleResLoadHelper } from "../../helper/BrambleResLoadHelper";
+import type { BusNames } from "../../helper/BusNames";
 import { EventCenter } from "../../helper/EventCenter";
 import { MathHelper } from "../../helper/MathHelper";
 import { SoundHelper } from "../../helper/SoundHelper";
@@ -53,7 +54,7 @@ export class SprinkleController extends Component {
       bundle.loadDir(this.filePath, SpriteFrame, (err, frames) => {
         if (!this.isValid) return;
         if (err) {
-          log(`SprinkleController: sprinkles in "${this.filePath}" of "${this.bundleName}" failed to load: ${err}`);
+          warn(`SprinkleController: sprinkles in "${this.filePath}" of "${this.bundleName}" failed to load: ${err}`);
           return;
         }
         this._frames = frames;
@@ -63,6 +64,10 @@ export class SprinkleController extends Component {
 
   override onDestroy(): void {
     this.listen(false);
+  }
+
+  busNames(): BusNames {
+    return { emits: [SPRINKLE_CLICKED] };
   }
 
   getAllSprinkleNode(): Node[] {

@@ -1,7 +1,7 @@
 // A handle the finger drags sideways, at most `pullDistance` from where it started (negative: to
 // the left) and never back past its start. A bone of a skeleton and some other nodes move with it;
 // on release the bone gives a little bounce. Code listens through three callbacks.
-import { Component, Node, Vec2, log, registerComponent, type ArmatureDisplay, type Bone, type EventTouch } from "../../../../engine/core";
+import { Component, Node, Vec2, log, registerComponent, warn, type ArmatureDisplay, type Bone, type EventTouch } from "../../../../engine/core";
 import { tween } from "../../../../engine/core/action";
 import { worldOf } from "../mask/TouchDrawMask";
 import type { BusNames } from "../../helper/BusNames";
@@ -69,7 +69,7 @@ export class DragonBonePullComponent extends Component {
   get bone(): Bone | null {
     if (!this._bone && this.dragonBoneArmatureDisplay) {
       this._bone = this.dragonBoneArmatureDisplay.armature()?.getBone(this.boneName) ?? null;
-      if (!this._bone) log(`DragonBonePullComponent ${this.node.name}: no bone "${this.boneName}"`);
+      if (!this._bone) warn(`DragonBonePullComponent ${this.node.name}: no bone "${this.boneName}"`);
     }
     return this._bone;
   }

@@ -2,7 +2,7 @@
 // of 10 × 10 cells over the mask's area, kept only where the picture under the mask has opaque
 // pixels; each circle marks the cells its hit square touches, so the covered share is one
 // division. The picture is captured once (reset); after that a circle costs one pass over the cells.
-import { Camera, Node, Rect, RenderTexture, Vec2, getGame, log, valueRecord, type Mask } from "../../../../engine/core";
+import { Camera, Node, Rect, RenderTexture, Vec2, getGame, log, valueRecord, warn, type Mask } from "../../../../engine/core";
 import { EngineHelper } from "../../helper/EngineHelper";
 
 /** One 10 × 10 square of the mask's area that holds picture, measured from the area's bottom-left corner. */
@@ -214,12 +214,20 @@ export class MaskDraw {
     const camera = camNode.getComponent(Camera) ?? camNode.addComponent(Camera)!;
     camera.zoomRatio = vis.width / ((worldScale * texWidth) / k);
 
-    void EngineHelper.captureNodeSize(picture, texWidth, texHeight, true);
+    // The picture is read whole: a mask that reveals what is painted (not inverted) would
+    // otherwise hide it all before the first stroke, and give no cells.
+    const wasOn = mask.enabled;
+    mask.enabled = false;
+    try {
+      void EngineHelper.captureNodeSize(picture, texWidth, texHeight, true);
+    } finally {
+      mask.enabled = wasOn;
+    }
     // The capture renders at once; its promise would hand the texture over only after the frame
     // loop yields, which a stepped game never does, so the texture is read from the camera.
     const texture = (camera as Camera).targetTexture;
     if (!texture || !texture.pixels) {
-      log("MaskDraw: the picture could not be captured; no cells");
+      warn("MaskDraw: the picture could not be captured; no cells");
       return null;
     }
     if (texture.pixels.incomplete) {

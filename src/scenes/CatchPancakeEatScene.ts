@@ -1,0 +1,59 @@
+// The eating room at the end of the mini-game path: the plate decorated with the winnings comes down
+// onto the table, "tap to eat!" slides in, and every tap takes a bite. Eaten, stars burst, eat-again
+// serves the same plate whole and next goes back to the choose scene.
+import { ParticleSystem, Vec2, comp, compRef, defineScene, node, nodeRef } from "../engine/core";
+import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
+import { Direction } from "../Bramble/script/helper/EngineHelper";
+import { MoveInTask } from "../Bramble/script/task/MoveInTask";
+import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
+import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
+import { Button } from "../engine/core/ui";
+import {
+  CatchPancakeGameEatController,
+  TAP_TO_EAT_MOVE_IN,
+  TAP_TO_EAT_MOVE_IN_DONE,
+  TAP_TO_EAT_OUT,
+} from "../VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
+import { SCENE_ART, cn } from "../shared/MiniGameArt";
+import { SceneName } from "../shared/SceneNames";
+import { FOREVER, frame, on, onController, particle, pic, sceneRoot } from "./kit";
+import { COUNTER_ANCHOR } from "./tables";
+
+const ART = SCENE_ART.catchEat;
+
+defineScene(SceneName.CatchPancakeEatScene, () =>
+  sceneRoot(
+    {
+      background: ART.background,
+      music: "HAPPY_CATCHY",
+      controller: comp(CatchPancakeGameEatController, {
+        again: nodeRef("Canvas/eat-again"),
+        whiteStarFinish: compRef("Canvas/stars", ParticleSystem),
+      }),
+    },
+    node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: pic(ART.table) }),
+    // The carried plate is put on the canvas by the controller, above the table.
+    node("tap-to-eat", {
+      pos: [0, 250],
+      zIndex: 20,
+      sprite: pic(ART.tapToEat),
+      components: [
+        comp(SpriteCN, { spriteFrameCN: frame(cn(ART.tapToEat)) }),
+        comp(MoveInTask, { ...on(TAP_TO_EAT_MOVE_IN), moveInDirection: Direction.Top, doneEvent: TAP_TO_EAT_MOVE_IN_DONE }),
+        comp(ScaleByTask, { ...on(TAP_TO_EAT_MOVE_IN_DONE), scaleByVec: new Vec2(0.05, 0.05), reverse: true, repeatTime: FOREVER, actionDuration: 0.6 }),
+        comp(MoveOutTask, { ...on(TAP_TO_EAT_OUT), direction: Direction.Top, isRemoveSelf: false }),
+      ],
+    }),
+    node("stars", { pos: [0, 0], zIndex: 30, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false })] }),
+    node("eat-again", {
+      pos: [-520, 260],
+      zIndex: 20,
+      active: false,
+      sprite: pic("eat/eat-again"),
+      components: [
+        comp(SpriteCN, { spriteFrameCN: frame("eat/eat-again_cn") }),
+        comp(Button, { zoomScale: 1.1, clickEvents: [onController(CatchPancakeGameEatController, "touchAgain")] }),
+      ],
+    }),
+  ),
+);

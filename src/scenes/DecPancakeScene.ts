@@ -1,0 +1,185 @@
+// Decorating with the mini-game's winnings: the plate comes down onto the table, the menu toggles
+// wait on the left (only the pancake one until the first pancake lands) and the boards slide up from
+// below, the won items first and free, the rest behind a rewarded advertisement. Pancakes drop onto
+// the stack; candy, sprinkles and fruit go on the top one. Next carries the plate to the eating room.
+import { AudioSource, BoxCollider, Mask, Prefab, Size, SizeMode, Sprite, Vec2, assetRef, comp, defineScene, node, nodeRef, compRef, ParticleSystem, type NodeSpec } from "../engine/core";
+import { Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Toggle, Widget, AlignMode } from "../engine/core/ui";
+import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
+import { DecocarationIconLoaderUpdate } from "../Bramble/script/components/decoration/DecocarationIconLoaderUpdate";
+import { EatMask } from "../Bramble/script/components/mask/EatMask";
+import { MaskDraw } from "../Bramble/script/components/mask/MaskDraw";
+import { Direction } from "../Bramble/script/helper/EngineHelper";
+import { EatMaskTask } from "../Bramble/script/task/EatMaskTask";
+import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
+import { MoveInTask } from "../Bramble/script/task/MoveInTask";
+import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
+import { DragType } from "../Bramble/script/touch/DragType";
+import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
+import { EAT_NODE, PANCAKE_EAT_DONE, PANCAKE_NODE } from "../VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
+import {
+  BOARD_OFF_X,
+  DEC_BOARD_MOVE_IN,
+  DEC_BOARD_MOVE_IN_DONE,
+  DEC_BOARD_MOVE_OUT,
+  DEC_BOARD_MOVE_OUT_DONE,
+  PLATE_MOVE_IN_DONE,
+  PancakeDecorateController,
+} from "../VurEdivEver/scripts/decPancake/PancakeDecorateController";
+import { CATEGORIES, MENU_ICON_FOLDER, SCENE_ART, TILE_BUNDLE, decorationPicture, tilePng, type Category } from "../shared/MiniGameArt";
+import { SceneName } from "../shared/SceneNames";
+import { frame, onController, on, onStart, particle, pic, sound, sceneRoot } from "./kit";
+import { TRAIL_PREFAB } from "./panCake_dec_pc";
+import { BITE_RADIUS, EAT_AREA_WIDTH, EAT_COMPLETE } from "./panCake_eat_pc";
+import { COUNTER_ANCHOR } from "./tables";
+
+const ART = SCENE_ART.decPancake;
+const BOARD_WIDTH = 1000;
+const BOARD_HEIGHT = 150;
+/** The plate's distance from the bottom edge (the eating scene raises its copy to 200). */
+const PLATE_BOTTOM = 295;
+/** The menus' boards, as the controller names them. */
+const boardName = (c: Category): string => `${c}Scroll`;
+
+/** Bites as in the classic eating scene: a child's finger makes a real dent. */
+function biteDraw(): MaskDraw {
+  const d = new MaskDraw();
+  d.r = BITE_RADIUS;
+  return d;
+}
+
+function menuToggle(category: Category, i: number): NodeSpec {
+  return node(category, {
+    y: 180 - 125 * i,
+    // Only the pancake menu shows until the first pancake lands.
+    scale: category === "pancake" ? 1 : 0,
+    sprite: pic(ART.menu[category]),
+    components: [comp(Toggle, { zoomScale: 1.08, checkEvents: [onController(PancakeDecorateController, "menuTouchDown", category)] })],
+  });
+}
+
+function board(category: Category): NodeSpec {
+  const path = `Canvas/boards/${boardName(category)}`;
+  return node(
+    boardName(category),
+    {
+      x: category === "pancake" ? 0 : BOARD_OFF_X,
+      size: [BOARD_WIDTH, BOARD_HEIGHT],
+      components: [
+        comp(Mask),
+        comp(ScrollView, { content: nodeRef(`${path}/content`), horizontal: true, vertical: false, brake: 0.6 }),
+        comp(DecocarationIconLoaderUpdate, {
+          parentNode: nodeRef(`${path}/content`),
+          bundleName: TILE_BUNDLE,
+          categoryName: category,
+          // Each board loads its own folder of icons.
+          iconPath: MENU_ICON_FOLDER[category],
+          iconBgFrame: frame(ART.iconBg),
+          selectedFrameBg: frame(ART.selected),
+          adLockFrame: frame(ART.lock),
+        }),
+      ],
+    },
+    node("content", {
+      x: -BOARD_WIDTH / 2,
+      anchor: [0, 0.5],
+      size: [0, BOARD_HEIGHT],
+      components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, paddingLeft: 20, paddingRight: 20, spacingX: 22 })],
+    }),
+  );
+}
+
+defineScene(SceneName.DecPancakeScene, () =>
+  sceneRoot(
+    {
+      background: ART.background,
+      music: "HAPPY_CATCHY",
+      controller: comp(PancakeDecorateController, {
+        plate: nodeRef("Canvas/plate"),
+        eatNode: nodeRef(`Canvas/plate/${EAT_NODE}`),
+        menu: nodeRef("Canvas/uiParent/menu"),
+        boardParent: nodeRef("Canvas/boards"),
+        next: nodeRef("Canvas/uiParent/btn_next"),
+        trailing: assetRef("resources", TRAIL_PREFAB, Prefab),
+        pancake_ins: nodeRef("Canvas/pancake_ins"),
+        fruit_ins: nodeRef("Canvas/fruit_ins"),
+      }),
+    },
+    node("table", { y: -140, anchor: COUNTER_ANCHOR, sprite: pic(ART.table) }),
+
+    // Templates: a pancake of the stack (its candy and sprinkle lie on it, drawn to its frame) and a fruit.
+    node(
+      PANCAKE_NODE,
+      { active: false, sprite: tilePng(decorationPicture("pancake0")), components: [comp(BoxCollider, { size: new Size(300, 170) })] },
+      node("sprinkle", { components: [comp(Sprite, { sizeMode: SizeMode.RAW })] }),
+      node("candy", { components: [comp(Sprite, { sizeMode: SizeMode.RAW })] }),
+    ),
+    node("fruit_ins", {
+      active: false,
+      sprite: tilePng(decorationPicture("fruit0")),
+      sizeMode: SizeMode.RAW,
+      components: [comp(BoxCollider), comp(NodeDrag, { dragType: DragType.LimitInTarget, dragScale: new Vec2(1.15, 1.15), isDragToTop: true })],
+    }),
+
+    // The plate and, in "eatNode", the stack with the eating components the eating scene switches on.
+    node(
+      "plate",
+      {
+        y: -130,
+        components: [
+          comp(Widget, { isAlignBottom: true, bottom: PLATE_BOTTOM, alignMode: AlignMode.ONCE }),
+          comp(MoveInTask, { ...onStart(0.2), moveInDirection: Direction.Top, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: PLATE_MOVE_IN_DONE }),
+        ],
+      },
+      node("plate_pic", { sprite: pic(ART.plate) }),
+      node(EAT_NODE, {
+        y: -110,
+        anchor: [0.5, 0],
+        size: [EAT_AREA_WIDTH, 200],
+        components: [
+          comp(EatMask, { draw: biteDraw(), enableTouch: false, picNode: nodeRef(`Canvas/plate/${EAT_NODE}`), particleNode: nodeRef("Canvas/plate/crumbs") }, false),
+          comp(AudioSource, { clip: sound("eat 2") }),
+          comp(
+            EatMaskTask,
+            { ...onStart(), eatMask: compRef(`Canvas/plate/${EAT_NODE}`, EatMask), minCompletePercent: EAT_COMPLETE, isCanOpAfterComplete: false, doneEvent: PANCAKE_EAT_DONE },
+            false,
+          ),
+        ],
+      }),
+      node("crumbs", { zIndex: 10, components: [comp(ParticleSystem, { file: particle("biteCrumbs"), playOnLoad: false })] }),
+    ),
+
+    // The boards come up from below once the plate is down, and leave when the child moves on.
+    node(
+      "boards",
+      {
+        y: -262,
+        sprite: pic(ART.board),
+        components: [
+          comp(MoveInTask, { ...on(DEC_BOARD_MOVE_IN), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: DEC_BOARD_MOVE_IN_DONE }),
+          comp(MoveOutTask, { ...on(DEC_BOARD_MOVE_OUT), direction: Direction.Bottom, actionDuration: 0.6, isRemoveSelf: false, withAudio: true, doneEvent: DEC_BOARD_MOVE_OUT_DONE }),
+        ],
+      },
+      ...CATEGORIES.map(board),
+    ),
+
+    node(
+      "uiParent",
+      { components: [comp(SafeArea)] },
+      node(
+        "menu",
+        {
+          x: -585,
+          y: 60,
+          components: [comp(MoveOutTask, { ...on(DEC_BOARD_MOVE_OUT), direction: Direction.Left, actionDuration: 0.6, isRemoveSelf: false })],
+        },
+        ...CATEGORIES.map(menuToggle),
+      ),
+      node("btn_next", {
+        x: 540,
+        y: 280,
+        sprite: pic("ui/next_btn"),
+        components: [comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }), comp(Button, { zoomScale: 1.1, clickEvents: [onController(PancakeDecorateController, "nextClicked")] })],
+      }),
+    ),
+  ),
+);

@@ -1,0 +1,137 @@
+// After a mini-game: decorating with the winnings (every won pancake on the stack, a won candy,
+// sprinkle and fruit on top, or a pancake unlocked by an advertisement when none was won), then
+// eating it with taps and going on. With nothing won, the empty-result panel's next button.
+import { Vec2 } from "../../../src/engine/core/math/Vec2";
+import { RewardManager } from "../../../src/Bramble/script/misc/RewardManager";
+import { EatMask } from "../../../src/Bramble/script/components/mask/EatMask";
+import { Globalvariables } from "../../../src/VurEdivEver/scripts/component/Globalvariables";
+import { UI_PARENT } from "../../../src/VurEdivEver/scripts/component/UIFrameController";
+import { EAT_NODE, PANCAKE_EAT_DONE, TAP_TO_EAT_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
+import { DEC_BOARD_MOVE_IN_DONE, PLATE_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
+import { TILE_BUNDLE, itemNumber, type Category } from "../../../src/shared/MiniGameArt";
+import { SceneName } from "../../../src/shared/SceneNames";
+import { BITE_RADIUS } from "../../../src/scenes/panCake_eat_pc";
+import { definePlayer, definePreparation } from "../players";
+import type { RobotContext } from "../Robot";
+
+const BOARDS = "Canvas/boards";
+const MENU = "Canvas/uiParent/menu";
+const STACK = "Canvas/plate/" + EAT_NODE;
+const NEXT_PANEL = `Canvas/${UI_PARENT}/ui_NextButton`;
+const icon = (cat: Category, i: number): string => `${BOARDS}/${cat}Scroll/content/${TILE_BUNDLE}_${cat}_${i}`;
+const pancakesOnPlate = (ctx: RobotContext): number => ctx.h.node(STACK).children.filter((c) => c.isValid && c.name === "pancake_ins").length;
+
+/** Started here directly: what a mini-game would have won (the "empty" variant: nothing). */
+definePreparation(SceneName.DecPancakeScene, (_h, variant) => {
+  RewardManager.getInstance().loadConfig();
+  if (variant === "empty") {
+    Globalvariables.isNoPancake = true;
+    return;
+  }
+  Globalvariables.pancakeArray = ["pancake2", "pancake2", "pancake5"];
+  Globalvariables.candyArray = ["candy6"];
+  Globalvariables.fruitsArray = ["fruit1", "fruit7"];
+  Globalvariables.sprinkleArray = ["sprinkle3"];
+});
+
+definePlayer(SceneName.DecPancakeScene, (ctx) => {
+  const h = ctx.h;
+  ctx.step("wait for the plate");
+  ctx.waitFor(`"${PLATE_MOVE_IN_DONE}"`, () => ctx.heard(PLATE_MOVE_IN_DONE));
+  if (Globalvariables.isNoPancake) {
+    ctx.step("nothing won: the empty result's next button");
+    ctx.waitFor("the next button", () => !!ctx.visible(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9, 10);
+    ctx.tap(NEXT_PANEL);
+    return;
+  }
+  ctx.waitFor(`"${DEC_BOARD_MOVE_IN_DONE}"`, () => ctx.heard(DEC_BOARD_MOVE_IN_DONE));
+  h.seconds(1.2);
+
+  const won = {
+    pancake: [...Globalvariables.pancakeArray],
+    candy: [...Globalvariables.candyArray],
+    sprinkle: [...Globalvariables.sprinkleArray],
+    fruit: [...Globalvariables.fruitsArray],
+  };
+  const openBoard = (cat: Category): void => {
+    ctx.step(`open the ${cat} board`);
+    ctx.waitFor(`the ${cat} toggle`, () => (h.find(`${MENU}/${cat}`)?.scaleX ?? 0) > 0.99, 5);
+    // A touch on the toggle of the board already in closes nothing: a second one brings it again.
+    ctx.tap(`${MENU}/${cat}`);
+    h.seconds(1.2);
+    if (Math.abs(h.node(`${BOARDS}/${cat}Scroll`).x) > 0.5) {
+      ctx.tap(`${MENU}/${cat}`);
+      h.seconds(1.2);
+    }
+    ctx.waitFor(`the ${cat} board in view`, () => Math.abs(h.node(`${BOARDS}/${cat}Scroll`).x) < 0.5, 3);
+  };
+  /** Brings the icon into the board's window, as a child scrolls to it, and taps it. */
+  const tapIcon = (cat: Category, i: number): void => {
+    const path = icon(cat, i);
+    ctx.waitFor(`icon ${cat} ${i}`, () => !!h.find(path), 5);
+    h.seconds(0.2);
+    const boardPath = `${BOARDS}/${cat}Scroll`;
+    for (let tries = 0; tries < 8; tries++) {
+      const win = h.node(boardPath).getBoundingBoxToWorld();
+      const at = h.node(path).convertToWorldSpaceAR(new Vec2(0, 0));
+      if (at.x > win.x + 60 && at.x < win.xMax - 60) break;
+      // Out of the board's window: push the row as a child would, by at most half a board.
+      const shift = Math.max(-win.width / 2, Math.min(win.width / 2, win.center.x - at.x));
+      const from = h.game.director.worldToScreen(new Vec2(win.center.x, win.center.y));
+      h.drag(from, { x: from.x + shift, y: from.y }, { seconds: 0.5, settle: 1.2 });
+    }
+    ctx.tap(path);
+  };
+
+  ctx.step("put the won pancakes on the stack");
+  if (won.pancake.length === 0) {
+    ctx.step("none won: unlock a pancake with an advertisement");
+    tapIcon("pancake", 0);
+    ctx.waitFor("the pancake unlocked", () => !ctx.visible(`${icon("pancake", 0)}/adLock`), 15);
+    won.pancake.push("pancake0");
+  }
+  for (const name of won.pancake) {
+    const before = pancakesOnPlate(ctx);
+    tapIcon("pancake", itemNumber(name));
+    ctx.waitFor(`${name} on the stack`, () => pancakesOnPlate(ctx) > before, 5);
+    h.seconds(1.3);
+  }
+  for (const cat of ["candy", "sprinkle", "fruit"] as const) {
+    if (won[cat].length === 0) continue;
+    openBoard(cat);
+    for (const name of won[cat]) {
+      tapIcon(cat, itemNumber(name));
+      h.seconds(1.2);
+    }
+  }
+  ctx.step("tap next");
+  ctx.waitVisible("Canvas/uiParent/btn_next", 5);
+  ctx.tap("Canvas/uiParent/btn_next");
+});
+
+definePreparation(SceneName.CatchPancakeEatScene, () => undefined);
+
+definePlayer(SceneName.CatchPancakeEatScene, (ctx) => {
+  const h = ctx.h;
+  ctx.step("wait for the plate and the hint");
+  ctx.waitFor(`"${TAP_TO_EAT_MOVE_IN_DONE}" or the way on`, () => ctx.heard(TAP_TO_EAT_MOVE_IN_DONE) || !!ctx.visible(NEXT_PANEL));
+  const eaten = (): boolean => ctx.heard(PANCAKE_EAT_DONE) || !!ctx.visible(NEXT_PANEL);
+  const stack = h.find(STACK);
+  if (stack && !eaten()) {
+    ctx.step("bite the pancake");
+    ctx.waitFor("the bites' cells", () => (stack.getComponent(EatMask)?.draw.maskRectList.length ?? 0) > 0 || eaten(), 5);
+    const box = stack.getBoundingBoxToWorld();
+    const step = BITE_RADIUS * 1.2;
+    for (const shift of [0, step / 2]) {
+      for (let y = box.y + BITE_RADIUS * 0.6 + shift; y < box.yMax && !eaten(); y += step) {
+        for (let x = box.x + BITE_RADIUS * 0.6 + shift; x < box.xMax && !eaten(); x += step) {
+          h.tap(h.game.director.worldToScreen(new Vec2(x, y)));
+          h.seconds(0.15);
+        }
+      }
+    }
+  }
+  ctx.step("wait for the next button");
+  ctx.waitFor("the next button", () => !!ctx.visible(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9, 10);
+  ctx.tap(NEXT_PANEL);
+});

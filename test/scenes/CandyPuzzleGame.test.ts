@@ -6,6 +6,8 @@ import "../../src/scenes/CandyPuzzleGame";
 import { Label, defineScene, getGame, node, seededRandom } from "../../src/engine/core";
 import { CANDY_PATHS, CANDY_SCENE } from "../../src/scenes/CandyPuzzleGame";
 import { hasChain } from "../../src/VurEdivEver/scripts/candyPuzzle/Board";
+import { CleanUpEffectManager, wireAngle } from "../../src/VurEdivEver/scripts/candyPuzzle/CleanUpEffectManager";
+import { Coord } from "../../src/VurEdivEver/scripts/candyPuzzle/Coordinate";
 import { Game, PLAY_COUNT_KEY } from "../../src/VurEdivEver/scripts/candyPuzzle/Game";
 import { GameConfig } from "../../src/VurEdivEver/scripts/candyPuzzle/GameConfig";
 import { ResManager } from "../../src/VurEdivEver/scripts/candyPuzzle/ResManager";
@@ -231,6 +233,45 @@ describe("chains", () => {
     expect(total()).toBe(2);
   });
 
+  it("takes a child's untidy drags: a pause half way, lifting off the board, starting beside it, a second finger", async () => {
+    const h = await open();
+    toPlay(h);
+    const cells: Cell[] = [
+      [3, 0],
+      [3, 1],
+      [3, 2],
+    ];
+    layChain(cells);
+    // Down on the first candy, to the second, a long hesitation, on to the third, then off the board entirely.
+    const id = h.press(tileNodeAt(cells[0]!)!);
+    h.frames(1);
+    h.move(tileNodeAt(cells[1]!)!, id);
+    h.seconds(2);
+    const second = h.press(tileNodeAt([0, 5])!);
+    h.frames(1);
+    h.release(second);
+    h.move(tileNodeAt(cells[2]!)!, id);
+    h.frames(1);
+    h.release(id, { x: 1300, y: 740 });
+    settle(h);
+    expect(total()).toBe(1);
+    // A finger that lands beside the board and slides onto it starts nothing.
+    layChain([
+      [0, 0],
+      [1, 0],
+      [2, 0],
+    ]);
+    const beside = h.node(CANDY_PATHS.boardFrame).convertToWorldSpaceAR({ x: -420, y: -240 } as never);
+    const off = h.press(beside);
+    h.frames(1);
+    h.move(tileNodeAt([0, 0])!, off);
+    h.frames(1);
+    h.move(tileNodeAt([2, 0])!, off);
+    h.release(off);
+    h.seconds(2);
+    expect([total(), h.errors]).toEqual([1, []]);
+  });
+
   it("plays the chain sound rising with the chain's length, the last note beyond the list", async () => {
     const h = await open();
     toPlay(h);
@@ -355,6 +396,39 @@ describe("special items", () => {
     h.seconds(1.5);
     expect([played(h, "candy crush"), played(h, "win_end")]).toEqual([1, 1]);
     expect(h.node(CANDY_PATHS.mapRoot).getChildByName("crossLayer")!.childrenCount).toBe(0);
+  });
+});
+
+describe("clearing effects", () => {
+  it.each([
+    ["up-right", -45, 1, 1],
+    ["down-left", -45, -1, -1],
+    ["down-right", 45, 1, -1],
+    ["up-left", 45, -1, 1],
+    ["right", 90, 1, 0],
+    ["left", 90, -1, 0],
+    ["up", 0, 0, 1],
+    ["down", 0, 0, -1],
+  ])("turns the wire of a step %s to %d°", (_w, angle, dx, dy) => {
+    expect(wireAngle(dx, dy)).toBe(angle);
+  });
+
+  it("lays bold bars through any cell that reach across the whole board", async () => {
+    const h = await open();
+    toPlay(h);
+    const layer = h.node(CANDY_PATHS.mapRoot).getChildByName("crossLayer")!;
+    for (const [c, r] of [
+      [0, 0],
+      [5, 5],
+      [2, 4],
+    ]) {
+      CleanUpEffectManager.instance!.addCrossEffect(Coord(c, r));
+      const [vertical, horizontal] = layer.children.slice(-2);
+      const v = vertical!.getBoundingBox();
+      const w = horizontal!.getBoundingBox();
+      expect([v.y, v.yMax, w.x, w.xMax].map(Math.round)).toEqual([-425, 425, -425, 425]);
+      expect([Math.round(v.center.x), Math.round(w.center.y)]).toEqual([-255 + 102 * c, -255 + 102 * r]);
+    }
   });
 });
 

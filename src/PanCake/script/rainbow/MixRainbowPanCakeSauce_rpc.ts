@@ -6,6 +6,7 @@ import {
   BoxCollider,
   Component,
   Node,
+  NodeEventType,
   ParticleSystem,
   Sprite,
   SpriteFrame,
@@ -74,6 +75,8 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     // A new colouring starts from nothing, whatever an earlier visit left.
     Globalvariables.rainbowPanCakeColor = [];
     EventCenter.once(LAST_BOWL_MOVE_IN, this.makeBowl, this);
+    // A bottle answers every touch, also while it cannot be taken.
+    for (const b of this.allBottle) b.on(NodeEventType.TOUCH_START, this.onBottleTouched, this);
     EventCenter.on(SPOON_MIX_END, this.onMixEnd, this);
   }
 
@@ -81,6 +84,7 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     EventCenter.off(LAST_BOWL_MOVE_IN, this.makeBowl, this);
     EventCenter.off(SPOON_MIX_END, this.onMixEnd, this);
     EventCenter.off(BOWL_MOVE_IN, this.openBottles, this);
+    for (const b of this.allBottle) if (b.isValid) b.off(NodeEventType.TOUCH_START, this.onBottleTouched, this);
   }
 
   // ---- the bottles' drag handlers ----------------------------------------------------------------
@@ -117,6 +121,10 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
       .to(0.7, { position: to, angle: 90 })
       .call(() => this.pourColour(bottle, bowl, colour))
       .start();
+  }
+
+  private onBottleTouched(): void {
+    MySoundPlayer.playButton();
   }
 
   // ---- one bowl ----------------------------------------------------------------------------------

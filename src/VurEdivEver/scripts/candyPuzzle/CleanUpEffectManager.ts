@@ -61,7 +61,13 @@ export class CleanUpEffectManager extends Component {
           .start();
       }
     }
-    if (nodes.length >= 4) this.defaultParticle?.resetSystem();
+    if (nodes.length >= 4 && this.defaultParticle) {
+      // Bursts out of the middle of the chain.
+      const mid = nodes[nodes.length >> 1]!.convertToWorldSpaceAR();
+      const p = this.defaultParticle.node.parent?.convertToNodeSpaceAR(mid) ?? mid;
+      this.defaultParticle.node.setPosition(p.x, p.y);
+      this.defaultParticle.resetSystem();
+    }
   }
 
   /** Two bold bars through a cell, across its row and its column, with the cross sounds. */

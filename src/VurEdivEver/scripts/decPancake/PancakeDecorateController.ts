@@ -34,8 +34,8 @@ const UNLOCK_ORDER: readonly Category[] = ["pancake", "candy", "sprinkle", "frui
 /** Where a new pancake lands in the plate's eatNode, and how far above the last one each next lands. */
 export const STACK_BASE = 115;
 export const STACK_STEP = 25;
-/** Where the boards not shown wait, off screen. */
-export const BOARD_OFF_X = 1000;
+/** Where the boards not shown wait: off screen even on the widest phone (a 1000-wide board). */
+export const BOARD_OFF_X = 2000;
 /** Share of a fruit's size that takes touches. */
 const FRUIT_COLLIDER_SHARE = 0.7;
 const PRAISE_TO_LOADING = 2;

@@ -223,7 +223,10 @@ export class NodeView {
     const n = this.node;
     if (!m) {
       if (this.mask) {
+        // An inverted mask lingers as an effect unless it is cleared both ways before its shape goes.
         this.container.setMask({ mask: null, inverse: false });
+        this.container.mask = null;
+        this.container.removeChild(this.mask.view);
         this.mask.view.destroy();
         this.mask = null;
       }

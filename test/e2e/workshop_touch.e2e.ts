@@ -110,7 +110,7 @@ describe("touch workshop in the browser", () => {
       await p.page.mouse.down();
       for (let i = 1; i <= 120 && !(await p.read<boolean>(labelDone("slime"))); i++) {
         await p.page.mouse.move(at.x + dir * i, at.y);
-        if (i === 25 && hand === "rightHand") await p.shot("slime-pulling");
+        if (i === 8 && hand === "leftHand") await p.shot("slime-pulling");
       }
       await p.page.mouse.up();
     }
@@ -174,7 +174,7 @@ describe("touch workshop in the browser", () => {
     for (let i = 1; i <= 100 && !(await p.read<boolean>(labelDone("slime"))); i++) {
       await fingers.move(0, { x: left.x - i, y: left.y }, 1);
       await fingers.move(1, { x: right.x + i, y: right.y }, 1);
-      if (i === 20) await p.shot("two-fingers");
+      if (i === 4) await p.shot("two-fingers");
     }
     await fingers.lift(1);
     await fingers.lift(0);

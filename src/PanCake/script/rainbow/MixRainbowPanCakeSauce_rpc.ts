@@ -24,7 +24,7 @@ import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import type { DragEventListener } from "../../../Bramble/script/listener/DragEventListener";
-import type { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
+import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
 import { Globalvariables } from "../../../VurEdivEver/scripts/component/Globalvariables";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
@@ -148,7 +148,7 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     NodeAction.BounceAtion(bowl);
     const box = bowl.getComponent(BoxCollider);
     for (const b of this.allBottle) {
-      const drag = b.getComponent("NodeDrag") as NodeDrag | null;
+      const drag = b.getComponent(NodeDrag);
       if (!drag) continue;
       drag.targetCollider = box ? [box] : [];
       drag.enabled = true;

@@ -1,6 +1,6 @@
 // The developer scene of the mini-game panels: each button drives one panel, so a person (or the
 // browser test) can look at every panel in every state without playing a mini-game.
-import { Component, getGame, log, registerComponent, type Node } from "../../../engine/core";
+import { Component, Label, getGame, log, registerComponent, type Node } from "../../../engine/core";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { AddTimeController } from "../component/AddTimeController";
 import { GAME_START } from "../component/MiniGameEvents";
@@ -106,7 +106,7 @@ export class PanelsDevController extends Component {
 
   private say(text: string): void {
     log(`panels: ${text}`);
-    const label = this.status?.getComponent("Label") as { string: string } | null;
+    const label = this.status?.getComponent(Label) ?? null;
     if (label) label.string = text;
   }
 }

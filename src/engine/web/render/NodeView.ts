@@ -113,7 +113,8 @@ export class NodeView {
     }
     const st = this.sprite;
     const view = st.view;
-    const tex = ctx.textures.forFrame(frame, s.trim);
+    // A picture that never arrived leaves a stand-in, not an invisible (yet working) button.
+    const tex = ctx.textures.forFrame(frame, s.trim) ?? (ctx.textures.gaveUp(frame) ? ctx.textures.standInTexture() : null);
     const show = drawn && tex !== null;
     if (view.visible !== show) view.visible = show;
     if (!tex) return;

@@ -30,7 +30,7 @@ import {
 } from "../engine/core";
 import { Transition } from "../engine/core/ui";
 import { AudioSource } from "../engine/core/audio/AudioSource";
-import { frame, frames, onController, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { frame, frames, onController, onStart, particle, pic, sceneRoot, sound } from "../scenes/kit";
 import { BoxClickOpenComponent } from "../Bramble/script/components/BoxClickOpenComponent";
 import { ScissorTouchAni } from "../Bramble/script/components/ScissorTouchAni";
 import { SplashNodes } from "../Bramble/script/components/SplashNodes";

@@ -52,7 +52,7 @@ describe("mini-game panels in the browser", () => {
         // Taken: the simulated rewarded advertisement is watched to its end, then 10 seconds more.
         const before = await p.read<number>(SECONDS);
         await p.tap("Canvas/ui/addTimePop/frame/get");
-        await p.watchReward("panels-16x9-reward");
+        await p.watchReward("reward");
         await p.until(`${gone("Canvas/ui/addTimePop")} && ${SECONDS} >= ${before} + 9`, "the offer to close with the time added");
         await p.tap(btn("offer"));
         await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/addTimePop/frame/close").getComponent("Button").interactable`, "the offer's buttons again");

@@ -34,7 +34,7 @@ async function play(store: FaultyStore, opts: { failAfterLaunch?: "writes" | "ev
   const host = HeadlessAdHost.install(h);
   const rewardedShows = (): number => host.log.filter((l) => l === "show 1").length;
   const laps = [runner.lap("classic"), runner.lap("classic")];
-  const warnings = h.logs.filter((l) => l.level === "warn").map((l) => l.text);
+  const warnings = h.warnings;
   return { h, laps, rewardedShows, warnings, locked: (key: string) => RewardManager.getInstance().isLocked(key) };
 }
 

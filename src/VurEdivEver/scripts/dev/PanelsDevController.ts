@@ -25,9 +25,16 @@ export class PanelsDevController extends Component {
     UIFrameController.ShowTime(40, false, () => this.say("time is up"), (t) => (this.countdown = t));
     const a = this.addTime;
     if (a) {
-      a.createEvent = () => this.say("paused for extra time");
+      // As in the candy puzzle: the clock stops while extra time is offered.
+      a.createEvent = () => {
+        this.stopTime();
+        this.say("paused for extra time");
+      };
       a.cancelEvent = () => this.say("no extra time");
-      a.adsCallBack = () => this.say("going on after the advertisement");
+      a.adsCallBack = () => {
+        this.startTime();
+        this.say("going on after the advertisement");
+      };
       a.rewardCallBack = () => {
         this.countdown?.AddTime(10);
         this.say("10 seconds more");

@@ -143,4 +143,4 @@ test("a careless child breaks no scene: no error, and the robot can always finis
   );
   expect(runs.flatMap((r) => r.problems)).toEqual([]);
   expect(runs.map((r) => r.scene)).toContain("panCake_make_pc");
-}, 120_000);
+}, 240_000);

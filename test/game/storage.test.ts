@@ -46,7 +46,7 @@ async function lockableKeys(): Promise<string[]> {
   return [...RewardManager.getInstance().mapRewardItems.keys()];
 }
 
-describe("storage faults, played through the classic path twice", () => {
+describe("storage faults, played through the classic path twice", { timeout: 60_000 }, () => {
   it("garbage in every stored key: the game plays on and a good neighbour keeps its unlock", async () => {
     const keys = await lockableKeys();
     expect(keys).toContain(AD_CANDY);

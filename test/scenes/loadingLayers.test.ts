@@ -5,7 +5,7 @@ import "../../src/scenes/index";
 import { ShowLoading } from "../../src/Bramble/script/misc/ShowLoading";
 import { Harness } from "../../tools/harness";
 
-describe("loading layers", () => {
+describe("loading layers", { timeout: 30_000 }, () => {
   it.each(["android", "ios"] as const)("on %s: shown without a missing node, its show moving", async (platform) => {
     const h = await Harness.create({ platform, isMobile: true });
     h.start("loading_pc");

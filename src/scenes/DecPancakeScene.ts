@@ -36,7 +36,7 @@ const ART = SCENE_ART.decPancake;
 const BOARD_WIDTH = 1000;
 const BOARD_HEIGHT = 150;
 /** The plate's distance from the bottom edge (the eating scene raises its copy to 200). */
-const PLATE_BOTTOM = 150;
+const PLATE_BOTTOM = 230;
 /** The menus' boards, as the controller names them. */
 const boardName = (c: Category): string => `${c}Scroll`;
 
@@ -152,7 +152,8 @@ defineScene(SceneName.DecPancakeScene, () =>
     node(
       "boards",
       {
-        y: -285,
+        // Its icons stay clear of the banner advertisement at the bottom of a phone's screen.
+        y: -195,
         sprite: pic(ART.board),
         components: [
           comp(MoveInTask, { ...on(DEC_BOARD_MOVE_IN), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: DEC_BOARD_MOVE_IN_DONE }),

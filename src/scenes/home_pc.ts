@@ -125,7 +125,7 @@ defineScene(SceneName.home_pc, () =>
       }),
       node("play_btn", {
         x: 420,
-        y: -215,
+        y: -195,
         sprite: pic(T + "play_btn"),
         components: [
           comp(SpriteCN, { spriteFrameCN: frame(T + "play_btn_cn") }),

@@ -135,3 +135,18 @@ export const laterWaits: LaterWait[] = [];
 export function waitsInLaterScene(scene: SceneName, later: SceneName, names: readonly string[]): void {
   laterWaits.push({ scene, later, names });
 }
+
+// ---- places every scene shares ---------------------------------------------------------------
+
+/**
+ * The lowest a touch area may reach, from the canvas centre. A phone's banner advertisement covers
+ * the bottom 50 points of the screen, which on a short wide phone are over 100 design units; the
+ * design area's bottom edge is at -375 at 16:9 and wider, lower on squarer screens.
+ */
+export const BANNER_CLEAR_Y = -375 + 110;
+
+/** Where the next button (and eat-again) stands in every scene: top right, clear of the banner. */
+export const NEXT_POS: readonly [number, number] = [510, 285];
+
+/** Where the home button stands in every scene after home: top left. */
+export const HOME_POS: readonly [number, number] = [-590, 300];

@@ -25,6 +25,7 @@ defineScene(SceneName.home_pc, () =>
     {
       background: T + "homepage_bg",
       music: "HAPPY_CATCHY",
+      home: false,
       // Starts a little closer in and settles back as the scene opens.
       zoom: 1.12,
       controller: comp(HomeController_PC, { mainCamera: compRef("Canvas/Main Camera", Camera), panCake: nodeRef("Canvas/table/pancake") }),

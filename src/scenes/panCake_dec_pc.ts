@@ -24,7 +24,7 @@ import { BlockInputEvents, Button, Layout, LayoutType, ResizeMode, SafeArea, Scr
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { DecocarationIconLoader } from "../Bramble/script/components/decoration/DecocarationIconLoader";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
-import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
+import { HomeButton } from "../Bramble/script/misc/HomeButton";
 import { TweenType } from "../Bramble/script/misc/TweenType";
 import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
 import { MoveInTask } from "../Bramble/script/task/MoveInTask";
@@ -37,7 +37,8 @@ import { DragType } from "../Bramble/script/touch/DragType";
 import { DRINK_DONE, DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
 import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frame, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene, NEXT_POS } from "./kit";
+import { frame, handler, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene, NEXT_POS } from "./kit";
+import { BRAMBLE_RES, RESET_POPUP } from "./prefabs/brambleRes";
 import { COUNTER_ANCHOR } from "./tables";
 
 export const TRAIL_PREFAB = "prefab/dec/trailing";
@@ -272,7 +273,9 @@ export const decScene = (o: DecSceneOptions) =>
         sprite: pic("ui/reset_btn"),
         components: [
           comp(MoveInTask, { ...on(PLATE_MOVE_IN, 0.6), moveInDirection: Direction.Top, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "resetBtnMoveIn" }),
-          comp(ClickChangeScene, { withAd: true, nextSceneName: o.scene }),
+          // Starting afresh wipes the decorations: a picture-only yes/no asks first, and no advertisement follows.
+          comp(HomeButton, { withAd: false, popupPrefab: assetRef(BRAMBLE_RES, RESET_POPUP, Prefab), nextSceneName: o.scene }),
+          comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler("Canvas/uiParent/reset_btn", HomeButton, "clicked")] }),
           leaves(Direction.Top),
         ],
       }),

@@ -12,8 +12,9 @@ const LAUNCH_SCENE = SceneName.loading_pc;
 
 async function main(): Promise<void> {
   const host = document.getElementById("game") ?? document.body;
-  // Development only; the production build drops the branch and the whole of src/dev with it.
-  const dev = import.meta.env.DEV ? await import("./dev/index") : null;
+  // Development only (and the "e2e" build the offline browser test makes); the production build
+  // drops the branch and the whole of src/dev with it.
+  const dev = import.meta.env.DEV || import.meta.env.MODE === "e2e" ? await import("./dev/index") : null;
   const platform = await WebPlatform.create(host);
   const query = new URLSearchParams(location.search);
   const demo = query.get("demo");

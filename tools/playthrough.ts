@@ -3,6 +3,7 @@
 import "../src/scenes/index";
 import { registeredSceneNames } from "../src/engine/core/scene/SceneRegistry";
 import { runPath } from "./robot/run";
+import { SceneName } from "../src/shared/SceneNames";
 import type { PathName } from "./robot/Robot";
 
 const PATHS: readonly PathName[] = ["classic", "rainbow", "minigame"];
@@ -20,13 +21,17 @@ async function main(argv: string[]): Promise<number> {
   const valueAt = new Set([sceneAt + 1, levelAt + 1].filter((i) => i > 0));
   const path = (argv.find((a, i) => !a.startsWith("-") && !valueAt.has(i)) ?? "classic") as PathName;
   if (!PATHS.includes(path)) {
-    console.error(`usage: npm run playthrough -- --list | <${PATHS.join("|")}> [--scene <name> [--drink]] [--level <n>]`);
+    console.error(`usage: npm run playthrough -- --list | <${PATHS.join("|")}> [--scene <name> [--drink]] [--level <n>] [--empty]`);
     return 2;
   }
   const started = Date.now();
   // --drink: a scene that prepares its own start (the eating scene) hands over a drink too.
-  const variant = argv.includes("--drink") ? "drink" : undefined;
-  const result = await runPath({ path, scene, variant, level });
+  // --empty: the mini-games are played so that nothing is won; the run ends back in the rotation.
+  const empty = argv.includes("--empty");
+  const variant = argv.includes("--drink") ? "drink" : empty ? "empty" : undefined;
+  const backInRotation = (visited: string[], at: string): boolean =>
+    visited.includes(SceneName.DecPancakeScene) && (at === SceneName.CandyPuzzleGame || at === SceneName.ClickBubbleGame);
+  const result = await runPath({ path, scene, variant, level, ...(empty ? { done: backInRotation } : {}) });
   console.log(`${result.ok ? "done" : "stopped"}: ${result.message} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   return result.ok ? 0 : 1;
 }

@@ -1,6 +1,6 @@
 // A handle on the running game for the browser tests and the developer console:
 // window.pancakeDebug, in development builds only. Nothing in the game reads it.
-import { Color, Graphics, Node, ParticleAsset, type Game } from "../engine/core";
+import { Color, Graphics, Node, ParticleAsset, type Game, registryCounts, type RegistryCounts } from "../engine/core";
 import type { WebPlatform } from "../engine/web";
 import { fontLoadsPending } from "../engine/web/render/Fonts";
 import { demoNotices } from "./DemoScene";
@@ -20,6 +20,8 @@ export interface PancakeDebug {
   /** Captures a known shape and describes the pixels (see the browser test). */
   captureShape(): { width: number; height: number; at(x: number, y: number): number[] } & Record<string, unknown>;
   particleNames(): Promise<string[]>;
+  /** Entries of every engine and framework registry (what the leak test compares lap by lap). */
+  registries(): RegistryCounts;
   showParticle(name: string): void;
   /** Puts a component that throws in `hook` into the running scene (the lifecycle browser test). */
   addFaultyNode(hook: Hook): void;
@@ -69,6 +71,7 @@ export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
       const at = (x: number, y: number): number[] => Array.from(px.data.subarray((y * px.width + x) * 4, (y * px.width + x) * 4 + 4));
       return { width: px.width, height: px.height, at, inside: at(30, 15), below: at(30, 2), above: at(30, 28), left: at(5, 15), corner: at(10, 5), dot: at(59, 27) };
     },
+    registries: () => registryCounts(game),
     particleNames() {
       return new Promise((resolve) =>
         game.assets.loadBundle("particle", (_err, b) =>

@@ -4,6 +4,8 @@
 import "./dev_panels";
 // The framework pieces no game scene places (?scene=workshop).
 import "./workshop/workshopScene";
+// The framework's touch pieces that no scene of the game places (?scene=workshop_touch).
+import "./workshop_touch";
 export { DEMO_SCENE } from "./DemoScene";
 export { PARTICLE_SCENE } from "./ParticleGallery";
 export { SAMPLE_PLATE, handOverSamplePlate } from "./SampleHandOver";

@@ -36,7 +36,7 @@ const ART = SCENE_ART.decPancake;
 const BOARD_WIDTH = 1000;
 const BOARD_HEIGHT = 150;
 /** The plate's distance from the bottom edge (the eating scene raises its copy to 200). */
-const PLATE_BOTTOM = 230;
+const PLATE_BOTTOM = 295;
 /** The menus' boards, as the controller names them. */
 const boardName = (c: Category): string => `${c}Scroll`;
 
@@ -104,7 +104,7 @@ defineScene(SceneName.DecPancakeScene, () =>
         fruit_ins: nodeRef("Canvas/fruit_ins"),
       }),
     },
-    node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: pic(ART.table) }),
+    node("table", { y: -140, anchor: COUNTER_ANCHOR, sprite: pic(ART.table) }),
 
     // Templates: a pancake of the stack (its candy and sprinkle lie on it, drawn to its frame) and a fruit.
     node(
@@ -169,8 +169,8 @@ defineScene(SceneName.DecPancakeScene, () =>
       node(
         "menu",
         {
-          x: -560,
-          y: 40,
+          x: -585,
+          y: 60,
           components: [comp(MoveOutTask, { ...on(DEC_BOARD_MOVE_OUT), direction: Direction.Left, actionDuration: 0.6, isRemoveSelf: false })],
         },
         ...CATEGORIES.map(menuToggle),

@@ -19,4 +19,3 @@ import "./CandyPuzzleGame";
 import "./ClickBubbleGame";
 import "./DecPancakeScene";
 import "./CatchPancakeEatScene";
-import "./workshop_touch";

@@ -64,8 +64,8 @@ function bottle(colour: string, i: number): NodeSpec {
       ],
     },
     node("food-coloring_", { sprite: pic(`rainbow/bottle_cap_${colour}`) }),
-    // At the bottle's mouth; turned back so the drops fall straight down from the tipped bottle.
-    node("fallColor", { pos: [0, 112], angle: -90, color: TINT[colour], components: [comp(ParticleSystem, { file: particle("colorDrip"), playOnLoad: false })] }),
+    // At the bottle's mouth; the drops live in the world, so they fall straight down from the tipped bottle.
+    node("fallColor", { pos: [0, 112], color: TINT[colour], components: [comp(ParticleSystem, { file: particle("colorDrip"), playOnLoad: false, positionType: "free" })] }),
   );
 }
 

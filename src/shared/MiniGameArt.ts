@@ -154,6 +154,8 @@ export const PANEL = {
   countBoard: {
     /** The strip behind the four columns; columns sit at x = -195, -65, 65, 195 from its centre. */
     board: "ui/countBoard/board",
+    /** A column's slot: the icon on its left half, the count on its right half (count board and result). */
+    slot: "ui/countBoard/slot",
     icon: { pancake: "ui/countBoard/icon_pancake", candy: "ui/countBoard/icon_candy", fruit: "ui/countBoard/icon_fruit", sprinkle: "ui/countBoard/icon_sprinkle" } as Record<Category, string>,
     addOne: "ui/countBoard/add1",
     addTwo: "ui/countBoard/add2",

@@ -1,7 +1,8 @@
 // The contact sheet shows every generated picture; this loads it in Chromium, checks that every
 // picture decoded, and saves one screenshot per folder so the art can be looked at.
 import { afterAll, expect, test } from "vitest";
-import { closeBrowser, openPage, screenshotPath } from "./browser";
+import { closeBrowser, openPage } from "./browser";
+import { photographGroup } from "./sheetPages";
 
 afterAll(closeBrowser);
 
@@ -16,18 +17,8 @@ test("every picture on the contact sheet loads, and each folder is photographed"
   // the mini-game pages are photographed on a phone by minigame-art.e2e.ts
   const groups = (await p.page.$$eval("[data-group]", (els) => els.map((e) => (e as HTMLElement).dataset.group!))).filter((g) => !g.startsWith("minigame/"));
   expect(groups).toContain("resources/textures/home");
-  // Tall folders are cut into pages so each screenshot stays readable.
-  const PAGE = 1400;
-  for (const name of groups) {
-    const file = "contact-" + name.replace(/[^A-Za-z0-9_-]+/g, "-");
-    const box = await p.page.locator(`[data-group="${name}"]`).boundingBox();
-    if (!box) continue;
-    const pages = Math.ceil(box.height / PAGE);
-    for (let i = 0; i < pages; i++) {
-      const clip = { x: box.x, y: box.y + i * PAGE, width: box.width, height: Math.min(PAGE, box.height - i * PAGE) };
-      await p.page.screenshot({ path: screenshotPath(pages > 1 ? `${file}-${i + 1}` : file), clip, fullPage: true });
-    }
-  }
+  // Tall folders are cut into viewport-high pages so each screenshot stays readable.
+  for (const name of groups) await photographGroup(p.page, name, "contact-" + name.replace(/[^A-Za-z0-9_-]+/g, "-"));
   expect(p.errors).toEqual([]);
   await p.close();
 });

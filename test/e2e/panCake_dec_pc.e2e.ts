@@ -3,48 +3,13 @@
 import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
+import { shown, tapNode, waitFor, waitStill } from "./play";
 
 afterAll(closeBrowser);
 
-type Debug = {
-  pancakeDebug: {
-    sceneName: string;
-    screenPointOf(p: string): { x: number; y: number } | null;
-    game: { director: { getScene(): { getChildByPath(p: string): { activeInHierarchy: boolean; opacity: number; childrenCount: number; children: { name: string }[] } | null } | null } };
-  };
-};
 
-async function waitFor(page: Page, fn: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(fn, null, { timeout, polling: 100 });
-}
-
-const shown = (path: string): string =>
-  `(() => { const n = window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(path)}); return !!n && n.activeInHierarchy && n.opacity === 255; })()`;
 const childCount = (path: string): string =>
   `(window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(path)})?.childrenCount ?? -1)`;
-
-async function point(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const p = await page.evaluate((p) => (window as unknown as Debug).pancakeDebug.screenPointOf(p), path);
-  expect(p, path).not.toBeNull();
-  return p!;
-}
-
-async function tapNode(page: Page, path: string): Promise<void> {
-  const p = await point(page, path);
-  await page.mouse.click(p.x, p.y);
-}
-
-async function waitStill(page: Page, path: string): Promise<void> {
-  let last = "";
-  for (let i = 0; i < 200; i++) {
-    const p = await page.evaluate((p) => (window as unknown as Debug).pancakeDebug.screenPointOf(p), path);
-    const key = JSON.stringify(p);
-    if (p && key === last) return;
-    last = key;
-    await page.waitForTimeout(120);
-  }
-  throw new Error(`${path} never settled`);
-}
 
 /** Waits for the simulated advertisement card, lets its countdown run out and closes it. */
 async function watchAd(page: Page, shot?: string): Promise<void> {

@@ -4,49 +4,19 @@
 import { afterAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
+import { dragNode, shown, tapNode, waitFor } from "./play";
 
 afterAll(closeBrowser);
 
 const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
 const PANCAKE = "Canvas/stove_root/pan/panRoot/panCake";
 
-type Debug = { pancakeDebug: { screenPointOf(p: string): { x: number; y: number } | null } };
-
-async function waitFor(page: Page, fn: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(fn, null, { timeout, polling: 100 });
-}
-
-/** The node exists, is active and fully shown. */
-const shown = (path: string): string =>
-  `(() => { const n = window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(path)}); return !!n && n.activeInHierarchy && n.worldOpacity >= 0.99; })()`;
 
 /** Screenshot once every picture the scene asked for has been drawn. */
 async function shot(page: Page, name: string): Promise<void> {
   await waitFor(page, "window.pancakeDebug?.platform.renderer.textures.pending === 0");
   await page.waitForTimeout(100);
   await page.screenshot({ path: screenshotPath(`panCake_make1_pc-${name}`) });
-}
-
-async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const p = await page.evaluate((p) => (window as unknown as Debug).pancakeDebug.screenPointOf(p), path);
-  expect(p, path).not.toBeNull();
-  return p!;
-}
-
-async function tapNode(page: Page, path: string): Promise<void> {
-  const p = await pointOf(page, path);
-  await page.mouse.click(p.x, p.y);
-}
-
-/** Presses on one node, moves to another over half a second, holds while the item catches up, lets go. */
-async function dragNode(page: Page, from: string, to: string): Promise<void> {
-  const a = await pointOf(page, from);
-  const b = await pointOf(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 30 });
-  await page.waitForTimeout(1300);
-  await page.mouse.up();
 }
 
 test("stove, butter and the first pancake onto the plate", async () => {

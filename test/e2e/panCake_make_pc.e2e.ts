@@ -5,43 +5,19 @@
 import { afterAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
+import { gone, pointOf, shown, waitFor } from "./play";
 
 afterAll(closeBrowser);
 
 const BOWL = "Canvas/bowl";
-type Debug = { pancakeDebug: { screenPointOf(p: string): { x: number; y: number } | null } };
-
-async function waitFor(page: Page, fn: string, timeout = 30_000): Promise<void> {
-  try {
-    await page.waitForFunction(fn, null, { timeout, polling: 100 });
-  } catch (e) {
-    const state = await page.evaluate(() => {
-      const s = (window as unknown as { pancakeDebug: { game: { director: { getScene(): { getChildByPath(p: string): { active: boolean; worldOpacity: number; isValid: boolean; x: number; y: number } | null } } } } }).pancakeDebug.game.director.getScene();
-      return [(window as unknown as { pancakeDebug: { sceneName: string } }).pancakeDebug.sceneName, ...["Canvas/egg", "Canvas/butter", "Canvas/screenEventMask"].map((p) => {
-        const n = s.getChildByPath(p);
-        return n && { p, active: n.active, o: n.worldOpacity, v: n.isValid, x: n.x, y: n.y };
-      })];
-    });
-    throw new Error(`waiting for ${fn}: ${JSON.stringify(state)} (${String(e)})`);
-  }
-}
 
 const nodeExpr = (path: string): string => `window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(path)})`;
-const shown = (path: string): string => `(() => { const n = ${nodeExpr(path)}; return !!n && n.activeInHierarchy && n.worldOpacity >= 0.99; })()`;
-/** Gone: destroyed after leaving, or faded out. */
-const gone = (path: string): string => `(() => { const n = ${nodeExpr(path)}; return !n || !n.isValid || n.worldOpacity < 0.01; })()`;
 const maskDown = `!${nodeExpr("Canvas/screenEventMask")}?.active`;
 
 async function shot(page: Page, name: string): Promise<void> {
   await waitFor(page, "window.pancakeDebug?.platform.renderer.textures.pending === 0");
   await page.waitForTimeout(100);
   await page.screenshot({ path: screenshotPath(`panCake_make_pc-${name}`) });
-}
-
-async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const p = await page.evaluate((p) => (window as unknown as Debug).pancakeDebug.screenPointOf(p), path);
-  expect(p, path).not.toBeNull();
-  return p!;
 }
 
 /** Presses on the item, moves to the bowl, holds while the item catches up, lets go. */

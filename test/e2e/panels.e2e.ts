@@ -14,6 +14,7 @@ const SHAPES = [
 ];
 
 const UI = "Canvas/ui_Parent";
+const SECONDS = `Number(window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui_Parent/ui_time/label").getComponent("Label").string)`;
 const count = (column: string) => `window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_countBoard/${column}/label")?.getComponent("Label")?.string`;
 
 describe("mini-game panels in the browser", () => {
@@ -47,6 +48,15 @@ describe("mini-game panels in the browser", () => {
       await p.tap(btn("offer"));
       await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/addTimePop/frame").getComponent("Button") === null && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/addTimePop/frame/close").getComponent("Button").interactable`, "the offer's buttons");
       await p.shot("offer");
+      if (shape.name === "16x9") {
+        // Taken: the simulated rewarded advertisement is watched to its end, then 10 seconds more.
+        const before = await p.read<number>(SECONDS);
+        await p.tap("Canvas/ui/addTimePop/frame/get");
+        await p.watchReward("reward");
+        await p.until(`${gone("Canvas/ui/addTimePop")} && ${SECONDS} >= ${before} + 9`, "the offer to close with the time added");
+        await p.tap(btn("offer"));
+        await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/addTimePop/frame/close").getComponent("Button").interactable`, "the offer's buttons again");
+      }
       await p.tap("Canvas/ui/addTimePop/frame/close");
       await p.until(gone("Canvas/ui/addTimePop"), "the offer to close");
 

@@ -23,6 +23,54 @@ export const exists = (path: string): string => `!!${find(path)}`;
 export const sceneIs = (name: string): string => `window.pancakeDebug?.sceneName === ${JSON.stringify(name)}`;
 export const ready = "window.pancakeDebug?.ready === true";
 
+// ---- on a bare page (the tests that drive the mouse themselves) ---------------------------------
+
+/** Waits until `expr` is true in the page. */
+export async function waitFor(page: Page, expr: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(expr, null, { timeout, polling: 100 });
+}
+
+/** Waits until a scene runs (the named one, if given) and every picture it asked for has been drawn. */
+export async function whenReady(page: Page, scene?: string): Promise<void> {
+  await waitFor(page, scene ? `${ready} && ${sceneIs(scene)}` : ready, 60_000);
+}
+
+/** Screen point (CSS px) of a node of the running scene. */
+export async function pointOf(page: Page, path: string): Promise<Point> {
+  const p = await page.evaluate((n) => (window as unknown as { pancakeDebug: { screenPointOf(p: string): Point | null } }).pancakeDebug.screenPointOf(n), path);
+  if (!p) throw new Error(`no node ${path}`);
+  return p;
+}
+
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const p = await pointOf(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Presses on one node, moves to another, holds while the item catches up, lets go. */
+export async function dragNode(page: Page, from: string, to: string, holdMs = 1300): Promise<void> {
+  const a = await pointOf(page, from);
+  const b = await pointOf(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 30 });
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/** Waits until a node has stopped moving on screen (its entrance is over). */
+export async function waitStill(page: Page, path: string): Promise<void> {
+  let last = "";
+  for (let i = 0; i < 200; i++) {
+    const p = await page.evaluate((n) => (window as unknown as { pancakeDebug?: { screenPointOf(p: string): unknown } }).pancakeDebug?.screenPointOf(n) ?? null, path);
+    const key = JSON.stringify(p);
+    if (p && key === last) return;
+    last = key;
+    await page.waitForTimeout(130);
+  }
+  throw new Error(`${path} never settled`);
+}
+
 /**
  * A page on the game that the dev server leaves alone: its live-reload socket is answered here,
  * so a colleague saving a file does not restart a long run half way through.

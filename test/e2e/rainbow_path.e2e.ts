@@ -50,12 +50,20 @@ async function colour(p: Player): Promise<void> {
     await p.until(shown(spoon), `the spoon for bowl ${i + 1}`);
     await p.still(spoon);
     // Into the bowl and held there until the colour is stirred through.
+    // Held on to: the next bowl takes the newest copy's name before this one has gone.
+    await p.read(`window.stirredBowl = ${at(BOWL)}`);
+    // Photographed bowls are stirred at normal speed, so the photos catch the stirring and its end.
+    const photo = i === 0 || i === CHOSEN.length - 1;
+    if (photo) await p.read("window.pancakeDebug.game.timeScale = 1");
     await p.drag(`${spoon}/spoonHead`, BOWL, { dy: -20, holdMs: 150, release: false });
     if (i === 0) await p.shot("rainbowPanCake_mix-stirring");
-    await p.until(`${at(`${BOWL}/mix`)}.getComponent("MixLayerComponent")._count >= 4`, `bowl ${i + 1} all ${c}`);
-    if (i === 0 || i === CHOSEN.length - 1) await p.shot(`rainbowPanCake_mix-bowl${i + 1}-${c}`);
+    await p.until(`(() => { const m = window.stirredBowl.getChildByName("mix")?.getComponent("MixLayerComponent"); return !m || m._count >= 4; })()`, `bowl ${i + 1} all ${c}`);
+    if (photo) {
+      await p.shot(`rainbowPanCake_mix-bowl${i + 1}-${c}`);
+      await p.read(`window.pancakeDebug.game.timeScale = ${SPEED}`);
+    }
     // Stirred through, the spoon leaves (and the next bowl's waits, hidden).
-    await p.until(`!${at(spoon)}?.activeInHierarchy`, `bowl ${i + 1} stirred`);
+    await p.until(`!window.stirredBowl.getChildByName("spoon_mix")?.activeInHierarchy`, `bowl ${i + 1} stirred`);
     await p.release();
   }
   const next = "Canvas/next_btn";
@@ -66,7 +74,7 @@ async function colour(p: Player): Promise<void> {
   await through(p, "rainbowPanCake_make");
 }
 
-test("the rainbow path, from the launch scene back to choose, played with the mouse", { timeout: 300_000 }, async () => {
+test("the rainbow path, from the launch scene back to choose, played with the mouse", { timeout: 480_000 }, async () => {
   const o = await openQuietPage(`/?platform=android&speed=${SPEED}`);
   const p = new Player(o.page, "rainbow");
   const started = Date.now();

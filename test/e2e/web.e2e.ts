@@ -4,25 +4,9 @@
 import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
+import { pointOf, whenReady } from "./play";
 
 afterAll(closeBrowser);
-
-async function whenReady(page: Page, scene?: string): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const d = (window as unknown as { pancakeDebug?: { ready: boolean; sceneName: string } }).pancakeDebug;
-      return !!d && d.ready && (!name || d.sceneName === name);
-    },
-    scene,
-    { timeout: 60_000, polling: 50 },
-  );
-}
-
-async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const p = await page.evaluate((n) => (window as unknown as { pancakeDebug: { screenPointOf(p: string): { x: number; y: number } | null } }).pancakeDebug.screenPointOf(n), path);
-  if (!p) throw new Error(`no node ${path}`);
-  return p;
-}
 
 /** Mean colour of a square of the screenshot around a point (CSS px at scale 1). */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {

@@ -41,6 +41,10 @@ test(`${SCENE_CHANGES} scene changes over every playable path leave every regist
   expect([...laps.keys()]).toContain("classic");
   while (runner.sceneChanges < SCENE_CHANGES) for (const [path, list] of laps) list.push(runner.lap(path));
 
+  console.log(
+    `leak test: ${runner.sceneChanges} scene changes; ` +
+      [...laps].map(([path, list]) => `${path} ${list.length} laps, after each: ${JSON.stringify(list[list.length - 1]!.counts)}`).join("; "),
+  );
   // Laps compared with the earliest lap of the same path over the same scenes (the mini-games take turns).
   const grown: string[] = [];
   for (const [path, list] of laps) {

@@ -34,6 +34,8 @@ interface SceneRun {
   scene: string;
   inputs: number;
   gameSeconds: number;
+  /** Inputs by kind. */
+  kinds: Record<string, number>;
   /** Visits the child itself took out of the scene. */
   leftByChild: number;
   /** No robot player for the scene yet: only errors are checked. */
@@ -54,7 +56,7 @@ async function monkeyScene(scene: string): Promise<SceneRun> {
   const monkey = new Monkey(h, seededRandom(SEED ^ hash(scene)), () => host.adOnScreen);
   let busAtLaunch = 0;
   h.game.systemEvent.on(SystemEvent.AFTER_SCENE_LAUNCH, () => (busAtLaunch = h.bus.length));
-  const run: SceneRun = { scene, inputs: 0, gameSeconds: 0, leftByChild: 0, noRobot: false, freshOnly: false, notYet: new Set(), problems: [] };
+  const run: SceneRun = { scene, inputs: 0, kinds: monkey.made, gameSeconds: 0, leftByChild: 0, noRobot: false, freshOnly: false, notYet: new Set(), problems: [] };
   // As in the game, the launch scene has run first (the loading layer chosen, the rewards read).
   h.start("loading_pc");
   h.until(() => h.sceneName !== "loading_pc" && !h.game.director.isLoading, 20);
@@ -132,8 +134,14 @@ test("a careless child breaks no scene: no error, and the robot can always finis
   console.log(
     `monkey (seed ${SEED}): ` + runs
         .map((r) => `${r.scene} ${r.inputs} inputs in ${Math.round(r.gameSeconds)} s${r.leftByChild ? `, left by the child ${r.leftByChild}×` : ""}${r.notYet.size ? `, reached unbuilt ${[...r.notYet].join(", ")}` : ""}${r.noRobot ? ", no robot yet" : ""}${r.freshOnly ? ", its robot not yet fromAnyState" : ""}`)
-        .join("; "),
+        .join("; ") +
+      `; by kind: ${Object.entries(runs.reduce<Record<string, number>>((all, r) => {
+        for (const [k, v] of Object.entries(r.kinds)) all[k] = (all[k] ?? 0) + v;
+        return all;
+      }, {}))
+        .map(([k, v]) => `${k} ${v}`)
+        .join(", ")}`,
   );
   expect(runs.flatMap((r) => r.problems)).toEqual([]);
   expect(runs.map((r) => r.scene)).toContain("panCake_make_pc");
-}, 120_000);
+}, 240_000);

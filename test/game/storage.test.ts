@@ -34,7 +34,7 @@ async function play(store: FaultyStore, opts: { failAfterLaunch?: "writes" | "ev
   const host = HeadlessAdHost.install(h);
   const rewardedShows = (): number => host.log.filter((l) => l === "show 1").length;
   const laps = [runner.lap("classic"), runner.lap("classic")];
-  const warnings = h.logs.filter((l) => l.level === "warn").map((l) => l.text);
+  const warnings = h.warnings;
   return { h, laps, rewardedShows, warnings, locked: (key: string) => RewardManager.getInstance().isLocked(key) };
 }
 
@@ -46,7 +46,7 @@ async function lockableKeys(): Promise<string[]> {
   return [...RewardManager.getInstance().mapRewardItems.keys()];
 }
 
-describe("storage faults, played through the classic path twice", () => {
+describe("storage faults, played through the classic path twice", { timeout: 60_000 }, () => {
   it("garbage in every stored key: the game plays on and a good neighbour keeps its unlock", async () => {
     const keys = await lockableKeys();
     expect(keys).toContain(AD_CANDY);

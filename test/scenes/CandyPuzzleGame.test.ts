@@ -233,6 +233,45 @@ describe("chains", () => {
     expect(total()).toBe(2);
   });
 
+  it("takes a child's untidy drags: a pause half way, lifting off the board, starting beside it, a second finger", async () => {
+    const h = await open();
+    toPlay(h);
+    const cells: Cell[] = [
+      [3, 0],
+      [3, 1],
+      [3, 2],
+    ];
+    layChain(cells);
+    // Down on the first candy, to the second, a long hesitation, on to the third, then off the board entirely.
+    const id = h.press(tileNodeAt(cells[0]!)!);
+    h.frames(1);
+    h.move(tileNodeAt(cells[1]!)!, id);
+    h.seconds(2);
+    const second = h.press(tileNodeAt([0, 5])!);
+    h.frames(1);
+    h.release(second);
+    h.move(tileNodeAt(cells[2]!)!, id);
+    h.frames(1);
+    h.release(id, { x: 1300, y: 740 });
+    settle(h);
+    expect(total()).toBe(1);
+    // A finger that lands beside the board and slides onto it starts nothing.
+    layChain([
+      [0, 0],
+      [1, 0],
+      [2, 0],
+    ]);
+    const beside = h.node(CANDY_PATHS.boardFrame).convertToWorldSpaceAR({ x: -420, y: -240 } as never);
+    const off = h.press(beside);
+    h.frames(1);
+    h.move(tileNodeAt([0, 0])!, off);
+    h.frames(1);
+    h.move(tileNodeAt([2, 0])!, off);
+    h.release(off);
+    h.seconds(2);
+    expect([total(), h.errors]).toEqual([1, []]);
+  });
+
   it("plays the chain sound rising with the chain's length, the last note beyond the list", async () => {
     const h = await open();
     toPlay(h);

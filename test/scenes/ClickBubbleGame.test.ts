@@ -238,18 +238,22 @@ describe("ClickBubbleGame: pace and mix", () => {
 });
 
 describe("ClickBubbleGame: the end", () => {
-  test("time running out while an item and a skull fly: neither has an effect", async () => {
+  test.each(["item", "skull"] as const)("time running out while %s flies: the flight ends without effect", async (kind) => {
     const { h, c } = await playing({ seed: 11 });
     board().AddCount("candy5");
-    const item = balloonOf(h, c, "item");
-    h.tap(item.convertToWorldSpaceAR());
+    board().AddCount("fruit2");
+    const b = balloonOf(h, c, kind);
+    h.tap(b.convertToWorldSpaceAR());
+    h.seconds(0.5); // in its first bounce, before it flies
     c.countdown!.SetTime(1);
     c.countdown!.curTime = 0.99;
     h.frames(2);
     expect(c.gameIsEnd).toBe(true);
-    h.seconds(2);
-    expect(total()).toBe(1);
+    h.seconds(2.5);
+    expect(total()).toBe(2);
+    expect(Globalvariables.candyArray).toEqual(["candy5"]);
     expect(h.find(`${UI}/ui_NextButton`)).toBeNull();
+    expect(h.audio.names("effect")).not.toContain("wrong");
   });
 
   test("the next button ends the game at once; when the time runs out first it goes away", async () => {

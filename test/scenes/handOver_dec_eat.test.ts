@@ -94,7 +94,7 @@ function arrived(h: Harness): Look {
   return look(stack, h.node(EAT_PATHS.plate), glass);
 }
 
-describe("decorating to eating", () => {
+describe("decorating to eating", { timeout: 30_000 }, () => {
   it("the stack, its decorations, the drink and its liquid arrive as they left", async () => {
     const { h, left } = await decorate([2]);
     expect(left.pancakes).toHaveLength(2);

@@ -63,7 +63,7 @@ describe("the home button", () => {
     expect(h.errors).toEqual([]);
   });
 
-  test.each([...WITHOUT_HOME])("%s has none", async (scene) => {
+  test.each([...WITHOUT_HOME].filter((s) => registeredSceneNames().includes(s)))("%s has none", async (scene) => {
     const h = await open(scene);
     expect(h.find(`Canvas/${HOME_BUTTON}`)).toBeNull();
   });

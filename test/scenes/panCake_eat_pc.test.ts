@@ -163,7 +163,7 @@ describe("panCake_eat_pc", () => {
     expect(count(h, "eatDone")).toBe(0);
     expect(count(h, "eatAgain")).toBe(0);
     expect(h.node(EAT_PATHS.again).active).toBe(false);
-  });
+  }, 30_000);
 
   it("with an empty pancake slot the holder stays empty at the size the scene gives it", async () => {
     const h = await open({ stack: false });

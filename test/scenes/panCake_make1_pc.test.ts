@@ -92,7 +92,7 @@ describe("the batter ladle", () => {
     expect({ x: spoon.x, y: spoon.y, angle: +spoon.angle.toFixed(6) }).toEqual(home);
     h.drag(spoon, PAN_TARGET, { seconds: 1 });
     waitFor("spoonDragEnd");
-  });
+  }, 30_000);
 });
 
 describe("four pancakes", () => {

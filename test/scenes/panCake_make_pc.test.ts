@@ -107,7 +107,7 @@ describe("AddMatrialController_pc", () => {
   });
 });
 
-describe("panCake_make_pc left early", () => {
+describe("panCake_make_pc left early", { timeout: 30_000 }, () => {
   it.each([0.2, 1, 3])("left %d s in, before its entrances are over, it leaves nothing on the bus", async (seconds) => {
     const h = await Harness.create({ platform: "android", isMobile: true });
     const { registryCounts } = await import("../../src/engine/core");

@@ -38,6 +38,17 @@ describe("rainbowPanCake_dec", () => {
     expect([0, 1, 2, 3, 4, 5].map((i) => iconPicture(i, h))).toEqual(["a", "pancake_green", "pancake_red", "pancake_green", "pancake_yellow", "pancake_blue"]);
   });
 
+  it("opened with one colour chosen, every pancake icon offers that colour and no picture is missing", async () => {
+    const { h, stack, openRow } = await play(["blue"]);
+    expect(stack()).toEqual(["pancake_blue"]);
+    expect([1, 2, 3, 4, 5].map((i) => iconPicture(i, h))).toEqual(Array(5).fill("pancake_blue"));
+    openRow();
+    h.tap(icon(5));
+    h.seconds(1);
+    expect(stack()).toEqual(["pancake_blue", "pancake_blue"]);
+    expect(h.logs.filter((l) => l.text.includes("undefined"))).toEqual([]);
+  });
+
   it("icon i adds a pancake in the colour of bowl i; the remove icon leaves the first", async () => {
     const { h, stack, openRow } = await play(["purple", "yellow", "red", "blue", "green"]);
     openRow();

@@ -106,3 +106,11 @@ test("a colour whose stir pictures do not load is still stirred to the end, with
   expect(h.logs.some((l) => l.level === "warn" && l.text.includes("plain batter looks"))).toBe(true);
   waitFor("bowlMoveIn", 2, 6);
 });
+
+test("a bottle answers a tap with a sound, even before a bowl is there to colour", () => {
+  h.seconds(1.5);
+  const before = h.audio.names("effect").filter((n) => n === "Button_Drop_Sound").length;
+  h.tap(`${BOTTLES}/bottle_purple`);
+  expect(h.audio.names("effect").filter((n) => n === "Button_Drop_Sound").length).toBe(before + 1);
+  expect(Globalvariables.rainbowPanCakeColor).toEqual([]);
+});

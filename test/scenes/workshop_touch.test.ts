@@ -5,6 +5,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Harness } from "../../tools/harness";
 import "../../src/scenes";
+import "../../src/dev/workshop_touch";
 import { Label, Vec2, type Node } from "../../src/engine/core";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { TOUCH_WORKSHOP_DONE, TOUCH_WORKSHOP_SCENE } from "../../src/Bramble/script/dev/TouchWorkshopController";

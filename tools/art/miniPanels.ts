@@ -69,19 +69,19 @@ export const CATEGORY_ICONS: Record<string, () => Pic> = { pancake: iconPancake,
 
 // ---- count board ----------------------------------------------------------------------------------
 
-/** The wooden strip behind the columns, 640 × 150 (columns at x = ±75, ±225 from its centre). */
+/** The wooden strip behind the columns, 560 × 140 (columns at x = ±65, ±195 from its centre). */
 function countBoard(): Pic {
-  const p = new Pic(640, 150);
-  p.add(flat(rrectD(8, 16, 624, 128, 36), dark(C.wood, 0.45)));
-  p.add(shape(p, rrectD(8, 8, 624, 128, 36), C.wood));
-  p.add(shineLine("M48 18H592", 5, 0.35));
+  const p = new Pic(560, 140);
+  p.add(flat(rrectD(6, 14, 548, 120, 34), dark(C.wood, 0.45)));
+  p.add(shape(p, rrectD(6, 6, 548, 120, 34), C.wood));
+  p.add(shineLine("M44 16H516", 5, 0.35));
   return p;
 }
 
-/** A column's cream slot, 136 × 104: icon on the left, count on the right. */
+/** A column's cream slot, 124 × 104: icon on the left, count on the right. */
 function slot(): Pic {
-  const p = new Pic(136, 104);
-  p.add(shape(p, rrectD(4, 4, 128, 96, 24), "#fff6e6", { line: DETAIL, fillOverride: p.linear([[0, "#ffffff"], [1, "#ffe6c8"]], 0, 0, 0, 1) }));
+  const p = new Pic(124, 104);
+  p.add(shape(p, rrectD(4, 4, 116, 96, 24), "#fff6e6", { line: DETAIL, fillOverride: p.linear([[0, "#ffffff"], [1, "#ffe6c8"]], 0, 0, 0, 1) }));
   return p;
 }
 

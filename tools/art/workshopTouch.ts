@@ -251,8 +251,16 @@ function slimeStrand(i: number): Pic {
   return p;
 }
 
+/** A plain card behind each station, stretched to its size (no corner detail to distort). */
+function card(): Pic {
+  const p = new Pic(320, 230);
+  p.add(el("path", { d: rrectD(3, 3, 314, 224, 26), fill: "#fffaf0", "fill-opacity": "0.9", stroke: light(C.wood, 0.35), "stroke-width": 3 }));
+  return p;
+}
+
 export function addWorkshopTouch(set: ArtSet): void {
   const add = (name: string, pic: Pic): void => set.add(WORKSHOP + name, pic);
+  add("card", card());
   add("window_frame", windowFrame());
   add("window_view", windowView());
   add("window_mist", windowMist());

@@ -207,7 +207,8 @@ export const PARTICLES: Record<string, ParticleDefinition> = {
   colorDrip: {
     ...base,
     duration: -1, maxParticles: 30, emissionRate: 22,
-    life: 0.7, lifeVar: 0.1,
+    // short-lived: a drop ends about where it meets the batter, not below the bowl
+    life: 0.55, lifeVar: 0.05,
     angle: 270, angleVar: 4, speed: 120, speedVar: 20,
     gravity: { x: 0, y: -700 },
     startSize: 16, startSizeVar: 4, endSize: 12,

@@ -32,6 +32,8 @@ export class RobotContext {
     readonly path: PathName,
     /** Scenes entered so far on this run. */
     readonly visited: string[],
+    /** How the run plays ("empty": the mini-games are played so that nothing is won). */
+    readonly variant?: string,
   ) {}
 
   get scene(): string {

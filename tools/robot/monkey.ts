@@ -4,6 +4,7 @@
 import { Vec2 } from "../../src/engine/core/math/Vec2";
 import type { Node } from "../../src/engine/core/scene/Node";
 import type { Harness } from "../harness";
+import { seededRandom } from "../../src/engine/core/math/random";
 
 export type MonkeyInput = "tap" | "drag" | "hold" | "double" | "twoFingers" | "tilt" | "wait";
 
@@ -19,17 +20,7 @@ const MIX: [MonkeyInput, number][] = [
 ];
 const MIX_TOTAL = MIX.reduce((s, [, w]) => s + w, 0);
 
-/** A small fast seeded generator (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom };
 
 export class Monkey {
   /** Inputs made so far, by kind. */

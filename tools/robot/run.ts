@@ -33,9 +33,18 @@ export interface RunResult {
   message: string;
 }
 
-/** The classic, rainbow and mini-game paths end when they are back at the choose scene. */
+/**
+ * The classic and rainbow paths end when they are back at the choose scene. The mini-game path
+ * takes both turns of the rotation (puzzle, then balloons, each through decorating and eating)
+ * and ends when the rotation has come round to the first of them again.
+ */
+const MINI_GAMES = ["CandyPuzzleGame", "ClickBubbleGame"];
+
 export function pathDone(path: PathName, visited: string[], scene: string): boolean {
-  void path;
+  if (path === "minigame") {
+    const before = visited.slice(0, -1);
+    return MINI_GAMES.includes(scene) && MINI_GAMES.every((g) => before.includes(g));
+  }
   return scene === "chooseScene_pc" && visited.filter((s) => s === "chooseScene_pc").length >= 2;
 }
 
@@ -51,7 +60,7 @@ export async function runPath(opts: RunOptions): Promise<RunResult> {
   // Captures (the bites' measurement, transitions) need pixels even without a screen.
   h.platform.renderer ??= new SoftwareCapture();
   const visited: string[] = [];
-  const ctx = new RobotContext(h, opts.path, visited);
+  const ctx = new RobotContext(h, opts.path, visited, opts.variant);
   h.game.systemEvent.on(SystemEvent.AFTER_SCENE_LAUNCH, () => ctx.sceneLaunched());
   if (!findScene(first)) return { ok: false, visited, message: `scene "${first}" does not exist yet` };
   h.start(first);

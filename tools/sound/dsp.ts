@@ -1,5 +1,6 @@
 // Small PCM toolkit for the synthesised sounds: mono Float32 buffers at one sample rate.
 // Everything is deterministic (seeded noise) so regenerating gives the same files.
+import { seededRandom } from "../../src/engine/core/math/random";
 
 export const SR = 24000;
 
@@ -13,17 +14,8 @@ export function samples(seconds: number): number {
   return Math.round(seconds * SR);
 }
 
-/** mulberry32: tiny seeded generator, uniform in [0, 1). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The game's seeded generator, uniform in [0, 1). */
+export const rng = seededRandom;
 
 export function noise(seconds: number, seed: number): Buf {
   const r = rng(seed);

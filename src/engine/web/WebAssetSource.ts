@@ -1,4 +1,5 @@
-// Bundles are served from the site root: /<bundle>/manifest.json and the files beside it.
+// Bundles are served from the site root: /<bundle>/manifest.json and the files beside it. A server
+// may answer a path it does not have with its page (the dev server does): only a JSON answer counts.
 import type { BundleManifest } from "../core/assets/Manifest";
 import type { AssetSource } from "../core/platform/Platform";
 
@@ -6,7 +7,10 @@ export class WebAssetSource implements AssetSource {
   constructor(private readonly base = "/") {}
 
   loadManifest(bundle: string, done: (m: BundleManifest | null, err?: string) => void): void {
-    this.fetchJson(this.url(bundle, "manifest.json"), (j, err) => done((j as BundleManifest | null) ?? null, err));
+    this.fetchJson(this.url(bundle, "manifest.json"), (j, err, missing) => {
+      if (missing) done(null, `no bundle named "${bundle}"`);
+      else done((j as BundleManifest | null) ?? null, err);
+    });
   }
   loadJson(bundle: string, file: string, done: (json: unknown, err?: string) => void): void {
     this.fetchJson(this.url(bundle, file), done);
@@ -15,14 +19,20 @@ export class WebAssetSource implements AssetSource {
     return `${this.base}${encodeURIComponent(bundle)}/${file.split("/").map(encodeURIComponent).join("/")}`;
   }
 
-  private fetchJson(url: string, done: (json: unknown, err?: string) => void): void {
+  /** `missing`: the server has no such file (404, or a page where JSON was asked for). */
+  private fetchJson(url: string, done: (json: unknown, err?: string, missing?: boolean) => void): void {
+    type Answer = { json: unknown } | { err: string; missing: boolean };
     fetch(url)
-      .then((r) => {
-        if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
-        return r.json() as Promise<unknown>;
+      .then(async (r): Promise<Answer> => {
+        if (r.status === 404) return { err: `no file ${url}`, missing: true };
+        if (!r.ok) return { err: `HTTP ${r.status} for ${url}`, missing: false };
+        const type = r.headers.get("content-type") ?? "";
+        const text = await r.text();
+        if (/html/i.test(type) || !/^\s*[[{]/.test(text)) return { err: `${url} is not JSON`, missing: true };
+        return { json: JSON.parse(text) as unknown };
       })
       .then(
-        (j) => done(j),
+        (a) => ("json" in a ? done(a.json) : done(null, a.err, a.missing)),
         (e: unknown) => done(null, e instanceof Error ? e.message : String(e)),
       );
   }

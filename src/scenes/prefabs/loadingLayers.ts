@@ -55,6 +55,7 @@ definePrefab(LOADING_BUNDLE, ANDROID_LOADING, () =>
     background(),
     node(
       "spinner",
+      {},
       node("ring", { y: 170, scale: 1.1, sprite: pic("launch/loading_spinner") }),
       node("pancake", { y: -150, scale: 1.2, sprite: pic("launch/loading_flip0") }),
     ),

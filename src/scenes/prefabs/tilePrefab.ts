@@ -27,7 +27,7 @@ const INK = "#5a2d0c";
 const FOREVER = 100000;
 
 /** Where each category sits in a row of four; without sprinkles, fruits moves to 0 and the row stays even. */
-const COLUMN_X = { pancake: -225, fruits: -75, sprinkle: 75, candy: 225 } as const;
+const COLUMN_X = { pancake: -195, fruits: -65, sprinkle: 65, candy: 195 } as const;
 type Column = keyof typeof COLUMN_X;
 const CATEGORY_OF: Record<Column, Category> = { pancake: "pancake", fruits: "fruit", sprinkle: "sprinkle", candy: "candy" };
 const icon = (name: Column): string => panelPng(PANEL.countBoard.icon[CATEGORY_OF[name]]);
@@ -48,7 +48,7 @@ const lettered = (ref: string) => ({ sprite: ref, cn: comp(SpriteCN, { spriteFra
 function column(name: Column, scale = 1): NodeSpec {
   return node(
     name,
-    { x: COLUMN_X[name] * scale, size: [136, 104] },
+    { x: COLUMN_X[name] * scale, size: [124, 104] },
     node("bg", { sprite: SLOT }),
     node("icon", { x: -30, sprite: icon(name) }),
     node("label", { x: 34, size: [70, 60], color: INK, components: [count(48)] }),

@@ -27,7 +27,7 @@ defineScene("small_fixture", () => [
       node("lid", { y: 100, size: [220, 90] }),
       node("toy", { active: false, y: 40, scale: 0.2, size: [100, 100] }),
     ),
-    node("bareBox", { x: 300, y: 200, size: [100, 100], components: [comp(BoxClickOpenComponent)] }),
+    node("bareBox", { x: 300, y: 200, scale: 0.5, size: [100, 100], components: [comp(BoxClickOpenComponent)] }),
     node(
       "scissors",
       { x: 0, y: 250, size: [200, 100], components: [comp(ScissorTouchAni, { scissorKnife1: nodeRef("Canvas/scissors/top"), scissorKnife2: nodeRef("Canvas/scissors/bottom") })] },
@@ -123,13 +123,16 @@ describe("BoxClickOpenComponent", () => {
     expect(calls).toHaveLength(2);
   });
 
-  it("without a lid the box shakes and sounds but never reports done", async () => {
+  it("without a lid the box shakes and sounds but never reports done; a half-size box squashes around its own size", async () => {
     const h = await setup();
     const bare = h.node("Canvas/bareBox").getComponent(BoxClickOpenComponent)!;
     let done = false;
     bare.boxOpenDoneCall = () => (done = true);
     h.tap(bare.node);
-    h.seconds(4);
+    h.seconds(0.25);
+    expect(bare.node.scaleX).toBeCloseTo(0.6, 1);
+    h.seconds(3.75);
+    expect([bare.node.scaleX, bare.node.scaleY]).toEqual([0.5, 0.5]);
     expect(effects(h)).toContain("sound/done");
     expect(done).toBe(false);
   });

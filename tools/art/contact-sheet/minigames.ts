@@ -59,7 +59,8 @@ function compose(s: Scene, k: number): HTMLElement {
   for (const l of s.layers) {
     const i = img(l.bundle ?? T, l.path);
     i.style.position = "absolute";
-    i.onload = () => {
+    // a listener, not onload: the sheet sets onload on every image while it waits for them
+    const place = () => {
       const w = i.naturalWidth * (l.scale ?? 1) * k;
       const h = (l.height ?? i.naturalHeight * (l.scale ?? 1)) * k;
       i.style.width = `${w}px`;
@@ -69,6 +70,8 @@ function compose(s: Scene, k: number): HTMLElement {
       i.style.top = `${(s.h / 2 + (l.y ?? 0)) * k - (anchorBottom ? h : h / 2)}px`;
       if (l.rot) { i.style.transform = `rotate(${l.rot}deg)`; i.style.transformOrigin = anchorBottom ? "50% 100%" : "50% 50%"; }
     };
+    if (i.complete && i.naturalWidth) place();
+    else i.addEventListener("load", place);
     box.append(i);
   }
   for (const t of s.labels ?? []) {

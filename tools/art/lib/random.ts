@@ -1,17 +1,11 @@
 // Seeded randomness so that every run writes the same bytes.
+import { seededRandom } from "../../../src/engine/core/math/random";
 
 export type Rng = () => number;
 
-/** mulberry32: small, fast and good enough for scattering sprinkles. */
+/** The game's seeded generator; a text seed is hashed first. */
 export function rng(seed: number | string): Rng {
-  let a = typeof seed === "number" ? seed >>> 0 : hash(seed);
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seededRandom(typeof seed === "number" ? seed : hash(seed));
 }
 
 export function hash(s: string): number {

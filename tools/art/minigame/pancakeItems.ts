@@ -46,7 +46,7 @@ export const PANCAKES: PancakeSpec[] = [
   { outline: "square", batter: GOLD, topping: ["waffle", "butter"] },
   { outline: "flower", batter: ROSE, topping: ["cream"] },
   { outline: "bunny", batter: GOLD, topping: ["face"] },
-  { outline: "round", batter: GOLD, topping: ["choco", "banana"] },
+  { outline: "flower", batter: GOLD, topping: ["choco", "banana"] },
   { outline: "round", batter: GOLD, topping: ["cream"], stripes: [C.red, C.orange, C.yellow, C.green, C.blue, C.purple] },
   { outline: "heart", batter: COCOA, topping: ["strawberries"] },
   { outline: "cat", batter: GOLD, topping: ["face"] },

@@ -103,9 +103,10 @@ function decPancakeBg(): Pic {
   const p = new Pic(W, H);
   sky(p, "#fff1c8", "#ffe3b0");
   wallDots(p, "#ffffff", "decwall");
-  windowView(p, 150, 110, 260, 200);
-  shelfWithJars(p, 1230, 250);
-  bunting(p, 420, 1200, 40, 70, 11, [C.red, C.yellow, C.green, C.blue, C.pink], 1);
+  // the category toggles stand down the left side, so the wall's things hang on the right
+  windowView(p, 1120, 90, 260, 200);
+  shelfWithJars(p, 1420, 330);
+  bunting(p, 420, 1100, 40, 70, 10, [C.red, C.yellow, C.green, C.blue, C.pink], 1);
   p.add(flat(`M0 520H${W}V${H}H0Z`, "#f7c98a"));
   return p;
 }

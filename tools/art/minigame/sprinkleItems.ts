@@ -7,7 +7,7 @@ import { rng, range } from "../lib/random";
 import { symbol, use, type Hero } from "./kit";
 import { PLATE_PANCAKE } from "./pancakeItems";
 
-type Piece = "rod" | "dot" | "star" | "heart" | "disc" | "pearl" | "flower" | "moon" | "snow" | "gem" | "cube" | "flake" | "curl" | "tri" | "drop" | "leaf" | "swirl" | "bone";
+type Piece = "rod" | "dot" | "star" | "heart" | "disc" | "pearl" | "flower" | "moon" | "snow" | "gem" | "cube" | "flake" | "curl" | "tri" | "drop" | "leaf" | "swirl" | "bolt" | "ring";
 
 interface SprinkleSpec {
   pieces: Piece[];
@@ -33,14 +33,14 @@ export const SPRINKLES: SprinkleSpec[] = [
   { pieces: ["snow"], colors: ["#ffffff", C.sky], count: 16 },
   { pieces: ["gem"], colors: [C.purple, C.blue, C.teal], count: 18 },
   { pieces: ["cube"], colors: [C.orange, C.yellow], count: 40 },
-  { pieces: ["rod"], colors: PASTEL, count: 44 },
+  { pieces: ["bolt"], colors: [C.yellow, C.lemon], count: 18 },
   { pieces: ["flake"], colors: ["#ffffff"], count: 34 },
   { pieces: ["curl"], colors: CHOC, count: 16 },
   { pieces: ["dot"], colors: [C.red, C.green, "#ffffff"], count: 60 },
   { pieces: ["star"], colors: RAINBOW, count: 20 },
   { pieces: ["tri"], colors: [C.teal, C.yellow, C.pink], count: 26 },
   { pieces: ["drop"], colors: [C.blue, C.sky], count: 22 },
-  { pieces: ["pearl"], colors: [C.gold, C.yellow], count: 26 },
+  { pieces: ["ring"], colors: PASTEL, count: 18 },
   { pieces: ["leaf"], colors: [C.green, C.lime], count: 18 },
   { pieces: ["swirl"], colors: [C.purple, C.pink], count: 16 },
   { pieces: ["star", "heart", "dot"], colors: RAINBOW, count: 30 },
@@ -89,8 +89,10 @@ function piece(p: Pic, kind: Piece, col: string): string {
       return el("path", { d: "M-10 4C-6 -8 6 -10 10 -4C6 8 -6 10 -10 4Z", fill: col, ...o }) + el("path", { d: "M-8 3L7 -3", stroke: dark(col, 0.4), "stroke-width": 1.4 });
     case "swirl":
       return el("path", { d: "M0 0m-2 0a2 2 0 1 1 4 0a5 5 0 1 1 -10 0a8 8 0 1 1 16 0", fill: "none", stroke: INK, "stroke-width": 6.4, "stroke-linecap": "round" }) + el("path", { d: "M0 0m-2 0a2 2 0 1 1 4 0a5 5 0 1 1 -10 0a8 8 0 1 1 16 0", fill: "none", stroke: col, "stroke-width": 3, "stroke-linecap": "round" });
-    case "bone":
-      return "";
+    case "bolt":
+      return el("path", { d: "M2 -11L-7 1H0L-3 11L7 -2H0Z", fill: col, ...o });
+    case "ring":
+      return el("path", { d: "M-9 0a9 8 0 1 0 18 0a9 8 0 1 0 -18 0ZM-4 0a4 3.4 0 1 1 8 0a4 3.4 0 1 1 -8 0Z", fill: col, ...o }) + hi(-4, -4, 2, 1.4);
   }
 }
 

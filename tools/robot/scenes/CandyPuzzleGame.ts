@@ -103,6 +103,18 @@ definePlayer(SceneName.CandyPuzzleGame, (ctx) => {
   ctx.tap(h.node(P.tap).convertToWorldSpaceAR(new Vec2(120, -90)));
   ctx.waitFor('"tapIsOut"', () => ctx.heard("tapIsOut"));
 
+  if (ctx.variant === "empty") {
+    // A child who only watches: no chain, the offer declined, nothing won.
+    ctx.step("watch the time run out");
+    ctx.waitFor("the offer's buttons", () => interactable(ctx, P.offerDecline), 120);
+    h.seconds(0.8);
+    ctx.tap(P.offerDecline);
+    ctx.step("look at the empty result");
+    ctx.waitFor("the result's next button", () => !!ctx.visible(`${DONE}/next`) && ctx.heard("emojiShowDone"), 10);
+    h.seconds(1);
+    ctx.tap(`${DONE}/next`);
+    return;
+  }
   ctx.step("play until the time is up");
   playUntilTimeUp(ctx, tally, random);
   ctx.step("take the offer of more time");

@@ -55,12 +55,15 @@ export class BoxClickOpenComponent extends Component {
 
   private shake(): void {
     const box = this.node;
+    // The squash is relative to the box's own size, so a box placed at half size stays that size.
+    const sx = box.scaleX;
+    const sy = box.scaleY;
     const hop = (): ReturnType<typeof tween<Node>> =>
       tween(box)
         .call(() => SoundHelper.playAwardStickInAudio())
         .parallel(
           tween(box).then(jumpBy(HOP_TIME, new Vec2(0, 0), HOP_HEIGHT, 1)),
-          tween(box).to(SQUASH_TIME, { scaleX: 1.2, scaleY: 0.95 }).to(SQUASH_TIME, { scaleX: 1, scaleY: 1 }),
+          tween(box).to(SQUASH_TIME, { scaleX: sx * 1.2, scaleY: sy * 0.95 }).to(SQUASH_TIME, { scaleX: sx, scaleY: sy }),
         );
     tween(box)
       .then(hop())

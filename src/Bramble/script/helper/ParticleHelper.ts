@@ -1,16 +1,9 @@
 // Particle bursts and the "slurry" splash of small pieces. The nodes made here stay in the tree
 // (the slurry pieces fade and destroy themselves).
-import { Node, Sprite, SpriteFrame, Vec2, getGame, warn, findComponentClass, type ParticleAsset } from "../../../engine/core";
+import { Node, ParticleSystem, Sprite, SpriteFrame, Vec2, getGame, type ParticleAsset } from "../../../engine/core";
 import { jumpTo, tween } from "../../../engine/core/action";
 import { BrambleResLoadHelper } from "./BrambleResLoadHelper";
 import { MathHelper } from "./MathHelper";
-
-/** What a particle system component offers that this helper drives (looked up by name). */
-interface ParticlePlayer {
-  file: ParticleAsset | null;
-  duration: number;
-  resetSystem?: () => void;
-}
 
 function canvasRoot(): Node | null {
   return getGame().director.canvas;
@@ -31,16 +24,10 @@ export class ParticleHelper {
     const p = position ?? Vec2.ZERO;
     node.setPosition(p.x, p.y);
     if (asset) {
-      if (!findComponentClass("ParticleSystem")) {
-        warn("ParticleHelper: the engine has no ParticleSystem component; nothing is shown");
-        return node;
-      }
-      const ps = node.addComponent("ParticleSystem") as unknown as ParticlePlayer | null;
-      if (ps) {
-        ps.file = asset;
-        ps.duration = duration ?? asset.definition.duration;
-        ps.resetSystem?.();
-      }
+      const ps = node.addComponent(ParticleSystem);
+      ps.file = asset;
+      ps.duration = duration ?? asset.definition.duration;
+      ps.resetSystem();
     }
     return node;
   }

@@ -3,6 +3,7 @@
 // then turns upright and leaves. This plain variant pours as soon as the glide ends; the
 // ingredient scene's variant (DragFallTaskUpdate) waits for a tilt or a tap.
 import {
+  AudioSource,
   Node,
   ParticleSystem,
   Sprite,
@@ -35,11 +36,6 @@ const IN_BOWL_SHORTER = 0.5;
 // Timers call plain functions; one per task, kept outside it so that a copied task gets its own.
 const stopFallTimers = new WeakMap<object, () => void>();
 
-/** What the pour needs of an audio source, looked up by name on the item. */
-interface ItemAudio {
-  play?(): void;
-  stop?(): void;
-}
 
 /** The bus names a pour raises for its item's node. */
 export const FallEvents = {
@@ -176,7 +172,7 @@ export class DragFallTask extends TaskBase {
       if (sprite) sprite.spriteFrame = this.pourFrame;
     }
     this.scheduleOnce(this.stopFallTimer, this.pourTime);
-    this.itemAudio()?.play?.();
+    this.itemAudio()?.play();
     EventCenter.emit(FallEvents.start(this.node.name), this.pourTime);
   }
 
@@ -187,7 +183,7 @@ export class DragFallTask extends TaskBase {
     this._streamCycle = null;
     if (s?.isValid) s.active = false;
     this.leaveParticleBehind();
-    this.itemAudio()?.stop?.();
+    this.itemAudio()?.stop();
     turnUprightThenLeave(node, () => (this.runOutAfterFall ? this.outDirection : null));
     // The done event comes at once, while the item is still turning upright.
     this.emitDoneEvent();
@@ -259,8 +255,8 @@ export class DragFallTask extends TaskBase {
     return this.node.getChildByName("moving") ?? this.node.getChildByName("noshade") ?? this.node;
   }
 
-  private itemAudio(): ItemAudio | null {
-    return (this.node.getComponent("AudioSource") as unknown as ItemAudio | null) ?? null;
+  private itemAudio(): AudioSource | null {
+    return this.node.getComponent(AudioSource);
   }
 
   private childNamed(name: string): Node | null {

@@ -131,7 +131,9 @@ export abstract class ScribbleTaskBase extends TaskBase {
     if (this.isAutoFillLeft) {
       this.draw.fillAll();
       const mask = this.draw.mask;
-      if (mask?.isValid) {
+      // A mask that reveals its content (paint) goes, so the content shows whole. An inverted one
+      // (wiping something off) stays filled: without it the wiped-off layer would come back whole.
+      if (mask?.isValid && !mask.inverted) {
         // Without its mask the drawing would show as a plain white shape: empty it too.
         mask.graphics.clear();
         mask.destroy();

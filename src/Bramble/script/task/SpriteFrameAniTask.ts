@@ -44,13 +44,7 @@ export class SpriteFrameAniTask extends TaskBase {
   }
 
   override update(dt: number): void {
-    if (this.isPaused) return;
-    this.timePassed += dt;
-    if (this._overlay) this._overlay.node.opacity = Math.min(255, (this.timePassed / this.frameDuration) * 255);
-    if (this.timePassed + TIME_EPS >= this.frameDuration) {
-      this.timePassed = 0;
-      this.change();
-    }
+    if (!this.isPaused && SpriteFrameAniTask.stepClock(this, dt, this._overlay)) this.change();
   }
 
   override pauseTask(): void {
@@ -122,6 +116,18 @@ export class SpriteFrameAniTask extends TaskBase {
     const f = this.picFrames[picIndex] ?? null;
     if (!f) warn(`${this.taskLabel}: no picture ${picIndex}`);
     return f;
+  }
+
+  /**
+   * The clock of a frame animation, shared by the game's variant: adds the frame's time, fades the
+   * overlay towards the next picture, and says when that picture is due (the clock restarts then).
+   */
+  static stepClock(clock: { timePassed: number; frameDuration: number }, dt: number, overlay: Sprite | null): boolean {
+    clock.timePassed += dt;
+    if (overlay) overlay.node.opacity = Math.min(255, (clock.timePassed / clock.frameDuration) * 255);
+    if (clock.timePassed + TIME_EPS < clock.frameDuration) return false;
+    clock.timePassed = 0;
+    return true;
   }
 
   /** 0 … count − 1, or the ";"-separated whole numbers of the order string. */

@@ -3,18 +3,14 @@
 // stacks the plated pancakes, four in all. Everything else in the scene is wired from tasks.
 import { Component, EventTouch, Vec2, getGame, instantiate, registerComponent, type Node } from "../../../engine/core";
 import { backInOut, jumpTo, tween } from "../../../engine/core/action";
-import { BoxCollider, type Collider } from "../../../engine/core/physics";
+import { BoxCollider } from "../../../engine/core/physics";
 import { EngineHelper } from "../../../Bramble/script/helper/EngineHelper";
 import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
+import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
-
-/** What the controller needs of the shovel's drag component. */
-interface ShovelDrag extends Component {
-  targetCollider: Collider[];
-}
 
 export const PANCAKE_COUNT = 4;
 /** Where the plate rests while a pancake is put on it, in its parent's space. */
@@ -105,7 +101,7 @@ export class MakePanCakeController_pc extends Component {
   }
 
   openShovelDrag(): void {
-    const drag = this._curShovel?.getComponent("NodeDrag") as ShovelDrag | null;
+    const drag = this._curShovel?.getComponent(NodeDrag) ?? null;
     const plateBox = this.panCakePlate?.getComponent(BoxCollider) ?? null;
     if (drag) {
       if (plateBox) drag.targetCollider.push(plateBox);

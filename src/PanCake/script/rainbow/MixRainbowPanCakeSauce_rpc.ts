@@ -6,6 +6,7 @@ import {
   BoxCollider,
   Component,
   Node,
+  NodeEventType,
   ParticleSystem,
   Sprite,
   SpriteFrame,
@@ -23,7 +24,7 @@ import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import type { DragEventListener } from "../../../Bramble/script/listener/DragEventListener";
-import type { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
+import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
 import { Globalvariables } from "../../../VurEdivEver/scripts/component/Globalvariables";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
@@ -74,6 +75,8 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     // A new colouring starts from nothing, whatever an earlier visit left.
     Globalvariables.rainbowPanCakeColor = [];
     EventCenter.once(LAST_BOWL_MOVE_IN, this.makeBowl, this);
+    // A bottle answers every touch, also while it cannot be taken.
+    for (const b of this.allBottle) b.on(NodeEventType.TOUCH_START, this.onBottleTouched, this);
     EventCenter.on(SPOON_MIX_END, this.onMixEnd, this);
   }
 
@@ -81,6 +84,7 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     EventCenter.off(LAST_BOWL_MOVE_IN, this.makeBowl, this);
     EventCenter.off(SPOON_MIX_END, this.onMixEnd, this);
     EventCenter.off(BOWL_MOVE_IN, this.openBottles, this);
+    for (const b of this.allBottle) if (b.isValid) b.off(NodeEventType.TOUCH_START, this.onBottleTouched, this);
   }
 
   // ---- the bottles' drag handlers ----------------------------------------------------------------
@@ -119,6 +123,10 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
       .start();
   }
 
+  private onBottleTouched(): void {
+    MySoundPlayer.playButton();
+  }
+
   // ---- one bowl ----------------------------------------------------------------------------------
 
   private makeBowl(): void {
@@ -140,7 +148,7 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     NodeAction.BounceAtion(bowl);
     const box = bowl.getComponent(BoxCollider);
     for (const b of this.allBottle) {
-      const drag = b.getComponent("NodeDrag") as NodeDrag | null;
+      const drag = b.getComponent(NodeDrag);
       if (!drag) continue;
       drag.targetCollider = box ? [box] : [];
       drag.enabled = true;

@@ -1,13 +1,14 @@
 // Game state that outlives a scene: the items won in the current mini-game, the empty-result
 // flag, the rainbow pancake's colours, and which mini-game comes next.
 import { ShowLoading } from "../../../Bramble/script/misc/ShowLoading";
+import { SceneName } from "../../../shared/SceneNames";
 import { DataConfig } from "./DataConfig";
 
 /** The mini-game scenes, in rotation order. */
-export enum MiniGameScene {
-  cleanUpPropOne = "CandyPuzzleGame",
-  clickBubble = "ClickBubbleGame",
-}
+export const MiniGameScene = {
+  cleanUpPropOne: SceneName.CandyPuzzleGame,
+  clickBubble: SceneName.ClickBubbleGame,
+} as const;
 
 const ROTATION: readonly string[] = [MiniGameScene.cleanUpPropOne, MiniGameScene.clickBubble];
 

@@ -5,7 +5,6 @@ import { FrameTransitionType, SpriteFrameAniTask } from "../../../Bramble/script
 import { TaskBase } from "../../../Bramble/script/task/TaskBase";
 
 const FADE_OUT = 0.2;
-const TIME_EPS = 1e-6;
 
 export class SpriteFrameAniTaskUpdate extends TaskBase {
   picFrames: SpriteFrame[] = [];
@@ -38,13 +37,7 @@ export class SpriteFrameAniTaskUpdate extends TaskBase {
   }
 
   override update(dt: number): void {
-    if (this.isPaused) return;
-    this.timePassed += dt;
-    if (this._overlay) this._overlay.node.opacity = Math.min(255, (this.timePassed / this.frameDuration) * 255);
-    if (this.timePassed + TIME_EPS >= this.frameDuration) {
-      this.timePassed = 0;
-      this.change();
-    }
+    if (!this.isPaused && SpriteFrameAniTask.stepClock(this, dt, this._overlay)) this.change();
   }
 
   override pauseTask(): void {

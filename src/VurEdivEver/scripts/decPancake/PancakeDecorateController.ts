@@ -34,11 +34,21 @@ const UNLOCK_ORDER: readonly Category[] = ["pancake", "candy", "sprinkle", "frui
 /** Where a new pancake lands in the plate's eatNode, and how far above the last one each next lands. */
 export const STACK_BASE = 115;
 export const STACK_STEP = 25;
-/** Where the boards not shown wait, off screen. */
-export const BOARD_OFF_X = 1000;
+/** Where the boards not shown wait: off screen even on the widest phone (a 1000-wide board). */
+export const BOARD_OFF_X = 2000;
 /** Share of a fruit's size that takes touches. */
 const FRUIT_COLLIDER_SHARE = 0.7;
 const PRAISE_TO_LOADING = 2;
+/** Where new fruits land on the top pancake, in turn, so a new one does not hide the last. */
+const FRUIT_SPOTS: readonly [number, number][] = [
+  [0, 10],
+  [-75, 4],
+  [75, 4],
+  [-38, 26],
+  [38, 26],
+  [-105, 14],
+  [105, 14],
+];
 
 export class PancakeDecorateController extends Component {
   plate: Node | null = null;
@@ -297,7 +307,9 @@ export class PancakeDecorateController extends Component {
         const fruit = instantiate(this.fruit_ins);
         const sprite = fruit.getComponent(Sprite);
         if (sprite) sprite.spriteFrame = frame;
-        fruit.setPosition(0, 0);
+        const onTop = pancake.children.filter((c) => c.name === fruit.name).length;
+        const [fx, fy] = FRUIT_SPOTS[onTop % FRUIT_SPOTS.length]!;
+        fruit.setPosition(fx, fy);
         pancake.addChild(fruit);
         const box = fruit.getComponent(BoxCollider);
         const drag = fruit.getComponent(NodeDrag);

@@ -1,6 +1,6 @@
 // The developer scene of the mini-game panels: each button drives one panel, so a person (or the
 // browser test) can look at every panel in every state without playing a mini-game.
-import { Component, getGame, log, registerComponent, type Node } from "../../../engine/core";
+import { Component, Label, getGame, log, registerComponent, type Node } from "../../../engine/core";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { AddTimeController } from "../component/AddTimeController";
 import { GAME_START } from "../component/MiniGameEvents";
@@ -25,9 +25,16 @@ export class PanelsDevController extends Component {
     UIFrameController.ShowTime(40, false, () => this.say("time is up"), (t) => (this.countdown = t));
     const a = this.addTime;
     if (a) {
-      a.createEvent = () => this.say("paused for extra time");
+      // As in the candy puzzle: the clock stops while extra time is offered.
+      a.createEvent = () => {
+        this.stopTime();
+        this.say("paused for extra time");
+      };
       a.cancelEvent = () => this.say("no extra time");
-      a.adsCallBack = () => this.say("going on after the advertisement");
+      a.adsCallBack = () => {
+        this.startTime();
+        this.say("going on after the advertisement");
+      };
       a.rewardCallBack = () => {
         this.countdown?.AddTime(10);
         this.say("10 seconds more");
@@ -106,7 +113,7 @@ export class PanelsDevController extends Component {
 
   private say(text: string): void {
     log(`panels: ${text}`);
-    const label = this.status?.getComponent("Label") as { string: string } | null;
+    const label = this.status?.getComponent(Label) ?? null;
     if (label) label.string = text;
   }
 }

@@ -173,6 +173,7 @@ export class AssetManager {
   private readonly loaded = new Set<string>();
   private readonly pendingBundle = new Map<string, ((b: Bundle | null, err: string | null) => void)[]>();
   private queue: (() => void)[] = [];
+  private readonly warnedBundles = new Set<string>();
 
   constructor(readonly source: AssetSource) {}
 
@@ -270,8 +271,10 @@ export class AssetManager {
         b = new Bundle(name, m, this);
         this.bundles.set(name, b);
       } else {
-        msg = `bundle "${name}" could not be loaded${err ? `: ${err}` : ""}`;
-        warn(msg);
+        msg = err?.startsWith("no bundle named") ? err : `bundle "${name}" could not be loaded${err ? `: ${err}` : ""}`;
+        // Asked for again (a preload, then a scene), a missing bundle is still said only once.
+        if (!this.warnedBundles.has(name)) warn(msg);
+        this.warnedBundles.add(name);
       }
       for (const d of list) d(b, msg);
     });

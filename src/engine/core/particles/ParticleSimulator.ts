@@ -1,19 +1,10 @@
 // The "gravity" emitter model of ParticleDefinition, stepped by game time and seeded, so the
 // same seed and the same steps give the same particles on every platform. Particles live in
 // flat typed arrays (one slot per particle, swap-removed when they die) that renderers read.
+import { seededRandom } from "../math/random";
 import type { ParticleDefinition } from "./ParticleDefinition";
 
-/** Small, fast, seedable generator (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom };
 
 /** Particle state, structure of arrays. Positions are in the simulation space (see emitter). */
 export class ParticleBuffer {

@@ -22,6 +22,8 @@ export const NodeEventType = {
   ANCHOR_CHANGED: "anchor-changed",
   CHILD_ADDED: "child-added",
   CHILD_REMOVED: "child-removed",
+  /** On the parent, when its children's order changed (a layout follows it). */
+  SIBLING_ORDER_CHANGED: "sibling-order-changed",
   ACTIVE_CHANGED: "active-in-hierarchy-changed",
 } as const;
 
@@ -178,6 +180,7 @@ export class Node {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._version++;
+    p.emitLocal(NodeEventType.SIBLING_ORDER_CHANGED, this);
   }
 
   getChildByName(name: string): Node | null {

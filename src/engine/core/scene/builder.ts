@@ -60,7 +60,16 @@ export interface NodeSpec extends NodeOptions {
   name: string;
 }
 
-export function node(name: string, opts: NodeOptions = {}, ...children: NodeSpec[]): NodeSpec {
+/**
+ * Options, then children. A child passed where the options go (it has a name, options never do)
+ * does not type-check, and from untyped callers it is taken as the first child, with a warning.
+ */
+export function node(name: string, opts: NodeOptions & { readonly name?: never } = {}, ...children: NodeSpec[]): NodeSpec {
+  if (typeof (opts as { name?: unknown }).name === "string") {
+    const child = opts as unknown as NodeSpec;
+    warn(`scene data: node "${name}" got its child "${child.name}" where its options go; taken as a child`);
+    return { name, children: [child, ...children] };
+  }
   return { ...opts, name, children: [...(opts.children ?? []), ...children] };
 }
 

@@ -59,6 +59,7 @@ export class Layout extends Component {
     n.on(NodeEventType.CHILD_ADDED, this.childAdded, this);
     n.on(NodeEventType.CHILD_REMOVED, this.childRemoved, this);
     n.on(NodeEventType.SIZE_CHANGED, this.markDirty, this);
+    n.on(NodeEventType.SIBLING_ORDER_CHANGED, this.markDirty, this);
     n.on(NodeEventType.ANCHOR_CHANGED, this.markDirty, this);
     this._watched = [];
     for (const c of n.children) this.watch(c);
@@ -69,6 +70,7 @@ export class Layout extends Component {
     n.off(NodeEventType.CHILD_ADDED, this.childAdded, this);
     n.off(NodeEventType.CHILD_REMOVED, this.childRemoved, this);
     n.off(NodeEventType.SIZE_CHANGED, this.markDirty, this);
+    n.off(NodeEventType.SIBLING_ORDER_CHANGED, this.markDirty, this);
     n.off(NodeEventType.ANCHOR_CHANGED, this.markDirty, this);
     for (const c of this._watched) for (const t of WATCHED) c.off(t, this.markDirty, this);
     this._watched = [];

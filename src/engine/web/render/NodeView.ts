@@ -113,7 +113,8 @@ export class NodeView {
     }
     const st = this.sprite;
     const view = st.view;
-    const tex = ctx.textures.forFrame(frame, s.trim);
+    // A picture that never arrived leaves a stand-in, not an invisible (yet working) button.
+    const tex = ctx.textures.forFrame(frame, s.trim) ?? (ctx.textures.gaveUp(frame) ? ctx.textures.standInTexture() : null);
     const show = drawn && tex !== null;
     if (view.visible !== show) view.visible = show;
     if (!tex) return;
@@ -223,7 +224,10 @@ export class NodeView {
     const n = this.node;
     if (!m) {
       if (this.mask) {
+        // An inverted mask lingers as an effect unless it is cleared both ways before its shape goes.
         this.container.setMask({ mask: null, inverse: false });
+        this.container.mask = null;
+        this.container.removeChild(this.mask.view);
         this.mask.view.destroy();
         this.mask = null;
       }

@@ -16,6 +16,8 @@ interface Entry {
 }
 
 const MAX_ATTEMPTS = 4;
+/** The stand-in's look: a soft cream tile with a warm rim, readable on any background. */
+const STAND_IN_SIZE = 160;
 
 export class Textures {
   /** Raster resolution for pictures loaded from now on. */
@@ -28,6 +30,7 @@ export class Textures {
   private pendingLoads = 0;
   private readonly seenTrimmed = new WeakMap<SpriteFrame, Texture>();
   private readonly seenFull = new WeakMap<SpriteFrame, Texture>();
+  private standIn: Texture | null = null;
 
   /** The texture for a frame, or null while it loads (or when it cannot be had). */
   forFrame(frame: SpriteFrame, trimmed: boolean): Texture | null {
@@ -58,6 +61,34 @@ export class Textures {
       this.frames.set(key, tex);
     }
     return tex;
+  }
+
+  /**
+   * Whether the frame's picture will never arrive (every try failed): the renderer then draws the
+   * stand-in, so a button whose picture is lost can still be seen and pressed.
+   */
+  gaveUp(frame: SpriteFrame): boolean {
+    const e = frame.url ? this.files.get(frame.url) : undefined;
+    return !!e && e.state === "failed" && e.retryAt === undefined;
+  }
+
+  /** A soft rounded shape, stretched to the node's size where a picture never arrived. */
+  standInTexture(): Texture {
+    if (this.standIn) return this.standIn;
+    const canvas = document.createElement("canvas");
+    canvas.width = canvas.height = STAND_IN_SIZE;
+    const g = canvas.getContext("2d")!;
+    const r = STAND_IN_SIZE / 4;
+    const edge = 6;
+    g.beginPath();
+    g.roundRect(edge, edge, STAND_IN_SIZE - 2 * edge, STAND_IN_SIZE - 2 * edge, r);
+    g.fillStyle = "rgb(255, 240, 212)";
+    g.fill();
+    g.lineWidth = edge * 2;
+    g.strokeStyle = "rgb(232, 160, 104)";
+    g.stroke();
+    this.standIn = new Texture({ source: new ImageSource({ resource: canvas, alphaMode: "premultiply-alpha-on-upload" }) });
+    return this.standIn;
   }
 
   /** Pictures and views into them kept for drawing. */
@@ -111,7 +142,10 @@ export class Textures {
           entry.state = "failed";
           // A picture lost to a bad connection comes back a little later; give up after a few tries.
           if (entry.attempts < MAX_ATTEMPTS) entry.retryAt = performance.now() + 1000 * entry.attempts;
-          warn(`renderer: cannot draw picture "${url}": ${e instanceof Error ? e.message : String(e)}`);
+          else entry.retryAt = undefined;
+          const why = e instanceof Error ? e.message : String(e);
+          if (entry.retryAt !== undefined) warn(`renderer: cannot draw picture "${url}": ${why}; trying again`);
+          else warn(`renderer: picture "${url}" never arrived (${why}); drawing a stand-in of its size`);
         },
       )
       .finally(() => this.pendingLoads--);

@@ -24,6 +24,7 @@ registerComponent("OpaqueSquare", OpaqueSquare);
 type Settings = Partial<Pick<TouchScribbleTaskByFinger, "minCompletePercent" | "isAutoFillLeft" | "isCanOpAfterComplete" | "isSendPosiiton">> & { workPoint?: Vec2 };
 let settings: Settings = {};
 let byTool = false;
+let inverted = true;
 
 function drawing(): MaskDraw {
   const d = new MaskDraw();
@@ -36,7 +37,7 @@ defineScene("scribble_fixture", () => {
   const common = { enableType: TaskEnableType.OnStart, doneEvent: "wiped", originalPixelNode: nodeRef("Canvas/window/mist"), ...settings };
   return [
     canvas(
-      node("window", { size: [100, 100], components: [comp(Mask, { type: MaskType.GRAPHICS_STENCIL, inverted: true })] }, node("mist", { size: [100, 100], components: [comp(OpaqueSquare)] })),
+      node("window", { size: [100, 100], components: [comp(Mask, { type: MaskType.GRAPHICS_STENCIL, inverted })] }, node("mist", { size: [100, 100], components: [comp(OpaqueSquare)] })),
       byTool
         ? node("sponge", { x: -300, size: [60, 60], components: [comp(TouchScribbleTask, { ...common, draw: drawing() })] })
         : node("pad", { size: [600, 600], components: [comp(TouchScribbleTaskByFinger, { ...common, draw: drawing() })] }),
@@ -48,9 +49,10 @@ const CENTRE = new Vec2(667, 375);
 /** A point of the window from its bottom-left corner, on screen. */
 const spot = (x: number, y: number): Vec2 => new Vec2(CENTRE.x - 50 + x, CENTRE.y - 50 + y);
 
-async function setup(s: Settings = {}, tool = false) {
+async function setup(s: Settings = {}, tool = false, invertedMask = true) {
   settings = s;
   byTool = tool;
+  inverted = invertedMask;
   const h = await Harness.create({ renderer: new SoftwareCapture(), preload: [] });
   h.start("scribble_fixture");
   h.frames(2);
@@ -130,8 +132,22 @@ describe("TouchScribbleTaskByFinger", () => {
     expect(task.draw.points.length).toBe(drawn);
   });
 
-  it("isAutoFillLeft fills the rest, tells 1 and takes the mask away; drawReset makes a new mask and can complete again", async () => {
+  it("isAutoFillLeft on a wiping (inverted) mask fills it and keeps it, so the wiped layer stays gone", async () => {
     const { h, task } = await setup({ minCompletePercent: 0.3, isAutoFillLeft: true });
+    rub(h, ROWS.slice(0, 3));
+    h.frames(1);
+    const mask = h.node("Canvas/window").getComponent(Mask)!;
+    expect(mask.inverted).toBe(true);
+    expect(mask.graphics.commands.some((c) => c.op === "circle" && c.r === 1000)).toBe(true);
+    expect(task.draw.calcProgress()).toBe(1);
+    task.drawReset();
+    expect([task.isDone, task.draw.rectHitCount, mask.graphics.commands.length]).toEqual([false, 0, 0]);
+  });
+
+  it("isAutoFillLeft on a painting mask fills the rest, tells 1 and takes the mask away; drawReset makes a new mask and can complete again", async () => {
+    const { h, task } = await setup({ minCompletePercent: 0.3, isAutoFillLeft: true }, false, false);
+    // The picture is read whole, though the empty painting mask hides it all before the first stroke.
+    expect(task.draw.maskRectList.length).toBe(100);
     rub(h, ROWS.slice(0, 3));
     const told = h.bus.filter(([n]) => n === "padScribblePercent").map(([, a]) => a[0]);
     expect(told.at(-1)).toBe(1);
@@ -144,14 +160,14 @@ describe("TouchScribbleTaskByFinger", () => {
 
     task.drawReset();
     const again = windowNode.getComponent(Mask)!;
-    expect([again.type, again.inverted]).toEqual([MaskType.GRAPHICS_STENCIL, true]);
+    expect([again.type, again.inverted]).toEqual([MaskType.GRAPHICS_STENCIL, false]);
     expect([task.isDone, task.draw.maskRectList.length, task.draw.rectHitCount]).toEqual([false, 100, 0]);
     rub(h, ROWS.slice(0, 3));
     expect(h.busNames((n) => n === "wiped")).toHaveLength(2);
   });
 
   it("drawReset with the mask's node gone refuses with a warning", async () => {
-    const { h, task } = await setup({ minCompletePercent: 0.3, isAutoFillLeft: true });
+    const { h, task } = await setup({ minCompletePercent: 0.3, isAutoFillLeft: true }, false, false);
     rub(h, ROWS.slice(0, 3));
     h.node("Canvas/window").destroy();
     h.frames(1);

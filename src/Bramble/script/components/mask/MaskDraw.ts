@@ -214,7 +214,15 @@ export class MaskDraw {
     const camera = camNode.getComponent(Camera) ?? camNode.addComponent(Camera)!;
     camera.zoomRatio = vis.width / ((worldScale * texWidth) / k);
 
-    void EngineHelper.captureNodeSize(picture, texWidth, texHeight, true);
+    // The picture is read whole: a mask that reveals what is painted (not inverted) would
+    // otherwise hide it all before the first stroke, and give no cells.
+    const wasOn = mask.enabled;
+    mask.enabled = false;
+    try {
+      void EngineHelper.captureNodeSize(picture, texWidth, texHeight, true);
+    } finally {
+      mask.enabled = wasOn;
+    }
     // The capture renders at once; its promise would hand the texture over only after the frame
     // loop yields, which a stepped game never does, so the texture is read from the camera.
     const texture = (camera as Camera).targetTexture;

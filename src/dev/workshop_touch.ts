@@ -30,7 +30,7 @@ import {
 } from "../engine/core";
 import { Transition } from "../engine/core/ui";
 import { AudioSource } from "../engine/core/audio/AudioSource";
-import { frame, frames, onController, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { frame, frames, onController, onStart, particle, pic, sceneRoot, sound } from "../scenes/kit";
 import { BoxClickOpenComponent } from "../Bramble/script/components/BoxClickOpenComponent";
 import { ScissorTouchAni } from "../Bramble/script/components/ScissorTouchAni";
 import { SplashNodes } from "../Bramble/script/components/SplashNodes";
@@ -63,12 +63,24 @@ const TOP = 205;
 const MIDDLE = -40;
 const BOTTOM = -265;
 
-function label(text: string, y: number, width = 320): NodeSpec {
-  return node("label", { y, size: [width, 44], color: "#5a2d0c", components: [comp(Label, { string: text, fontSize: 19, lineHeight: 22, wrap: true })] });
+/** Card sizes of the rows: top and middle stations are 320 wide (the slime's two columns), the bottom six 210. */
+const CARD = { top: [320, 238], middle: [320, 228], bottom: [210, 196] } as const;
+
+function label(text: string, y: number, width: number, fontSize: number): NodeSpec {
+  return node("label", { y, size: [width, 44], color: "#5a2d0c", components: [comp(Label, { string: text, fontSize, lineHeight: fontSize + 3, wrap: true })] });
 }
 
 function station(name: string, x: number, y: number, text: string, labelY: number, ...children: NodeSpec[]): NodeSpec {
-  return node(name, { x, y }, ...children, label(text, labelY));
+  const row = y === TOP ? CARD.top : y === MIDDLE ? CARD.middle : CARD.bottom;
+  const width = name === "slime" ? 650 : row[0];
+  const small = y === BOTTOM;
+  return node(
+    name,
+    { x, y },
+    node("card", { y: small ? -8 : -4, size: [width, row[1]], sprite: W("card") }),
+    ...children,
+    label(text, labelY, width - 16, small ? 16 : 18),
+  );
 }
 
 function drawing(maskPath: string, r: number): MaskDraw {
@@ -87,7 +99,7 @@ function eggStation(): NodeSpec {
     -500,
     TOP,
     "FallEggTask: drag the egg onto the bowl",
-    -110,
+    -96,
     node(
       "bowl",
       { x: 40, y: -40, scale: 0.5, size: [400, 260], components: [comp(BoxCollider, { size: new Size(400, 260) })] },
@@ -130,7 +142,7 @@ function windowStation(): NodeSpec {
     -170,
     TOP,
     "TouchScribbleTaskByFinger: wipe the misted window",
-    -110,
+    -96,
     node(
       "window",
       { y: 10, scale: 0.55 },
@@ -159,7 +171,7 @@ function plateStation(): NodeSpec {
     170,
     TOP,
     "TouchScribbleTask: scrub the plate with the sponge",
-    -110,
+    -96,
     node(
       "plate",
       { x: -20, y: -20, scale: 0.5 },
@@ -211,7 +223,7 @@ function syrupStation(): NodeSpec {
     500,
     TOP,
     "TouchScribbleByAnimationTask: hold the bottle to pour syrup",
-    -110,
+    -96,
     node("pancake", { y: -40, scale: 0.9, sprite: pic("dec/pancake") }),
     node("syrup", { y: -40, scale: 0.9, size: [300, 106], components: [comp(Mask, { type: MaskType.GRAPHICS_STENCIL })] }, node("picture", { sprite: W("syrup_zigzag") })),
     node("bottle", {
@@ -250,7 +262,7 @@ function colourStation(): NodeSpec {
     -500,
     MIDDLE,
     "HighlighterToolTask: hold the pen to colour the cupcake",
-    -120,
+    -98,
     node("picture", { x: -40, y: 10, scale: 0.5 }, ...COLOURS.map((c) => node(c, { scale: 0, sprite: W(`colour_${c}`) })), node("outline", { sprite: W("colour_outline") })),
     node(
       "pen",
@@ -277,9 +289,9 @@ function strandsStation(): NodeSpec {
     -170,
     MIDDLE,
     "DragSlimeTask: pull slime up from the puddle",
-    -120,
+    -98,
     node("puddle", {
-      y: -50,
+      y: -32,
       scale: 0.6,
       sprite: W("slime_puddle"),
       components: [comp(PolygonCollider, { points: [new Vec2(-190, -40), new Vec2(190, -40), new Vec2(190, 30), new Vec2(-190, 30)] })],
@@ -311,7 +323,7 @@ function slimeStation(): NodeSpec {
     335,
     MIDDLE,
     "PullDragonBoneSlimeTask + DragonBonePullComponent: pull both ends of the slime",
-    -120,
+    -98,
     node(
       "slime",
       {
@@ -395,7 +407,7 @@ function shelfStation(): NodeSpec {
     node(
       "jars",
       { components: [comp(ShakeChildrenTask, { enableType: TaskEnableType.SingleEvent, eventString: SHELF_SHAKE, shakeDelat: 6, isPauseable: true, pauseEventName: SHELF_STILL })] },
-      ...JARS.map((j, i) => node(`jar${i}`, { x: -72 + i * 48, y: 5, scale: 0.3, anchor: [0.5, 0], sprite: pic(j) })),
+      ...JARS.map((j, i) => node(`jar${i}`, { x: -72 + i * 48, y: -26, scale: 0.3, anchor: [0.5, 0], sprite: pic(j) })),
     ),
   );
 }
@@ -413,7 +425,8 @@ function starsStation(): NodeSpec {
       { components: [comp(SplashNodes)] },
       ...Array.from({ length: 8 }, (_, i) => {
         const a = (i / 8) * Math.PI * 2;
-        return node(`star${i}`, { x: Math.cos(a) * 70, y: Math.sin(a) * 45, scale: 0.45, sprite: W("star") });
+        // The splash grows each child to scale 1: the picture's own size sits one level down.
+        return node(`star${i}`, { x: Math.cos(a) * 62, y: Math.sin(a) * 36 + 10 }, node("pic", { scale: 0.34, sprite: W("star") }));
       }),
     ),
   );

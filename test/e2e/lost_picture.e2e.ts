@@ -1,0 +1,80 @@
+// A picture that never arrives (every try fails) in Chromium: after the retries the button shows
+// a stand-in of its size instead of staying invisible, the loss is logged once, and the button
+// still takes its tap.
+import { afterAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { closeBrowser, openPage, screenshotPath } from "./browser";
+
+afterAll(closeBrowser);
+
+const PLAY = "Canvas/uiParent/play_btn";
+
+type Debug = {
+  game: { director: { getScene(): { getChildByPath(p: string): unknown } | null } };
+  ready: boolean;
+  screenPointOf(p: string): { x: number; y: number } | null;
+  sceneName: string;
+};
+
+/** The colour of the screen at a CSS point, read from the canvas after the next frames. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return page.evaluate(
+    ([px, py]) => {
+      const c = document.querySelector("canvas")!;
+      const tmp = document.createElement("canvas");
+      tmp.width = c.width;
+      tmp.height = c.height;
+      const ctx = tmp.getContext("2d")!;
+      ctx.drawImage(c, 0, 0);
+      const k = c.width / c.clientWidth;
+      return Array.from(ctx.getImageData(Math.round(px! * k), Math.round(py! * k), 1, 1).data);
+    },
+    [x, y],
+  );
+}
+
+describe("a picture that never arrives", () => {
+  test("leaves a visible stand-in on its button, said once, and the button still works", async () => {
+    const o = await openPage("/resources/manifest.json");
+    const warnings: string[] = [];
+    o.page.on("console", (m) => m.type() === "warning" && warnings.push(m.text()));
+    await o.context.routeWebSocket(/./, () => undefined);
+    let refused = 0;
+    await o.context.route("**/textures/home/play_btn.svg", (r) => {
+      refused++;
+      return r.abort("failed");
+    });
+    await o.page.goto(new URL("/?scene=home_pc", o.page.url()).href);
+    // The renderer tries a lost picture four times; then nothing more is loading and the button has come in.
+    for (let i = 0; i < 600 && refused < 4; i++) await o.page.waitForTimeout(100);
+    expect(refused).toBe(4);
+    await o.page.waitForFunction(
+      (path) => {
+        const d = (window as unknown as { pancakeDebug?: Debug }).pancakeDebug;
+        const n = d?.game.director.getScene()?.getChildByPath(path) as { opacity: number } | null | undefined;
+        return !!d && d.ready && !!n && n.opacity === 255;
+      },
+      PLAY,
+      { timeout: 60_000, polling: 200 },
+    );
+    await o.page.waitForTimeout(1500); // its entrance is over
+    const at = await o.page.evaluate((p) => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf(p), PLAY);
+    expect(at).not.toBeNull();
+    await o.page.screenshot({ path: screenshotPath("lost-picture-stand-in") });
+    const shown = await pixelAt(o.page, at!.x, at!.y);
+    await o.page.evaluate((p) => ((window as unknown as { pancakeDebug: Debug }).pancakeDebug.game.director.getScene()!.getChildByPath(p) as { active: boolean }).active = false, PLAY);
+    const behind = await pixelAt(o.page, at!.x, at!.y);
+    await o.page.evaluate((p) => ((window as unknown as { pancakeDebug: Debug }).pancakeDebug.game.director.getScene()!.getChildByPath(p) as { active: boolean }).active = true, PLAY);
+    expect(shown).not.toEqual(behind);
+    expect(warnings.filter((w) => w.includes("never arrived") && w.includes("play_btn"))).toHaveLength(1);
+    // The developer handle counts the same registries as the leak test, the renderer's textures too.
+    const counts = await o.page.evaluate(() => (window as unknown as { pancakeDebug: { registries(): Record<string, number> } }).pancakeDebug.registries());
+    expect(counts.nodes).toBeGreaterThan(10);
+    expect(counts.texturesHeld).toBeGreaterThan(0);
+    expect(Object.keys(counts)).toContain("busListeners");
+    await o.page.mouse.click(at!.x, at!.y);
+    await o.page.waitForFunction(() => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.sceneName === "chooseScene_pc", null, { timeout: 30_000 });
+    await o.close();
+  });
+});

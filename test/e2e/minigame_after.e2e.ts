@@ -1,0 +1,100 @@
+// After a mini-game, in Chromium with the mouse on a simulated android phone: the won items are
+// unlocked and first in their boards; pancakes, a candy, a sprinkle and fruit go on the plate; next
+// carries the plate through the loading layer to the eating room, where clicks bite it up; next
+// leads back to the choose scene. With nothing won, the empty result leads back into the rotation.
+import { afterAll, expect, test } from "vitest";
+import { closeBrowser } from "./browser";
+import { Player, exists, find, openQuietPage, ready, sceneIs, shown } from "./play";
+
+afterAll(closeBrowser);
+
+const BOARDS = "Canvas/boards";
+const icon = (cat: string, i: number): string => `${BOARDS}/${cat}Scroll/content/tilePngBunle_${cat}_${i}`;
+const NEXT_PANEL = "Canvas/ui_Parent/ui_NextButton";
+const WON = { pancake: ["pancake2", "pancake7"], candy: ["candy6"], sprinkle: ["sprinkle3"], fruit: ["fruit1", "fruit7"] };
+
+/** Sets what the mini-game won (through the game's own module) and opens the decorating scene. */
+async function afterAMiniGame(p: Player, won: typeof WON | "nothing"): Promise<void> {
+  await p.until(`${sceneIs("home_pc")} && ${ready}`, "home");
+  await p.read(`(async () => {
+    const { Globalvariables: G } = await import("/src/VurEdivEver/scripts/component/Globalvariables.ts");
+    const won = ${JSON.stringify(won)};
+    if (won === "nothing") G.isNoPancake = true;
+    else { G.pancakeArray = won.pancake; G.candyArray = won.candy; G.sprinkleArray = won.sprinkle; G.fruitsArray = won.fruit; }
+    window.pancakeDebug.game.director.loadScene("DecPancakeScene");
+    return true;
+  })()`);
+  await p.until(`${sceneIs("DecPancakeScene")} && ${ready}`, "the decorating scene");
+}
+
+const firstInRow = (cat: string): string => `${find(`${BOARDS}/${cat}Scroll/content`)}.children[0].name`;
+
+test("won items decorate the plate, which is eaten by clicks", { timeout: 240_000 }, async () => {
+  const o = await openQuietPage("/?scene=home_pc&platform=android&speed=2");
+  const p = new Player(o.page, "minigame-after");
+  await afterAMiniGame(p, WON);
+  await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/boards").y > -300 && ${exists(icon("pancake", 7))}`, "the boards");
+  await p.still(`${BOARDS}/pancakeScroll`);
+  await o.page.waitForTimeout(1500);
+  await p.shot("DecPancakeScene");
+  expect(await p.read<string>(firstInRow("pancake"))).toBe("tilePngBunle_pancake_2");
+  expect(await p.read<boolean>(shown(`${icon("pancake", 2)}/adLock`))).toBe(false);
+  expect(await p.read<boolean>(shown(`${icon("pancake", 0)}/adLock`))).toBe(true);
+
+  const stack = `${find("Canvas/plate/eatNode")}.children.filter((c) => c.name === "pancake_ins").length`;
+  for (const [n, i] of [[1, 2], [2, 7]] as const) {
+    await p.tap(icon("pancake", i));
+    await p.until(`${stack} === ${n}`, `pancake ${n} on the plate`);
+    await o.page.waitForTimeout(900);
+  }
+  for (const [cat, i] of [["candy", 6], ["sprinkle", 3], ["fruit", 1], ["fruit", 7]] as const) {
+    await p.tap(`Canvas/uiParent/menu/${cat}`);
+    await p.until(`Math.abs(${find(`${BOARDS}/${cat}Scroll`)}.x) < 1`, `the ${cat} board`);
+    await o.page.waitForTimeout(700);
+    await p.tap(icon(cat, i));
+    await o.page.waitForTimeout(1400);
+  }
+  const top = `(() => { const k = ${find("Canvas/plate/eatNode")}.children.filter((c) => c.name === "pancake_ins"); return k[k.length - 1]; })()`;
+  expect(await p.read<string>(`${top}.getChildByName("candy").getComponent("Sprite").spriteFrame.name`)).toBe("candy6");
+  expect(await p.read<number>(`${top}.children.filter((c) => c.name === "fruit_ins").length`)).toBe(2);
+  await p.shot("DecPancakeScene-decorated");
+
+  await p.tap("Canvas/uiParent/btn_next");
+  await p.until(`${sceneIs("CatchPancakeEatScene")} && ${ready}`, "the eating room", 90);
+  await p.until(shown("Canvas/tap-to-eat"), "the tap-to-eat hint");
+  await o.page.waitForTimeout(600);
+  await p.shot("CatchPancakeEatScene");
+  const box = await p.read<{ x: number; y: number; w: number; h: number }>(`(() => {
+    const d = window.pancakeDebug; const b = ${find("Canvas/plate/eatNode")}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();
+    const s0 = d.game.director.worldToScreen({ x: b.x, y: b.y }); const s1 = d.game.director.worldToScreen({ x: b.xMax, y: b.yMax });
+    const X = (s) => s.x * v.scale + v.viewportOffset.x; const Y = (s) => f.height - (s.y * v.scale + v.viewportOffset.y);
+    return { x: X(s0), y: Y(s1), w: X(s1) - X(s0), h: Y(s0) - Y(s1) };
+  })()`);
+  const eaten = `${exists(NEXT_PANEL)}`;
+  for (let pass = 0; pass < 3 && !(await p.read<boolean>(eaten)); pass++) {
+    for (let y = box.y + 12 + pass * 9; y < box.y + box.h && !(await p.read<boolean>(eaten)); y += 26) {
+      for (let x = box.x + 12 + pass * 9; x < box.x + box.w && !(await p.read<boolean>(eaten)); x += 26) await o.page.mouse.click(x, y);
+      if (pass === 0 && y < box.y + 40) await p.shot("CatchPancakeEatScene-first-bites");
+    }
+  }
+  await p.until(`${exists(NEXT_PANEL)} && ${find(NEXT_PANEL)}.scaleX > 0.9`, "the next button", 20);
+  await p.shot("CatchPancakeEatScene-eaten");
+  expect(await p.read<boolean>(shown("Canvas/eat-again"))).toBe(true);
+  await p.tap(NEXT_PANEL);
+  await p.until(`${sceneIs("chooseScene_pc")} && ${ready}`, "the choose scene", 90);
+  expect(o.errors).toEqual([]);
+  await o.close();
+});
+
+test("nothing won: the empty result's next button leads back into the rotation", { timeout: 120_000 }, async () => {
+  const o = await openQuietPage("/?scene=home_pc&platform=android&speed=2");
+  const p = new Player(o.page, "minigame-empty");
+  await afterAMiniGame(p, "nothing");
+  await p.until(`${exists(NEXT_PANEL)} && ${find(NEXT_PANEL)}.scaleX > 0.9`, "the empty result's next button", 20);
+  await p.shot("DecPancakeScene-nothing-won");
+  // The boards never come in (they wait unseen).
+  expect(await p.read<number>(`${find("Canvas/boards")}.opacity`)).toBe(0);
+  await p.tap(NEXT_PANEL);
+  await p.until(`(${sceneIs("CandyPuzzleGame")} || ${sceneIs("ClickBubbleGame")}) && ${ready}`, "the same mini-game again", 90);
+  await o.close();
+});

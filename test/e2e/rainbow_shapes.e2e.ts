@@ -1,0 +1,41 @@
+// The rainbow scenes on other screen shapes: a 4:3 tablet and a 19.5:9 phone, each scene opened
+// directly once its entrances are over (photos screenshots/rainbow-shape-<shape>-<scene>.png), and
+// everything a child must reach is on screen.
+import { afterAll, expect, test } from "vitest";
+import { closeBrowser, openPage } from "./browser";
+import { Player, ready, sceneIs, shown } from "./play";
+
+afterAll(closeBrowser);
+
+const SHAPES = [
+  { name: "4x3", width: 1024, height: 768 },
+  { name: "19.5x9", width: 1560, height: 720 },
+];
+
+/** Per scene: what shows once it has come in, and the nodes that must lie on screen. */
+const SCENES: { scene: string; wait: string; reach: string[] }[] = [
+  { scene: "rainbowPanCake_addInBowl", wait: "Canvas/mainBowl", reach: ["Canvas/mainBowl", "Canvas/smallBowls/bowl0", "Canvas/smallBowls/bowl4"] },
+  { scene: "rainbowPanCake_mix", wait: "Canvas/bowl", reach: ["Canvas/bowl", "Canvas/bottles/bottle_blue", "Canvas/bottles/bottle_purple"] },
+  { scene: "rainbowPanCake_make", wait: "Canvas/stove_root", reach: ["Canvas/stove_root/stove_off"] },
+  { scene: "rainbowPanCake_dec", wait: "Canvas/uiParent/next_btn", reach: ["Canvas/uiParent/next_btn", "Canvas/uiParent/reset_btn", "Canvas/uiParent/menu/drink"] },
+];
+
+for (const shape of SHAPES) {
+  test(`the rainbow scenes at ${shape.name}`, { timeout: 120_000 }, async () => {
+    for (const s of SCENES) {
+      const o = await openPage(`/?platform=android&speed=3&scene=${s.scene}`, { width: shape.width, height: shape.height });
+      const p = new Player(o.page, `rainbow-shape-${shape.name}`);
+      await p.until(`${sceneIs(s.scene)} && ${ready}`, s.scene);
+      await p.until(shown(s.wait), `${s.wait} in ${s.scene}`);
+      await p.still(s.wait);
+      await p.page.waitForTimeout(400);
+      await p.shot(s.scene);
+      for (const path of s.reach) {
+        const at = await p.point(path);
+        expect([path, at.x >= 0 && at.x <= shape.width && at.y >= 0 && at.y <= shape.height]).toEqual([path, true]);
+      }
+      expect(o.errors).toEqual([]);
+      await o.close();
+    }
+  });
+}

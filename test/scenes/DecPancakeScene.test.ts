@@ -1,0 +1,222 @@
+// Decorating with the mini-game's winnings and eating it by taps, played with taps on the real
+// boards: won items unlocked, first in their row and placed as often as won; an advertisement's
+// unlock gives one; a candy tapped twice quickly places one; decorations go on the newest pancake;
+// the toggles; nothing won; the level rising only after the loading layer; the plate eaten and
+// served whole again.
+import { describe, expect, it } from "vitest";
+import "../../src/scenes/index";
+import { Sprite, Vec2, type Node } from "../../src/engine/core";
+import { EatMask } from "../../src/Bramble/script/components/mask/EatMask";
+import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";
+import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
+import { DataConfig } from "../../src/VurEdivEver/scripts/component/DataConfig";
+import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
+import { PANCAKE_NODE, TAP_TO_EAT_OUT } from "../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
+import { BOARD_OFF_X, DEC_BOARD_MOVE_IN_DONE } from "../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
+import { BITE_RADIUS } from "../../src/scenes/panCake_eat_pc";
+import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
+import { Harness } from "../../tools/harness";
+import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
+
+const BOARDS = "Canvas/boards";
+const STACK = "Canvas/plate/eatNode";
+const content = (cat: string): string => `${BOARDS}/${cat}Scroll/content`;
+const icon = (cat: string, i: number): string => `${content(cat)}/tilePngBunle_${cat}_${i}`;
+
+interface Won {
+  pancake?: string[];
+  candy?: string[];
+  fruit?: string[];
+  sprinkle?: string[];
+}
+
+async function decorate(won: Won | "nothing", opts: { ads?: boolean } = {}) {
+  const h = await Harness.create({ platform: "android", isMobile: true });
+  // Bites are measured on the plate's pixels.
+  h.platform.renderer ??= new SoftwareCapture();
+  if (opts.ads) HeadlessAdHost.install(h);
+  RewardManager.getInstance().loadConfig();
+  Globalvariables.resetForTests();
+  if (won === "nothing") Globalvariables.isNoPancake = true;
+  else {
+    Globalvariables.pancakeArray = [...(won.pancake ?? [])];
+    Globalvariables.candyArray = [...(won.candy ?? [])];
+    Globalvariables.fruitsArray = [...(won.fruit ?? [])];
+    Globalvariables.sprinkleArray = [...(won.sprinkle ?? [])];
+  }
+  // The launch picks the loading layer that the scene changes show.
+  h.start("loading_pc");
+  h.frames(2);
+  h.start("DecPancakeScene");
+  const pancakes = (): Node[] => h.node(STACK).children.filter((k) => k.isValid && k.name === PANCAKE_NODE);
+  const top = (): Node => pancakes()[pancakes().length - 1]!;
+  const picOf = (n: Node | null): string | null => n?.getComponent(Sprite)?.spriteFrame?.name ?? null;
+  const open = (cat: string): void => {
+    h.tap(`Canvas/uiParent/menu/${cat}`);
+    h.seconds(1.2);
+  };
+  const tap = (cat: string, i: number): void => {
+    h.tap(icon(cat, i));
+    h.seconds(1.3);
+  };
+  return { h, pancakes, top, picOf, open, tap };
+}
+
+const boardsIn = (h: Harness): boolean => h.until(() => h.busNames().includes(DEC_BOARD_MOVE_IN_DONE), 10) && (h.seconds(1.2), true);
+
+describe("decorating with what was won", () => {
+  it("won twice: the pancake is unlocked, first in its row, placed twice 25 apart, then gone", async () => {
+    const { h, pancakes } = await decorate({ pancake: ["pancake2", "pancake2"] });
+    expect(boardsIn(h)).toBe(true);
+    const row = h.node(content("pancake")).children;
+    expect(row[0]!.name).toBe("tilePngBunle_pancake_2");
+    expect(row[0]!.getChildByName("adLock")!.active).toBe(false);
+    expect(row.slice(1).every((e) => e.getChildByName("adLock")!.active)).toBe(true);
+    // The row lays out in its new order: the won icon is the leftmost.
+    expect(row[0]!.x).toBeLessThan(row[1]!.x);
+
+    h.tap(icon("pancake", 2));
+    h.seconds(1.3);
+    expect(h.node(icon("pancake", 2)).active).toBe(true);
+    h.tap(icon("pancake", 2));
+    h.seconds(1.3);
+    expect(pancakes().map((p) => p.y)).toEqual([115, 140]);
+    expect(h.node(icon("pancake", 2)).active).toBe(false);
+    expect(Globalvariables.pancakeArray).toEqual([]);
+  });
+
+  it("an icon unlocked by an advertisement gives one pancake and goes", async () => {
+    const { h, pancakes } = await decorate({}, { ads: true });
+    boardsIn(h);
+    h.tap(icon("pancake", 4));
+    h.until(() => !h.node(`${icon("pancake", 4)}/adLock`).active, 15);
+    h.seconds(0.5);
+    h.tap(icon("pancake", 4));
+    h.seconds(1.3);
+    expect(pancakes()).toHaveLength(1);
+    expect(h.node(icon("pancake", 4)).active).toBe(false);
+  });
+
+  it("candy tapped twice quickly places one; a later tap replaces it; decorations go on the newest pancake", async () => {
+    const { h, top, picOf, open, tap, pancakes } = await decorate({ pancake: ["pancake1", "pancake3"], candy: ["candy6", "candy9"], sprinkle: ["sprinkle2"], fruit: ["fruit1"] });
+    boardsIn(h);
+    tap("pancake", 1);
+    open("candy");
+    h.tap(icon("candy", 6));
+    h.frames(2);
+    h.tap(icon("candy", 9));
+    h.seconds(1.3);
+    expect(picOf(top().getChildByName("candy"))).toBe("candy6");
+    h.tap(icon("candy", 9));
+    h.seconds(1.3);
+    expect(picOf(top().getChildByName("candy"))).toBe("candy9");
+    const first = top();
+
+    open("pancake");
+    tap("pancake", 3);
+    expect(pancakes()).toHaveLength(2);
+    open("sprinkle");
+    tap("sprinkle", 2);
+    open("fruit");
+    tap("fruit", 1);
+    tap("fruit", 1);
+    const newest = top();
+    expect(newest).not.toBe(first);
+    expect(picOf(newest.getChildByName("sprinkle"))).toBe("sprinkle2");
+    expect(newest.children.filter((c) => c.name === "fruit_ins")).toHaveLength(2);
+    expect(picOf(first.getChildByName("candy"))).toBe("candy9");
+    expect(first.children.some((c) => c.name === "fruit_ins")).toBe(false);
+  });
+
+  it("the pancake toggle brings its board back after the candy board, at one touch", async () => {
+    const { h, open, tap } = await decorate({ pancake: ["pancake0"] });
+    boardsIn(h);
+    tap("pancake", 0);
+    open("candy");
+    expect(h.node(`${BOARDS}/candyScroll`).x).toBeCloseTo(0, 3);
+    expect(h.node(`${BOARDS}/pancakeScroll`).x).toBe(BOARD_OFF_X);
+    open("pancake");
+    expect(h.node(`${BOARDS}/pancakeScroll`).x).toBeCloseTo(0, 3);
+  });
+
+  it("nothing won: the boards never come, the empty-result panel's next button reopens the same mini-game", async () => {
+    const { h } = await decorate("nothing");
+    h.seconds(4);
+    expect(h.busNames()).not.toContain(DEC_BOARD_MOVE_IN_DONE);
+    const next = "Canvas/ui_Parent/ui_NextButton";
+    expect(h.until(() => !!h.find(next) && h.node(next).scaleX > 0.9, 5)).toBe(true);
+    const level = DataConfig.getIns().GetLevel();
+    h.tap(next);
+    h.until(() => h.sceneName !== "DecPancakeScene", 15);
+    expect(h.sceneName).toBe(level === 1 ? "CandyPuzzleGame" : "ClickBubbleGame");
+    expect(DataConfig.getIns().GetLevel()).toBe(level);
+  });
+
+  it("next raises the level only once the loading layer has finished, and carries the plate", async () => {
+    const { h, tap, open } = await decorate({ pancake: ["pancake2"], candy: ["candy6"] }, { ads: true });
+    boardsIn(h);
+    tap("pancake", 2);
+    open("candy");
+    tap("candy", 6);
+    const level = DataConfig.getIns().GetLevel();
+    h.tap("Canvas/uiParent/btn_next");
+    h.until(() => !!h.find("Canvas/AdLoadingLayer"), 10);
+    expect(DataConfig.getIns().GetLevel()).toBe(level);
+    h.until(() => h.sceneName === "CatchPancakeEatScene", 20);
+    expect(DataConfig.getIns().GetLevel()).toBe(level + 1);
+    const carried = EatHandOver.insEat!;
+    const stack = carried.getChildByName("eatNode")!.children.filter((c) => c.name === PANCAKE_NODE);
+    expect(stack).toHaveLength(1);
+    expect(stack[0]!.getChildByName("candy")!.getComponent(Sprite)!.spriteFrame?.name).toBe("candy6");
+  });
+});
+
+describe("eating it by taps", () => {
+  async function servedPlate() {
+    const d = await decorate({ pancake: ["pancake2"], candy: ["candy6"] });
+    boardsIn(d.h);
+    d.tap("pancake", 2);
+    d.open("candy");
+    d.tap("candy", 6);
+    d.h.tap("Canvas/uiParent/btn_next");
+    d.h.until(() => d.h.sceneName === "CatchPancakeEatScene", 20);
+    return d.h;
+  }
+  const bite = (h: Harness, at: Vec2): void => {
+    h.tap(h.game.director.worldToScreen(at));
+    h.seconds(0.15);
+  };
+
+  it("only the first bite sends the hint away; eaten, eat-again serves the same decorations whole", async () => {
+    const h = await servedPlate();
+    const eat = (): Node => h.node("Canvas/plate/eatNode");
+    expect(h.until(() => (eat().getComponent(EatMask)?.draw.maskRectList.length ?? 0) > 0, 10)).toBe(true);
+    const box = eat().getBoundingBoxToWorld();
+    const before = h.bus.length;
+    bite(h, new Vec2(box.center.x, box.center.y));
+    bite(h, new Vec2(box.center.x + 40, box.center.y));
+    expect(h.bus.slice(before).filter(([n]) => n === TAP_TO_EAT_OUT)).toHaveLength(1);
+    for (let y = box.y + BITE_RADIUS * 0.5; y < box.yMax && !h.busNames().includes("pancakeEatDone"); y += BITE_RADIUS) {
+      for (let x = box.x + BITE_RADIUS * 0.5; x < box.xMax && !h.busNames().includes("pancakeEatDone"); x += BITE_RADIUS) bite(h, new Vec2(x, y));
+    }
+    expect(h.busNames()).toContain("pancakeEatDone");
+    h.seconds(1);
+    expect(h.node("Canvas/eat-again").active).toBe(true);
+    h.tap("Canvas/eat-again");
+    const from = h.bus.length;
+    h.until(() => h.bus.slice(from).some(([n]) => n === "plateMoveInDone"), 20);
+    const again = h.node("Canvas/plate/eatNode");
+    expect(again.children.filter((c) => c.name === PANCAKE_NODE)).toHaveLength(1);
+    expect(again.children.find((c) => c.name === PANCAKE_NODE)!.getChildByName("candy")!.getComponent(Sprite)!.spriteFrame?.name).toBe("candy6");
+    expect(h.node("Canvas/eat-again").active).toBe(false);
+  });
+
+  it("a plate with nothing to bite still ends the meal and shows the way on", async () => {
+    const h = await Harness.create({ platform: "android", isMobile: true });
+    EatHandOver.insEat = null;
+    h.start("CatchPancakeEatScene");
+    h.seconds(2);
+    expect(h.node("Canvas/eat-again").active).toBe(true);
+    expect(h.until(() => !!h.find("Canvas/ui_Parent/ui_NextButton"), 5)).toBe(true);
+  });
+});

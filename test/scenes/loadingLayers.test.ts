@@ -1,0 +1,24 @@
+// The loading layers as a scene change shows them, on each platform: every node their animation
+// names is there (no warning), and the Android spinner's ring turns.
+import { describe, expect, it } from "vitest";
+import "../../src/scenes/index";
+import { ShowLoading } from "../../src/Bramble/script/misc/ShowLoading";
+import { Harness } from "../../tools/harness";
+
+describe("loading layers", { timeout: 30_000 }, () => {
+  it.each(["android", "ios"] as const)("on %s: shown without a missing node, its show moving", async (platform) => {
+    const h = await Harness.create({ platform, isMobile: true });
+    h.start("loading_pc");
+    h.until(() => h.sceneName === "home_pc", 20);
+    const warnedBefore = h.logs.length;
+    ShowLoading.getInstance().showAds(false);
+    h.frames(2);
+    const layer = h.node("Canvas/AdLoadingLayer");
+    const moving = platform === "android" ? h.node("Canvas/AdLoadingLayer/spinner/ring") : h.node("Canvas/AdLoadingLayer/pan/pancake");
+    const before = [moving.angle, moving.y];
+    h.seconds(0.3);
+    expect([moving.angle, moving.y]).not.toEqual(before);
+    expect(layer.isValid).toBe(true);
+    expect(h.logs.slice(warnedBefore).filter((l) => l.level !== "log").map((l) => l.text)).toEqual([]);
+  });
+});

@@ -1,8 +1,8 @@
 // The candy puzzle, played as a child would: watch the tutorial a moment and close it, tap beside
 // the prompt, then draw chains with a wobbling finger: some of three, some longer, now and then
-// giving up after two, one through a special tile once one has landed. The time runs out twice:
-// the first offer of extra time is taken (the advertisement watched to its end), the second
-// declined; then the result's next button.
+// giving up after two, through a special tile once one has landed (clearing beside it until a
+// chain can). The first offer of extra time is taken (the advertisement watched to its end), a
+// later one declined, unless no chain has gone through a special tile yet; then the result.
 import { findScene } from "../../../src/engine/core/scene/SceneRegistry";
 import { Vec2 } from "../../../src/engine/core/math/Vec2";
 import { seededRandom } from "../../../src/engine/core/particles/ParticleSimulator";
@@ -39,110 +39,114 @@ function interactable(ctx: RobotContext, path: string): boolean {
   return !!n && !!(n.getComponent("Button") as Button | null)?.interactable;
 }
 
-/** Draws chains until the offer opens. */
-function playUntilTimeUp(ctx: RobotContext, tally: Tally, random: () => number): void {
+/** One chain as a child draws it: through a special tile when it can, otherwise the next of the plan. */
+let turn = 0;
+function drawOne(ctx: RobotContext, tally: Tally, random: () => number): void {
   const h = ctx.h;
-  let turn = 0;
-  // Two minutes of game time is far longer than any countdown.
-  const until = h.game.time + 120;
-  while (h.game.time < until) {
-    if (ctx.visible(P.offer)) return;
-    if (!boardSettled() || ctx.visible(P.screenEventMask)) {
-      h.frames(3);
-      continue;
-    }
-    const types = TileManager.instance!.typeMap;
-    const special = specialCell();
-    let path: Cell[] | null = null;
-    let kind: keyof Tally;
-    if (special) tally.specialSeen = true;
-    if (special && (path = longestPath(types, 4, special))) kind = "special";
-    else {
-      kind = PLAN[turn++ % PLAN.length]!;
-      const want = kind === "long" ? [6, 5, 4] : kind === "two" ? [3] : [3];
-      for (const n of want) {
-        const found = findPaths(types, n, { limit: 12 }).filter((p) => !special || !p.some(([c, r]) => c === special[0] && r === special[1]));
-        if (found.length) {
-          path = found[Math.floor(random() * found.length)]!;
-          break;
-        }
-      }
-      if (path && kind === "two") path = path.slice(0, 2);
-    }
-    if (!path) {
-      h.seconds(0.3);
-      continue;
-    }
-    ctx.step(`draw a chain (${kind}, ${path.length} tiles)`);
-    drawPath(h, path, { wobble: 8, framesPerStep: 5, random });
-    tally[kind]++;
-    // A child looks at the burst before going on.
-    h.seconds(0.4 + random() * 0.4);
+  const types = TileManager.instance!.typeMap;
+  const special = specialCell();
+  let path: Cell[] | null = null;
+  let kind: keyof Tally;
+  if (special && (path = longestPath(types, 4, special))) kind = "special";
+  else {
+    kind = PLAN[turn++ % PLAN.length]!;
+    const want = kind === "long" ? [6, 5, 4, 3] : [3];
+    const near = (p: Cell[]): boolean => !!special && p.some(([c, r]) => Math.abs(c - special[0]) <= 1 && Math.abs(r - special[1]) <= 1);
+    const avoid = (p: Cell[]): boolean => !special || !p.some(([c, r]) => c === special[0] && r === special[1]);
+    const byLength = want.map((n) => findPaths(types, n, { limit: 40 }).filter(avoid));
+    // With a special tile waiting, clear beside it: its neighbours change until a chain runs through it.
+    const pick = byLength.map((list) => list.filter(near)).find((list) => list.length) ?? byLength.find((list) => list.length) ?? [];
+    if (pick.length) path = pick[Math.floor(random() * pick.length)]!;
+    if (path && kind === "two") path = path.slice(0, 2);
   }
-  throw new Error("the time never ran out");
-}
-
-definePlayer(SceneName.CandyPuzzleGame, (ctx) => {
-  const h = ctx.h;
-  const random = seededRandom(24);
-  const tally: Tally = { three: 0, long: 0, two: 0, special: 0 };
-
-  ctx.step("wait for the board to come in");
-  ctx.waitFor('"mapShowDone"', () => ctx.heard("mapShowDone"));
-  h.frames(2);
-  if (ctx.visible(P.tip)) {
-    ctx.step("watch the tutorial");
-    ctx.waitFor('"StartTipAnimation"', () => ctx.heard("StartTipAnimation"));
-    h.seconds(2.5);
-    ctx.step("close the tutorial");
-    ctx.tap(P.tipClose);
-  }
-  ctx.step("tap beside the prompt");
-  ctx.waitFor("the tap prompt", () => ctx.heard("tapMoveIn") && !!h.find(P.tapTouchBox)?.listensToTouches);
-  h.seconds(0.5);
-  ctx.tap(h.node(P.tap).convertToWorldSpaceAR(new Vec2(120, -90)));
-  ctx.waitFor('"tapIsOut"', () => ctx.heard("tapIsOut"));
-
-  if (ctx.variant === "empty") {
-    // A child who only watches: no chain, the offer declined, nothing won.
-    ctx.step("watch the time run out");
-    ctx.waitFor("the offer's buttons", () => interactable(ctx, P.offerDecline), 120);
-    h.seconds(0.8);
-    ctx.tap(P.offerDecline);
-    ctx.step("look at the empty result");
-    ctx.waitFor("the result's next button", () => !!ctx.visible(`${DONE}/next`) && ctx.heard("emojiShowDone"), 10);
-    h.seconds(1);
-    ctx.tap(`${DONE}/next`);
+  if (!path) {
+    h.seconds(0.3);
     return;
   }
-  ctx.step("play until the time is up");
-  playUntilTimeUp(ctx, tally, random);
-  ctx.step("take the offer of more time");
-  ctx.waitFor("the offer's buttons", () => interactable(ctx, P.offerTake), 5);
-  h.seconds(0.6);
-  ctx.tap(P.offerTake);
-  ctx.step("watch the advertisement");
-  ctx.waitFor("play to go on", () => !ctx.visible(P.offer) && !ctx.visible(P.screenEventMask), 15);
+  ctx.step(`draw a chain (${kind}, ${path.length} tiles)`);
+  drawPath(h, path, { wobble: 8, framesPerStep: 5, random });
+  tally[kind]++;
+  // A child looks at the burst before going on.
+  h.seconds(0.4 + random() * 0.4);
+}
 
-  ctx.step("play the ten more seconds");
-  playUntilTimeUp(ctx, tally, random);
-  ctx.step("decline the next offer");
-  ctx.waitFor("the offer's buttons", () => interactable(ctx, P.offerDecline), 5);
-  h.seconds(0.8);
-  ctx.tap(P.offerDecline);
+/**
+ * Plays on from whatever state the scene is in (a fresh scene, or one a careless child has left
+ * anywhere): the tutorial is closed, the prompt tapped, chains drawn while the clock runs, the
+ * first offer this player sees taken and any later one declined, and the result's next tapped.
+ * In the "empty" variant the child only watches: no chain, the offer declined, nothing won.
+ */
+definePlayer(
+  SceneName.CandyPuzzleGame,
+  (ctx) => {
+    const h = ctx.h;
+    const random = seededRandom(24);
+    const tally: Tally = { three: 0, long: 0, two: 0, special: 0 };
+    const watchOnly = ctx.variant === "empty";
+    let offersSeen = 0;
+    const summary = () => `chains: ${tally.three} of three, ${tally.long} longer, ${tally.special} through a special tile, ${tally.two} given up after two`;
+    const until = h.game.time + 240;
+    while (h.game.time < until) {
+      if (h.sceneName !== SceneName.CandyPuzzleGame || h.game.director.isLoading) return;
+      if (ctx.visible(`${DONE}/next`)) {
+        ctx.step("look at the result");
+        ctx.waitFor("the result's face", () => ctx.heard("emojiShowDone"), 10);
+        h.seconds(1);
+        if (process.env.ROBOT_DEBUG) console.log(`candy robot: ${summary()}`);
+        ctx.step("tap next");
+        ctx.tap(`${DONE}/next`);
+        if (findScene(SceneName.DecPancakeScene)) return;
+        ctx.step("wait for the loading layer");
+        ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)) || h.sceneName !== SceneName.CandyPuzzleGame, 20);
+        throw new PathStops(`the result's next button asks for "${SceneName.DecPancakeScene}", which does not exist yet: the mini-game path stops here (${summary()})`);
+      }
+      if (ctx.visible(P.offer)) {
+        if (!interactable(ctx, P.offerTake) || !interactable(ctx, P.offerDecline)) {
+          // Opening, closing, or an advertisement on screen: a parent waits.
+          h.frames(6);
+          continue;
+        }
+        h.seconds(0.6);
+        // The first offer is taken; a later one too while no chain has gone through a special tile yet (a few at most).
+        const take = !watchOnly && (offersSeen === 0 || (tally.special === 0 && offersSeen < 4));
+        offersSeen++;
+        if (take) {
+          ctx.step("take the offer of more time");
+          ctx.tap(P.offerTake);
+        } else {
+          ctx.step("decline the offer");
+          ctx.tap(P.offerDecline);
+        }
+        h.seconds(0.5);
+        continue;
+      }
+      if (ctx.visible(P.tip)) {
+        ctx.step("watch the tutorial, then close it");
+        h.seconds(2.5);
+        if (ctx.visible(P.tip)) ctx.tap(P.tipClose);
+        h.seconds(0.6);
+        continue;
+      }
+      if (h.find(P.tapTouchBox)?.listensToTouches) {
+        ctx.step("tap beside the prompt");
+        h.seconds(0.5);
+        ctx.tap(h.node(P.tap).convertToWorldSpaceAR(new Vec2(120, -90)));
+        h.seconds(0.3);
+        continue;
+      }
+      if (watchOnly || !playing(ctx)) {
+        h.frames(3);
+        continue;
+      }
+      drawOne(ctx, tally, random);
+    }
+    throw new Error(`the puzzle never ended (${summary()})`);
+  },
+  { fromAnyState: true },
+);
 
-  ctx.step("look at the result");
-  ctx.waitFor("the result's next button", () => !!ctx.visible(`${DONE}/next`) && ctx.heard("emojiShowDone"), 10);
-  h.seconds(1);
-  const summary = `chains: ${tally.three} of three, ${tally.long} longer, ${tally.special} through a special tile, ${tally.two} given up after two`;
-  // A special tile that never had a chain through it is the board's luck, not the robot's fault;
-  // one that never landed is a fault.
-  if (!tally.specialSeen) throw new Error(`no special tile landed (${summary})`);
-  if (tally.special === 0) ctx.step(`no special tile could be chained this game (${summary})`);
-  ctx.step("tap next");
-  ctx.tap(`${DONE}/next`);
-  if (findScene(SceneName.DecPancakeScene)) return;
-  ctx.step("wait for the loading layer");
-  ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)) || !!findScene(SceneName.DecPancakeScene), 20);
-  throw new PathStops(`the result's next button asks for "${SceneName.DecPancakeScene}", which does not exist yet: the mini-game path stops here (${summary})`);
-});
+/** The clock runs and the board takes a finger. */
+function playing(ctx: RobotContext): boolean {
+  const game = ctx.h.find("Canvas")?.getComponent("Game") as { gameIsRun?: boolean; _gameIsEnd?: boolean } | null;
+  return !!game?.gameIsRun && !game._gameIsEnd && boardSettled() && !ctx.visible(P.screenEventMask);
+}

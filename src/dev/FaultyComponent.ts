@@ -6,7 +6,10 @@ export type Hook = "onLoad" | "onEnable" | "start" | "update" | "lateUpdate" | "
 
 export class FaultyComponent extends Component {
   static throwIn: Hook | "" = "";
+  /** Every hook that ran, in order (the headless test reads it). */
+  static calls: Hook[] = [];
   private fail(hook: Hook): void {
+    FaultyComponent.calls.push(hook);
     if (FaultyComponent.throwIn === hook) throw new Error(`FaultyComponent fails in ${hook}`);
   }
   override onLoad(): void {

@@ -9,6 +9,8 @@ import { Player, ready, sceneIs, shown, type Point } from "./play";
 afterAll(closeBrowser);
 
 const UI = "Canvas/ui_Parent";
+/** The prompt listens (its touch box covers the screen) once it has come in. */
+const PROMPT_LISTENS = `!!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tap/tapMoveInTouchBox")?.listensToTouches`;
 const CONTROLLER = `window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("ClickBubbleController")`;
 const WON = `["pancake","candy","fruits","sprinkle"].reduce((s, c) => s + (Number(window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_countBoard/" + c + "/label")?.getComponent("Label")?.string) || 0), 0)`;
 
@@ -49,6 +51,7 @@ describe("ClickBubbleGame in the browser", () => {
     const p = new Player(o.page, "bubble");
     await p.until(`${sceneIs("ClickBubbleGame")} && ${ready} && ${shown(`${UI}/ui_time`)} && ${shown("Canvas/tap")}`, "the tap prompt");
     await p.still("Canvas/tap");
+    await p.until(PROMPT_LISTENS, "the prompt to listen");
     // Seeded dice: the same balloons every run.
     const seeded = `(() => { let s = 20251223; ${CONTROLLER}.random = () => (s = (s * 16807) % 2147483647) / 2147483647; return true; })()`;
     // Loaded dice: every draw is `r`, so the kind is fixed (below 0.07 a bomb, below 0.2 a skull).
@@ -100,6 +103,7 @@ describe("ClickBubbleGame in the browser", () => {
       const p = new Player(o.page, `bubble-${shape.name}`);
       await p.until(`${sceneIs("ClickBubbleGame")} && ${ready} && ${shown(`${UI}/ui_time`)} && ${shown("Canvas/tap")}`, "the tap prompt");
       await p.still("Canvas/tap");
+      await p.until(PROMPT_LISTENS, "the prompt to listen");
       await p.shot("prompt");
       await p.tap("Canvas/tap");
       await p.until(`${CONTROLLER}.startCreate`, "the game to start");

@@ -1,15 +1,15 @@
 // A component that throws in a lifecycle hook, in Chromium: the error is logged with the
 // component's name and the game keeps drawing frames and answering taps.
 import { afterAll, expect, test } from "vitest";
-import { closeBrowser, openPage } from "./browser";
-import { Player, ready, sceneIs, shown } from "./play";
+import { closeBrowser } from "./browser";
+import { Player, openQuietPage, ready, sceneIs, shown } from "./play";
 
 afterAll(closeBrowser);
 
 const HOOKS = ["onLoad", "onEnable", "start", "update", "lateUpdate", "onDisable", "onDestroy"] as const;
 
 test("every hook that throws is logged and the frames go on", async () => {
-  const o = await openPage("/?scene=home_pc");
+  const o = await openQuietPage("/?scene=home_pc");
   const p = new Player(o.page, "lifecycle");
   try {
     await p.until(`${sceneIs("home_pc")} && ${ready}`, "the home scene", 60);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { Component, Game, Node, Scene, registerComponent, setLogSink } from "../../../src/engine/core";
 import { HeadlessPlatform } from "../../../src/engine/headless/HeadlessPlatform";
+import { FaultyComponent } from "../../../src/dev/FaultyComponent";
 
 const calls: string[] = [];
 
@@ -233,35 +234,6 @@ describe("timers", () => {
 });
 
 // A component whose hook throws: logged with its name, and the frame goes on for everyone else.
-class Faulty extends Component {
-  static throwIn = "";
-  private fail(hook: string): void {
-    calls.push(`faulty:${hook}`);
-    if (Faulty.throwIn === hook) throw new Error(`broken ${hook}`);
-  }
-  override onLoad(): void {
-    this.fail("onLoad");
-  }
-  override onEnable(): void {
-    this.fail("onEnable");
-  }
-  override start(): void {
-    this.fail("start");
-  }
-  override update(): void {
-    this.fail("update");
-  }
-  override lateUpdate(): void {
-    this.fail("lateUpdate");
-  }
-  override onDisable(): void {
-    this.fail("onDisable");
-  }
-  override onDestroy(): void {
-    this.fail("onDestroy");
-  }
-}
-registerComponent("LifecycleFaulty", Faulty);
 
 describe("a hook that throws", () => {
   const errors: string[] = [];
@@ -273,12 +245,13 @@ describe("a hook that throws", () => {
   });
   afterEach(() => setLogSink(null));
 
-  test.each(["onLoad", "onEnable", "start", "update", "lateUpdate", "onDisable", "onDestroy"])(
+  test.each(["onLoad", "onEnable", "start", "update", "lateUpdate", "onDisable", "onDestroy"] as const)(
     "%s: logged with the component's name, and the frame and the next ones go on",
     (hook) => {
-      Faulty.throwIn = hook;
+      FaultyComponent.throwIn = hook;
+      FaultyComponent.calls = [];
       const n = new Node("gadget");
-      n.addComponent(Faulty);
+      n.addComponent(FaultyComponent);
       const witness = new Node("witness");
       probe(witness, "w");
       n.setParent(scene);
@@ -292,9 +265,9 @@ describe("a hook that throws", () => {
         game.step(1 / 60);
       }).not.toThrow();
       expect(errors.length).toBeGreaterThanOrEqual(1);
-      expect(errors[0]).toContain(`gadget<LifecycleFaulty>.${hook} threw: Error: broken ${hook}`);
+      expect(errors[0]).toContain(`gadget<FaultyComponent>.${hook} threw: Error: FaultyComponent fails in ${hook}`);
       // The faulty component still got the hooks after the one that threw, and its neighbour every frame.
-      expect(calls).toContain("faulty:onDestroy");
+      expect(FaultyComponent.calls).toContain("onDestroy");
       expect(calls.filter((c) => c === "w:update")).toHaveLength(3);
     },
   );

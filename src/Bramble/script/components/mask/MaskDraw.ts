@@ -2,8 +2,7 @@
 // of 10 × 10 cells over the mask's area, kept only where the picture under the mask has opaque
 // pixels; each circle marks the cells its hit square touches, so the covered share is one
 // division. The picture is captured once (reset); after that a circle costs one pass over the cells.
-import { Camera, Node, Rect, RenderTexture, Vec2, getGame, log, valueRecord, warn, type Mask } from "../../../../engine/core";
-import { EngineHelper } from "../../helper/EngineHelper";
+import { Node, Rect, RenderTexture, Vec2, getGame, log, valueRecord, warn, type Mask } from "../../../../engine/core";
 
 /** One 10 × 10 square of the mask's area that holds picture, measured from the area's bottom-left corner. */
 export interface MaskRect {
@@ -21,14 +20,17 @@ const OPAQUE_ALPHA = 1;
 const INVERTED_SIDE = 1.414;
 /** A circle this large covers any mask area (fillAll). */
 const FILL_RADIUS = 1000;
-const CAMERA_NODE = "cameraNode";
 /**
  * Capture pixels per unit. The cells are sampled every SAMPLE_STEP units, so a capture at
  * 1 / SAMPLE_STEP resolution reads the same samples for a quarter of the pixels.
  */
 const CAPTURE_SCALE = 1 / SAMPLE_STEP;
 
-/** A capture read as the mask's area: pixel (x, y) is point (x, y) from the area's bottom-left corner. */
+/**
+ * A capture read as the mask's area. Its pixel grid belongs to the mask's own space, not to the
+ * screen: pixel (i, j) is centred on area point (i / scale, j / scale), so every sample point of
+ * a cell falls on a pixel centre at any screen shape or pixel density.
+ */
 interface AreaImage {
   data: Uint8Array;
   /** Texture pixels per unit of the area. */
@@ -36,9 +38,6 @@ interface AreaImage {
   /** Row length of the captured texture, in pixels. */
   stride: number;
   rows: number;
-  /** Where the area's bottom-left corner lies in the texture. */
-  offsetX: number;
-  offsetY: number;
   width: number;
   height: number;
 }
@@ -138,12 +137,13 @@ export class MaskDraw {
     if (area === "loading") return false;
     if (!area) return true;
     this._area = area;
-    let squares = 0;
-    for (let x = 0; x < area.width; x += CELL_SIZE) {
-      for (let y = 0; y < area.height; y += CELL_SIZE) {
-        squares++;
-        const cell: MaskRect = { rect: new Rect(x, y, CELL_SIZE, CELL_SIZE), isHit: false };
-        if (this.isRectHasPixel(cell)) this.maskRectList.push(cell);
+    const cols = Math.ceil(area.width / CELL_SIZE);
+    const rows = Math.ceil(area.height / CELL_SIZE);
+    const squares = cols * rows;
+    const filled = opaqueSquares(area, cols, rows);
+    for (let i = 0; i < cols; i++) {
+      for (let j = 0; j < rows; j++) {
+        if (filled[j * cols + i]) this.maskRectList.push({ rect: new Rect(i * CELL_SIZE, j * CELL_SIZE, CELL_SIZE, CELL_SIZE), isHit: false });
       }
     }
     log(`MaskDraw: ${squares} squares, ${this.maskRectList.length} cells`);
@@ -158,13 +158,13 @@ export class MaskDraw {
     for (let dx = 0; dx <= CELL_SIZE; dx += SAMPLE_STEP) {
       const x = Math.floor(x0 + dx);
       if (x < 0 || x >= a.width) continue;
-      const px = Math.floor(x * a.scale) + a.offsetX;
-      if (px < 0 || px >= a.stride) continue;
+      const px = Math.round(x * a.scale);
+      if (px >= a.stride) continue;
       for (let dy = 0; dy <= CELL_SIZE; dy += SAMPLE_STEP) {
         const y = Math.floor(y0 + dy);
         if (y < 0 || y >= a.height) continue;
-        const py = Math.floor(y * a.scale) + a.offsetY;
-        if (py < 0 || py >= a.rows) continue;
+        const py = Math.round(y * a.scale);
+        if (py >= a.rows) continue;
         if (a.data[(py * a.stride + px) * 4 + 3]! > OPAQUE_ALPHA) return true;
       }
     }
@@ -187,65 +187,90 @@ export class MaskDraw {
   }
 
   /**
-   * Captures the picture at CAPTURE_SCALE pixels per unit of the mask's space over the mask's area. Our camera
-   * always shows the screen's shape, so the texture has that shape too, is just large enough to
-   * hold the area, and the area is read out of its middle.
+   * Captures the picture over the mask's area at CAPTURE_SCALE pixels per unit of the mask's space.
+   * The texture is the area's own shape, one pixel per sample point, with pixel centres on the
+   * sample points: the screen's shape and pixel density never move the grid.
    */
   private capture(mask: Mask, picture: Node): AreaImage | "loading" | null {
     const n = mask.node;
     const width = Math.round(n.width);
     const height = Math.round(n.height);
     if (width <= 0 || height <= 0) return null;
-    const vis = getGame().view.getVisibleSize();
-    const k = CAPTURE_SCALE;
-    const texWidth = Math.ceil(Math.max(width, (height * vis.width) / vis.height) * k);
-    const texHeight = Math.ceil((texWidth * vis.height) / vis.width);
-    const m = n.getWorldMatrix();
-    const worldScale = Math.hypot(m.a, m.b) || 1;
-
-    // The camera sits on the area's centre, whatever the anchors of the mask and the picture.
-    const centre = n.convertToWorldSpace(new Vec2(n.width / 2, n.height / 2));
-    let camNode = picture.getChildByName(CAMERA_NODE);
-    if (!camNode) {
-      camNode = new Node(CAMERA_NODE);
-      camNode.setParent(picture);
+    const renderer = getGame().platform.renderer;
+    if (!renderer) {
+      warn("MaskDraw: the picture could not be captured; no cells");
+      return null;
     }
-    camNode.setPosition(picture.convertToNodeSpaceAR(centre));
-    const camera = camNode.getComponent(Camera) ?? camNode.addComponent(Camera)!;
-    camera.zoomRatio = vis.width / ((worldScale * texWidth) / k);
+    const k = CAPTURE_SCALE;
+    // Pixel i covers area x from (i - ½) / k to (i + ½) / k; the last one holds the far edge's samples.
+    const texWidth = Math.floor(width * k) + 1;
+    const texHeight = Math.floor(height * k) + 1;
+    const m = n.getWorldMatrix();
+    const sx = Math.hypot(m.a, m.b) || 1;
+    const sy = Math.hypot(m.c, m.d) || 1;
+    const corner = n.convertToWorldSpace(new Vec2(-0.5 / k, -0.5 / k));
+    const worldWidth = (texWidth / k) * sx;
+    const worldHeight = (texHeight / k) * sy;
 
     // The picture is read whole: a mask that reveals what is painted (not inverted) would
     // otherwise hide it all before the first stroke, and give no cells.
     const wasOn = mask.enabled;
     mask.enabled = false;
+    let pixels;
     try {
-      void EngineHelper.captureNodeSize(picture, texWidth, texHeight, true);
+      pixels = renderer.capture({
+        root: picture,
+        centerX: corner.x + worldWidth / 2,
+        centerY: corner.y + worldHeight / 2,
+        worldWidth,
+        worldHeight,
+        width: texWidth,
+        height: texHeight,
+        groups: [],
+      });
     } finally {
       mask.enabled = wasOn;
     }
-    // The capture renders at once; its promise would hand the texture over only after the frame
-    // loop yields, which a stepped game never does, so the texture is read from the camera.
-    const texture = (camera as Camera).targetTexture;
-    if (!texture || !texture.pixels) {
-      warn("MaskDraw: the picture could not be captured; no cells");
-      return null;
-    }
-    if (texture.pixels.incomplete) {
+    if (pixels.incomplete) {
       log("MaskDraw: the picture is still loading; no cells yet");
       return "loading";
     }
+    const texture = this.image ?? new RenderTexture();
+    texture.initWithSize(pixels.width, pixels.height);
+    texture.pixels = pixels;
     this.image = texture;
-    this.imageData = texture.readPixels();
-    return {
-      data: this.imageData,
-      scale: k,
-      stride: texture.pixels.width,
-      rows: texture.pixels.height,
-      offsetX: Math.floor((texture.pixels.width - width * k) / 2),
-      offsetY: Math.floor((texture.pixels.height - height * k) / 2),
-      width,
-      height,
-    };
+    this.imageData = pixels.data;
+    return { data: pixels.data, scale: k, stride: pixels.width, rows: pixels.height, width, height };
   }
+}
+
+/**
+ * Which squares hold picture, in one pass over the capture's alpha bytes: an opaque sample marks
+ * the square it lies in and, on a square's left or bottom edge, the neighbour that shares it.
+ */
+function opaqueSquares(a: AreaImage, cols: number, rows: number): Uint8Array {
+  const filled = new Uint8Array(cols * rows);
+  const per = Math.round(CELL_SIZE * a.scale);
+  // Samples lie on whole units of SAMPLE_STEP inside the area only.
+  const lastX = Math.min(a.stride - 1, Math.floor((a.width - 1) * a.scale));
+  const lastY = Math.min(a.rows - 1, Math.floor((a.height - 1) * a.scale));
+  const data = a.data;
+  for (let py = 0; py <= lastY; py++) {
+    const j = Math.min(rows - 1, Math.floor(py / per));
+    const jBelow = py % per === 0 && j > 0 ? j - 1 : -1;
+    const rowStart = py * a.stride * 4 + 3;
+    for (let px = 0; px <= lastX; px++) {
+      if (data[rowStart + px * 4]! <= OPAQUE_ALPHA) continue;
+      const i = Math.min(cols - 1, Math.floor(px / per));
+      filled[j * cols + i] = 1;
+      const iLeft = px % per === 0 && i > 0 ? i - 1 : -1;
+      if (iLeft >= 0) filled[j * cols + iLeft] = 1;
+      if (jBelow >= 0) {
+        filled[jBelow * cols + i] = 1;
+        if (iLeft >= 0) filled[jBelow * cols + iLeft] = 1;
+      }
+    }
+  }
+  return filled;
 }
 valueRecord(MaskDraw);

@@ -470,6 +470,7 @@ defineScene(TOUCH_WORKSHOP_SCENE, () =>
   sceneRoot(
     {
       background: "common/make_bg",
+      home: false,
       controller: comp(TouchWorkshopController, { stations: nodeRef(STATIONS), stars: nodeRef(at("splash", "stars")), shelfJars: nodeRef(at("shelf", "jars")) }),
     },
     node(

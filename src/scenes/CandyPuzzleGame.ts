@@ -62,7 +62,7 @@ export const CANDY_PATHS = {
 } as const;
 
 /** The board sits below the count board and clear of a banner strip at the bottom. */
-export const BOARD_POS = { x: 0, y: -48 } as const;
+export const BOARD_POS = { x: 0, y: -20 } as const;
 export const BOARD_SCALE = 0.8;
 const FULL_SCREEN: readonly [number, number] = [4000, 3000];
 /** Above the board and the prompt, below the panels' layer where the offer opens. */

@@ -152,7 +152,8 @@ defineScene(SceneName.DecPancakeScene, () =>
     node(
       "boards",
       {
-        y: -262,
+        // Its icons stay clear of the banner advertisement at the bottom of a phone's screen.
+        y: -195,
         sprite: pic(ART.board),
         components: [
           comp(MoveInTask, { ...on(DEC_BOARD_MOVE_IN), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: DEC_BOARD_MOVE_IN_DONE }),

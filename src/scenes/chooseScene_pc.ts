@@ -9,7 +9,7 @@ import { MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { ChooseSceneController } from "../PanCake/script/choose/ChooseSceneController";
 import { SceneName } from "../shared/SceneNames";
-import { FOREVER, frame, on, onController, onStart, pic, sceneRoot } from "./kit";
+import { FOREVER, frame, on, onController, onStart, pic, sceneRoot, NEXT_POS } from "./kit";
 
 const T = "choose/";
 
@@ -68,9 +68,8 @@ defineScene(SceneName.chooseScene_pc, () =>
     node(
       "uiParent",
       { components: [comp(SafeArea)] },
-      // Above the banner advertisement's strip at the bottom of a phone's screen.
       node("next_btn", {
-        y: -262,
+        pos: NEXT_POS,
         active: false,
         sprite: pic("ui/next_btn"),
         components: [
@@ -78,7 +77,7 @@ defineScene(SceneName.chooseScene_pc, () =>
           comp(Button, { clickEvents: [onController(ChooseSceneController, "touchNext")] }),
           comp(MoveInTask, {
             ...onStart(),
-            moveInDirection: Direction.Bottom,
+            moveInDirection: Direction.Right,
             actionType: MoveInActionType.EaseBackInOut,
             actionDuration: 0.5,
             doneEvent: "nextBtnMoveIn",

@@ -25,6 +25,7 @@ defineScene(SceneName.home_pc, () =>
     {
       background: T + "homepage_bg",
       music: "HAPPY_CATCHY",
+      home: false,
       // Starts a little closer in and settles back as the scene opens.
       zoom: 1.12,
       controller: comp(HomeController_PC, { mainCamera: compRef("Canvas/Main Camera", Camera), panCake: nodeRef("Canvas/table/pancake") }),
@@ -125,7 +126,7 @@ defineScene(SceneName.home_pc, () =>
       }),
       node("play_btn", {
         x: 420,
-        y: -215,
+        y: -195,
         sprite: pic(T + "play_btn"),
         components: [
           comp(SpriteCN, { spriteFrameCN: frame(T + "play_btn_cn") }),

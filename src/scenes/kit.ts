@@ -16,6 +16,7 @@ import {
   Canvas,
   EventHandler,
   ParticleAsset,
+  Prefab,
   assetRef,
   comp,
   componentClassName,
@@ -32,7 +33,10 @@ import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
 import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
 import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
 import { TaskEnableType } from "../Bramble/script/task/TaskEnableType";
-import type { SceneName } from "../shared/SceneNames";
+import { HomeButton } from "../Bramble/script/misc/HomeButton";
+import { Button, Transition } from "../engine/core/ui";
+import { SceneName } from "../shared/SceneNames";
+import { BRAMBLE_RES, HOME_POPUP } from "./prefabs/brambleRes";
 
 // ---- assets ------------------------------------------------------------------------------------
 
@@ -104,6 +108,8 @@ export interface SceneRootOptions {
   controller?: ComponentSpec;
   /** Further components of "Canvas" (after the controller and the music). */
   components?: readonly ComponentSpec[];
+  /** The home button in its corner (default: yes; the launch and home scenes say no). */
+  home?: boolean;
 }
 
 /**
@@ -117,7 +123,27 @@ export function sceneRoot(opts: SceneRootOptions, ...children: NodeSpec[]): Node
   canvasComponents.push(...(opts.components ?? []));
   const camera = node("Main Camera", { components: [opts.zoom === undefined ? comp(Camera) : comp(Camera, { zoomRatio: opts.zoom })] });
   const background = opts.background ? [node(opts.backgroundNode ?? "bg", { sprite: pic(opts.background), components: [comp(BgSizeAdapter)] })] : [];
-  return [node("Canvas", { components: canvasComponents }, camera, ...background, ...children)];
+  const home = opts.home === false ? [] : [homeButton()];
+  return [node("Canvas", { components: canvasComponents }, camera, ...background, ...children, ...home)];
+}
+
+/** Name of the home button every scene after home has at "Canvas/home_btn". */
+export const HOME_BUTTON = "home_btn";
+
+/** Drawn above the scene's own nodes, below popups. */
+const HOME_Z = 900;
+
+/** The way home: asks with a picture-only yes/no first, so a stray tap changes nothing. */
+function homeButton(): NodeSpec {
+  return node(HOME_BUTTON, {
+    pos: HOME_POS,
+    zIndex: HOME_Z,
+    sprite: pic("ui/home_btn"),
+    components: [
+      comp(HomeButton, { popupPrefab: assetRef(BRAMBLE_RES, HOME_POPUP, Prefab), nextSceneName: SceneName.home_pc }),
+      comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(`Canvas/${HOME_BUTTON}`, HomeButton, "clicked")] }),
+    ],
+  });
 }
 
 // ---- names waited for in a later scene -------------------------------------------------------
@@ -135,3 +161,18 @@ export const laterWaits: LaterWait[] = [];
 export function waitsInLaterScene(scene: SceneName, later: SceneName, names: readonly string[]): void {
   laterWaits.push({ scene, later, names });
 }
+
+// ---- places every scene shares ---------------------------------------------------------------
+
+/**
+ * The lowest a touch area may reach, from the canvas centre. A phone's banner advertisement covers
+ * the bottom 50 points of the screen, which on a short wide phone are over 100 design units; the
+ * design area's bottom edge is at -375 at 16:9 and wider, lower on squarer screens.
+ */
+export const BANNER_CLEAR_Y = -375 + 110;
+
+/** Where the next button (and eat-again) stands in every scene: top right, clear of the banner. */
+export const NEXT_POS: readonly [number, number] = [510, 285];
+
+/** Where the home button stands in every scene after home: top left. */
+export const HOME_POS: readonly [number, number] = [-590, 300];

@@ -18,7 +18,7 @@ export const LOGO_MOVE_IN_DONE = "logoMoveInDone";
 
 defineScene(SceneName.loading_pc, () =>
   sceneRoot(
-    { background: "launch/splash" },
+    { background: "launch/splash", home: false },
     node("logo", {
       y: 210,
       sprite: pic("home/logo"),

@@ -24,7 +24,7 @@ import { BlockInputEvents, Button, Layout, LayoutType, ResizeMode, SafeArea, Scr
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { DecocarationIconLoader } from "../Bramble/script/components/decoration/DecocarationIconLoader";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
-import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
+import { HomeButton } from "../Bramble/script/misc/HomeButton";
 import { TweenType } from "../Bramble/script/misc/TweenType";
 import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
 import { MoveInTask } from "../Bramble/script/task/MoveInTask";
@@ -37,7 +37,8 @@ import { DragType } from "../Bramble/script/touch/DragType";
 import { DRINK_DONE, DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
 import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frame, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene } from "./kit";
+import { frame, handler, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene, NEXT_POS } from "./kit";
+import { BRAMBLE_RES, RESET_POPUP } from "./prefabs/brambleRes";
 import { COUNTER_ANCHOR } from "./tables";
 
 export const TRAIL_PREFAB = "prefab/dec/trailing";
@@ -187,7 +188,7 @@ export const decScene = (o: DecSceneOptions) =>
       "plate",
       {
         x: -10,
-        y: -95,
+        y: -20,
         sprite: pic(T + "plate"),
         components: [
           comp(MoveInTask, {
@@ -216,7 +217,7 @@ export const decScene = (o: DecSceneOptions) =>
       DRINK_NODE,
       {
         x: 330,
-        y: -60,
+        y: 20,
         size: [180, 260],
         opacity: 0,
         components: [
@@ -239,7 +240,9 @@ export const decScene = (o: DecSceneOptions) =>
     node(
       "decBoard",
       {
-        y: -280,
+        // Its rows stay clear of the banner advertisement at the bottom of a phone's screen.
+        y: -195,
+        scale: 0.92,
         sprite: pic(T + "board"),
         components: [
           comp(MoveInTask, { ...onStart(0.5), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: "decBoardMoveIn" }),
@@ -265,18 +268,19 @@ export const decScene = (o: DecSceneOptions) =>
         ...CATEGORIES.map(categoryButton),
       ),
       node("reset_btn", {
-        x: 430,
-        y: 295,
+        x: -320,
+        y: 300,
         sprite: pic("ui/reset_btn"),
         components: [
           comp(MoveInTask, { ...on(PLATE_MOVE_IN, 0.6), moveInDirection: Direction.Top, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "resetBtnMoveIn" }),
-          comp(ClickChangeScene, { withAd: true, nextSceneName: o.scene }),
+          // Starting afresh wipes the decorations: a picture-only yes/no asks first, and no advertisement follows.
+          comp(HomeButton, { withAd: false, popupPrefab: assetRef(BRAMBLE_RES, RESET_POPUP, Prefab), nextSceneName: o.scene }),
+          comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler("Canvas/uiParent/reset_btn", HomeButton, "clicked")] }),
           leaves(Direction.Top),
         ],
       }),
       node("next_btn", {
-        x: 235,
-        y: 200,
+        pos: NEXT_POS,
         sprite: pic("ui/next_btn"),
         components: [
           comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),

@@ -22,7 +22,7 @@ import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
 import { EAT_DONE, EatSceneController_pc, MEAL_DONE, TAP_OUT } from "../PanCake/script/eat/EatSceneController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { FOREVER, frame, on, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { FOREVER, frame, on, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
 import { CLOTH_TABLE_ANCHOR } from "./tables";
 
 /** Paths the controller, the robot and the tests share. */
@@ -160,7 +160,7 @@ defineScene(SceneName.panCake_eat_pc, () =>
     fireworks("lihua copy", 420),
     node("cheer", { components: [comp(PlayAudioTask, { ...on(MEAL_DONE), audioClip: sound("kcheer") })] }),
     node("again", {
-      pos: [430, 215],
+      pos: NEXT_POS,
       active: false,
       sprite: pic("eat/eat-again"),
       components: [

@@ -34,7 +34,7 @@ import {
   SHOW_DONE_PAR,
 } from "../PanCake/script/make1/MakePanCakeController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frames, on, onController, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { frames, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 const STOVE = "Canvas/stove_root";
@@ -224,7 +224,7 @@ export const panScene = (o: PanSceneOptions) =>
     // The stove with the pan on it comes in from the left; the knob lights it.
     node(
       "stove_root",
-      { pos: [-290, -200], components: [comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, doneEvent: "stoveMoveIn" })] },
+      { pos: [-290, -140], components: [comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, doneEvent: "stoveMoveIn" })] },
       node("stove_pic", { sprite: pic("pan/stove_off") }),
       node("stove_on", { sprite: pic("pan/stove_on"), opacity: 0, components: [comp(OpacityToTask, { ...on(TouchEmitEvents.end("stove_off")), opacity: 255, actionDuration: 0.15, doneEvent: "stoveFireOn" })] }),
       node("stove_fire0", {
@@ -238,7 +238,7 @@ export const panScene = (o: PanSceneOptions) =>
         ],
       }),
       // The knob: a generous touch area around it, so a small finger finds it.
-      node("stove_off", { pos: [220, -70], size: [150, 150], components: [comp(TouchEventEmitTask, { ...on("stoveMoveIn"), handleOnce: true })] }),
+      node("stove_off", { pos: [220, -70], size: [150, 110], components: [comp(TouchEventEmitTask, { ...on("stoveMoveIn"), handleOnce: true })] }),
       node(
         "pan",
         { pos: [40, 130] },
@@ -289,9 +289,9 @@ export const panScene = (o: PanSceneOptions) =>
     // The finale.
     node("donePar", { y: 60, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(SHOW_DONE_PAR))] }),
     node("next_btn", {
-      pos: [500, -280],
+      pos: NEXT_POS,
       sprite: pic("ui/next_btn"),
-      components: [comp(MoveInTask, { ...on(SHOW_DONE_PAR, 0.8), moveInDirection: Direction.Bottom, doneEvent: "next_btnMoveIn" }), comp(ClickChangeScene, { withAd: true, nextSceneName: o.next })],
+      components: [comp(MoveInTask, { ...on(SHOW_DONE_PAR, 0.8), moveInDirection: Direction.Right, doneEvent: "next_btnMoveIn" }), comp(ClickChangeScene, { withAd: true, nextSceneName: o.next })],
     }),
     finger("finger_next", "next_btnMoveIn", "", { delayTime: 1, startNode: FingerTipNode.create(nodeRef("Canvas/next_btn")) }),
   );

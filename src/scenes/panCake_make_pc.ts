@@ -29,7 +29,7 @@ import { DragFallTaskUpdate } from "../PanCake/script/component/DragFallTaskUpda
 import { InclineRotateController } from "../PanCake/script/component/InclineRotateController";
 import { ALL_MATERIAL_ADDED, AddMatrialController_pc, SPOON, STIR_DONE, addDone } from "../PanCake/script/make/AddMatrialController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frame, frames, on, onAll, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { frame, frames, on, onAll, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 const BOWL = "Canvas/bowl";
@@ -118,11 +118,11 @@ function pourable(p: Pourable): NodeSpec {
 }
 
 const POURABLES: Pourable[] = [
-  { name: "powder", picture: "PNG-1_make-bakingpowder", inBowl: "PNG-1_make-bowl_bakingpowder", stream: "stream_powder", size: [130, 170], at: [-520, -215], from: Direction.Left, delay: 0.3, audio: "add_powder", hint: "powder_Incline" },
-  { name: "milk", picture: "PNG-1_make-milk", inBowl: "PNG-1_make-bowl_milk", stream: "stream_milk", size: [150, 240], at: [-350, -180], from: Direction.Left, delay: 0.6, audio: "add water", hint: "milk_Incline" },
-  { name: "flour", picture: "PNG-1_make-flour", inBowl: "PNG-1_make-bowl_flour", stream: "stream_flour", size: [190, 230], at: [360, -185], from: Direction.Right, delay: 0.9, audio: "add_powder", hint: "flour_Incline" },
-  { name: "salt", picture: "PNG-1_make-salt", inBowl: "PNG-1_make-bowl_salt", stream: "stream_salt", size: [110, 180], at: [530, -210], from: Direction.Right, delay: 1.2, audio: "Salt shaker", hint: "salt_Incline" },
-  { name: "sugar", picture: "PNG-1_make-sugar", inBowl: "PNG-1_make-bowl_sugar", stream: "stream_sugar", size: [150, 190], at: [-440, -205], from: Direction.Left, late: true, delay: 0.3, audio: "Salt shaker", hint: "sugar_incline" },
+  { name: "powder", picture: "PNG-1_make-bakingpowder", inBowl: "PNG-1_make-bowl_bakingpowder", stream: "stream_powder", size: [130, 170], at: [-520, -180], from: Direction.Left, delay: 0.3, audio: "add_powder", hint: "powder_Incline" },
+  { name: "milk", picture: "PNG-1_make-milk", inBowl: "PNG-1_make-bowl_milk", stream: "stream_milk", size: [150, 240], at: [-350, -145], from: Direction.Left, delay: 0.6, audio: "add water", hint: "milk_Incline" },
+  { name: "flour", picture: "PNG-1_make-flour", inBowl: "PNG-1_make-bowl_flour", stream: "stream_flour", size: [190, 230], at: [360, -150], from: Direction.Right, delay: 0.9, audio: "add_powder", hint: "flour_Incline" },
+  { name: "salt", picture: "PNG-1_make-salt", inBowl: "PNG-1_make-bowl_salt", stream: "stream_salt", size: [110, 180], at: [530, -175], from: Direction.Right, delay: 1.2, audio: "Salt shaker", hint: "salt_Incline" },
+  { name: "sugar", picture: "PNG-1_make-sugar", inBowl: "PNG-1_make-bowl_sugar", stream: "stream_sugar", size: [150, 190], at: [-440, -170], from: Direction.Left, late: true, delay: 0.3, audio: "Salt shaker", hint: "sugar_incline" },
 ];
 
 /** The rocking phone that shows which way to tip; it shows while its item waits to pour. */
@@ -256,7 +256,7 @@ defineScene(SceneName.panCake_make_pc, () =>
 
     // The egg: dragged onto the bowl, it cracks in its frame animation and its yolk stays in.
     node("egg", {
-      pos: [400, -240],
+      pos: [400, -205],
       sprite: pic("make/PNG-1_make-egg"),
       components: [
         ...dragToBowl([100, 120], { isOnlyOnce: true }),
@@ -280,7 +280,7 @@ defineScene(SceneName.panCake_make_pc, () =>
 
     // The butter: dragged onto the bowl, it drops in and melts into the contents.
     node("butter", {
-      pos: [560, -250],
+      pos: [560, -210],
       sprite: pic("make/PNG-1_make-butter"),
       components: [
         ...dragToBowl([170, 110], { isOnlyOnce: true }),
@@ -314,7 +314,7 @@ defineScene(SceneName.panCake_make_pc, () =>
     ]),
 
     node("next_btn", {
-      pos: [520, 250],
+      pos: NEXT_POS,
       sprite: pic("ui/next_btn"),
       components: [
         comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),

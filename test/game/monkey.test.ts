@@ -95,6 +95,7 @@ async function monkeyScene(scene: string): Promise<SceneRun> {
       ctx.sceneLaunched(busAtLaunch);
       try {
         ctx.step("start");
+        ctx.closePopups();
         player(ctx);
         ctx.waitSceneChange(scene);
       } catch (e) {

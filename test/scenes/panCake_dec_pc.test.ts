@@ -173,6 +173,9 @@ describe("panCake_dec_pc", () => {
     const { h, choose, top, candyOf } = await play();
     choose("candy", 2);
     h.tap("Canvas/uiParent/reset_btn");
+    // It asks first (a picture-only yes/no).
+    h.seconds(0.7);
+    h.tap("Canvas/resetPopup/board/yes");
     expect(h.until(() => h.sceneName === "panCake_dec_pc" && h.busNames().filter((n) => n === "plateMoveIn").length === 2, 12)).toBe(true);
     expect(candyOf(top())).toBeNull();
   });

@@ -94,6 +94,9 @@ describe("rainbowPanCake_dec", () => {
     h.seconds(1);
     expect(stack()).toHaveLength(2);
     h.tap("Canvas/uiParent/reset_btn");
+    // It asks first (a picture-only yes/no).
+    h.seconds(0.7);
+    h.tap("Canvas/resetPopup/board/yes");
     expect(h.until(() => h.sceneName === "rainbowPanCake_dec" && h.busNames().filter((n) => n === "plateMoveIn").length === 2, 12)).toBe(true);
     expect(stack()).toEqual(["pancake_blue"]);
   });

@@ -155,6 +155,30 @@ function resetButton(): Pic {
   });
 }
 
+/** A little house: the way home, drawn around (cx, cy) within radius r. */
+function houseIcon(p: Pic, cx: number, cy: number, r: number): void {
+  p.add(shape(p, rrectD(cx - r * 0.62, cy - r * 0.12, r * 1.24, r * 0.9, r * 0.1), "#ffffff", { line: 3 }));
+  p.add(shape(p, rrectD(cx - r * 0.2, cy + r * 0.28, r * 0.4, r * 0.5, r * 0.08), C.orange, { line: 2.5 }));
+  p.add(shape(p, polyD([[cx - r * 0.9, cy - r * 0.02], [cx, cy - r * 0.88], [cx + r * 0.9, cy - r * 0.02]]), C.red, { line: 3 }));
+}
+
+/** The home button of every scene after home, 110 × 110. */
+function homeButton(): Pic {
+  return roundButton(C.yellow, (p) => houseIcon(p, 55, 55, 34), 110);
+}
+
+/** The big house that a home popup asks with, 200 × 180. */
+function housePicture(): Pic {
+  const p = new Pic(200, 180);
+  houseIcon(p, 100, 96, 84);
+  return p;
+}
+
+/** Picture-only answers of a popup, 130 × 130: a tick and a cross, no words to read. */
+function answerButton(yes: boolean): Pic {
+  return roundButton(yes ? C.green : C.red, (p) => (yes ? tickIcon(p, 65, 62, 42) : crossIcon(p, 65, 62, 48)), 130);
+}
+
 function closeButton(): Pic {
   return roundButton(C.red, (p) => crossIcon(p, 40, 39, 30), 80);
 }
@@ -376,6 +400,10 @@ export function addInterface(set: ArtSet): void {
   set.add("textures/ui/finger", finger());
   set.add("textures/ui/reset_btn", resetButton());
   set.add("textures/ui/close_btn", closeButton());
+  set.add("textures/ui/home_btn", homeButton());
+  set.add("textures/ui/house", housePicture());
+  set.add("textures/ui/yes_round", answerButton(true));
+  set.add("textures/ui/no_round", answerButton(false));
   set.add("textures/ui/about_panel", panel(640, 440, C.blue, true));
   set.add("textures/ui/popup_panel", panel(580, 380, C.orange, false));
   set.add("textures/ui/dim", dim());

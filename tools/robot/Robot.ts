@@ -2,6 +2,7 @@
 // tilts on the harness, time advanced as needed), never calling into controllers.
 import type { Harness, Where } from "../harness";
 import type { Node } from "../../src/engine/core/scene/Node";
+import { PopupComponent } from "../../src/Bramble/script/ui/PopupComponent";
 
 export type PathName = "classic" | "rainbow" | "minigame";
 
@@ -103,6 +104,21 @@ export class RobotContext {
 
   tap(where: Where): void {
     this.h.tap(where);
+  }
+
+  /**
+   * Answers "no" to any yes/no popup a child left open (the home button's, the reset's), as a child
+   * would before going on: while one is up nothing else can be touched.
+   */
+  closePopups(): void {
+    const canvas = this.h.game.director.canvas;
+    for (let guard = 0; canvas && guard < 5; guard++) {
+      const popup = canvas.children.find((c) => c.isValid && c.getChildByPath("board/no") && c.getComponent(PopupComponent));
+      if (!popup) return;
+      this.h.seconds(0.7);
+      if (popup.isValid) this.h.tap(popup.getChildByPath("board/no")!);
+      this.h.seconds(1);
+    }
   }
 
   /** Waits for the next scene; true when it came. */

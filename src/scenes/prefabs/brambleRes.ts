@@ -7,15 +7,15 @@ import { ContactCN } from "../../Bramble/script/cn/ContactCN";
 import { PrivacyCN } from "../../Bramble/script/cn/PrivacyCN";
 import { ProtocolCN } from "../../Bramble/script/cn/ProtocolCN";
 import { Privacy } from "../../Bramble/script/ui/Privacy";
-import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
 import { FrameworkSettings } from "../../Bramble/script/misc/FrameworkSettings";
 import { PopupComponent } from "../../Bramble/script/ui/PopupComponent";
-import { frame, pic } from "../kit";
+import { pic } from "../kit";
 
 export const BRAMBLE_RES = "BrambleRes";
 export const ABOUT_US_DIALOG = "prefab/AboutUsDialog";
 export const CONTACT_US = "prefab/ContactUs";
 export const HOME_POPUP = "prefab/HomePopup";
+export const RESET_POPUP = "prefab/ResetPopup";
 
 /** Covers any screen shape the view adapter can make. */
 const FULL_SCREEN: readonly [number, number] = [4000, 3000];
@@ -47,34 +47,26 @@ definePrefab(BRAMBLE_RES, CONTACT_US, () =>
 /** Handler record calling a method of the popup's own component. */
 const answer = (method: "btnYes" | "btnNo"): EventHandler => EventHandler.create(nodeRef(""), "PopupComponent", method);
 
-definePrefab(BRAMBLE_RES, HOME_POPUP, () =>
-  node(
-    "homePopup",
+/**
+ * A yes/no popup a child can answer without reading: the picture says what happens (a house for
+ * going home, the reset arrow for starting afresh), a tick says yes and a cross says no.
+ */
+function picturePopup(name: string, picture: string, scale = 1) {
+  return node(
+    name,
     { components: [comp(PopupComponent)] },
     node("bg", { size: FULL_SCREEN, opacity: 0, color: new Color(0, 0, 0, 255), sprite: pic("ui/dim"), components: [comp(BlockInputEvents)] }),
     node(
       "board",
       { sprite: pic("ui/popup_panel") },
-      node("home", { y: 70, scale: 0.9, sprite: pic("home/pancake") }),
+      node("picture", { y: 60, scale, sprite: pic(picture) }),
+      // Empty unless a caller sets words (PopupComponent.setText).
       node("text", { y: -20, size: [480, 60], color: INK, components: [text("", 34)] }),
-      node("yes", {
-        x: -130,
-        y: -110,
-        sprite: pic("ui/yes_btn"),
-        components: [
-          comp(SpriteCN, { spriteFrameCN: frame("ui/yes_btn_cn") }),
-          comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [answer("btnYes")] }),
-        ],
-      }),
-      node("no", {
-        x: 130,
-        y: -110,
-        sprite: pic("ui/no_btn"),
-        components: [
-          comp(SpriteCN, { spriteFrameCN: frame("ui/no_btn_cn") }),
-          comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [answer("btnNo")] }),
-        ],
-      }),
+      node("yes", { x: -130, y: -100, sprite: pic("ui/yes_round"), components: [comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [answer("btnYes")] })] }),
+      node("no", { x: 130, y: -100, sprite: pic("ui/no_round"), components: [comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [answer("btnNo")] })] }),
     ),
-  ),
-);
+  );
+}
+
+definePrefab(BRAMBLE_RES, HOME_POPUP, () => picturePopup("homePopup", "ui/house"));
+definePrefab(BRAMBLE_RES, RESET_POPUP, () => picturePopup("resetPopup", "ui/reset_btn", 1.4));

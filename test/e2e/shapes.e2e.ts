@@ -1,0 +1,52 @@
+// Every scene as it first settles, at a 16:9 desktop, a 4:3 tablet and a 19.5:9 phone at 3x,
+// in English and Chinese, with the banner advertisement up and its whole strip shaded: the
+// pictures to look at when a layout changes (screenshots/shapes-*). Nothing may log an error.
+import { afterAll, expect, test } from "vitest";
+import { closeBrowser, openPage, screenshotPath } from "./browser";
+import { Player, sceneIs } from "./play";
+
+afterAll(closeBrowser);
+
+const SHAPES = [
+  { name: "16x9", width: 1334, height: 750, deviceScaleFactor: 1 },
+  { name: "4x3", width: 1024, height: 768, deviceScaleFactor: 1 },
+  { name: "19.5x9", width: 844, height: 390, deviceScaleFactor: 3, touch: true, mobile: true },
+] as const;
+
+const CLASSIC = ["home_pc", "chooseScene_pc", "panCake_make_pc", "panCake_make1_pc", "panCake_dec_pc", "panCake_eat_pc"];
+const OTHERS = ["rainbowPanCake_addInBowl", "rainbowPanCake_mix", "rainbowPanCake_make", "rainbowPanCake_dec", "CandyPuzzleGame", "ClickBubbleGame", "DecPancakeScene", "CatchPancakeEatScene"];
+
+/** The strip the banner may take (50 px along the whole bottom edge), shaded over the page. */
+const SHADE_STRIP = `(() => {
+  const b = window.pancakeDebug.platform.bridge.lookup("NativeBridge"); b.showBanner();
+  const s = document.createElement("div");
+  s.style.cssText = "position:fixed;left:0;right:0;bottom:0;height:50px;background:rgba(255,0,80,.18);border-top:1px dashed #c03;pointer-events:none;z-index:899";
+  document.body.appendChild(s);
+})()`;
+
+async function photograph(scene: string, shape: (typeof SHAPES)[number], lang: string): Promise<string[]> {
+  const o = await openPage(`/?scene=${scene}&platform=android&lang=${lang}`, shape);
+  const p = new Player(o.page, `shapes-${scene}-${shape.name}-${lang}`);
+  await p.until(`window.pancakeDebug?.ready === true && ${sceneIs(scene)}`, scene, 120);
+  await p.read(SHADE_STRIP);
+  // Entrances are over within a few seconds in every scene.
+  await o.page.waitForTimeout(3500);
+  await p.until("window.pancakeDebug?.platform.renderer.textures.pending === 0", "the pictures to be drawn", 20).catch(() => undefined);
+  await o.page.screenshot({ path: screenshotPath(`shapes-${scene}-${shape.name}-${lang}`) });
+  const errors = o.errors.slice();
+  await o.close();
+  return errors;
+}
+
+test.each(CLASSIC)("%s at three shapes, English and Chinese, with the banner", { timeout: 300_000 }, async (scene) => {
+  const errors: string[] = [];
+  for (const shape of SHAPES) for (const lang of ["en-us", "zh-cn"]) errors.push(...(await photograph(scene, shape, lang)));
+  expect(errors).toEqual([]);
+});
+
+test.each(OTHERS)("%s at three shapes with the banner, and in Chinese on the phone", { timeout: 300_000 }, async (scene) => {
+  const errors: string[] = [];
+  for (const shape of SHAPES) errors.push(...(await photograph(scene, shape, "en-us")));
+  errors.push(...(await photograph(scene, SHAPES[2], "zh-cn")));
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,135 @@
+// The banner advertisement takes the touches that land on it, so a child cannot press what lies
+// under it. Every registered scene is played by the robot at three screen shapes with the banner
+// up; whatever listens to touches, once it has come to rest, must keep its touch area off the
+// banner's box.
+import { describe, expect, test } from "vitest";
+import "../../src/scenes/index";
+import { Rect } from "../../src/engine/core/math/Rect";
+import { Vec2 } from "../../src/engine/core/math/Vec2";
+import type { Node } from "../../src/engine/core/scene/Node";
+import { registeredSceneNames } from "../../src/engine/core/scene/SceneRegistry";
+import { bannerRect } from "../../src/shared/BannerStrip";
+import { Harness } from "../../tools/harness";
+import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
+import { players, preparations } from "../../tools/robot/players";
+import { RobotContext } from "../../tools/robot/Robot";
+import "../../tools/robot/scenes";
+
+/** Window sizes in CSS px: a 16:9 desktop, a 4:3 tablet, a 19.5:9 phone. */
+export const SHAPES = [
+  { name: "16:9", width: 1334, height: 750 },
+  { name: "4:3", width: 1024, height: 768 },
+  { name: "19.5:9", width: 844, height: 390 },
+] as const;
+
+/** Scenes no child plays (a developer's bench). */
+const NOT_PLAYED = new Set(["workshop_touch"]);
+
+/** Targets that rise or fall through the whole screen and are caught wherever they are, not controls that wait. */
+const PASSING: Record<string, string[]> = { ClickBubbleGame: ["Canvas/balloons/"] };
+
+/** Frames a node must stay put to count as at rest (a balloon rising past does not). */
+const STILL = 5;
+
+interface Hit {
+  path: string;
+  rect: string;
+}
+
+function pathOf(n: Node): string {
+  const parts: string[] = [];
+  for (let p: Node | null = n; p && p.parent; p = p.parent) parts.unshift(p.name);
+  return parts.join("/");
+}
+
+/** Screen rectangle of a node's touch area (its content rectangle through the camera). */
+function screenRect(h: Harness, n: Node): Rect {
+  const r = n.getLocalRect();
+  const pts = [new Vec2(r.xMin, r.yMin), new Vec2(r.xMax, r.yMin), new Vec2(r.xMin, r.yMax), new Vec2(r.xMax, r.yMax)].map((p) =>
+    h.game.director.worldToScreen(n.convertToWorldSpaceAR(p)),
+  );
+  const xs = pts.map((p) => p.x);
+  const ys = pts.map((p) => p.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+}
+
+/** Nodes a touch can reach now: active, visible, not clipped away, listening. */
+function touchables(root: Node, out: Node[] = [], opacity = 1): Node[] {
+  if (!root.activeInHierarchy || !root.isValid) return out;
+  const o = opacity * (root.opacity / 255);
+  if (o * 255 < 1) return out;
+  if (root.listensToTouches) out.push(root);
+  for (const c of root.children) touchables(c, out, o);
+  return out;
+}
+
+async function playWithBanner(scene: string, shape: (typeof SHAPES)[number]): Promise<Hit[]> {
+  const h = await Harness.create({ platform: "android", isMobile: true, width: shape.width, height: shape.height });
+  HeadlessAdHost.install(h);
+  const banner = bannerRect(h.game.view);
+  const visible = h.game.view.getVisibleSize();
+  const hits = new Map<string, Hit>();
+  const seen = new Map<Node, { key: string; still: number }>();
+  const record = (n: Node, r: Rect): void => {
+    // A catch-all that spans the screen (a popup's blocker, a drawing pad) is still touchable beside the banner.
+    if (r.width >= visible.width * 0.9 || !r.intersects(banner)) return;
+    const path = pathOf(n);
+    if (PASSING[scene]?.some((p) => path.startsWith(p))) return;
+    hits.set(path, { path, rect: `${r.x.toFixed(0)},${r.y.toFixed(0)} ${r.width.toFixed(0)}×${r.height.toFixed(0)}` });
+  };
+  const look = (): void => {
+    // A node under a finger goes where the finger takes it; where it rests counts.
+    if (h.game.director.isLoading || h.sceneName !== scene || h.game.input.activeTouchCount > 0) return;
+    for (const n of touchables(h.scene)) {
+      const r = screenRect(h, n);
+      // At rest means in place: a button that breathes (a scale loop) is at rest.
+      const at = h.game.director.worldToScreen(n.convertToWorldSpaceAR());
+      const key = `${at.x.toFixed(1)},${at.y.toFixed(1)}`;
+      const s = seen.get(n);
+      const still = s && s.key === key ? s.still + 1 : 0;
+      seen.set(n, { key, still });
+      if (still >= STILL) record(n, r);
+    }
+  };
+  // What the robot presses counts at once: it presses a control as soon as it is ready, often
+  // before it has been still for long.
+  const touch = h.game.touch.bind(h.game);
+  h.game.touch = (phase, id, at) => {
+    if (phase === "start" && h.sceneName === scene) {
+      const n = h.game.input.pick(h.game.director.screenToWorld(at));
+      if (n) record(n, screenRect(h, n));
+    }
+    touch(phase, id, at);
+  };
+  const step = h.game.step.bind(h.game);
+  h.game.step = (dt: number) => {
+    step(dt);
+    look();
+  };
+  preparations[scene]?.(h);
+  h.start(scene);
+  const player = players[scene];
+  const ctx = new RobotContext(h, "classic", []);
+  ctx.sceneLaunched();
+  try {
+    if (player) {
+      player(ctx);
+      ctx.waitSceneChange(scene);
+    } else h.seconds(15);
+  } catch (e) {
+    if (process.env.BANNER_DEBUG) console.log(scene, shape.name, String(e));
+    // A robot that cannot finish is the robot tests' business; what was seen until then counts here.
+  }
+  return [...hits.values()];
+}
+
+describe("nothing a child must touch lies under the banner", () => {
+  const scenes = registeredSceneNames().filter((s) => !NOT_PLAYED.has(s));
+  test.each(scenes)("%s at every shape", async (scene) => {
+    const found: string[] = [];
+    for (const shape of SHAPES) for (const hit of await playWithBanner(scene, shape)) found.push(`${shape.name} ${hit.path} [${hit.rect}]`);
+    expect(found).toEqual([]);
+  }, 240_000);
+});

@@ -1,0 +1,106 @@
+// The way home: every scene after home has the home button in the same corner. It asks with a
+// picture-only yes/no: no leaves the scene as it was, yes goes home. The decorating scenes' reset
+// asks the same way and starts the table afresh without an advertisement.
+import { describe, expect, test } from "vitest";
+import "../../src/scenes/index";
+import { Label } from "../../src/engine/core";
+import type { Node } from "../../src/engine/core/scene/Node";
+import { registeredSceneNames } from "../../src/engine/core/scene/SceneRegistry";
+import { HOME_BUTTON, HOME_POS } from "../../src/scenes/kit";
+import { SceneName } from "../../src/shared/SceneNames";
+import { Harness } from "../../tools/harness";
+import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
+import { preparations } from "../../tools/robot/players";
+import "../../tools/robot/scenes";
+
+/** Before the choice there is nowhere to go home to; the workshop is a developer's bench. */
+const WITHOUT_HOME = new Set<string>([SceneName.loading_pc, SceneName.home_pc, "workshop_touch"]);
+const WITH_HOME = registeredSceneNames().filter((s) => !WITHOUT_HOME.has(s));
+
+async function open(scene: string): Promise<Harness> {
+  const h = await Harness.create({ platform: "android", isMobile: true });
+  hosts.set(h, HeadlessAdHost.install(h));
+  preparations[scene]?.(h);
+  h.start(scene);
+  h.seconds(0.5);
+  return h;
+}
+
+const hosts = new WeakMap<Harness, HeadlessAdHost>();
+const popupOf = (h: Harness, name: string): Node | null => h.game.director.canvas?.getChildByName(name) ?? null;
+
+/** Words a child would have to read: any label with text in the popup. */
+function words(popup: Node): string[] {
+  const out: string[] = [];
+  const walk = (n: Node): void => {
+    const l = n.getComponent(Label);
+    if (l && l.string.trim() !== "") out.push(l.string);
+    n.children.forEach(walk);
+  };
+  walk(popup);
+  return out;
+}
+
+describe("the home button", () => {
+  test.each(WITH_HOME)("%s: in the corner; no keeps the scene, yes goes home", async (scene) => {
+    const h = await open(scene);
+    const home = h.node(`Canvas/${HOME_BUTTON}`);
+    expect([home.x, home.y]).toEqual([...HOME_POS]);
+    h.tap(home);
+    const popup = popupOf(h, "homePopup");
+    expect(popup).not.toBeNull();
+    expect(words(popup!)).toEqual([]);
+    h.seconds(0.7);
+    h.tap(popup!.getChildByPath("board/no")!);
+    h.seconds(1);
+    expect(popupOf(h, "homePopup")).toBeNull();
+    expect(h.sceneName).toBe(scene);
+
+    h.tap(home);
+    h.seconds(0.7);
+    h.tap(popupOf(h, "homePopup")!.getChildByPath("board/yes")!);
+    expect(h.until(() => h.sceneName === SceneName.home_pc, 30)).toBe(true);
+    expect(h.errors).toEqual([]);
+  });
+
+  test.each([...WITHOUT_HOME].filter((s) => registeredSceneNames().includes(s)))("%s has none", async (scene) => {
+    const h = await open(scene);
+    expect(h.find(`Canvas/${HOME_BUTTON}`)).toBeNull();
+  });
+});
+
+describe("the decorating reset", () => {
+  test.each([SceneName.panCake_dec_pc, SceneName.rainbowPanCake_dec])("%s: asks first; yes starts afresh without an advertisement", async (scene) => {
+    const h = await open(scene);
+    h.until(() => h.busNames().includes("resetBtnMoveIn"), 10);
+    const reset = "Canvas/uiParent/reset_btn";
+    const next = h.node("Canvas/uiParent/next_btn");
+    // Far from next, so a tap beside next never lands on it.
+    expect(Math.hypot(h.node(reset).x - next.x, h.node(reset).y - next.y)).toBeGreaterThan(400);
+    h.tap(reset);
+    const popup = popupOf(h, "resetPopup");
+    expect(popup).not.toBeNull();
+    expect(words(popup!)).toEqual([]);
+    h.seconds(0.7);
+    h.tap(popup!.getChildByPath("board/no")!);
+    h.seconds(1);
+    expect(h.sceneName).toBe(scene);
+
+    const launches = h.game.director.loadScene;
+    let asked = "";
+    h.game.director.loadScene = ((name: string, ...rest: unknown[]) => {
+      asked = name;
+      return (launches as (...a: unknown[]) => boolean).call(h.game.director, name, ...rest);
+    }) as typeof launches;
+    const host = hosts.get(h)!;
+    const shows = (): number => host.log.filter((l) => l.startsWith("show")).length;
+    const shown = shows();
+    h.tap(reset);
+    h.seconds(0.7);
+    h.tap(popupOf(h, "resetPopup")!.getChildByPath("board/yes")!);
+    expect(h.until(() => asked === scene, 10)).toBe(true);
+    h.seconds(2);
+    expect(shows()).toBe(shown);
+    expect(h.errors).toEqual([]);
+  });
+});

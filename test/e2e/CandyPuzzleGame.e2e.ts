@@ -1,7 +1,7 @@
 // The candy puzzle in Chromium on a simulated Android phone, played with real touch events:
 // the tutorial, a tap beside the prompt, chains drawn with a jittery finger (one through a special
 // tile, which clears a cross), the offer at time-up taken once (the rewarded card watched) and
-// declined once, and the result. Screenshots of each; the board also at 4:3 and 19.5:9.
+// declined once, the result and its next button. Screenshots of each; the board also at 4:3 and 19.5:9.
 import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage } from "./browser";
@@ -141,6 +141,10 @@ describe("CandyPuzzleGame in the browser", () => {
     const face = `window.pancakeDebug.game.director.getScene().getChildByPath("${DONE}/emoji")`;
     await p.until(`${shown(`${DONE}/next`)} && ${shown(`${DONE}/uiRoot/candy`)} && ${face}.scaleX > 0.99`, "the result with its face and counts", 30);
     await p.shot("result");
+    // Next: through the loading layer (its interstitial closed as a parent would) to the decorating scene.
+    await p.tap(`${DONE}/next`);
+    await p.until(`window.pancakeDebug?.sceneName === "DecPancakeScene"`, "the decorating scene", 60);
+    expect(await p.read<string | null>(`localStorage.getItem("kpx_vuredivEver_candyPuzzlePlayCount")`)).toBe("1");
     expect(o.errors).toEqual([]);
     await o.close();
   });

@@ -80,13 +80,7 @@ export class CatchPancakeGameEatController extends Component {
 
   touchAgain(): void {
     SoundHelper.playButtonGeneral();
-    const loading = ShowLoading.getInstance();
-    const scene = getGame().director.currentSceneName;
-    loading.loadingDoneCallback = () => {
-      loading.loadingDoneCallback = null;
-      getGame().director.loadScene(scene);
-    };
-    loading.showAds(false);
+    ShowLoading.getInstance().changeScene(getGame().director.currentSceneName, { withAd: true });
   }
 
   eatDone(): void {
@@ -96,14 +90,7 @@ export class CatchPancakeGameEatController extends Component {
     this.whiteStarFinish?.resetSystem();
     if (this.again) this.again.active = true;
     SoundHelper.playDoneAudio();
-    UIFrameController.ShowNextButton(() => {
-      const loading = ShowLoading.getInstance();
-      loading.loadingDoneCallback = () => {
-        loading.loadingDoneCallback = null;
-        getGame().director.loadScene(SceneName.chooseScene_pc);
-      };
-      loading.showAds();
-    });
+    UIFrameController.ShowNextButton(() => ShowLoading.getInstance().changeScene(SceneName.chooseScene_pc, { withAd: true }));
   }
 
   private onPlateArrived(): void {

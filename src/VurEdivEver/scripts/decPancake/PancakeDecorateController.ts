@@ -165,14 +165,11 @@ export class PancakeDecorateController extends Component {
     if (this.plate) NodeAction.ZoomAction(this.plate);
     MySoundPlayer.playNiceRandom();
     this.scheduleOnce(() => {
-      const loading = ShowLoading.getInstance();
-      loading.loadingDoneCallback = () => {
-        loading.loadingDoneCallback = null;
+      ShowLoading.getInstance().showThen(() => {
         // The rotation moves on only once the child is really on the way to eat.
         DataConfig.getIns().AddLevel();
         getGame().director.loadScene(SceneName.CatchPancakeEatScene);
-      };
-      loading.showAds(false);
+      });
     }, PRAISE_TO_LOADING);
   }
 

@@ -1,14 +1,18 @@
 // Browser entry: boots the engine with the web platform and runs the launch scene. A development
 // build also loads src/dev: ?demo=1 shows the demo scene, ?demo=particles the particles, and
-// window.pancakeDebug gives the browser tests and the console a handle on the game.
+// window.pancakeDebug gives the browser tests and the console a handle on the game. ?debug=1
+// prints every log line (bus emissions among them) to the console.
 /// <reference types="vite/client" />
-import { bootGame, findScene, log, warn } from "./engine/core";
+import { bootGame, findScene, log, setVerboseLog, warn } from "./engine/core";
 import { WebPlatform } from "./engine/web";
 import "./scenes";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";
 import { SceneName } from "./shared/SceneNames";
 
 const LAUNCH_SCENE = SceneName.loading_pc;
+
+// A quiet console unless ?debug=1: warnings and errors always show.
+setVerboseLog(new URLSearchParams(location.search).get("debug") === "1");
 
 async function main(): Promise<void> {
   const host = document.getElementById("game") ?? document.body;

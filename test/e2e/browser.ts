@@ -12,6 +12,8 @@ export interface OpenPage {
   context: BrowserContext;
   /** Console errors and page errors seen so far. */
   errors: string[];
+  /** Every console line the page printed, "<type>: <text>". */
+  consoleLines: string[];
   close(): Promise<void>;
 }
 
@@ -34,12 +36,14 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleLines: string[] = [];
   page.on("console", (m) => {
+    consoleLines.push(`${m.type()}: ${m.text()}`);
     if (m.type() === "error") errors.push(m.text());
   });
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(inject("baseUrl") + path);
-  return { page, context, errors, close: () => context.close() };
+  return { page, context, errors, consoleLines, close: () => context.close() };
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -23,5 +23,9 @@ test("the classic path, from the launch scene back to choose, played with the mo
   console.log(`classic path in ${((Date.now() - started) / 1000).toFixed(0)} s at speed ${SPEED} (${gameTime.toFixed(0)} s of game time); ${p.adsClosed} interstitials closed`);
   expect(await p.scene).toBe("chooseScene_pc");
   expect(o.errors).toEqual([]);
+  // A quiet console: plain log lines need ?debug=1; warnings and errors still show.
+  console.log(`classic path console: ${o.consoleLines.length} lines`);
+  for (const line of o.consoleLines.slice(0, 20)) console.log(`  ${line.slice(0, 160)}`);
+  expect(o.consoleLines.length).toBeLessThan(100);
   await o.close();
 });

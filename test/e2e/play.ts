@@ -81,6 +81,7 @@ export async function openQuietPage(path: string): Promise<OpenPage> {
   await o.context.routeWebSocket(/./, () => undefined);
   await o.page.goto(new URL(path, o.page.url()).href);
   o.errors.length = 0;
+  o.consoleLines.length = 0;
   return o;
 }
 

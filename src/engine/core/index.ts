@@ -1,6 +1,6 @@
 // The engine core's public API.
 export * from "./math";
-export { log, warn, error, setLogSink, type LogLevel, type LogSink } from "./Log";
+export { log, warn, error, setLogSink, setVerboseLog, isVerboseLog, isLogRead, type LogLevel, type LogSink } from "./Log";
 export { Frame } from "./Frame";
 export { Scheduler, REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
 export { Game, getGame, hasGame, SystemEvent } from "./Game";

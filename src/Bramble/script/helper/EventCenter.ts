@@ -2,7 +2,7 @@
 // names, whoever waits for a name runs, synchronously and nested. Entries tied to a component
 // die with it: they are skipped once it is destroyed, dropped at the next emission, and every
 // entry of a destroyed component goes when its scene is left (a name may never come again).
-import { Component, Node, addRegistryCount, log, error, onSceneLeft } from "../../../engine/core";
+import { Component, Node, addRegistryCount, isLogRead, log, error, onSceneLeft } from "../../../engine/core";
 
 export type EventCallback = (...args: any[]) => void;
 
@@ -56,7 +56,7 @@ export class EventCenter {
   }
 
   static emit(name: string, ...args: unknown[]): void {
-    log(`EventCenter emit ${name}`, ...args.map(describe));
+    if (isLogRead()) log(`EventCenter emit ${name}`, ...args.map(describe));
     EventCenter.debugHook?.(name, args);
 
     const list = EventCenter.events.get(name);

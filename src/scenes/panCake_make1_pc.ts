@@ -46,8 +46,12 @@ export const BATTER_ROOT = "Canvas/batterRoot";
 const TOP_LAYER = "Canvas/topLayer";
 
 /** A hint hand; it waits for `start` and is stopped by `stop`. */
-function finger(name: string, start: string, stop: string, tip: Partial<FingerTipTask>, extra: NodeSpec["components"] = []): NodeSpec {
+/** The pancake in the pan is drawn at this scale. */
+const CAKE_SCALE = 0.3;
+
+function finger(name: string, start: string, stop: string, tip: Partial<FingerTipTask>, extra: NodeSpec["components"] = [], scale = 1): NodeSpec {
   return node(name, {
+    scale,
     sprite: pic("ui/finger"),
     components: [
       ...extra,
@@ -99,9 +103,11 @@ function batterTemplate(o: PanSceneOptions): NodeSpec {
 function panCakeTemplate(o: PanSceneOptions): NodeSpec {
   const inCake = (path: string) => nodeRef(`${PAN}/panRoot/insPanCake/${path}`);
   const toTop = comp(ChangeParentTask, { ...onStart(), newParentNode: nodeRef(TOP_LAYER), zIndex: 10 });
+  // Inside the small pancake: drawn at full size all the same, like every other hand.
+  const fullSize = 1 / CAKE_SCALE;
   return node(
     "insPanCake",
-    { active: false, scale: 0.3 },
+    { active: false, scale: CAKE_SCALE },
     // It fries through its looks, jumps as the front shovel turns it, and rides the back shovel away.
     node("pancake_pan_font", {
       ...o.front,
@@ -158,10 +164,10 @@ function panCakeTemplate(o: PanSceneOptions): NodeSpec {
         comp(MoveOutTask, { ...on(SHOVEL_BEHIND_OUT, 0.3), direction: Direction.Left }),
       ],
     }),
-    finger("finger_font", "shovel_fontMoveIn", TouchEmitEvents.start("shovel_font"), { startNode: FingerTipNode.create(inCake("shovel_font"), new Vec2(-60, 10)) }, [toTop]),
-    finger("finger_behind", "shovel_behindMoveIn", TouchEmitEvents.start("shovel_behind"), { startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(0, 10)) }, [toTop]),
+    finger("finger_font", "shovel_fontMoveIn", TouchEmitEvents.start("shovel_font"), { startNode: FingerTipNode.create(inCake("shovel_font"), new Vec2(-60, 10)) }, [toTop], fullSize),
+    finger("finger_behind", "shovel_behindMoveIn", TouchEmitEvents.start("shovel_behind"), { startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(0, 10)) }, [toTop], fullSize),
     // Shown once the plate has come in: from the shovel to the plate.
-    finger("finger_plate", SHOVEL_BEHIND_MOVE_TO, NodeDragEvents.begin("shovel_behind"), { delayTime: 1.2, tipType: FingerTipType.Move, startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(-95, 0)), targetNode: FingerTipNode.create(nodeRef("Canvas/pancake_plate"), new Vec2(0, 20)) }, [toTop]),
+    finger("finger_plate", SHOVEL_BEHIND_MOVE_TO, NodeDragEvents.begin("shovel_behind"), { delayTime: 1.2, tipType: FingerTipType.Move, startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(-95, 0)), targetNode: FingerTipNode.create(nodeRef("Canvas/pancake_plate"), new Vec2(0, 20)) }, [toTop], fullSize),
   );
 }
 

@@ -27,6 +27,8 @@ import { NodeDrag, NodeDragEvents } from "../Bramble/script/touch/NodeDrag";
 import { FallEvents } from "../Bramble/script/task/DragFallTask";
 import { DragFallTaskUpdate } from "../PanCake/script/component/DragFallTaskUpdate";
 import { InclineRotateController } from "../PanCake/script/component/InclineRotateController";
+import { IdleHint, type IdleHintStep } from "../PanCake/script/component/IdleHint";
+import { FingerTipNode } from "../Bramble/script/task/FingerTipNode";
 import { ALL_MATERIAL_ADDED, AddMatrialController_pc, SPOON, STIR_DONE, addDone } from "../PanCake/script/make/AddMatrialController_pc";
 import { SceneName } from "../shared/SceneNames";
 import { frame, frames, on, onAll, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
@@ -58,6 +60,25 @@ function dragToBowl(size: [number, number], extra: Partial<NodeDrag> = {}) {
       dragScale: HELD_SCALE.clone(),
       ...extra,
     }),
+  ];
+}
+
+/** The idle hand's steps, most pressing first: an item waiting over the bowl, the next item to bring, the spoon. */
+function idleSteps(): IdleHintStep[] {
+  const at = (path: string): FingerTipNode => FingerTipNode.create(nodeRef(path) as never);
+  const bowl = at(BOWL);
+  const waiting = POURABLES.map((p) => ({ after: FallEvents.ready(p.name), until: FallEvents.start(p.name), from: at(`Canvas/${p.name}`) }));
+  const bring = [...POURABLES.map((p) => ({ name: p.name, until: FallEvents.ready(p.name) })), ...["egg", "butter"].map((name) => ({ name, until: NodeDragEvents.end(name) }))].map((i) => ({
+    after: `${i.name}MoveIn`,
+    until: i.until,
+    from: at(`Canvas/${i.name}`),
+    to: bowl,
+  }));
+  return [
+    ...waiting,
+    ...bring,
+    { after: "spoonMoveIn", until: STIR_DONE, from: at(`${BOWL}/${SPOON}/spoonHead`), to: FingerTipNode.create(nodeRef(`${BOWL}/mixPoly`) as never, new Vec2(0, -20)) },
+    { after: "nextMoveIn", until: "", from: at("Canvas/next_btn") },
   ];
 }
 
@@ -301,6 +322,9 @@ defineScene(SceneName.panCake_make_pc, () =>
     }),
 
     ...POURABLES.map(tiltHint),
+
+    // When the child waits: which item goes where, the item over the bowl to tap, where to stir.
+    node("finger_idle", { sprite: pic("ui/finger"), components: [comp(IdleHint, { steps: idleSteps() })] }),
 
     // Nothing else can be touched while an ingredient goes in (the item itself is drawn above).
     node("screenEventMask", { active: false, size: [4000, 3000], components: [comp(BlockInputEvents)] }),

@@ -1,0 +1,129 @@
+// The hand that comes when a child waits: for the step the scene is at, a few seconds after the
+// last touch, it shows what to do (a slide from the item to where it goes, or a pulse on what to
+// tap). Any touch sends it away; it comes back after the next quiet spell. Placed on the hand
+// picture; the steps name the bus events that open and close them.
+import { Component, Vec2, getGame, registerComponent, type Node } from "../../../engine/core";
+import { tween, type Tween } from "../../../engine/core/action";
+import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
+import { FingerTipNode } from "../../../Bramble/script/task/FingerTipNode";
+import { HIGHEST_Z_INDEX } from "../../../Bramble/script/task/FingerTipTask";
+
+/** Raised on the bus when the hand shows, with the step's index. */
+export const IDLE_HINT_SHOWN = "idleHintShown";
+
+export interface IdleHintStep {
+  /** The step opens once every one of these names (";"-separated) has been heard; "" from the start. */
+  after: string;
+  /** The step is over once this name has been heard. */
+  until: string;
+  /** What the hand points at, or where its slide starts. */
+  from: FingerTipNode;
+  /** Where the slide ends; without it the hand pulses on `from`. */
+  to?: FingerTipNode | null;
+}
+
+/** Where the fingertip is on the hand picture. */
+const FINGERTIP = { x: 0.05, y: 0.9 } as const;
+
+export class IdleHint extends Component {
+  /** In order of priority: the first open step whose node is on screen is hinted. */
+  steps: IdleHintStep[] = [];
+  /** Quiet seconds before the hand comes. */
+  idleSeconds = 4;
+
+  private heard = new Set<string>();
+  private idle = 0;
+  private shown: IdleHintStep | null = null;
+  private last: IdleHintStep | null = null;
+  private action: Tween<Node> | null = null;
+  private listeners: [string, () => void][] = [];
+
+  override onLoad(): void {
+    this.node.setAnchorPoint(FINGERTIP.x, FINGERTIP.y);
+    this.node.opacity = 0;
+    this.node.zIndex = HIGHEST_Z_INDEX;
+    const names = new Set<string>();
+    for (const s of this.steps) {
+      for (const n of s.after.split(";")) if (n) names.add(n);
+      if (s.until) names.add(s.until);
+    }
+    for (const n of names) {
+      const cb = (): void => void this.heard.add(n);
+      this.listeners.push([n, cb]);
+      EventCenter.on(n, cb, this);
+    }
+  }
+
+  override onDestroy(): void {
+    for (const [n, cb] of this.listeners) EventCenter.off(n, cb, this);
+    this.listeners = [];
+    this.action?.stop();
+  }
+
+  override update(dt: number): void {
+    if (getGame().input.activeTouchCount > 0) {
+      this.idle = 0;
+      this.hide();
+      return;
+    }
+    const step = this.current();
+    if (step !== this.last) {
+      // Progress: the new step gets its own quiet spell.
+      this.last = step;
+      this.idle = 0;
+      this.hide();
+    }
+    if (!step) return;
+    this.idle += dt;
+    if (!this.shown && this.idle >= this.idleSeconds) this.show(step);
+  }
+
+  /** The step the scene is at. */
+  current(): IdleHintStep | null {
+    for (const s of this.steps) {
+      if (s.until && this.heard.has(s.until)) continue;
+      if (!s.after.split(";").every((n) => !n || this.heard.has(n))) continue;
+      const n = s.from.node;
+      if (!n || !n.isValid || !n.activeInHierarchy || n.worldOpacity < 0.5) continue;
+      return s;
+    }
+    return null;
+  }
+
+  private show(step: IdleHintStep): void {
+    const from = this.pointOf(step.from);
+    if (!from) return;
+    this.shown = step;
+    const hand = this.node;
+    hand.setPosition(from);
+    hand.scale = 1;
+    EventCenter.emit(IDLE_HINT_SHOWN, this.steps.indexOf(step));
+    const to = step.to ? this.pointOf(step.to) : null;
+    if (to) {
+      const slide = tween<Node>().set({ position: from, opacity: 255 }).to(1, { position: to }).delay(0.3).set({ opacity: 0 }).delay(0.6);
+      this.action = tween(hand).repeatForever(slide).start();
+    } else {
+      hand.opacity = 255;
+      const pulse = tween<Node>().by(0.5, { scaleX: -0.1, scaleY: -0.1 }).by(0.5, { scaleX: 0.1, scaleY: 0.1 });
+      this.action = tween(hand).repeatForever(pulse).start();
+    }
+  }
+
+  private hide(): void {
+    if (!this.shown) return;
+    this.shown = null;
+    this.action?.stop();
+    this.action = null;
+    this.node.opacity = 0;
+    this.node.scale = 1;
+  }
+
+  private pointOf(spot: FingerTipNode | null | undefined): Vec2 | null {
+    const target = spot?.node;
+    if (!target || !target.isValid) return null;
+    const world = target.convertToWorldSpaceAR(spot.offset ?? Vec2.ZERO);
+    const parent = this.node.parent;
+    return parent ? parent.convertToNodeSpaceAR(world) : world;
+  }
+}
+registerComponent("IdleHint", IdleHint);

@@ -139,7 +139,7 @@ function panCakeTemplate(o: PanSceneOptions): NodeSpec {
       components: [
         comp(MoveInTask, { ...on("pancake_pan_fontFried"), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, doneEvent: "shovel_fontMoveIn" }),
         comp(TouchEventEmitTask, { ...on("shovel_fontMoveIn"), handleOnce: true }),
-        comp(PlayAudioTask, { ...on(TouchEmitEvents.start("shovel_font")), audioClip: sound("scoop_batter") }),
+        comp(PlayAudioTask, { ...on(TouchEmitEvents.start("shovel_font")), audioClip: sound("scoop batter") }),
         comp(MoveByTask, { ...on(TouchEmitEvents.start("shovel_font")), moveByParam: new Vec2(-120, 0), reverse: true, actionDuration: 0.25 }),
         comp(MoveOutTask, { ...on("pancake_pan_fontDone", 0.2), direction: Direction.Right, doneEvent: "shovel_fontOut" }),
       ],
@@ -152,7 +152,7 @@ function panCakeTemplate(o: PanSceneOptions): NodeSpec {
       components: [
         comp(MoveInTask, { ...on("pancake_pan_behindDone"), moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, doneEvent: "shovel_behindMoveIn" }),
         comp(TouchEventEmitTask, { ...on("shovel_behindMoveIn"), handleOnce: true }),
-        comp(PlayAudioTask, { ...on(TouchEmitEvents.start("shovel_behind")), audioClip: sound("scoop_batter") }),
+        comp(PlayAudioTask, { ...on(TouchEmitEvents.start("shovel_behind")), audioClip: sound("scoop batter") }),
         comp(ChangeParentTask, { ...on(TouchEmitEvents.start("shovel_behind")), newParentNode: nodeRef(TOP_LAYER), zIndex: 5 }),
         comp(MoveToTask, { ...on(TouchEmitEvents.start("shovel_behind"), 0.05), targetNode: inCake("pancake_pan_font"), moveToParam: new Vec2(-95, -20), actionDuration: 0.5, easeType: TweenType.quadOut, doneEvent: SHOVEL_BEHIND_MOVE_TO }),
         comp(

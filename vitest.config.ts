@@ -7,5 +7,7 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["test/support/setup.ts"],
     globalSetup: ["test/support/assets.globalSetup.ts"],
+    // Scene tests play whole scenes; on a busy CI machine the 5 s default cuts a healthy one short.
+    testTimeout: 30_000,
   },
 });

@@ -12,3 +12,5 @@ const { runWebBench } = await import("./web.bench");
 await runWebBench();
 const { runCandyWebBench } = await import("./candy.web.bench");
 await runCandyWebBench();
+const { runEatWebBench } = await import("./eat.web.bench");
+await runEatWebBench();

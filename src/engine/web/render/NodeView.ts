@@ -1,7 +1,7 @@
 // The Pixi side of one node. Its container carries the node's own transform in our y-up space
 // (the stage root flips y once); pictures and text sit in a y-flipped holder so they read the
 // right way up. Work happens only when the node's version or a component's state changed.
-import { Container, Graphics as PixiGraphics, Matrix, Sprite as PixiSprite, Text, type Filter } from "pixi.js";
+import { Container, Graphics as PixiGraphics, Matrix, RenderTexture as PixiRenderTexture, Sprite as PixiSprite, Text, type Filter, type Renderer as PixiRendererCore } from "pixi.js";
 import type { Node } from "../../core/scene/Node";
 import { Sprite } from "../../core/render/Sprite";
 import { Label } from "../../core/render/Label";
@@ -21,6 +21,34 @@ export interface DrawContext {
   textures: Textures;
   /** Text raster resolution. */
   textResolution: number;
+  /** Draws into textures (drawn masks); without it drawn masks fall back to a stencil. */
+  renderer?: PixiRendererCore;
+}
+
+/** Units a drawn mask's texture reaches past its node's rectangle, as a share of its larger side. */
+const DRAWN_MASK_MARGIN = 0.25;
+/** Largest side of a drawn mask's texture, in pixels. */
+const DRAWN_MASK_MAX_PX = 2048;
+
+/**
+ * A drawing mask kept as a texture: each new shape is stamped into it where it lies, so a bite
+ * costs one small draw, whatever was drawn before, and the mask stays one sprite PixiJS always
+ * handles the same way (a growing stencil shape stops being batched and stalls a frame).
+ */
+interface DrawnMask {
+  texture: PixiRenderTexture;
+  sprite: PixiSprite;
+  pen: PixiGraphics;
+  /** Texture pixels per unit, and where the texture's top-left corner lies in node space. */
+  res: number;
+  left: number;
+  top: number;
+  /** Commands already stamped; the last one, to tell an appended list from a new one. */
+  done: number;
+  last: GraphicsCommand | null;
+  key: string;
+  /** Off while its component is (the eating capture turns it off for a moment): kept, not masking. */
+  parked: boolean;
 }
 
 export class NodeView {
@@ -30,6 +58,7 @@ export class NodeView {
   private text: { view: Text; key: string } | null = null;
   private gfx: { view: PixiGraphics; ver: number } | null = null;
   private mask: { view: PixiGraphics; key: string } | null = null;
+  private drawnMask: DrawnMask | null = null;
   private fx: { holder: Container; pool: PixiSprite[]; texKey: unknown } | null = null;
   private childOrder: Node[] = [];
 
@@ -70,6 +99,11 @@ export class NodeView {
     if (this.container.destroyed) return;
     this.container.destroy({ children: true });
     this.text?.view.destroy();
+    if (this.drawnMask) {
+      this.drawnMask.pen.destroy();
+      this.drawnMask.texture.destroy(true);
+      this.drawnMask = null;
+    }
     if (this.node.renderData === this) this.node.renderData = null;
   }
 
@@ -95,7 +129,14 @@ export class NodeView {
     this.syncSprite(ctx, sprite, drawn, changed);
     this.syncLabel(ctx, label, drawn, changed);
     this.syncParticles(ctx, ps, drawn);
-    this.syncMask(mask, stencil);
+    if (mask && stencil && ctx.renderer) {
+      this.dropShapeMask(false);
+      this.syncDrawnMask(ctx.renderer, ctx.textResolution, mask, stencil);
+    } else {
+      if (mask) this.dropDrawnMask(true);
+      else this.parkDrawnMask();
+      this.syncMask(mask, stencil);
+    }
   }
 
   private syncSprite(ctx: DrawContext, s: Sprite | null, drawn: boolean, changed: boolean): void {
@@ -223,14 +264,7 @@ export class NodeView {
   private syncMask(m: Mask | null, stencil: Graphics | null): void {
     const n = this.node;
     if (!m) {
-      if (this.mask) {
-        // An inverted mask lingers as an effect unless it is cleared both ways before its shape goes.
-        this.container.setMask({ mask: null, inverse: false });
-        this.container.mask = null;
-        this.container.removeChild(this.mask.view);
-        this.mask.view.destroy();
-        this.mask = null;
-      }
+      this.dropShapeMask(true);
       return;
     }
     const key = `${m.type},${m.inverted},${m.segements},${n.width},${n.height},${n.anchorX},${n.anchorY},${stencil?.version ?? -1}`;
@@ -250,6 +284,88 @@ export class NodeView {
     else if (stencil) replay(g, stencil.commands, true);
     this.container.setMask({ mask: g, inverse: m.inverted });
     this.mask.key = key;
+  }
+
+  private dropShapeMask(unmask: boolean): void {
+    if (!this.mask) return;
+    // An inverted mask lingers as an effect unless it is cleared both ways before its shape goes.
+    if (unmask) {
+      this.container.setMask({ mask: null, inverse: false });
+      this.container.mask = null;
+    }
+    this.container.removeChild(this.mask.view);
+    this.mask.view.destroy();
+    this.mask = null;
+  }
+
+  private dropDrawnMask(keepMasking: boolean): void {
+    const d = this.drawnMask;
+    if (!d) return;
+    if (!keepMasking) {
+      this.container.setMask({ mask: null, inverse: false });
+      this.container.mask = null;
+    }
+    this.container.removeChild(d.sprite);
+    d.sprite.destroy();
+    d.pen.destroy();
+    d.texture.destroy(true);
+    this.drawnMask = null;
+  }
+
+  private parkDrawnMask(): void {
+    const d = this.drawnMask;
+    if (!d || d.parked) return;
+    d.parked = true;
+    this.container.setMask({ mask: null, inverse: false });
+    this.container.mask = null;
+    d.sprite.visible = false;
+  }
+
+  private syncDrawnMask(renderer: PixiRendererCore, resolution: number, m: Mask, g: Graphics): void {
+    const n = this.node;
+    const w = Math.max(1, n.width);
+    const h = Math.max(1, n.height);
+    const key = `${m.inverted},${w},${h},${n.anchorX},${n.anchorY},${resolution}`;
+    let d = this.drawnMask;
+    if (!d || d.key !== key) {
+      this.dropDrawnMask(true);
+      const margin = Math.max(w, h) * DRAWN_MASK_MARGIN;
+      const spanW = w + 2 * margin;
+      const spanH = h + 2 * margin;
+      const res = Math.min(Math.min(2, resolution), DRAWN_MASK_MAX_PX / Math.max(spanW, spanH));
+      const texture = PixiRenderTexture.create({ width: Math.ceil(spanW * res), height: Math.ceil(spanH * res), resolution: 1, antialias: false });
+      const sprite = new PixiSprite(texture);
+      const left = -n.anchorX * w - margin;
+      const top = (1 - n.anchorY) * h + margin;
+      // Texture rows run down; our node space runs up.
+      sprite.position.set(left, top);
+      sprite.scale.set(1 / res, -1 / res);
+      this.container.addChild(sprite);
+      const pen = new PixiGraphics();
+      d = { texture, sprite, pen, res, left, top, done: 0, last: null, key, parked: false };
+      this.drawnMask = d;
+      this.version = -1;
+      renderer.render({ container: pen, target: texture, clear: true, clearColor: [0, 0, 0, 0] });
+      // Inverted: what is drawn hides; outside the texture everything shows, as with no mask.
+      this.container.setMask({ mask: sprite, inverse: m.inverted });
+    } else if (d.parked) {
+      d.parked = false;
+      d.sprite.visible = true;
+      this.container.setMask({ mask: d.sprite, inverse: m.inverted });
+    }
+    const cmds = g.commands;
+    const appended = cmds.length >= d.done && (d.done === 0 || cmds[d.done - 1] === d.last);
+    if (appended && cmds.length === d.done) return;
+    // Only whole shapes: stamp up to the last fill or stroke.
+    let end = cmds.length;
+    while (end > 0 && cmds[end - 1]!.op !== "fill" && cmds[end - 1]!.op !== "stroke") end--;
+    const from = appended ? d.done : 0;
+    if (appended && end <= from) return;
+    replay(d.pen, cmds.slice(from, end), true);
+    const transform = new Matrix(d.res, 0, 0, -d.res, -d.left * d.res, d.top * d.res);
+    renderer.render({ container: d.pen, target: d.texture, clear: !appended, clearColor: [0, 0, 0, 0], transform });
+    d.done = end;
+    d.last = end > 0 ? cmds[end - 1]! : null;
   }
 
   private syncParticles(ctx: DrawContext, ps: ParticleSystem | null, drawn: boolean): void {
@@ -308,7 +424,7 @@ export class NodeView {
     const n = this.node;
     const next = n.sortedChildren;
     const c = this.container;
-    const own = [this.gfx?.view, this.sprite?.view, this.text?.view, this.fx?.holder, this.mask?.view].filter((v): v is Container => !!v);
+    const own = [this.gfx?.view, this.sprite?.view, this.text?.view, this.fx?.holder, this.mask?.view, this.drawnMask?.sprite].filter((v): v is Container => !!v);
     for (const old of this.childOrder) {
       if (old.parent !== n || !old.isValid) {
         const v = old.renderData;

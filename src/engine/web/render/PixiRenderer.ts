@@ -149,7 +149,7 @@ export class PixiRenderer implements Renderer {
     // Rasterise at the pixels the screen really shows, in quarter steps, within reason.
     const res = Math.min(4, Math.max(1, Math.ceil(this.dpr * scale * 4) / 4));
     this.textures.resolution = res;
-    this.ctx = { textures: this.textures, textResolution: res };
+    this.ctx = { textures: this.textures, textResolution: res, renderer: this.app.renderer };
   }
 }
 

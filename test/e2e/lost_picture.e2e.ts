@@ -2,8 +2,8 @@
 // a stand-in of its size instead of staying invisible, the loss is logged once, and the button
 // still takes its tap.
 import { afterAll, describe, expect, test } from "vitest";
-import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
+import { pixelAt } from "./play";
 
 afterAll(closeBrowser);
 
@@ -15,24 +15,6 @@ type Debug = {
   screenPointOf(p: string): { x: number; y: number } | null;
   sceneName: string;
 };
-
-/** The colour of the screen at a CSS point, read from the canvas after the next frames. */
-async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  return page.evaluate(
-    ([px, py]) => {
-      const c = document.querySelector("canvas")!;
-      const tmp = document.createElement("canvas");
-      tmp.width = c.width;
-      tmp.height = c.height;
-      const ctx = tmp.getContext("2d")!;
-      ctx.drawImage(c, 0, 0);
-      const k = c.width / c.clientWidth;
-      return Array.from(ctx.getImageData(Math.round(px! * k), Math.round(py! * k), 1, 1).data);
-    },
-    [x, y],
-  );
-}
 
 describe("a picture that never arrives", () => {
   test("leaves a visible stand-in on its button, said once, and the button still works", async () => {
@@ -62,9 +44,9 @@ describe("a picture that never arrives", () => {
     const at = await o.page.evaluate((p) => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf(p), PLAY);
     expect(at).not.toBeNull();
     await o.page.screenshot({ path: screenshotPath("lost-picture-stand-in") });
-    const shown = await pixelAt(o.page, at!.x, at!.y);
+    const shown = await pixelAt(o.page, at!.x, at!.y, { fresh: true });
     await o.page.evaluate((p) => ((window as unknown as { pancakeDebug: Debug }).pancakeDebug.game.director.getScene()!.getChildByPath(p) as { active: boolean }).active = false, PLAY);
-    const behind = await pixelAt(o.page, at!.x, at!.y);
+    const behind = await pixelAt(o.page, at!.x, at!.y, { fresh: true });
     await o.page.evaluate((p) => ((window as unknown as { pancakeDebug: Debug }).pancakeDebug.game.director.getScene()!.getChildByPath(p) as { active: boolean }).active = true, PLAY);
     expect(shown).not.toEqual(behind);
     expect(warnings.filter((w) => w.includes("never arrived") && w.includes("play_btn"))).toHaveLength(1);

@@ -72,6 +72,27 @@ export async function waitStill(page: Page, path: string): Promise<void> {
 }
 
 /**
+ * The RGBA of the canvas at a CSS point. With `fresh`, two frames are drawn first, so a change just
+ * made to the scene is on the screen.
+ */
+export async function pixelAt(page: Page, x: number, y: number, opts: { fresh?: boolean } = {}): Promise<number[]> {
+  if (opts.fresh) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return page.evaluate(
+    ([px, py]) => {
+      const c = document.querySelector("canvas")!;
+      const tmp = document.createElement("canvas");
+      tmp.width = c.width;
+      tmp.height = c.height;
+      const ctx = tmp.getContext("2d")!;
+      ctx.drawImage(c, 0, 0);
+      const k = c.width / c.clientWidth;
+      return Array.from(ctx.getImageData(Math.round(px! * k), Math.round(py! * k), 1, 1).data);
+    },
+    [x, y],
+  );
+}
+
+/**
  * A page on the game that the dev server leaves alone: its live-reload socket is answered here,
  * so a colleague saving a file does not restart a long run half way through.
  */

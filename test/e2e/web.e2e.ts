@@ -2,28 +2,10 @@
 // arrive as touches; a capture reads back a known shape; a simulated advertisement plays its
 // notices in order; every particle definition is photographed.
 import { afterAll, describe, expect, test } from "vitest";
-import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
-import { pointOf, whenReady } from "./play";
+import { pixelAt, pointOf, whenReady } from "./play";
 
 afterAll(closeBrowser);
-
-/** Mean colour of a square of the screenshot around a point (CSS px at scale 1). */
-async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const c = document.querySelector("canvas")!;
-      const tmp = document.createElement("canvas");
-      tmp.width = c.width;
-      tmp.height = c.height;
-      const ctx = tmp.getContext("2d")!;
-      ctx.drawImage(c, 0, 0);
-      const k = c.width / c.clientWidth;
-      return Array.from(ctx.getImageData(Math.round(px! * k), Math.round(py! * k), 1, 1).data);
-    },
-    [x, y],
-  );
-}
 
 describe("demo scene", () => {
   test("starts without console errors and draws pictures, bites, particles and text", async () => {

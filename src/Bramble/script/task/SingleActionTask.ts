@@ -5,14 +5,14 @@ import { Vec2, error, registerComponent, type AudioClip, type Node } from "../..
 import { blink, jumpBy, tween, type Tween } from "../../../engine/core/action";
 import { ActionHelper } from "../helper/ActionHelper";
 import { SoundHelper } from "../helper/SoundHelper";
-import { TaskBase } from "./TaskBase";
+import { TweenTaskBase } from "./TweenTaskBase";
 import { SingleActionType } from "./SingleActionType";
 
 export { SingleActionType };
 
 const POP_EASING = { easing: "bounceOut" } as const;
 
-export class SingleActionTask extends TaskBase {
+export class SingleActionTask extends TweenTaskBase {
   actionDuration = 0.5;
   repeatTime = 1;
   /** Plays the framework's fly-in sound when no clip is assigned. */
@@ -25,8 +25,6 @@ export class SingleActionTask extends TaskBase {
   scaleToParam = new Vec2(0, 0);
   /** OpacityTo: the opacity; RotateBy, RotateBack: degrees. */
   floatParam1 = 0;
-
-  actionTween: Tween<Node> | null = null;
 
   get actionType(): SingleActionType {
     return this._actionType;
@@ -42,27 +40,7 @@ export class SingleActionTask extends TaskBase {
 
   override enableTask(): void {
     super.enableTask();
-    const t = this.getAction();
-    t.target(this.node);
-    t.start();
-    this.actionTween = t;
-  }
-
-  /** Freezes the motion where it stands; nothing to freeze before the task has run. */
-  override pauseTask(): void {
-    super.pauseTask();
-    this.actionTween?.freeze();
-  }
-
-  override resmueTask(): void {
-    super.resmueTask();
-    this.actionTween?.unfreeze();
-  }
-
-  /** Leaves the node where the motion had brought it, emits nothing, and disables the task. */
-  override stopTask(): void {
-    this.actionTween?.stop();
-    this.enabled = false;
+    this.runTween(this.getAction());
   }
 
   /**

@@ -1,20 +1,19 @@
-// Base of the action tasks: each builds one tween on its own node (getAction), ends it with the
-// done event, and pauses, resumes or stops by freezing or stopping that tween.
+// Base of the action tasks: each builds one tween on its own node (getAction) and ends it with the
+// done event; pausing, resuming and stopping act on that tween.
 import { registerComponent, error, type AudioClip, type Node } from "../../../../engine/core";
 import { tween, type Tween, type TweenOptions } from "../../../../engine/core/action";
 import { SoundHelper } from "../../helper/SoundHelper";
 import { TweenType, tweenTypeName } from "../../misc/TweenType";
-import { TaskBase, TaskEnableType } from "../TaskBase";
+import { TaskEnableType } from "../TaskBase";
+import { TweenTaskBase } from "../TweenTaskBase";
 
-export class ActionBaseTask extends TaskBase {
+export class ActionBaseTask extends TweenTaskBase {
   actionDuration = 0.5;
   /** Editor switch that only shows `doneEvent`: the event goes out whenever it is filled in. */
   isEmitDoneEvent = false;
   withAudio = false;
   actionAudio: AudioClip | null = null;
   easeType: TweenType = TweenType.linear;
-
-  actionTween: Tween<Node> | null = null;
 
   override start(): void {
     // Action tasks never repeat on their start event.
@@ -29,26 +28,7 @@ export class ActionBaseTask extends TaskBase {
     const t = this.getAction();
     if (!t) return;
     t.call(() => this.emitDoneEvent());
-    t.target(this.node);
-    t.start();
-    this.actionTween = t;
-  }
-
-  /** Freezes the tween where it stands; pausing twice still needs one resume only. */
-  override pauseTask(): void {
-    super.pauseTask();
-    this.actionTween?.freeze();
-  }
-
-  override resmueTask(): void {
-    super.resmueTask();
-    this.actionTween?.unfreeze();
-  }
-
-  /** Leaves the node where the tween had brought it, emits nothing, and disables the task. */
-  override stopTask(): void {
-    this.actionTween?.stop();
-    this.enabled = false;
+    this.runTween(t);
   }
 
   /** The member's tween, not started. */

@@ -15,7 +15,7 @@ import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { HomeController_PC, PANCAKE_MOVE_IN } from "../PanCake/script/home/HomeController_PC";
 import { SceneName } from "../shared/SceneNames";
-import { FOREVER, frame, frames, on, onStart, pic, sceneRoot } from "./kit";
+import { FOREVER, frame, frames, on, onStart, pic, sceneRoot, answersTouch } from "./kit";
 import { CLOTH_TABLE_ANCHOR } from "./tables";
 
 const T = "home/";
@@ -37,6 +37,7 @@ defineScene(SceneName.home_pc, () =>
         y: -55,
         sprite: pic(T + "girl0"),
         components: [
+          answersTouch(),
           comp(MoveInTask, { ...onStart(), moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8 }),
           // Smiles now and then.
           comp(SpriteFrameAniTask, {
@@ -67,6 +68,7 @@ defineScene(SceneName.home_pc, () =>
         scale: 0.8,
         sprite: pic(T + "pancake"),
         components: [
+          answersTouch(),
           comp(MoveInTask, {
             ...onStart(0.5),
             moveInDirection: Direction.Right,
@@ -82,6 +84,7 @@ defineScene(SceneName.home_pc, () =>
         scale: 0.9,
         sprite: pic(T + "drink"),
         components: [
+          answersTouch(),
           comp(MoveInTask, {
             ...on(PANCAKE_MOVE_IN),
             moveInDirection: Direction.Right,

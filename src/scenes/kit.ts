@@ -37,6 +37,7 @@ import { HomeButton } from "../Bramble/script/misc/HomeButton";
 import { Button, Transition } from "../engine/core/ui";
 import { SceneName } from "../shared/SceneNames";
 import { BRAMBLE_RES, HOME_POPUP } from "./prefabs/brambleRes";
+import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 
 // ---- assets ------------------------------------------------------------------------------------
 
@@ -176,3 +177,6 @@ export const NEXT_POS: readonly [number, number] = [510, 285];
 
 /** Where the home button stands in every scene after home: top left. */
 export const HOME_POS: readonly [number, number] = [-590, 300];
+
+/** A prop that is not the next step still answers a touch: a wiggle and a soft pop. */
+export const answersTouch = (): ComponentSpec => comp(TouchAnswer, { audioClip: sound("bubble_") });

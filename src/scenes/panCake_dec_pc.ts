@@ -37,7 +37,7 @@ import { DragType } from "../Bramble/script/touch/DragType";
 import { DRINK_DONE, DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
 import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frame, handler, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene, NEXT_POS } from "./kit";
+import { frame, handler, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene, NEXT_POS, answersTouch } from "./kit";
 import { BRAMBLE_RES, RESET_POPUP } from "./prefabs/brambleRes";
 import { COUNTER_ANCHOR } from "./tables";
 
@@ -191,6 +191,7 @@ export const decScene = (o: DecSceneOptions) =>
         y: -20,
         sprite: pic(T + "plate"),
         components: [
+          answersTouch(),
           comp(MoveInTask, {
             ...onStart(0.2),
             moveInDirection: Direction.Top,

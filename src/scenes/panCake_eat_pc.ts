@@ -22,7 +22,7 @@ import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
 import { EAT_DONE, EatSceneController_pc, MEAL_DONE, TAP_OUT } from "../PanCake/script/eat/EatSceneController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { FOREVER, frame, on, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
+import { FOREVER, frame, on, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
 import { CLOTH_TABLE_ANCHOR } from "./tables";
 
 /** Paths the controller, the robot and the tests share. */
@@ -97,7 +97,7 @@ defineScene(SceneName.panCake_eat_pc, () =>
     node(
       "plate",
       { pos: [0, -245], components: [comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: "plateMoveIn" })] },
-      node("plate_pic", { sprite: pic("dec/plate") }),
+      node("plate_pic", { sprite: pic("dec/plate"), components: [answersTouch()] }),
       node(
         "eatParent",
         { pos: [0, 5], anchor: [0.5, 0], size: [EAT_AREA_WIDTH, EAT_AREA_HEIGHT], components: [comp(OpacityToTask, { ...on(EAT_DONE, 0.15), opacity: 0, actionDuration: 0.4 })] },

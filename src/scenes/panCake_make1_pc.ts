@@ -34,7 +34,7 @@ import {
   SHOW_DONE_PAR,
 } from "../PanCake/script/make1/MakePanCakeController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frames, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
+import { frames, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 const STOVE = "Canvas/stove_root";
@@ -62,7 +62,7 @@ function finger(name: string, start: string, stop: string, tip: Partial<FingerTi
 
 /** A drop of the dragged item onto the pan counts; anywhere else it glides home. */
 function dragToPan(): ReturnType<typeof comp> {
-  return comp(NodeDrag, { targetCollider: [compRef(PAN_TARGET, BoxCollider)], dragType: DragType.BackToStart, isDragToTop: true }, true);
+  return comp(NodeDrag, { targetCollider: [compRef(PAN_TARGET, BoxCollider)], dragType: DragType.BackToStart, isDragToTop: true, missAudio: sound("oops") }, true);
 }
 
 // ---- the batter bowl, made anew for each pancake ----------------------------------------------------
@@ -112,6 +112,7 @@ function panCakeTemplate(o: PanSceneOptions): NodeSpec {
     node("pancake_pan_font", {
       ...o.front,
       components: [
+        answersTouch(),
         ...(o.front.components ?? []),
         comp(ScaleToTask, { ...on(TouchEmitEvents.start("shovel_font"), 0.25), scaleToParam: new Vec2(1, 0), actionDuration: 0.25, doneEvent: "pancake_pan_fontScaleZero" }),
         comp(JumpByTask, { ...on(TouchEmitEvents.start("shovel_font"), 0.25), jumpByVec: new Vec2(0, 0), height: 110, actionDuration: 0.5 }),
@@ -138,6 +139,7 @@ function panCakeTemplate(o: PanSceneOptions): NodeSpec {
       components: [
         comp(MoveInTask, { ...on("pancake_pan_fontFried"), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, doneEvent: "shovel_fontMoveIn" }),
         comp(TouchEventEmitTask, { ...on("shovel_fontMoveIn"), handleOnce: true }),
+        comp(PlayAudioTask, { ...on(TouchEmitEvents.start("shovel_font")), audioClip: sound("scoop batter") }),
         comp(MoveByTask, { ...on(TouchEmitEvents.start("shovel_font")), moveByParam: new Vec2(-120, 0), reverse: true, actionDuration: 0.25 }),
         comp(MoveOutTask, { ...on("pancake_pan_fontDone", 0.2), direction: Direction.Right, doneEvent: "shovel_fontOut" }),
       ],
@@ -150,6 +152,7 @@ function panCakeTemplate(o: PanSceneOptions): NodeSpec {
       components: [
         comp(MoveInTask, { ...on("pancake_pan_behindDone"), moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, doneEvent: "shovel_behindMoveIn" }),
         comp(TouchEventEmitTask, { ...on("shovel_behindMoveIn"), handleOnce: true }),
+        comp(PlayAudioTask, { ...on(TouchEmitEvents.start("shovel_behind")), audioClip: sound("scoop batter") }),
         comp(ChangeParentTask, { ...on(TouchEmitEvents.start("shovel_behind")), newParentNode: nodeRef(TOP_LAYER), zIndex: 5 }),
         comp(MoveToTask, { ...on(TouchEmitEvents.start("shovel_behind"), 0.05), targetNode: inCake("pancake_pan_font"), moveToParam: new Vec2(-95, -20), actionDuration: 0.5, easeType: TweenType.quadOut, doneEvent: SHOVEL_BEHIND_MOVE_TO }),
         comp(
@@ -248,7 +251,7 @@ export const panScene = (o: PanSceneOptions) =>
       node(
         "pan",
         { pos: [40, 130] },
-        node("pan_down", { sprite: pic("pan/pan_down") }),
+        node("pan_down", { sprite: pic("pan/pan_down"), components: [answersTouch()] }),
         node("panTarget", { pos: [-60, 10], size: [380, 200], components: [comp(BoxCollider, { size: new Size(380, 200) })] }),
         node("butter_pan", {
           pos: [-60, 10],

@@ -31,7 +31,7 @@ import { IdleHint, type IdleHintStep } from "../PanCake/script/component/IdleHin
 import { FingerTipNode } from "../Bramble/script/task/FingerTipNode";
 import { ALL_MATERIAL_ADDED, AddMatrialController_pc, SPOON, STIR_DONE, addDone } from "../PanCake/script/make/AddMatrialController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frame, frames, on, onAll, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
+import { frame, frames, on, onAll, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 const BOWL = "Canvas/bowl";
@@ -55,6 +55,7 @@ function dragToBowl(size: [number, number], extra: Partial<NodeDrag> = {}) {
     comp(NodeDrag, {
       targetCollider: [compRef(BOWL, BoxCollider)],
       dragType: DragType.BackToStart,
+      missAudio: sound("oops"),
       backDuring: 0.4,
       isDragToTop: true,
       dragScale: HELD_SCALE.clone(),
@@ -199,7 +200,7 @@ defineScene(SceneName.panCake_make_pc, () =>
           comp(JumpByTask, { ...on(STIR_DONE, 0.3), jumpByVec: new Vec2(0, 0), height: 40, actionDuration: 0.5, doneEvent: "showDonePar" }),
         ],
       },
-      node("bowl_down", { sprite: pic("common/bowl_down") }),
+      node("bowl_down", { sprite: pic("common/bowl_down"), components: [answersTouch()] }),
       node(
         "mixLayer",
         {

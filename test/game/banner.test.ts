@@ -9,6 +9,7 @@ import { Vec2 } from "../../src/engine/core/math/Vec2";
 import type { Node } from "../../src/engine/core/scene/Node";
 import { registeredSceneNames } from "../../src/engine/core/scene/SceneRegistry";
 import { bannerRect } from "../../src/shared/BannerStrip";
+import { TouchAnswer } from "../../src/PanCake/script/component/TouchAnswer";
 import { Harness } from "../../tools/harness";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { players, preparations } from "../../tools/robot/players";
@@ -75,6 +76,8 @@ async function playWithBanner(scene: string, shape: (typeof SHAPES)[number]): Pr
   const record = (n: Node, r: Rect): void => {
     // A catch-all that spans the screen (a popup's blocker, a drawing pad) is still touchable beside the banner.
     if (r.width >= visible.width * 0.9 || !r.intersects(banner)) return;
+    // A prop that only answers a touch (a wiggle) is no step: the banner may cover part of it.
+    if (n.getComponent(TouchAnswer)) return;
     const path = pathOf(n);
     if (PASSING[scene]?.some((p) => path.startsWith(p))) return;
     hits.set(path, { path, rect: `${r.x.toFixed(0)},${r.y.toFixed(0)} ${r.width.toFixed(0)}×${r.height.toFixed(0)}` });

@@ -4,6 +4,7 @@
 // optionally gliding back first. Every phase goes to the listener records, last first, and the
 // begin, drop and cancel also go out on the bus as node name + "DragBegin" / "DragEnd" / "DragCancel".
 import {
+  AudioClip,
   Component,
   EventTouch,
   NodeEventType,
@@ -19,6 +20,7 @@ import { BoxCollider, getCollisionManager, type Collider } from "../../../engine
 import { ColliderHelper } from "../helper/ColliderHelper";
 import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
+import { SoundHelper } from "../helper/SoundHelper";
 import { DragEventListener } from "../listener/DragEventListener";
 import { TweenType, tweenTypeName } from "../misc/TweenType";
 import { DragEventType } from "./DragEventType";
@@ -75,6 +77,8 @@ export class NodeDrag extends Component {
   dragType: DragType = DragType.EndInTouchPos;
   backDuring = 0.4;
   backEasingType: TweenType = TweenType.backOut;
+  /** Played when a drop misses and the node glides home (none: silent). */
+  missAudio: AudioClip | null = null;
 
   moveNode: Node | null = null;
   isTouch = false;
@@ -305,6 +309,8 @@ export class NodeDrag extends Component {
     const m = this.moveNode;
     const s = this._start;
     if (!m || !s) return;
+    // A drop that missed says so, gently, as it glides home.
+    SoundHelper.playClip(this.missAudio);
     this.stopBack();
     this._backTween = tween(m)
       .to(this.backDuring, { x: s.pos.x, y: s.pos.y, scaleX: s.scaleX, scaleY: s.scaleY, angle: -s.rotate }, { easing: this._backEasing })

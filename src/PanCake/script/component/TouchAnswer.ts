@@ -1,0 +1,42 @@
+// Every touch gets an answer: a prop that is not the next step still wiggles and says something
+// soft when a child touches it, within the frame. Only touches on the node itself count (a touch
+// on a child, such as the spoon in the bowl, is the child's business).
+import { AudioClip, Component, NodeEventType, registerComponent, type EventTouch } from "../../../engine/core";
+import { tween, type Tween } from "../../../engine/core/action";
+import type { Node } from "../../../engine/core/scene/Node";
+import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
+import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
+
+/** Raised on the bus at each answer, with the node's name. */
+export const TOUCH_ANSWERED = "touchAnswered";
+
+const WIGGLE = 4;
+const STEP = 0.07;
+
+export class TouchAnswer extends Component {
+  audioClip: AudioClip | null = null;
+  private wiggle: Tween<Node> | null = null;
+
+  override onEnable(): void {
+    this.node.on(NodeEventType.TOUCH_START, this.onTouch, this);
+  }
+
+  override onDisable(): void {
+    this.node.off(NodeEventType.TOUCH_START, this.onTouch, this);
+  }
+
+  private onTouch(e: EventTouch): void {
+    if (e.target !== this.node) return;
+    EventCenter.emit(TOUCH_ANSWERED, this.node.name);
+    SoundHelper.playClip(this.audioClip);
+    if (this.wiggle) return;
+    // Relative turns that add up to nothing, so the node ends where its own actions put it.
+    this.wiggle = tween(this.node)
+      .by(STEP, { angle: WIGGLE })
+      .by(STEP * 2, { angle: -2 * WIGGLE })
+      .by(STEP, { angle: WIGGLE })
+      .call(() => (this.wiggle = null))
+      .start();
+  }
+}
+registerComponent("TouchAnswer", TouchAnswer);

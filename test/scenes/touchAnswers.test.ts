@@ -1,0 +1,54 @@
+// Every touch on a visible prop answers at once, even when it is not the next step: a wiggle and a
+// soft sound. A drop that misses says so as the item glides home; the shovels sound when tapped.
+import { describe, expect, test } from "vitest";
+import "../../src/scenes/index";
+import { TOUCH_ANSWERED } from "../../src/PanCake/script/component/TouchAnswer";
+import { Harness } from "../../tools/harness";
+import { preparations } from "../../tools/robot/players";
+import "../../tools/robot/scenes";
+
+const PROPS: [scene: string, ready: string, props: string[]][] = [
+  ["home_pc", "playBtnIsShow", ["Canvas/girl", "Canvas/table/pancake", "Canvas/table/drink"]],
+  ["panCake_make_pc", "saltMoveIn", ["Canvas/bowl/bowl_down"]],
+  ["panCake_make1_pc", "stoveMoveIn", ["Canvas/stove_root/pan/pan_down"]],
+  ["panCake_dec_pc", "plateMoveIn", ["Canvas/plate"]],
+  ["panCake_eat_pc", "plateMoveIn", ["Canvas/plate/plate_pic"]],
+];
+
+describe("a touch on a prop answers within the frame", () => {
+  test.each(PROPS)("%s", async (scene, ready, props) => {
+    const h = await Harness.create({ platform: "desktop" });
+    preparations[scene]?.(h);
+    h.start(scene);
+    expect(h.until(() => h.busNames().includes(ready), 10)).toBe(true);
+    h.seconds(1);
+    for (const path of props) {
+      const n = h.node(path);
+      const busAt = h.bus.length;
+      const sounds = h.audio.names("effect").length;
+      const angle = n.angle;
+      // A prop whose middle is covered (the plate under the stack) is touched on its rim.
+      const r = n.getBoundingBoxToWorld();
+      const at = h.game.input.pick(n.convertToWorldSpaceAR()) === n ? n : h.game.director.worldToScreen({ x: r.x + 12, y: r.y + r.height / 2 } as never);
+      const id = h.press(at as never);
+      h.frames(1);
+      expect([path, h.bus.slice(busAt).some(([name, args]) => name === TOUCH_ANSWERED && args[0] === n.name)]).toEqual([path, true]);
+      expect(h.audio.names("effect").length).toBeGreaterThan(sounds);
+      expect(n.angle).not.toBe(angle);
+      h.release(id);
+      h.seconds(0.5);
+      expect(n.angle).toBeCloseTo(angle, 5);
+    }
+    expect(h.errors).toEqual([]);
+  });
+});
+
+test("a missed drop says oops as it glides home", async () => {
+  const h = await Harness.create({ platform: "desktop" });
+  h.start("panCake_make_pc");
+  expect(h.until(() => h.busNames().includes("powderMoveIn"), 10)).toBe(true);
+  h.seconds(1);
+  const p = h.screenPoint("Canvas/powder");
+  h.drag("Canvas/powder", { x: p.x + 40, y: p.y + 200 }, { seconds: 0.4 });
+  expect(h.audio.names("effect")).toContain("oops");
+});

@@ -3,6 +3,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { firstVisitBudget } from "./tools/build/budget";
+import { subsetFonts } from "./tools/build/fonts";
 import { BACKGROUND_COLOR, ICON_SIZES, THEME_COLOR } from "./tools/appicon/icons";
 
 const root = import.meta.dirname;
@@ -26,6 +27,7 @@ export default defineConfig({
   server: { port: 5173, strictPort: false },
   build: { outDir: "dist", rollupOptions: { input: pages } },
   plugins: [
+    subsetFonts(root),
     // Installable and offline: the game and every asset bundle are precached. A new version waits
     // until the game is next launched (no skipWaiting), so nothing changes under a playing child.
     VitePWA({
@@ -49,7 +51,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{html,js,css,json,svg,png,webp,mp3,woff2}"],
+        globPatterns: ["**/*.{html,js,css,json,svg,png,webp,mp3,woff2,ttf}"],
         globIgnores: devPages.map((p) => `${p}.html`),
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // The game is one page; its query (?platform=…, ?lang=…) must not miss the cache offline.

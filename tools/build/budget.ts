@@ -26,6 +26,7 @@ const KIND_OF: Record<string, string> = {
   ".svg": "pictures", ".png": "pictures", ".webp": "pictures",
   ".mp3": "sounds",
   ".woff2": "fonts",
+  ".ttf": "fonts",
 };
 
 export interface SizeRow {

@@ -2,31 +2,18 @@
 // chain's lines, wires, two bold cross bars per special, bursts, particles, the trail to the count
 // board), beside the same board at rest. The real game page drives its own frames; each frame's
 // step (with the GPU finished) is timed in the page. Timings are printed, never asserted.
-import { createServer } from "vite";
 import type { Page } from "playwright-core";
-import { launchChromium } from "../tools/browser/chromium";
+import { reloadedByVite, withBenchBrowser } from "./browserBench";
 
 const SCENE = "CandyPuzzleGame";
 
 export async function runCandyWebBench(): Promise<void> {
-  const server = await createServer({ configFile: "vite.config.ts", server: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("vite server has no port");
-  let browser;
-  try {
-    browser = await launchChromium();
-  } catch (e) {
-    console.log(`candy web bench: skipped (${e instanceof Error ? e.message : String(e)})`);
-    await server.close();
-    return;
-  }
-  try {
+  await withBenchBrowser("candy web bench", async (browser, origin) => {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     page.on("pageerror", (e) => console.log(`candy web bench page error: ${String(e)}`));
     // The tutorial was seen before: the board comes at once.
     await page.addInitScript(() => localStorage.setItem("KPX_PanCake_CandyPuzzleGame_IsReadTip", "yes"));
-    await page.goto(`http://127.0.0.1:${address.port}/?scene=${SCENE}&platform=android&ads=none`);
+    await page.goto(`${origin}/?scene=${SCENE}&platform=android&ads=none`);
     await waitFor(page, `window.pancakeDebug?.sceneName === "${SCENE}" && window.pancakeDebug.ready && !!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tapMoveInTouchBox")?.listensToTouches`);
     // The tap that starts play.
     const tap = (await page.evaluate(`window.pancakeDebug.screenPointOf("Canvas/tap")`)) as { x: number; y: number };
@@ -40,10 +27,7 @@ export async function runCandyWebBench(): Promise<void> {
     console.log(`candy puzzle web frame during a first cross clear (${r.nodes} nodes, up to ${r.particles} particles; bursts and bars drawn for the first time): ${stats(r.first)} over ${r.first.length} frames`);
     console.log(`candy puzzle web frame during a second cross clear: ${stats(r.second)} over ${r.second.length} frames`);
     await page.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 async function waitFor(page: Page, expr: string): Promise<void> {
@@ -52,9 +36,7 @@ async function waitFor(page: Page, expr: string): Promise<void> {
       await page.waitForFunction(expr, undefined, { timeout: 60_000, polling: 100 });
       return;
     } catch (e) {
-      // Vite may reload the page once while it prepares dependencies on a first run.
-      if (String(e).includes("context was destroyed")) await page.waitForLoadState("load");
-      else throw e;
+      if (!(await reloadedByVite(page, e))) throw e;
     }
   }
 }

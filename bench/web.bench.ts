@@ -1,34 +1,18 @@
 // Browser benchmark: frame cost of our engine (300 sprites, 3 particle systems, 100 tweens) in
 // Chromium beside PixiJS alone drawing the same pictures, in the same page and run. Prints the
 // ratio (goal: 1.25 or less); timings are printed, never asserted.
-import { createServer } from "vite";
-import { launchChromium } from "../tools/browser/chromium";
+import { reloadedByVite, withBenchBrowser } from "./browserBench";
 
 export async function runWebBench(): Promise<void> {
-  const server = await createServer({ configFile: "vite.config.ts", server: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("vite server has no port");
-  let browser;
-  try {
-    browser = await launchChromium();
-  } catch (e) {
-    console.log(`web bench: skipped (${e instanceof Error ? e.message : String(e)})`);
-    await server.close();
-    return;
-  }
-  try {
-    const base = `http://127.0.0.1:${address.port}/bench/web-bench.html`;
+  await withBenchBrowser("web bench", async (browser, origin) => {
+    const base = `${origin}/bench/web-bench.html`;
     const ours = await benchPage(browser, base);
     const plain = await benchPage(browser, `${base}?mode=plain&particles=${ours.particles}&res=${ours.resolution}`);
     const ratio = ours.ours! / plain.pixi!;
     console.log(
       `web frame (${ours.sprites} sprites, 3 particle systems with ${ours.particles} particles, ${ours.tweens} tweens): ours ${ours.ours!.toFixed(3)} ms, PixiJS alone ${plain.pixi!.toFixed(3)} ms, ratio ${ratio.toFixed(2)} (goal ≤ 1.25); of ours, the engine step without drawing ${(ours.logic ?? 0).toFixed(3)} ms`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 async function benchPage(browser: import("playwright-core").Browser, url: string): Promise<Record<string, number>> {
@@ -47,8 +31,7 @@ async function benchPage(browser: import("playwright-core").Browser, url: string
         const msg = String(e);
         if (process.env.BENCH_DEBUG) console.log(`attempt ${attempt}: ${msg.slice(0, 200)}`);
         if (msg.includes("dynamically imported module")) await page.reload();
-        else if (msg.includes("context was destroyed")) await page.waitForLoadState("load");
-        else throw e;
+        else if (!(await reloadedByVite(page, e))) throw e;
       }
     }
     if (!r) throw new Error("web bench: the page never finished");

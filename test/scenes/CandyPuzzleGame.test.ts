@@ -69,6 +69,13 @@ function toPlay(h: Harness): void {
   h.frames(2);
 }
 
+/** Opens the puzzle and plays through to the moment the child may draw. */
+async function playing(o: Open = {}): Promise<Harness> {
+  const h = await open(o);
+  toPlay(h);
+  return h;
+}
+
 /** Until the board is full and still and takes touches again. */
 function settle(h: Harness): void {
   expect(h.until(() => boardSettled() && touchOn(h), 5)).toBe(true);
@@ -146,17 +153,14 @@ defineScene(EMPTY, () => [node("Canvas")]);
 
 describe("chains", () => {
   it("gives nothing for a chain of two: no burst, no praise, touches back at once", async () => {
-    const h = await open();
-    toPlay(h);
-    layChain([
+    const h = await playing();
+    const cells: Cell[] = [
       [1, 1],
       [2, 2],
-    ]);
+    ];
+    layChain(cells);
     const before = board().typeMap.map((c) => c.slice());
-    drawPath(h, [
-      [1, 1],
-      [2, 2],
-    ]);
+    drawPath(h, cells);
     h.seconds(0.2);
     expect(touchOn(h)).toBe(true);
     h.seconds(2);
@@ -171,8 +175,7 @@ describe("chains", () => {
     [6, ["Amazing"], 2],
     [7, ["Amazing"], 2],
   ])("scores a chain of %d with the praise %j and a count of %d", async (n, allowed, won) => {
-    const h = await open({ seed: n });
-    toPlay(h);
+    const h = await playing({ seed: n });
     const cells: Cell[] = ([[0, 0], [1, 1], [2, 2], [3, 3], [4, 4], [5, 5], [5, 4]] as Cell[]).slice(0, n);
     layChain(cells);
     drawPath(h, cells);
@@ -188,8 +191,7 @@ describe("chains", () => {
   });
 
   it("joins only like neighbours of the chain's end, however the finger wanders", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     // Like tiles at (0,0), (1,0) and, not touching them, (3,0) and (3,1); (2,0) is of another kind.
     layChain([
       [0, 0],
@@ -217,8 +219,7 @@ describe("chains", () => {
   });
 
   it("follows a wobbling finger through a long chain", async () => {
-    const h = await open({ seed: 11 });
-    toPlay(h);
+    const h = await playing({ seed: 11 });
     const cells: Cell[] = [
       [0, 5],
       [1, 4],
@@ -234,8 +235,7 @@ describe("chains", () => {
   });
 
   it("takes a child's untidy drags: a pause half way, lifting off the board, starting beside it, a second finger", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     const cells: Cell[] = [
       [3, 0],
       [3, 1],
@@ -273,8 +273,7 @@ describe("chains", () => {
   });
 
   it("plays the chain sound rising with the chain's length, the last note beyond the list", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     const cells: Cell[] = [
       [0, 0],
       [0, 1],
@@ -294,27 +293,22 @@ describe("chains", () => {
   });
 
   it("plays nothing as tiles join when the scene has no chain sounds", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     game(h).candyChooseAudioArray = [];
-    layChain([
+    const cells: Cell[] = [
       [0, 0],
       [0, 1],
       [0, 2],
-    ]);
-    drawPath(h, [
-      [0, 0],
-      [0, 1],
-      [0, 2],
-    ]);
+    ];
+    layChain(cells);
+    drawPath(h, cells);
     settle(h);
     expect(h.errors).toEqual([]);
     expect(total()).toBe(1);
   });
 
   it("starts no chain while a clearing is under way", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     const cells: Cell[] = [
       [0, 0],
       [0, 1],
@@ -332,10 +326,25 @@ describe("chains", () => {
   });
 });
 
+/**
+ * Draws a chain through special tiles; the tiles `inCross` picks have all burst 0.4 s later (the
+ * loose segment shrinks in 0.15 s, then the chain's tiles burst one after another). Returns those
+ * tiles and the burst sounds heard before the chain.
+ */
+function clearThrough(h: Harness, cells: Cell[], specials: Cell[], inCross: (x: number, y: number) => boolean): { crossed: TileController[]; bursts: number } {
+  layChain(cells);
+  for (const c of specials) tile(c).setSpecial();
+  const crossed = board().tileMap.flat().filter((t) => inCross(t!.coord.x, t!.coord.y)) as TileController[];
+  const bursts = played(h, "cleanup");
+  drawPath(h, cells);
+  h.seconds(0.4);
+  expect(crossed.every((t) => t.isDisappear)).toBe(true);
+  return { crossed, bursts };
+}
+
 describe("special items", () => {
   it("flies one in after 17 seconds of play and marks a tile", async () => {
-    const h = await open({ seed: 5 });
-    toPlay(h);
+    const h = await playing({ seed: 5 });
     h.seconds(16.5);
     expect(board().tileMap.flat().some((t) => t!.isSpecial)).toBe(false);
     h.seconds(5);
@@ -343,8 +352,7 @@ describe("special items", () => {
   });
 
   it("sends nothing when every tile is special already", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     for (const t of board().tileMap.flat()) t!.setSpecial();
     const before = h.node("Canvas").childrenCount;
     game(h).SetSpecialProp();
@@ -352,21 +360,13 @@ describe("special items", () => {
   });
 
   it("a chain through a special tile clears its row and column too, each tile once, with the wonderful sound and a count of 2", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     const cells: Cell[] = [
       [2, 1],
       [2, 2],
       [3, 3],
     ];
-    layChain(cells);
-    tile([2, 2]).setSpecial();
-    const crossed = [...board().tileMap.flat()].filter((t) => t!.coord.x === 2 || t!.coord.y === 2 || cells.some(([c, r]) => t!.coord.x === c && t!.coord.y === r));
-    const bursts = played(h, "cleanup");
-    drawPath(h, cells);
-    // The loose segment shrinks (0.15 s), then the chain's tiles burst one after another.
-    h.seconds(0.4);
-    expect(crossed.every((t) => t!.isDisappear)).toBe(true);
+    const { crossed, bursts } = clearThrough(h, cells, [[2, 2]], (x, y) => x === 2 || y === 2 || cells.some(([c, r]) => x === c && y === r));
     expect(times(h, "playWonderful")).toBe(1);
     settle(h);
     h.seconds(1.5);
@@ -377,21 +377,17 @@ describe("special items", () => {
   });
 
   it("two specials in a row clear the row and both columns, with the cross sounds once", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     const cells: Cell[] = [
       [1, 3],
       [2, 4],
       [3, 4],
     ];
-    layChain(cells);
-    tile([1, 3]).setSpecial();
-    tile([4, 3]).setSpecial();
-    const crossed = [...board().tileMap.flat()].filter((t) => t!.coord.y === 3 || t!.coord.x === 1 || t!.coord.x === 4);
-    drawPath(h, cells);
-    // The loose segment shrinks (0.15 s), then the chain's tiles burst one after another.
-    h.seconds(0.4);
-    expect(crossed.every((t) => t!.isDisappear)).toBe(true);
+    const specials: Cell[] = [
+      [1, 3],
+      [4, 3],
+    ];
+    clearThrough(h, cells, specials, (x, y) => y === 3 || x === 1 || x === 4);
     settle(h);
     h.seconds(1.5);
     expect([played(h, "candy crush"), played(h, "win_end")]).toEqual([1, 1]);
@@ -414,8 +410,7 @@ describe("clearing effects", () => {
   });
 
   it("lays bold bars through any cell that reach across the whole board", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     const layer = h.node(CANDY_PATHS.mapRoot).getChildByName("crossLayer")!;
     for (const [c, r] of [
       [0, 0],
@@ -438,8 +433,7 @@ describe("time up, the offer and the result", () => {
   const offerOpen = (h: Harness) => h.until(() => h.node(CANDY_PATHS.offer).active && !!h.find(CANDY_PATHS.offerTake)?.getComponent("Button")?.["interactable" as never], 5);
 
   it("clears and scores a chain of three held when the time runs out, and offers time 1.5 s later", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     const cells: Cell[] = [
       [0, 0],
       [1, 0],
@@ -462,8 +456,7 @@ describe("time up, the offer and the result", () => {
   });
 
   it("takes the offer: ten more seconds on a board that has a chain, the button armed; declining the next ends in the result", async () => {
-    const h = await open();
-    toPlay(h);
+    const h = await playing();
     almostUp(h);
     h.seconds(1.1);
     // Leave the board without a chain while the offer is up.

@@ -35,6 +35,13 @@ async function playing(opts: Parameters<typeof game>[0] = {}) {
   return g;
 }
 
+/** Pops an item balloon and waits until the next button has come in. */
+function catchToNextButton(h: Harness, c: ClickBubbleController): void {
+  h.tap(balloonOf(h, c, "item").convertToWorldSpaceAR());
+  h.until(() => !!h.find(`${UI}/ui_NextButton`), 3);
+  h.seconds(0.6);
+}
+
 const board = () => UICountBoardController.instance!;
 const shown = (column: string) => board().GetCount(board().GetUiNode(column));
 const total = () => ["pancake", "candy", "fruit", "sprinkle"].reduce((s, c) => s + shown(c), 0);
@@ -258,10 +265,7 @@ describe("ClickBubbleGame: the end", () => {
 
   test("the next button ends the game at once; when the time runs out first it goes away", async () => {
     const { h, c } = await playing({ seed: 3 });
-    const b = balloonOf(h, c, "item");
-    h.tap(b.convertToWorldSpaceAR());
-    h.until(() => !!h.find(`${UI}/ui_NextButton`), 3);
-    h.seconds(0.6);
+    catchToNextButton(h, c);
     const next = h.node(`${UI}/ui_NextButton`);
     c.countdown!.SetTime(1);
     h.seconds(1.05);
@@ -274,10 +278,7 @@ describe("ClickBubbleGame: the end", () => {
   test("the next button and the countdown in one frame end the game once", async () => {
     const { h, c } = await playing({ seed: 3 });
     const end = vi.spyOn(UIFrameController, "ShowDone");
-    const b = balloonOf(h, c, "item");
-    h.tap(b.convertToWorldSpaceAR());
-    h.until(() => !!h.find(`${UI}/ui_NextButton`), 3);
-    h.seconds(0.6);
+    catchToNextButton(h, c);
     c.countdown!.SetTime(1);
     c.countdown!.curTime = 0.995;
     h.tap(`${UI}/ui_NextButton`);
@@ -288,10 +289,7 @@ describe("ClickBubbleGame: the end", () => {
 
   test("the result's next opens the decorating scene; try-again opens this game again", async () => {
     const { h, c } = await playing({ seed: 3 });
-    const b = balloonOf(h, c, "item");
-    h.tap(b.convertToWorldSpaceAR());
-    h.until(() => !!h.find(`${UI}/ui_NextButton`), 3);
-    h.seconds(0.6);
+    catchToNextButton(h, c);
     h.tap(`${UI}/ui_NextButton`);
     expect(c.gameIsEnd).toBe(true);
     h.until(() => !!h.find(`${UI}/ui_Done/frame/next`) && h.node(`${UI}/ui_Done/frame`).scale > 0.99, 5);

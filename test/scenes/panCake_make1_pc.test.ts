@@ -3,11 +3,7 @@ import "../../src/scenes/index";
 import type { Node } from "../../src/engine/core";
 import { MakePanCakeController_pc } from "../../src/PanCake/script/make1/MakePanCakeController_pc";
 import { Harness } from "../../tools/harness";
-
-const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
-const PAN_ROOT = "Canvas/stove_root/pan/panRoot";
-const PLATE = "Canvas/pancake_plate";
-const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
+import { PAN_ROOT, PAN_TARGET, PLATE, panSteps } from "../support/panSteps";
 
 let h: Harness;
 beforeEach(async () => {
@@ -15,36 +11,14 @@ beforeEach(async () => {
   h.start("panCake_make1_pc");
 });
 
-const count = (name: string): number => h.busNames((n) => n === name).length;
-const waitFor = (name: string, times = 1): void => {
-  expect(h.until(() => count(name) >= times, 20), `"${name}" ×${times}`).toBe(true);
-  h.seconds(0.3);
-};
-const newest = (parent: string, name: string): Node => {
-  const all = h.node(parent).children.filter((c) => c.name === name && c.isValid);
-  return all[all.length - 1]!;
-};
+const { count, waitFor, newest, praises, lightAndButter, turn } = panSteps(() => h);
 const plated = (): Node[] => h.node(PLATE).children.filter((c) => c.name === "pancake_pan_font");
-const praises = (): number => h.audio.names("effect").filter((n) => PRAISE.includes(n)).length;
-
-function lightAndButter(): void {
-  waitFor("stoveMoveIn");
-  h.tap("Canvas/stove_root/stove_off");
-  waitFor("butterMoveIn");
-  h.drag("Canvas/butter_root/butter", PAN_TARGET, { seconds: 1 });
-}
 
 /** Pours, turns and slides the shovel under pancake i; returns the back shovel, ready to drag. */
 function fry(i: number): Node {
   waitFor("batterMoveIn", i);
   h.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { seconds: 1 });
-  waitFor("shovel_fontMoveIn", i);
-  h.tap(newest(PAN_ROOT, "panCake").getChildByName("shovel_font")!);
-  waitFor("shovel_behindMoveIn", i);
-  h.tap(newest(PAN_ROOT, "panCake").getChildByName("shovel_behind")!);
-  waitFor("shovel_behindMoveTo", i);
-  h.seconds(1.2);
-  return newest("Canvas/topLayer", "shovel_behind");
+  return turn(i);
 }
 
 describe("stove and butter", () => {

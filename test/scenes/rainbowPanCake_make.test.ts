@@ -6,11 +6,7 @@ import { Sprite, type Node } from "../../src/engine/core";
 import { MakeRainbowPanCakeController_rpc } from "../../src/PanCake/script/rainbow/MakeRainbowPanCakeController_rpc";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
 import { Harness } from "../../tools/harness";
-
-const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
-const PAN_ROOT = "Canvas/stove_root/pan/panRoot";
-const PLATE = "Canvas/pancake_plate";
-const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
+import { PAN_TARGET, PLATE, panSteps } from "../support/panSteps";
 
 let h: Harness;
 async function open(colours: string[]): Promise<void> {
@@ -19,25 +15,13 @@ async function open(colours: string[]): Promise<void> {
   h.start("rainbowPanCake_make");
 }
 
-const count = (name: string): number => h.busNames((n) => n === name).length;
-const waitFor = (name: string, times = 1): void => {
-  expect(h.until(() => count(name) >= times, 20), `"${name}" ×${times}`).toBe(true);
-  h.seconds(0.3);
-};
-const newest = (parent: string, name: string): Node => {
-  const all = h.node(parent).children.filter((c) => c.name === name && c.isValid);
-  return all[all.length - 1]!;
-};
+const { count, waitFor, newest, praises, lightAndButter, turn } = panSteps(() => h);
 const picture = (n: Node | null): string => n?.getComponent(Sprite)?.spriteFrame?.name ?? "";
 const plated = (): Node[] => h.node(PLATE).children.filter((c) => c.name.startsWith("pancake_pan_font_"));
-const praises = (): number => h.audio.names("effect").filter((n) => PRAISE.includes(n)).length;
 
 /** Plays the whole pan; returns what each batter bowl showed and the praise after each pancake. */
 function fryAll(): { bowls: { batter: string; spoon: string; scale: number }[]; praiseAfter: number[] } {
-  waitFor("stoveMoveIn");
-  h.tap("Canvas/stove_root/stove_off");
-  waitFor("butterMoveIn");
-  h.drag("Canvas/butter_root/butter", PAN_TARGET, { seconds: 1 });
+  lightAndButter();
   const bowls: { batter: string; spoon: string; scale: number }[] = [];
   const praiseAfter: number[] = [];
   for (let i = 1; i <= 5; i++) {
@@ -46,14 +30,9 @@ function fryAll(): { bowls: { batter: string; spoon: string; scale: number }[]; 
     const batter = bowl.getChildByName("bowl_batter")!;
     bowls.push({ batter: picture(batter), spoon: picture(bowl.getChildByName("spoon")!.getChildByName("spoon_batter")), scale: batter.scaleX });
     h.drag(bowl.getChildByName("spoon")!, PAN_TARGET, { seconds: 1 });
-    waitFor("shovel_fontMoveIn", i);
-    h.tap(newest(PAN_ROOT, "panCake").getChildByName("shovel_font")!);
-    waitFor("shovel_behindMoveIn", i);
-    h.tap(newest(PAN_ROOT, "panCake").getChildByName("shovel_behind")!);
-    waitFor("shovel_behindMoveTo", i);
-    h.seconds(1.2);
+    const shovel = turn(i);
     const before = praises();
-    h.drag(newest("Canvas/topLayer", "shovel_behind"), PLATE, { seconds: 1 });
+    h.drag(shovel, PLATE, { seconds: 1 });
     h.seconds(0.6);
     praiseAfter.push(praises() - before);
     h.seconds(1.5);

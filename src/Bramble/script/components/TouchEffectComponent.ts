@@ -1,7 +1,8 @@
 // A sound that plays while the node is touched and pauses when the finger lifts (a sizzling pan),
 // continuing where it left off next time.
 import { registerComponent, type AudioClip } from "../../../engine/core";
-import { AudioSource } from "../../../engine/core/audio/AudioSource";
+import type { AudioSource } from "../../../engine/core/audio/AudioSource";
+import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "../task/TaskBase";
 import { setTouchHandlers, type TouchHandlers } from "../task/touchHandlers";
 
@@ -17,13 +18,7 @@ export class TouchEffectComponent extends TaskBase {
 
   override start(): void {
     super.start();
-    const source = this.node.addComponent(AudioSource);
-    source.clip = this.audioClip;
-    source.loop = true;
-    source.playOnLoad = false;
-    source.rewind();
-    source.pause();
-    this._source = source;
+    this._source = SoundHelper.addHeldLoop(this.node, this.audioClip);
   }
 
   override onEnable(): void {

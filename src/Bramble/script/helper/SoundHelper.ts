@@ -1,7 +1,8 @@
 // The framework's sounds: fire-and-forget effects from "BrambleRes" and the background music.
 // Music always loops on the engine's single music channel; both this and the game's
 // MySoundPlayer keep their own copy of the music state and share the channel.
-import { getGame, log, error, AudioClip } from "../../../engine/core";
+import { getGame, log, error, AudioClip, type Node } from "../../../engine/core";
+import { AudioSource } from "../../../engine/core/audio";
 import { BrambleResLoadHelper } from "./BrambleResLoadHelper";
 import { MathHelper } from "./MathHelper";
 import { SingleTonBase } from "./SingleTonBase";
@@ -18,6 +19,17 @@ export interface MusicState {
 export class SoundHelper extends SingleTonBase implements MusicState {
   bgmAudioClip: AudioClip | null = null;
   bgmID = -1;
+
+  /** A looping source for `clip` on `node`, rewound and paused: the touch sounds resume it while a finger is down. */
+  static addHeldLoop(node: Node, clip: AudioClip | null): AudioSource {
+    const source = node.addComponent(AudioSource);
+    source.clip = clip;
+    source.loop = true;
+    source.playOnLoad = false;
+    source.rewind();
+    source.pause();
+    return source;
+  }
 
   /** Plays a clip of the bundle once; a path without "sound/" in it is taken from that folder. */
   static playAudio(bundle: string, path: string): void {

@@ -1,7 +1,8 @@
 // Plays a looping clip while its node is held: each touch plays it, lifting the finger pauses
 // it. No done event.
 import { registerComponent, type AudioClip } from "../../../engine/core";
-import { AudioSource } from "../../../engine/core/audio";
+import type { AudioSource } from "../../../engine/core/audio";
+import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";
 import { setTouchHandlers } from "./touchHandlers";
 
@@ -13,13 +14,7 @@ export class TouchPlayAudioTask extends TaskBase {
 
   override start(): void {
     super.start();
-    const source = this.node.addComponent(AudioSource) as AudioSource;
-    source.clip = this.audioClip;
-    source.loop = true;
-    source.playOnLoad = false;
-    source.rewind();
-    source.pause();
-    this._source = source;
+    this._source = SoundHelper.addHeldLoop(this.node, this.audioClip);
   }
 
   override enableTask(): void {

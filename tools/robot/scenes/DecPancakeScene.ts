@@ -10,7 +10,7 @@ import { EAT_NODE, PANCAKE_EAT_DONE, TAP_TO_EAT_MOVE_IN_DONE } from "../../../sr
 import { DEC_BOARD_MOVE_IN_DONE, PLATE_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { TILE_BUNDLE, itemNumber, type Category } from "../../../src/shared/MiniGameArt";
 import { SceneName } from "../../../src/shared/SceneNames";
-import { BITE_RADIUS } from "../../../src/scenes/panCake_eat_pc";
+import { biteAcross } from "../bites";
 import { definePlayer, definePreparation } from "../players";
 import type { RobotContext } from "../Robot";
 
@@ -120,16 +120,7 @@ definePlayer(SceneName.CatchPancakeEatScene, (ctx) => {
   if (stack && !eaten()) {
     ctx.step("bite the pancake");
     ctx.waitFor("the bites' cells", () => (stack.getComponent(EatMask)?.draw.maskRectList.length ?? 0) > 0 || eaten(), 5);
-    const box = stack.getBoundingBoxToWorld();
-    const step = BITE_RADIUS * 1.2;
-    for (const shift of [0, step / 2]) {
-      for (let y = box.y + BITE_RADIUS * 0.6 + shift; y < box.yMax && !eaten(); y += step) {
-        for (let x = box.x + BITE_RADIUS * 0.6 + shift; x < box.xMax && !eaten(); x += step) {
-          h.tap(h.game.director.worldToScreen(new Vec2(x, y)));
-          h.seconds(0.15);
-        }
-      }
-    }
+    biteAcross(h, stack.getBoundingBoxToWorld(), eaten);
   }
   ctx.step("wait for the next button");
   ctx.waitFor("the next button", () => !!ctx.visible(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9, 10);

@@ -1,12 +1,12 @@
 // Eating: wait for the plate, bite across the stack row by row until it is eaten, hold the drink
 // until it is drunk (when there is one), then tap eat-again. Started here directly, the robot
 // first hands over a decorated plate the way the decorating scene's next button does.
-import { Vec2 } from "../../../src/engine/core/math/Vec2";
 import { SoftwareCapture } from "../../../src/engine/headless/SoftwareCapture";
-import { BITE_RADIUS, EAT_PATHS } from "../../../src/scenes/panCake_eat_pc";
+import { EAT_PATHS } from "../../../src/scenes/panCake_eat_pc";
 import { SceneName } from "../../../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../../../src/dev/SampleHandOver";
 import type { Harness } from "../../harness";
+import { biteAcross } from "../bites";
 import { definePlayer, definePreparation } from "../players";
 
 /** Drink picture handed over with the "drink" variant. */
@@ -27,18 +27,7 @@ definePlayer(SceneName.panCake_eat_pc, (ctx) => {
   const eaten = (): boolean => bus("eatDone");
 
   ctx.step("bite the stack");
-  // Bites in rows from the bottom left, a little closer than a bite's width; a second pass in
-  // between catches what the first left. A child would look for what is left; the robot sweeps.
-  const stack = h.node(EAT_PATHS.eatRoot).getBoundingBoxToWorld();
-  const step = BITE_RADIUS * 1.2;
-  for (const shift of [0, step / 2]) {
-    for (let y = stack.y + BITE_RADIUS * 0.6 + shift; y < stack.yMax && !eaten(); y += step) {
-      for (let x = stack.x + BITE_RADIUS * 0.6 + shift; x < stack.xMax && !eaten(); x += step) {
-        h.tap(h.game.director.worldToScreen(new Vec2(x, y)));
-        h.seconds(0.15);
-      }
-    }
-  }
+  biteAcross(h, h.node(EAT_PATHS.eatRoot).getBoundingBoxToWorld(), eaten);
   ctx.waitFor('"eatDone"', eaten, 2);
 
   if (h.find(EAT_PATHS.drink)?.activeInHierarchy) {

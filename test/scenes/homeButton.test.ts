@@ -104,3 +104,20 @@ describe("the decorating reset", () => {
     expect(h.errors).toEqual([]);
   });
 });
+
+describe("next and eat-again", () => {
+  test("stand in one place in every scene", async () => {
+    const { NEXT_POS } = await import("../../src/scenes/kit");
+    const { findScene } = await import("../../src/engine/core/scene/SceneRegistry");
+    const places: string[] = [];
+    for (const scene of WITH_HOME) {
+      const s = findScene(scene)!();
+      for (const name of ["next_btn", "btn_next", "again", "eat-again"]) {
+        const n = s.findInSubtree((x) => x.name === name && x.parent?.name !== "frame");
+        if (n) places.push(`${scene} ${name} ${n.x},${n.y}`);
+      }
+    }
+    expect(places.length).toBeGreaterThan(8);
+    for (const p of places) expect(p.endsWith(` ${NEXT_POS[0]},${NEXT_POS[1]}`) ? "" : p).toBe("");
+  });
+});

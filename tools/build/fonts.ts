@@ -72,15 +72,16 @@ export function subsetSheet(cssPath: string, chars: Set<number>, outDir: string)
     const font = fontkit.create(readFileSync(s.file)) as fontkit.Font;
     const subset = font.createSubset();
     const kept: number[] = [];
+    const map = new Map<number, number>();
     for (const cp of mine) {
       if (!font.hasGlyphForCodePoint(cp)) continue;
-      subset.includeGlyph(font.glyphForCodePoint(cp));
+      map.set(cp, subset.includeGlyph(font.glyphForCodePoint(cp)));
       kept.push(cp);
       taken.add(cp);
     }
     if (kept.length === 0) continue;
     // Ligatures and kerning go with the cut; a child's labels do without them.
-    const data = subset.encode();
+    const data = completeFont(subset.encode(), font, map);
     const name = `${s.file.split("/").pop()!.replace(/\.woff$/, "")}-${createHash("sha1").update(data).digest("hex").slice(0, 8)}.ttf`;
     const path = join(outDir, name);
     if (!existsSync(path)) writeFileSync(path, data);
@@ -92,6 +93,127 @@ export function subsetSheet(cssPath: string, chars: Set<number>, outDir: string)
     parts.push(`@font-face${block}`);
   }
   return { css: parts.join("\n"), files, bytes };
+}
+
+type RawFont = fontkit.Font & {
+  directory: { tables: Record<string, { length: number } | undefined> };
+  _getTableStream(tag: string): { buffer: Uint8Array; pos: number } | null;
+};
+
+function rawTable(font: fontkit.Font, tag: string): Uint8Array | null {
+  const f = font as RawFont;
+  const entry = f.directory.tables[tag];
+  const stream = f._getTableStream(tag);
+  if (!entry || !stream) return null;
+  return stream.buffer.slice(stream.pos, stream.pos + entry.length);
+}
+
+/** A cmap with one format 4 subtable (Windows, Unicode BMP): one segment per character. */
+function cmapTable(map: Map<number, number>): Uint8Array {
+  const cps = [...map.keys()].filter((cp) => cp <= 0xfffe).sort((a, b) => a - b);
+  const segs = cps.length + 1;
+  const sub = 16 + segs * 8;
+  const out = new DataView(new ArrayBuffer(12 + sub));
+  out.setUint16(0, 0);
+  out.setUint16(2, 1);
+  out.setUint16(4, 3);
+  out.setUint16(6, 1);
+  out.setUint32(8, 12);
+  const b = 12;
+  const log = Math.floor(Math.log2(segs));
+  out.setUint16(b, 4);
+  out.setUint16(b + 2, sub);
+  out.setUint16(b + 4, 0);
+  out.setUint16(b + 6, segs * 2);
+  out.setUint16(b + 8, 2 * 2 ** log);
+  out.setUint16(b + 10, log);
+  out.setUint16(b + 12, segs * 2 - 2 * 2 ** log);
+  const ends = b + 14;
+  const starts = ends + segs * 2 + 2;
+  const deltas = starts + segs * 2;
+  const offsets = deltas + segs * 2;
+  cps.forEach((cp, i) => {
+    out.setUint16(ends + i * 2, cp);
+    out.setUint16(starts + i * 2, cp);
+    out.setUint16(deltas + i * 2, (map.get(cp)! - cp + 0x10000) & 0xffff);
+    out.setUint16(offsets + i * 2, 0);
+  });
+  // The closing segment every format 4 table ends with.
+  const last = segs - 1;
+  out.setUint16(ends + last * 2, 0xffff);
+  out.setUint16(starts + last * 2, 0xffff);
+  out.setUint16(deltas + last * 2, 1);
+  return new Uint8Array(out.buffer);
+}
+
+/**
+ * fontkit's subsets are meant for embedding (glyph outlines only): a browser also wants the
+ * character map, names, OS/2 metrics and a post table, so they are added here.
+ */
+function completeFont(subset: Uint8Array, original: fontkit.Font, map: Map<number, number>): Uint8Array {
+  const view = new DataView(subset.buffer, subset.byteOffset, subset.byteLength);
+  const tables = new Map<string, Uint8Array>();
+  const count = view.getUint16(4);
+  for (let i = 0; i < count; i++) {
+    const e = 12 + i * 16;
+    const tag = String.fromCharCode(...subset.subarray(e, e + 4));
+    const offset = view.getUint32(e + 8);
+    tables.set(tag, subset.slice(offset, offset + view.getUint32(e + 12)));
+  }
+  tables.set("cmap", cmapTable(map));
+  for (const tag of ["name", "OS/2"]) {
+    const t = rawTable(original, tag);
+    if (t) tables.set(tag, t);
+  }
+  // post version 3: the metrics of the original, no glyph names.
+  const post = new Uint8Array(32);
+  const orig = rawTable(original, "post");
+  if (orig) post.set(orig.subarray(0, 32));
+  new DataView(post.buffer).setUint32(0, 0x00030000);
+  tables.set("post", post);
+  return assemble(tables);
+}
+
+function checksum(data: Uint8Array): number {
+  const padded = new Uint8Array((data.length + 3) & ~3);
+  padded.set(data);
+  const v = new DataView(padded.buffer);
+  let sum = 0;
+  for (let i = 0; i < padded.length; i += 4) sum = (sum + v.getUint32(i)) >>> 0;
+  return sum;
+}
+
+function assemble(tables: Map<string, Uint8Array>): Uint8Array {
+  const tags = [...tables.keys()].sort();
+  const n = tags.length;
+  const log = Math.floor(Math.log2(n));
+  let size = 12 + n * 16;
+  for (const t of tags) size += (tables.get(t)!.length + 3) & ~3;
+  const out = new Uint8Array(size);
+  const v = new DataView(out.buffer);
+  v.setUint32(0, 0x00010000);
+  v.setUint16(4, n);
+  v.setUint16(6, 16 * 2 ** log);
+  v.setUint16(8, log);
+  v.setUint16(10, n * 16 - 16 * 2 ** log);
+  let offset = 12 + n * 16;
+  let headAt = -1;
+  tags.forEach((tag, i) => {
+    const data = tables.get(tag)!;
+    if (tag === "head") {
+      headAt = offset;
+      new DataView(data.buffer, data.byteOffset, data.byteLength).setUint32(8, 0);
+    }
+    const e = 12 + i * 16;
+    for (let k = 0; k < 4; k++) out[e + k] = tag.charCodeAt(k);
+    v.setUint32(e + 4, checksum(data));
+    v.setUint32(e + 8, offset);
+    v.setUint32(e + 12, data.length);
+    out.set(data, offset);
+    offset += (data.length + 3) & ~3;
+  });
+  if (headAt >= 0) v.setUint32(headAt + 8, (0xb1b0afba - checksum(out)) >>> 0);
+  return out;
 }
 
 /** Vite plugin (build only): the face sheets become subsets of the game's characters. */

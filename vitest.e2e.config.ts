@@ -12,7 +12,7 @@ export default defineConfig({
     include: ["test/e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["test/support/assets.globalSetup.ts", "test/e2e/globalSetup.ts"],
-    testTimeout: 240_000,
+    testTimeout: 480_000,
     hookTimeout: 120_000,
     fileParallelism: workers > 1,
     maxWorkers: workers,

@@ -31,3 +31,15 @@ export async function reloadedByVite(page: Page, e: unknown): Promise<boolean> {
   await page.waitForLoadState("load");
   return true;
 }
+
+/** Waits until `expr` is true in the page, over Vite's first-run reload. */
+export async function waitFor(page: Page, expr: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    try {
+      await page.waitForFunction(expr, undefined, { timeout: 60_000, polling: 100 });
+      return;
+    } catch (e) {
+      if (!(await reloadedByVite(page, e))) throw e;
+    }
+  }
+}

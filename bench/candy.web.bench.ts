@@ -2,8 +2,7 @@
 // chain's lines, wires, two bold cross bars per special, bursts, particles, the trail to the count
 // board), beside the same board at rest. The real game page drives its own frames; each frame's
 // step (with the GPU finished) is timed in the page. Timings are printed, never asserted.
-import type { Page } from "playwright-core";
-import { reloadedByVite, withBenchBrowser } from "./browserBench";
+import { waitFor, withBenchBrowser } from "./browserBench";
 
 const SCENE = "CandyPuzzleGame";
 
@@ -28,17 +27,6 @@ export async function runCandyWebBench(): Promise<void> {
     console.log(`candy puzzle web frame during a second cross clear: ${stats(r.second)} over ${r.second.length} frames`);
     await page.close();
   });
-}
-
-async function waitFor(page: Page, expr: string): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    try {
-      await page.waitForFunction(expr, undefined, { timeout: 60_000, polling: 100 });
-      return;
-    } catch (e) {
-      if (!(await reloadedByVite(page, e))) throw e;
-    }
-  }
 }
 
 /** In the page: once play runs, time frames at rest, then lay a chain through two specials and release it. */

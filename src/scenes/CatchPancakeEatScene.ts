@@ -16,7 +16,7 @@ import {
 } from "../VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
 import { SCENE_ART, cn } from "../shared/MiniGameArt";
 import { SceneName } from "../shared/SceneNames";
-import { FOREVER, frame, on, onController, particle, pic, sceneRoot } from "./kit";
+import { FOREVER, frame, on, onController, particle, pic, sceneRoot, NEXT_POS } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 const ART = SCENE_ART.catchEat;
@@ -46,7 +46,7 @@ defineScene(SceneName.CatchPancakeEatScene, () =>
     }),
     node("stars", { pos: [0, 0], zIndex: 30, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false })] }),
     node("eat-again", {
-      pos: [-520, 260],
+      pos: NEXT_POS,
       zIndex: 20,
       active: false,
       sprite: pic("eat/eat-again"),

@@ -27,7 +27,7 @@ import {
 } from "../VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { CATEGORIES, MENU_ICON_FOLDER, SCENE_ART, TILE_BUNDLE, decorationPicture, tilePng, type Category } from "../shared/MiniGameArt";
 import { SceneName } from "../shared/SceneNames";
-import { frame, onController, on, onStart, particle, pic, sound, sceneRoot } from "./kit";
+import { frame, onController, on, onStart, particle, pic, sound, sceneRoot, NEXT_POS } from "./kit";
 import { TRAIL_PREFAB } from "./panCake_dec_pc";
 import { BITE_RADIUS, EAT_AREA_WIDTH, EAT_COMPLETE } from "./panCake_eat_pc";
 import { COUNTER_ANCHOR } from "./tables";
@@ -176,8 +176,7 @@ defineScene(SceneName.DecPancakeScene, () =>
         ...CATEGORIES.map(menuToggle),
       ),
       node("btn_next", {
-        x: 540,
-        y: 280,
+        pos: NEXT_POS,
         sprite: pic("ui/next_btn"),
         components: [comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }), comp(Button, { zoomScale: 1.1, clickEvents: [onController(PancakeDecorateController, "nextClicked")] })],
       }),

@@ -19,7 +19,8 @@ import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
 import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
 import { OpacityToTask } from "../Bramble/script/task/action/OpacityToTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
-import { DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
+import { DRINK_DONE, DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
+import { IdleHint } from "../PanCake/script/component/IdleHint";
 import { EAT_DONE, EatSceneController_pc, MEAL_DONE, TAP_OUT } from "../PanCake/script/eat/EatSceneController_pc";
 import { SceneName } from "../shared/SceneNames";
 import { FOREVER, frame, on, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
@@ -135,7 +136,8 @@ defineScene(SceneName.panCake_eat_pc, () =>
 
     // The hint: the lettering slides in, a finger taps on the stack; both leave once the child has started.
     node("tapeat", {
-      pos: [-430, 215],
+      // Below the home button's corner.
+      pos: [-400, 150],
       sprite: pic("eat/tap-to-eat"),
       components: [
         comp(SpriteCN, { spriteFrameCN: frame("eat/tap-to-eat_cn") }),
@@ -153,6 +155,12 @@ defineScene(SceneName.panCake_eat_pc, () =>
           startNode: FingerTipNode.create(nodeRef(EAT_PATHS.eatParent), new Vec2(40, 60)),
         }),
       ],
+    }),
+
+    // The pancake eaten, a drink still there: a hand on the glass, to hold it and drink.
+    node("finger_drink", {
+      sprite: pic("ui/finger"),
+      components: [comp(IdleHint, { idleSeconds: 0.6, steps: [{ after: EAT_DONE, until: DRINK_DONE, from: FingerTipNode.create(nodeRef(`Canvas/${DRINK_NODE}`) as never, new Vec2(0, -40)) }] })],
     }),
 
     // The end: fireworks, a cheer, and the eat-again button that bounces in and breathes.

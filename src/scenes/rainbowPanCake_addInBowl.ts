@@ -17,7 +17,7 @@ import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { AddSauceInBowl_rpc, MAIN_BOWL_MOVE_OUT, MAIN_BOWL_MOVE_OUT_DONE } from "../PanCake/script/rainbow/AddSauceInBowl_rpc";
 import { RAINBOW_LAYERS } from "../PanCake/script/rainbow/RainbowColours";
 import { SceneName } from "../shared/SceneNames";
-import { on, onController, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 export const MAIN_BOWL_MOVE_IN = "mainBowlMoveIn";
@@ -117,7 +117,7 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
 
     node("donePar", { y: 0, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(MAIN_BOWL_MOVE_OUT_DONE))] }),
     node("next_btn", {
-      pos: [500, 250],
+      pos: NEXT_POS,
       sprite: pic("ui/next_btn"),
       components: [
         comp(MoveInTask, { ...on(MAIN_BOWL_MOVE_OUT_DONE, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, doneEvent: "next_btnMoveIn" }),

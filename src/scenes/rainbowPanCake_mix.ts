@@ -17,7 +17,7 @@ import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { BOWL_COLOUR_CHOSEN, BOWL_MOVE_IN, CHANGE_BOWL_INDEX, LAST_BOWL_MOVE_IN, MixRainbowPanCakeSauce_rpc, SHOW_DONE_PAR } from "../PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
 import { RAINBOW_COLOURS } from "../PanCake/script/rainbow/RainbowColours";
 import { SceneName } from "../shared/SceneNames";
-import { frames, on, onController, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { frames, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 /** The bottles' colours as the drips tint them. */
@@ -178,7 +178,7 @@ defineScene(SceneName.rainbowPanCake_mix, () =>
 
     node("donePar", { y: 60, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(SHOW_DONE_PAR, 0.4))] }),
     node("next_btn", {
-      pos: [500, 250],
+      pos: NEXT_POS,
       sprite: pic("ui/next_btn"),
       components: [
         comp(MoveInTask, { ...on(SHOW_DONE_PAR, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, doneEvent: "next_btnMoveIn" }),

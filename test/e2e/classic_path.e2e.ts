@@ -9,7 +9,7 @@ import { SPEED, choose, decorate, eat, ingredients, launchAndHome, pan } from ".
 
 afterAll(closeBrowser);
 
-test("the classic path, from the launch scene back to choose, played with the mouse", { timeout: 300_000 }, async () => {
+test("the classic path, from the launch scene back to choose, played with the mouse", { timeout: 600_000 }, async () => {
   const o = await openQuietPage(`/?platform=android&speed=${SPEED}`);
   const p = new Player(o.page, "classic");
   const started = Date.now();

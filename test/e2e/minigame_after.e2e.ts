@@ -29,7 +29,7 @@ async function afterAMiniGame(p: Player, won: typeof WON | "nothing"): Promise<v
 
 const firstInRow = (cat: string): string => `${find(`${BOARDS}/${cat}Scroll/content`)}.children[0].name`;
 
-test("won items decorate the plate, which is eaten by clicks", { timeout: 240_000 }, async () => {
+test("won items decorate the plate, which is eaten by clicks", { timeout: 480_000 }, async () => {
   const o = await openQuietPage("/?scene=home_pc&platform=android&speed=2");
   const p = new Player(o.page, "minigame-after");
   await afterAMiniGame(p, WON);

@@ -26,7 +26,14 @@ export const ready = "window.pancakeDebug?.ready === true";
 // ---- on a bare page (the tests that drive the mouse themselves) ---------------------------------
 
 /** Waits until `expr` is true in the page. */
+/**
+ * How much longer than on a quiet machine a wait may take before it gives up (E2E_PATIENCE, default 2):
+ * software WebGL on a busy CI machine draws slowly, and the waits are on game state anyway.
+ */
+export const PATIENCE = Number(process.env.E2E_PATIENCE) || 2;
+
 export async function waitFor(page: Page, expr: string, timeout = 30_000): Promise<void> {
+  timeout *= PATIENCE;
   await page.waitForFunction(expr, null, { timeout, polling: 100 });
 }
 
@@ -178,6 +185,7 @@ export class Player {
 
   /** Waits until `expr` is true in the page, closing any interstitial card on the way. */
   async until(expr: string, what: string, seconds = 40): Promise<void> {
+    seconds *= PATIENCE;
     const end = Date.now() + seconds * 1000;
     for (;;) {
       if (await this.read<boolean>(`!!(${expr})`)) return;

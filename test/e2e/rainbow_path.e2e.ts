@@ -74,7 +74,7 @@ async function colour(p: Player): Promise<void> {
   await through(p, "rainbowPanCake_make");
 }
 
-test("the rainbow path, from the launch scene back to choose, played with the mouse", { timeout: 480_000 }, async () => {
+test("the rainbow path, from the launch scene back to choose, played with the mouse", { timeout: 900_000 }, async () => {
   const o = await openQuietPage(`/?platform=android&speed=${SPEED}`);
   const p = new Player(o.page, "rainbow");
   const started = Date.now();

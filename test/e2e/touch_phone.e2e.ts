@@ -14,7 +14,7 @@ const PHONE = { width: 844, height: 390, touch: true, mobile: true, deviceScaleF
 const PHONE_2X = { ...PHONE, deviceScaleFactor: 2 };
 const pos = (path: string): string => `(() => { const n = ${find(path)}; return n ? [Math.round(n.x), Math.round(n.y)] : null; })()`;
 
-test("a phone's fingers play the first scene; a second finger is not taken and the page never zooms", { timeout: 300_000 }, async () => {
+test("a phone's fingers play the first scene; a second finger is not taken and the page never zooms", { timeout: 600_000 }, async () => {
   const o = await openPage(`/?platform=android&speed=${SPEED}`, PHONE_2X);
   const p = new Player(o.page, "phone");
   p.fingers = await Fingers.on(o.page);

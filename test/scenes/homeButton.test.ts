@@ -41,18 +41,23 @@ function words(popup: Node): string[] {
   return out;
 }
 
+/** Taps `button`, finds its popup `name` there at once and picture-only, and answers no. */
+function answerNo(h: Harness, button: Node | string, name: string): void {
+  h.tap(button);
+  const popup = popupOf(h, name);
+  expect(popup).not.toBeNull();
+  expect(words(popup!)).toEqual([]);
+  h.seconds(0.7);
+  h.tap(popup!.getChildByPath("board/no")!);
+  h.seconds(1);
+}
+
 describe("the home button", () => {
   test.each(WITH_HOME)("%s: in the corner; no keeps the scene, yes goes home", async (scene) => {
     const h = await open(scene);
     const home = h.node(`Canvas/${HOME_BUTTON}`);
     expect([home.x, home.y]).toEqual([...HOME_POS]);
-    h.tap(home);
-    const popup = popupOf(h, "homePopup");
-    expect(popup).not.toBeNull();
-    expect(words(popup!)).toEqual([]);
-    h.seconds(0.7);
-    h.tap(popup!.getChildByPath("board/no")!);
-    h.seconds(1);
+    answerNo(h, home, "homePopup");
     expect(popupOf(h, "homePopup")).toBeNull();
     expect(h.sceneName).toBe(scene);
 
@@ -77,13 +82,7 @@ describe("the decorating reset", () => {
     const next = h.node("Canvas/uiParent/next_btn");
     // Far from next, so a tap beside next never lands on it.
     expect(Math.hypot(h.node(reset).x - next.x, h.node(reset).y - next.y)).toBeGreaterThan(400);
-    h.tap(reset);
-    const popup = popupOf(h, "resetPopup");
-    expect(popup).not.toBeNull();
-    expect(words(popup!)).toEqual([]);
-    h.seconds(0.7);
-    h.tap(popup!.getChildByPath("board/no")!);
-    h.seconds(1);
+    answerNo(h, reset, "resetPopup");
     expect(h.sceneName).toBe(scene);
 
     const launches = h.game.director.loadScene;
@@ -102,5 +101,22 @@ describe("the decorating reset", () => {
     h.seconds(2);
     expect(shows()).toBe(shown);
     expect(h.errors).toEqual([]);
+  });
+});
+
+describe("next and eat-again", () => {
+  test("stand in one place in every scene", async () => {
+    const { NEXT_POS } = await import("../../src/scenes/kit");
+    const { findScene } = await import("../../src/engine/core/scene/SceneRegistry");
+    const places: string[] = [];
+    for (const scene of WITH_HOME) {
+      const s = findScene(scene)!();
+      for (const name of ["next_btn", "btn_next", "again", "eat-again"]) {
+        const n = s.findInSubtree((x) => x.name === name && x.parent?.name !== "frame");
+        if (n) places.push(`${scene} ${name} ${n.x},${n.y}`);
+      }
+    }
+    expect(places.length).toBeGreaterThan(8);
+    for (const p of places) expect(p.endsWith(` ${NEXT_POS[0]},${NEXT_POS[1]}`) ? "" : p).toBe("");
   });
 });

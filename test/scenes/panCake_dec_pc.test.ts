@@ -133,6 +133,24 @@ describe("panCake_dec_pc", () => {
     expect(candyOf(top())).toBeNull();
   });
 
+  it("a rewarded advertisement closed early hands the selection back to what is on the pancake", async () => {
+    const { h, bridge, top, candyOf, choose } = await play({ bridge: true });
+    choose("candy", 2);
+    expect(candyOf(top())).toBe("candy1");
+    const selectedIcon = (): string | undefined => h.scene.findInSubtree((n) => n.name === "seletedborder" || n.name === "seletedbg")?.parent?.parent?.name;
+    const was = selectedIcon();
+    expect(was).toBeTruthy();
+    h.tap(icon("candy", 1));
+    h.seconds(1);
+    expect(bridge!.count("showReward")).toBe(1);
+    bridge!.onRewarded?.("coins", 1, true);
+    bridge!.onCollapsed?.(1);
+    h.frames(2);
+    expect(selectedIcon()).toBe(was);
+    expect(candyOf(top())).toBe("candy1");
+    expect(h.find(`${icon("candy", 1)}/adLock`)?.active).toBe(true);
+  });
+
   it("next hands over a copy of the stack and of the drink, then loads the eating scene through the loading layer", async () => {
     const { h, choose, openRow, pancakes } = await play();
     openRow("pancake");

@@ -8,7 +8,7 @@ import { Vec2 } from "../../src/engine/core";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { EventCenter } from "../../src/Bramble/script/helper/EventCenter";
 import { EatMask } from "../../src/Bramble/script/components/mask/EatMask";
-import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
+import { DRINK_DONE, DRINK_NODE, EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
 import { BITE_RADIUS, EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
 import { SceneName } from "../../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/dev/SampleHandOver";
@@ -116,9 +116,9 @@ describe("panCake_eat_pc", () => {
   });
 
   it.each<[string, boolean, string[], boolean]>([
-    // The meal can end before the hint has gone; then it never goes.
-    ["no drink, done without a bite reported", false, ["eatDone"], false],
-    ["with a drink, both done before the drink was touched", true, ["EatPercent", "eatDone", "drinkDone"], false],
+    // The pancake gone, there is nothing left to tap: the hint goes (once), whatever came before.
+    ["no drink, done without a bite reported", false, ["eatDone"], true],
+    ["with a drink, both done before the drink was touched", true, ["EatPercent", "eatDone", "drinkDone"], true],
     ["with a drink, bitten and touched", true, ["EatPercent", "drinkTouchStart"], true],
     ["with a drink, only bitten", true, ["EatPercent", "EatPercent"], false],
   ])("hint and end rules on the bus: %s", async (_n, drink, events, hintOut) => {
@@ -182,5 +182,22 @@ describe("panCake_eat_pc", () => {
     h.tap(EAT_PATHS.again);
     expect(h.until(() => h.sceneName === "chooseScene_pc" && !h.game.director.isLoading, 10)).toBe(true);
     expect(h.logs.some((l) => l.text.includes('ClickChangeScene: to "chooseScene_pc" with an advertisement'))).toBe(true);
+  });
+});
+
+describe("panCake_eat_pc: the end is no riddle", () => {
+  it("once the pancake is gone the tap hint leaves and a hand shows on the glass until it is drunk", async () => {
+    const h = await open({ drink: true });
+    const hand = h.node("Canvas/finger_drink");
+    h.seconds(2);
+    expect(hand.opacity).toBe(0);
+    EventCenter.emit("eatDone");
+    expect(h.busNames().filter((n) => n === "tapOut")).toHaveLength(1);
+    expect(h.until(() => hand.opacity === 255, 3)).toBe(true);
+    const glass = h.screenPoint(`Canvas/${DRINK_NODE}`);
+    expect(h.screenPoint(hand).sub(glass).len()).toBeLessThan(60);
+    EventCenter.emit(DRINK_DONE);
+    h.frames(2);
+    expect(hand.opacity).toBe(0);
   });
 });

@@ -362,7 +362,9 @@ function tapToEat(lang: Lang): Pic {
   p.add(shape(p, rrectD(10, 12, 420, 110, 55), C.yellow));
   p.add(shineLine("M60 26H380", 6, 0.6));
   p.group({ transform: tf(26, 18, -20, 0.6) }, () => hand(p));
-  p.add(lettering(p, WORDS.tapToEat[lang], lang, { cx: 252, cy: 67, w: 320, h: 64 }, { colors: [C.red], outline: 0.2 }));
+  // The Chinese line fills its box to the edges: kept clear of the hand on the left.
+  const box = lang === "zh" ? { cx: 274, w: 262 } : { cx: 252, w: 320 };
+  p.add(lettering(p, WORDS.tapToEat[lang], lang, { cx: box.cx, cy: 67, w: box.w, h: 64 }, { colors: [C.red], outline: 0.2 }));
   return p;
 }
 

@@ -34,12 +34,15 @@ function won(ctx: RobotContext): number {
 function target(ctx: RobotContext, kind: Kind): Node | null {
   const height = ctx.h.game.view.getVisibleSize().height;
   const next = ctx.visible(`${UI}/ui_NextButton`)?.getBoundingBoxToWorld() ?? null;
+  // A tap on a balloon behind the home button would ask about going home instead.
+  const home = ctx.visible("Canvas/home_btn")?.getBoundingBoxToWorld() ?? null;
   for (const b of ctx.h.find("Canvas/balloons")?.children ?? []) {
     if (!b.isValid || !b.getChildByName("balloon_pic")?.active || kindOf(b) !== kind) continue;
     const box = b.getBoundingBoxToWorld();
     const y = b.convertToWorldSpaceAR().y;
     // This robot means to pop; a balloon drifting past the next button would end the round.
     if (next && box.x < next.x + next.width + 30 && box.x + box.width > next.x - 30 && box.y < next.y + next.height + 60) continue;
+    if (home && box.intersects(home)) continue;
     if (y > 120 && y < height - 160) return b;
   }
   return null;

@@ -42,24 +42,25 @@ definePlayer("panCake_make_pc", (ctx) => {
     for (const name of DROPPED) if (seen(`${name}DragEnd`) && !seen(`${name}AddDone`)) waitEvent(`${name}AddDone`, 6);
   };
 
-  const pour = (name: string): void => {
+  /** Once it has come in and stands still, drags the item onto the bowl; false when it is in already. */
+  const carry = (name: string, step: string): boolean => {
     finishWaiting();
-    if (seen(`${name}AddDone`)) return;
-    ctx.step(`${name}: drag it onto the bowl`);
+    if (seen(`${name}AddDone`)) return false;
+    ctx.step(`${name}: ${step}`);
     waitEvent(`${name}MoveIn`);
     ctx.waitStill(`Canvas/${name}`);
     h.drag(`Canvas/${name}`, BOWL, { seconds: 0.8, settle: 0.3 });
+    return true;
+  };
+
+  const pour = (name: string): void => {
+    if (!carry(name, "drag it onto the bowl")) return;
     waitEvent(`${name}ReadyFall`, 3);
     pourNow(name);
   };
 
   const drop = (name: string): void => {
-    finishWaiting();
-    if (seen(`${name}AddDone`)) return;
-    ctx.step(`${name}: drop it into the bowl`);
-    waitEvent(`${name}MoveIn`);
-    ctx.waitStill(`Canvas/${name}`);
-    h.drag(`Canvas/${name}`, BOWL, { seconds: 0.8, settle: 0.3 });
+    if (!carry(name, "drop it into the bowl")) return;
     waitEvent(`${name}AddDone`, 6);
     h.seconds(0.5);
   };

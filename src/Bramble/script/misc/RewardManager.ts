@@ -34,6 +34,8 @@ export class RewardManager extends SingleTonBase {
   rewardUnLockCalls: ((key: string) => void) | null = null;
   /** Set by the requesting menu: no advertisement at all could be shown. */
   showRewardTaskDone: (() => void) | null = null;
+  /** Called when the rewarded advertisement was closed before it had earned the item. */
+  rewardSkippedCalls: (() => void) | null = null;
 
   loadConfig(): void {
     const resources = getGame().assets.resources;
@@ -103,7 +105,7 @@ export class RewardManager extends SingleTonBase {
       if (!isSkipped(skipped)) {
         this._rewarded = false;
         this.unlockWaiting();
-      }
+      } else this.rewardSkippedCalls?.();
       this.unloadListener();
     };
   }

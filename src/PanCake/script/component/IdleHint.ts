@@ -5,6 +5,7 @@
 import { Component, Vec2, getGame, registerComponent, type Node } from "../../../engine/core";
 import { tween, type Tween } from "../../../engine/core/action";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
+import { splitNames, type BusNames } from "../../../Bramble/script/helper/BusNames";
 import { FingerTipNode } from "../../../Bramble/script/task/FingerTipNode";
 import { HIGHEST_Z_INDEX } from "../../../Bramble/script/task/FingerTipTask";
 
@@ -37,6 +38,16 @@ export class IdleHint extends Component {
   private last: IdleHintStep | null = null;
   private action: Tween<Node> | null = null;
   private listeners: [string, () => void][] = [];
+
+  busNames(): BusNames {
+    // It only follows the scene: a step whose names never come is simply never hinted.
+    const hears = new Set<string>();
+    for (const st of this.steps) {
+      for (const n of splitNames(st.after)) hears.add(n);
+      if (st.until) hears.add(st.until);
+    }
+    return { hears: [...hears], emits: [IDLE_HINT_SHOWN] };
+  }
 
   override onLoad(): void {
     this.node.setAnchorPoint(FINGERTIP.x, FINGERTIP.y);

@@ -15,6 +15,8 @@ const STEP = 0.07;
 
 export class TouchAnswer extends Component {
   audioClip: AudioClip | null = null;
+  /** Touches answered so far. */
+  answers = 0;
   private wiggle: Tween<Node> | null = null;
 
   override onEnable(): void {
@@ -27,6 +29,7 @@ export class TouchAnswer extends Component {
 
   private onTouch(e: EventTouch): void {
     if (e.target !== this.node) return;
+    this.answers++;
     EventCenter.emit(TOUCH_ANSWERED, this.node.name);
     SoundHelper.playClip(this.audioClip);
     if (this.wiggle) return;

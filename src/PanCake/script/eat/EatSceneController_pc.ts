@@ -127,6 +127,11 @@ export class EatSceneController_pc extends Component {
 
   private onEatDone(): void {
     this._pancakeDone = true;
+    // Nothing left to tap: the hint goes (a hand on the glass takes over when there is a drink).
+    if (!this._hintOut) {
+      this._hintOut = true;
+      EventCenter.emit(TAP_OUT);
+    }
     this.checkEnd();
     MySoundPlayer.playNiceRandom();
   }
@@ -148,7 +153,6 @@ export class EatSceneController_pc extends Component {
   private checkEnd(): void {
     const finished = this._hasDrink ? this._pancakeDone && this._drinkDone : this._pancakeDone;
     if (!finished) return;
-    // The hint may still be up; it must not leave after the meal is over.
     this._hintOut = true;
     EventCenter.emit(MEAL_DONE);
     if (this.eatAgain) this.eatAgain.active = true;

@@ -181,17 +181,32 @@ export class DecocarationIconLoader extends Component {
   }
 
   private onIconTouched(e: EventTouch, icon: Node, holder: Node, key: string, index: number): void {
-    if (this.tapIsLocked(key, icon)) this.requestUnlock(key, icon);
-    else EventCenter.emit(DecocarationIconLoader.DecorationClickedEventName, this.categoryName, index, e.getLocation(), icon);
     const sel = this._selectNode;
+    // Where the selection stood: a locked item not earned after all hands it back.
+    const before = sel && sel.isValid && sel.active ? sel.parent : null;
+    const locked = this.tapIsLocked(key, icon);
+    if (!locked) EventCenter.emit(DecocarationIconLoader.DecorationClickedEventName, this.categoryName, index, e.getLocation(), icon);
     if (sel && sel.isValid) {
       sel.setParent(holder);
       sel.setPosition(0, 0);
       sel.active = true;
     }
+    // Asked after the selection has moved: a "nothing to show" answer may come at once.
+    if (locked) this.requestUnlock(key, icon, () => this.selectionBack(key, before));
   }
 
-  private requestUnlock(key: string, icon: Node): void {
+  /** The selection goes back to what is on the pancake when the item stayed locked. */
+  private selectionBack(key: string, before: Node | null): void {
+    const sel = this._selectNode;
+    if (!this.isValid || !sel || !sel.isValid || !RewardManager.getInstance().isLocked(key)) return;
+    if (before && before.isValid) {
+      sel.setParent(before);
+      sel.setPosition(0, 0);
+      sel.active = true;
+    } else sel.active = false;
+  }
+
+  private requestUnlock(key: string, icon: Node, notEarned: () => void): void {
     const rewards = RewardManager.getInstance();
     // The hooks outlive this scene in the manager: each checks that the menu is still here.
     const done = (): void => {
@@ -200,6 +215,11 @@ export class DecocarationIconLoader extends Component {
         return;
       }
       log(`DecocarationIconLoader: no advertisement for ${key}`);
+      notEarned();
+    };
+    const skipped = (): void => {
+      rewards.rewardSkippedCalls = null;
+      if (this.isValid) notEarned();
     };
     const unlocked = (k: string): void => {
       if (!this.isValid) {
@@ -214,6 +234,7 @@ export class DecocarationIconLoader extends Component {
     // Set before asking: a "nothing to show" answer may come at once and must reach this menu.
     rewards.showRewardTaskDone = done;
     rewards.rewardUnLockCalls = unlocked;
+    rewards.rewardSkippedCalls = skipped;
     rewards.showRewardAds(key);
   }
 

@@ -1,0 +1,77 @@
+// Played as a four-year-old would in Chromium: waiting at each step of the classic path until a
+// hand shows what to do (photographed), and touching props that are not the next step, each of
+// which must answer (a wiggle and a pop, counted on its TouchAnswer).
+import { afterAll, expect, test } from "vitest";
+import { closeBrowser, openPage } from "./browser";
+import { Player, find, sceneIs, shown } from "./play";
+
+afterAll(closeBrowser);
+
+const handUp = (path: string): string => `(() => { const n = ${find(path)}; return !!n && n.activeInHierarchy && n.opacity === 255; })()`;
+const answers = (path: string): string => `(${find(path)})?.getComponent("TouchAnswer")?.answers ?? -1`;
+
+async function open(scene: string, name: string): Promise<{ p: Player; errors: string[]; close: () => Promise<void> }> {
+  const o = await openPage(`/?scene=${scene}&platform=desktop`);
+  const p = new Player(o.page, name);
+  await p.until(`window.pancakeDebug?.ready === true && ${sceneIs(scene)}`, scene, 120);
+  return { p, errors: o.errors, close: o.close };
+}
+
+test("a child who waits gets a hand at each step of the classic path", { timeout: 300_000 }, async () => {
+  const make = await open("panCake_make_pc", "idle-make");
+  const p = make.p;
+  await p.until(shown("Canvas/salt"), "the ingredients");
+  await p.until(handUp("Canvas/finger_idle"), "the hand for the first item", 30);
+  await p.shot("bring-the-powder");
+  await p.still("Canvas/powder");
+  await p.drag("Canvas/powder", "Canvas/bowl");
+  await p.until(`${handUp("Canvas/finger_idle")} && ${shown("Canvas/powder")}`, "the hand on the waiting powder", 30);
+  await p.shot("tap-to-pour");
+  await p.tap("Canvas/powder");
+  await p.until(handUp("Canvas/finger_idle"), "the hand for the milk", 40);
+  await p.shot("bring-the-milk");
+  expect(make.errors).toEqual([]);
+  await make.close();
+
+  const pan = await open("panCake_make1_pc", "idle-pan");
+  await pan.p.until(handUp("Canvas/finger_stove"), "the hand on the knob", 30);
+  await pan.p.shot("light-the-stove");
+  await pan.p.tap("Canvas/stove_root/stove_off");
+  await pan.p.until(handUp("Canvas/finger_butter"), "the hand for the butter", 30);
+  await pan.p.shot("butter-to-the-pan");
+  expect(pan.errors).toEqual([]);
+  await pan.close();
+
+  const eat = await open("panCake_eat_pc", "idle-eat");
+  await eat.p.until(handUp("Canvas/finger"), "the hand on the stack", 30);
+  await eat.p.shot("tap-to-eat");
+  expect(eat.errors).toEqual([]);
+  await eat.close();
+});
+
+test("every prop that is not the next step answers a touch", { timeout: 300_000 }, async () => {
+  const cases: [scene: string, ready: string, props: string[]][] = [
+    ["home_pc", "Canvas/uiParent/play_btn", ["Canvas/girl", "Canvas/table/pancake", "Canvas/table/drink"]],
+    ["panCake_make_pc", "Canvas/salt", ["Canvas/bowl/bowl_down"]],
+    ["panCake_make1_pc", "Canvas/stove_root/stove_off", ["Canvas/stove_root/pan/pan_down"]],
+    ["panCake_dec_pc", "Canvas/plate", ["Canvas/plate"]],
+  ];
+  for (const [scene, ready, props] of cases) {
+    const s = await open(scene, `answers-${scene}`);
+    await s.p.until(shown(ready), `${ready} in ${scene}`);
+    await s.p.still(ready);
+    for (const prop of props) {
+      // Some props bob gently for ever: shown is enough.
+      await s.p.until(shown(prop), prop);
+      const before = await s.p.read<number>(answers(prop));
+      expect([prop, before]).toEqual([prop, 0]);
+      const at = await s.p.point(prop);
+      // Beside the middle, as a child taps.
+      await s.p.tap({ x: at.x + 12, y: at.y + 8 });
+      await s.p.until(`${answers(prop)} === 1`, `${prop} to answer`, 10);
+    }
+    await s.p.shot("answered");
+    expect(s.errors).toEqual([]);
+    await s.close();
+  }
+});

@@ -72,8 +72,10 @@ export async function runPhoneBench(scenes: string[] = Object.values(SceneName))
 async function playScene(page: Page, origin: string, scene: string): Promise<Row> {
   const started = Date.now();
   await page.goto(`${origin}/?scene=${scene}&platform=android&ads=none`);
+  // The launch scene has nothing to tap and hands over to home by itself: it is timed to home's tap.
+  const handsOver = scene === SceneName.loading_pc;
   await page.waitForFunction(
-    `(() => { const d = window.pancakeDebug; if (!d || d.sceneName !== ${JSON.stringify(scene)} || !d.ready) return false;
+    `(() => { const d = window.pancakeDebug; if (!d || !d.ready || !(d.sceneName === ${JSON.stringify(scene)} || (${handsOver} && d.sceneName !== ""))) return false;
       const any = (n) => (n.activeInHierarchy && n.listensToTouches) || n.children.some(any); return any(d.game.director.getScene()); })()`,
     undefined,
     { timeout: 120_000, polling: 50 },

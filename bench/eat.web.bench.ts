@@ -1,30 +1,17 @@
 // Browser benchmark: the eating scene in Chromium. The stack's capture and scan (first and again),
 // then twenty bites with the mouse, each bite's worst frame (the page times every step of its own
 // frame loop with the GPU finished). Timings are printed, never asserted.
-import { createServer } from "vite";
 import type { Page } from "playwright-core";
-import { launchChromium } from "../tools/browser/chromium";
+import { reloadedByVite, withBenchBrowser } from "./browserBench";
 
 const SCENE = "panCake_eat_pc";
 const BITES = 20;
 
 export async function runEatWebBench(): Promise<void> {
-  const server = await createServer({ configFile: "vite.config.ts", server: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("vite server has no port");
-  let browser;
-  try {
-    browser = await launchChromium();
-  } catch (e) {
-    console.log(`eat web bench: skipped (${e instanceof Error ? e.message : String(e)})`);
-    await server.close();
-    return;
-  }
-  try {
+  await withBenchBrowser("eat web bench", async (browser, origin) => {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     page.on("pageerror", (e) => console.log(`eat web bench page error: ${String(e)}`));
-    await page.goto(`http://127.0.0.1:${address.port}/?scene=${SCENE}&plate=stack&platform=android&ads=none`);
+    await page.goto(`${origin}/?scene=${SCENE}&plate=stack&platform=android&ads=none`);
     const mask = `window.pancakeDebug.game.director.getScene()?.getChildByPath("Canvas/plate/eatParent/eatRoot")?.components.find((c) => c.draw && c.picNode !== undefined)`;
     await waitFor(page, `window.pancakeDebug?.sceneName === "${SCENE}" && (${mask})?.draw.maskRectList.length > 0`);
     await page.waitForTimeout(800);
@@ -50,10 +37,7 @@ export async function runEatWebBench(): Promise<void> {
     console.log(`eat in Chromium, worst frame per bite (ms): ${order}`);
     console.log(`eat in Chromium, all ${sorted.length} frames while biting: median ${sorted[sorted.length >> 1]!.toFixed(2)} ms, 95th ${sorted[Math.floor(sorted.length * 0.95)]!.toFixed(2)} ms, worst ${sorted[sorted.length - 1]!.toFixed(2)} ms (goal: none over 33 ms)`);
     await page.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** Times every step of the game's frame loop, with the GPU finished. */
@@ -72,9 +56,7 @@ async function waitFor(page: Page, expr: string): Promise<void> {
       await page.waitForFunction(expr, undefined, { timeout: 60_000, polling: 100 });
       return;
     } catch (e) {
-      // Vite may reload the page once while it prepares dependencies on a first run.
-      if (String(e).includes("context was destroyed")) await page.waitForLoadState("load");
-      else throw e;
+      if (!(await reloadedByVite(page, e))) throw e;
     }
   }
 }

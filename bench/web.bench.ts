@@ -3,15 +3,24 @@
 // ratio (goal: 1.25 or less); timings are printed, never asserted.
 import { reloadedByVite, withBenchBrowser } from "./browserBench";
 
+/** Runs of the pair of pages; BENCH_RUNS=n for more. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
 export async function runWebBench(): Promise<void> {
   await withBenchBrowser("web bench", async (browser, origin) => {
     const base = `${origin}/bench/web-bench.html`;
-    const ours = await benchPage(browser, base);
-    const plain = await benchPage(browser, `${base}?mode=plain&particles=${ours.particles}&res=${ours.resolution}`);
-    const ratio = ours.ours! / plain.pixi!;
-    console.log(
-      `web frame (${ours.sprites} sprites, 3 particle systems with ${ours.particles} particles, ${ours.tweens} tweens): ours ${ours.ours!.toFixed(3)} ms, PixiJS alone ${plain.pixi!.toFixed(3)} ms, ratio ${ratio.toFixed(2)} (goal ≤ 1.25); of ours, the engine step without drawing ${(ours.logic ?? 0).toFixed(3)} ms`,
-    );
+    const ratios: number[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const ours = await benchPage(browser, base);
+      const plain = await benchPage(browser, `${base}?mode=plain&particles=${ours.particles}&res=${ours.resolution}`);
+      const ratio = ours.ours! / plain.pixi!;
+      ratios.push(ratio);
+      console.log(
+        `web frame run ${run}/${RUNS} (${ours.sprites} sprites, 3 particle systems with ${ours.particles} particles, ${ours.tweens} tweens): ours ${ours.ours!.toFixed(3)} ms, PixiJS alone ${plain.pixi!.toFixed(3)} ms, ratio ${ratio.toFixed(2)}; of ours, the engine step without drawing ${(ours.logic ?? 0).toFixed(3)} ms`,
+      );
+    }
+    const sorted = ratios.slice().sort((a, b) => a - b);
+    console.log(`web frame ratio over ${RUNS} runs: median ${sorted[sorted.length >> 1]!.toFixed(2)}, range ${sorted[0]!.toFixed(2)}–${sorted[sorted.length - 1]!.toFixed(2)} (goal: ≤ 1.25 in every run)`);
   });
 }
 

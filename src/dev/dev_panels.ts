@@ -44,6 +44,8 @@ defineScene(PANELS_DEV_SCENE, () =>
   sceneRoot(
     {
       background: "common/make_bg",
+      // A bench, not a step of the game; the home corner would sit on the first button.
+      home: false,
       controller: comp(PanelsDevController, { addTime: compRef("Canvas/ui/addTime", AddTimeController), status: nodeRef("Canvas/status") }),
     },
     node("buttons", { x: -540 }, ...BUTTONS.map(devButton)),

@@ -25,6 +25,8 @@ import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { DecocarationIconLoader } from "../Bramble/script/components/decoration/DecocarationIconLoader";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { HomeButton } from "../Bramble/script/misc/HomeButton";
+import { FingerTipNode } from "../Bramble/script/task/FingerTipNode";
+import { IdleHint } from "../PanCake/script/component/IdleHint";
 import { TweenType } from "../Bramble/script/misc/TweenType";
 import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
 import { MoveInTask } from "../Bramble/script/task/MoveInTask";
@@ -291,6 +293,20 @@ export const decScene = (o: DecSceneOptions) =>
         ],
       }),
     ),
+
+    // When the child waits: first a row to pick from, then, once something is on the pancake, next.
+    node("finger_idle", {
+      sprite: pic("ui/finger"),
+      components: [
+        comp(IdleHint, {
+          idleSeconds: 6,
+          steps: [
+            { after: "nextBtnMoveIn", until: DecocarationIconLoader.DecorationClickedEventName, from: FingerTipNode.create(nodeRef("Canvas/uiParent/menu/pancake") as never) },
+            { after: DecocarationIconLoader.DecorationClickedEventName, until: UI_OUT, from: FingerTipNode.create(nodeRef("Canvas/uiParent/next_btn") as never) },
+          ],
+        }),
+      ],
+    }),
 
     // Raised once the child moves on: nothing else can be tapped while the next scene loads.
     node("screenEventMask", {

@@ -75,3 +75,18 @@ test("every prop that is not the next step answers a touch", { timeout: 300_000 
     await s.close();
   }
 });
+
+test("no advertisement to show: a friendly card with a picture, in the system's language, that any tap closes", { timeout: 120_000 }, async () => {
+  const o = await openPage(`/?scene=panCake_dec_pc&platform=android&lang=zh-cn`);
+  const p = new Player(o.page, "no-ad-alert");
+  await p.until(`window.pancakeDebug?.ready === true && ${sceneIs("panCake_dec_pc")}`, "the decorating scene", 120);
+  await p.read(`window.pancakeDebug.platform.bridge.lookup("NativeBridge").popAlertDialog("there is problem with internet connection and try later")`);
+  await o.page.waitForSelector(".sim-alert svg");
+  expect(await o.page.textContent(".sim-alert-text")).toBe("网络连接有问题，请稍后再试");
+  await p.shot("zh");
+  // A tap anywhere, not on a button.
+  await o.page.mouse.click(30, 30);
+  await o.page.waitForSelector(".sim-alert", { state: "detached" });
+  expect(o.errors).toEqual([]);
+  await o.close();
+});

@@ -73,3 +73,24 @@ describe("panCake_make1_pc: every hand one size", () => {
     expect([...sizes.keys()].sort()).toEqual(["finger_behind", "finger_butter", "finger_font", "finger_plate", "finger_stove"]);
   });
 });
+
+describe("panCake_dec_pc: the idle hand", () => {
+  test("points at a row to pick from, and once something is chosen, at next", { timeout: 60_000 }, async () => {
+    const { RewardManager } = await import("../../src/Bramble/script/misc/RewardManager");
+    const h = await Harness.create({ platform: "desktop" });
+    RewardManager.getInstance().loadConfig();
+    h.start("panCake_dec_pc");
+    expect(h.until(() => h.busNames().includes("nextBtnMoveIn"), 10)).toBe(true);
+    const hand = h.node("Canvas/finger_idle");
+    expect(h.until(() => hand.opacity === 255, 8)).toBe(true);
+    expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/uiParent/menu/pancake")).len()).toBeLessThan(5);
+    h.tap("Canvas/uiParent/menu/candy");
+    expect(hand.opacity).toBe(0);
+    h.seconds(2.5);
+    const row = h.node("Canvas/decBoard/rows/candy_scrollview/content");
+    h.tap(row.children[2]!);
+    expect(h.until(() => hand.opacity === 255, 9)).toBe(true);
+    expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/uiParent/next_btn")).len()).toBeLessThan(5);
+    expect(h.errors).toEqual([]);
+  });
+});

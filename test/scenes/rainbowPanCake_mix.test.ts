@@ -114,3 +114,21 @@ test("a bottle answers a tap with a sound, even before a bowl is there to colour
   expect(h.audio.names("effect").filter((n) => n === "Button_Drop_Sound").length).toBe(before + 1);
   expect(Globalvariables.rainbowPanCakeColor).toEqual([]);
 });
+
+test("a spoon slid into the bowl in one quick move and then held still stirs the colour through", () => {
+  waitFor("bowlMoveIn");
+  h.drag(`${BOTTLES}/bottle_red`, bowl(), { seconds: 0.8 });
+  waitFor("spoon_mixMoveIn", 1, 12);
+  const b = bowl();
+  const head = b.getChildByName("spoon_mix")!.getChildByName("spoonHead")!;
+  // Picked up and moved a little, then one quick slide into the bowl and no more moves: the spoon
+  // trails the finger, so it reaches the bowl only while held still.
+  const start = h.screenPoint(head);
+  const id = h.drag(head, { x: start.x, y: start.y - 30 }, { seconds: 0.2, release: false });
+  h.move(h.screenPoint(b), id);
+  const mix = b.getChildByName("mix")!.getComponent(MixLayerComponent)!;
+  expect(h.until(() => mix._count >= 4, 12), "stirred through while held still").toBe(true);
+  expect(h.until(() => count("spoon_mixMixEnd") >= 1, 2)).toBe(true);
+  h.release(id);
+  expect(h.errors).toEqual([]);
+});

@@ -60,7 +60,7 @@ export class WebPlatform implements Platform {
     });
     this.gate = new ParentalGate(host, () => this.sys.languageCode);
     this.bridge =
-      settings.ads === "none" ? new NoNativeHost() : new SimulatedNativeHost({ ads: settings.ads, speed: settings.speed, parent: host, gate: () => this.gate.ask() });
+      settings.ads === "none" ? new NoNativeHost() : new SimulatedNativeHost({ ads: settings.ads, speed: settings.speed, parent: host, language: () => this.sys.language, gate: () => this.gate.ask() });
     this.view.onResize(() => {
       const s = this.view.getFrameSize();
       this.renderer.resize(s.width, s.height, this.view.devicePixelRatio);

@@ -56,6 +56,8 @@ export class MixBlenderTask extends TaskBase {
   orignalFrame: SpriteFrame | null = null;
   _blendaction: Tween<Node> | null = null;
   _mixAction: Tween<Node> | null = null;
+  /** Over the bowl with the layer progressing, as far as this task knows. */
+  private _stirring = false;
 
   override start(): void {
     super.start();
@@ -88,12 +90,33 @@ export class MixBlenderTask extends TaskBase {
       this.placeBehindBowlUp();
       this.mixCom?.startMix();
       this.startBlendAction();
+      this._stirring = true;
     } else {
       this.touchUpBlender();
     }
   }
 
+  /**
+   * The tool trails the finger, so a quick slide into the bowl that then holds still has its last
+   * move reported before the head is over the batter. While held, each frame checks again, and
+   * the tool starts (or stops) stirring when it arrives (or drifts out) without another move.
+   */
+  override update(): void {
+    const drag = this._drag;
+    if (!drag?.enabled || !drag.isTouch || !drag.isDraging) return;
+    const over = drag.getOnTargetIndex() !== -1;
+    if (over && !this._stirring) {
+      this.placeBehindBowlUp();
+      this.mixCom?.startMix();
+      this.startBlendAction();
+      this._stirring = true;
+    } else if (!over && this._stirring) {
+      this.touchUpBlender();
+    }
+  }
+
   touchUpBlender(): void {
+    this._stirring = false;
     this.placeInFrontOfBowlUp();
     this.mixCom?.stopMix();
     this.stopBlendAction();
@@ -150,6 +173,7 @@ export class MixBlenderTask extends TaskBase {
   }
 
   mixEnd(): void {
+    this._stirring = false;
     if (this._blendaction) this.stopToolAnimation();
     const ps = this.mixingParticle;
     if (ps?.isValid) ps.stopSystem();

@@ -1,6 +1,8 @@
 // The in-page stand-in for a full-screen advertisement: a card over the game with a countdown
 // and a close button. A rewarded card earns its reward when the countdown runs out; closing it
 // earlier skips the reward.
+import { hostWords, type HostWords } from "./hostWords";
+
 export interface AdCardOptions {
   title: string;
   rewarded: boolean;
@@ -9,6 +11,8 @@ export interface AdCardOptions {
   onClose(earned: boolean): void;
   /** A button on the card besides close (the cross-promotion's way to the store). */
   action?: { label: string; run(): void };
+  /** The card's own words (its countdown), in the page's language. */
+  words?: HostWords;
 }
 
 export class AdCard {
@@ -27,12 +31,13 @@ export class AdCard {
       "position:fixed;inset:0;z-index:1000;display:flex;align-items:center;justify-content:center;background:rgba(20,10,40,.72);font-family:Fredoka,system-ui,sans-serif";
     el.innerHTML = `
       <div style="position:relative;width:min(80vw,560px);padding:28px 32px;border-radius:24px;background:#fff7e8;border:6px solid #f29f3d;text-align:center;color:#5a2d0c;box-shadow:0 10px 0 #c46d12">
-        <div style="font-size:14px;letter-spacing:.1em;opacity:.6">SIMULATED ADVERTISEMENT</div>
+        <div class="sim-ad-label" style="font-size:14px;letter-spacing:.1em;opacity:.6"></div>
         <div class="sim-ad-title" style="font-size:30px;margin:10px 0 6px"></div>
         <div class="sim-ad-count" style="font-size:22px"></div>
         <button class="sim-ad-close" type="button" aria-label="Close" style="position:absolute;top:10px;right:12px;width:44px;height:44px;border-radius:22px;border:none;background:#f29f3d;color:#fff;font-size:24px;cursor:pointer">✕</button>
       </div>`;
     el.querySelector(".sim-ad-title")!.textContent = opts.title;
+    el.querySelector(".sim-ad-label")!.textContent = (opts.words ?? hostWords("en")).adLabel;
     if (opts.action) {
       const b = document.createElement("button");
       b.type = "button";
@@ -82,8 +87,9 @@ export class AdCard {
 
   private paint(): void {
     const count = this.el.querySelector(".sim-ad-count")!;
-    if (this.left > 0) count.textContent = this.opts.rewarded ? `Reward in ${this.left}…` : `Ad closes freely · ${this.left}`;
-    else count.textContent = this.opts.rewarded ? "Reward earned! Close to collect." : "You can close it now.";
+    const w = this.opts.words ?? hostWords("en");
+    if (this.left > 0) count.textContent = this.opts.rewarded ? w.rewardIn(this.left) : w.closesIn(this.left);
+    else count.textContent = this.opts.rewarded ? w.rewardEarned : w.canClose;
     this.el.dataset.left = String(this.left);
   }
 }

@@ -5,6 +5,10 @@ import { log } from "../../core/Log";
 import type { NativeBridgeHost } from "../../core/platform/Platform";
 import type { AdsMode } from "../HostSettings";
 import { AdCard } from "./AdCard";
+import { hostWords, type HostWords } from "./hostWords";
+
+/** A sleepy cloud with a loose plug: nothing to show just now. */
+const CLOUD_PICTURE = `<svg width="150" height="96" viewBox="0 0 150 96" aria-hidden="true"><path d="M38 78h74a22 22 0 0 0 2-44 30 30 0 0 0-57-8 20 20 0 0 0-19 22 16 16 0 0 0 0 30z" fill="#dff1ff" stroke="#5a2d0c" stroke-width="4" stroke-linejoin="round"/><path d="M58 52q5 5 10 0M84 52q5 5 10 0" fill="none" stroke="#5a2d0c" stroke-width="4" stroke-linecap="round"/><path d="M70 64q6 4 12 0" fill="none" stroke="#5a2d0c" stroke-width="3.5" stroke-linecap="round"/><path d="M112 78q10 10 24 4" fill="none" stroke="#5a2d0c" stroke-width="4" stroke-linecap="round"/><rect x="132" y="74" width="12" height="14" rx="3" fill="#f29f3d" stroke="#5a2d0c" stroke-width="3"/></svg>`;
 
 /** Kinds of advertisement, one bit each (the game's ADS_TYPE numbers). */
 export const AdKind = {
@@ -42,6 +46,8 @@ export interface SimulatedHostOptions {
   cardSeconds?: number;
   vibrate?: (ms: number) => boolean;
   online?: () => boolean;
+  /** The system's language code ("zh-cn"): the cards and the alert speak it. */
+  language?: () => string;
   /** The grown-up check before the cross-promotion leaves for a store; without one it never leaves. */
   gate?: () => Promise<boolean>;
 }
@@ -178,12 +184,14 @@ export class SimulatedNativeHost implements NativeBridgeHost {
     }
     this.state.set(type, "idle");
     const rewarded = type === AdKind.Rewarded;
+    const w = this.words;
     this.card = new AdCard(this.parent, {
-      title: rewarded ? "Watch to unlock a treat!" : type === AdKind.Crosspromo ? "Try our other games!" : "A tasty advertisement",
+      words: w,
+      title: rewarded ? w.unlockTitle : type === AdKind.Crosspromo ? w.crossTitle : w.adTitle,
       rewarded,
       seconds: (this.opts.cardSeconds ?? 3) / this.speed,
       // The cross-promotion's way to the store goes through the grown-up check.
-      action: type === AdKind.Crosspromo ? { label: "Get the game", run: () => this.toStore(type) } : undefined,
+      action: type === AdKind.Crosspromo ? { label: w.getGame, run: () => this.toStore(type) } : undefined,
       onClose: (earned) => {
         if (rewarded) this.send({ notice: "rewarded", name: REWARD_NAME, amount: REWARD_AMOUNT, skipped: !earned });
         this.send({ notice: "collapsed", type });
@@ -226,16 +234,24 @@ export class SimulatedNativeHost implements NativeBridgeHost {
     if (this.banner) this.banner.style.display = "none";
   }
 
+  private get words(): HostWords {
+    return hostWords(this.opts.language?.() ?? navigator.language ?? "en");
+  }
+
+  /**
+   * The app's alert, as a child can meet it: a friendly card with a picture and the text in the
+   * system's language, which any tap closes (no grown-up needed to press OK).
+   */
   private alert(text: string): void {
     this.calls.push(`popAlertDialog ${text}`);
     this.alertEl?.remove();
     const el = document.createElement("div");
     el.className = "sim-alert";
     el.setAttribute("role", "alertdialog");
-    el.style.cssText = "position:fixed;inset:0;z-index:1100;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.4);font:18px system-ui,sans-serif";
-    el.innerHTML = `<div style="min-width:260px;max-width:80vw;background:#fff;border-radius:14px;padding:20px 22px 12px;text-align:center"><p class="sim-alert-text" style="margin:0 0 14px"></p><button type="button" style="font:inherit;padding:6px 26px;border-radius:8px;border:none;background:#2f7cf6;color:#fff">OK</button></div>`;
-    el.querySelector(".sim-alert-text")!.textContent = text;
-    el.querySelector("button")!.addEventListener("click", () => el.remove());
+    el.style.cssText = "position:fixed;inset:0;z-index:1100;display:flex;align-items:center;justify-content:center;background:rgba(20,10,40,.45);font:22px Fredoka,system-ui,sans-serif;cursor:pointer";
+    el.innerHTML = `<div style="width:min(78vw,440px);background:#fff7e8;border:6px solid #f29f3d;border-radius:26px;padding:18px 22px 22px;text-align:center;color:#5a2d0c;box-shadow:0 8px 0 #c46d12">${CLOUD_PICTURE}<p class="sim-alert-text" style="margin:8px 0 0"></p></div>`;
+    el.querySelector(".sim-alert-text")!.textContent = this.words.alert(text);
+    el.addEventListener("click", () => el.remove());
     for (const t of ["pointerdown", "pointerup", "pointermove"]) el.addEventListener(t, (e) => e.stopPropagation());
     this.parent.appendChild(el);
     this.alertEl = el;

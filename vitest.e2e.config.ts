@@ -3,9 +3,9 @@ import { defineConfig } from "vitest/config";
 import { FileTimes } from "./test/e2e/FileTimes";
 
 // Browser tests: one Vite server for the run (globalSetup); each file has its own Chromium, so files
-// run side by side. E2E_WORKERS sets how many at once (default: half the cores, at most 4: software
+// run side by side. E2E_WORKERS sets how many at once (default: half the cores, at most 3: software
 // WebGL is hungry and the game runs on game time, so a busy machine only makes a file slower).
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {

@@ -27,10 +27,10 @@ export const ready = "window.pancakeDebug?.ready === true";
 
 /** Waits until `expr` is true in the page. */
 /**
- * How much longer than on a quiet machine a wait may take before it gives up (E2E_PATIENCE, default 2):
+ * How much longer than on a quiet machine a wait may take before it gives up (E2E_PATIENCE, default 3):
  * software WebGL on a busy CI machine draws slowly, and the waits are on game state anyway.
  */
-export const PATIENCE = Number(process.env.E2E_PATIENCE) || 2;
+export const PATIENCE = Number(process.env.E2E_PATIENCE) || 3;
 
 export async function waitFor(page: Page, expr: string, timeout = 30_000): Promise<void> {
   timeout *= PATIENCE;

@@ -49,6 +49,8 @@ async function colour(p: Player): Promise<void> {
     const spoon = `${BOWL}/spoon_mix`;
     await p.until(shown(spoon), `the spoon for bowl ${i + 1}`);
     await p.still(spoon);
+    // Game time runs behind the clock on a busy machine: wait until the spoon can really be held.
+    await p.until(`${at(spoon)}.getComponent("NodeDrag")?.enabled === true`, `the spoon of bowl ${i + 1} to be held`);
     // Into the bowl and held there until the colour is stirred through.
     // Held on to: the next bowl takes the newest copy's name before this one has gone.
     await p.read(`window.stirredBowl = ${at(BOWL)}`);

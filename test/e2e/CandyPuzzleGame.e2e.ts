@@ -87,7 +87,8 @@ async function toPlay(p: Player, tutorialPhoto?: string): Promise<void> {
 
 describe("CandyPuzzleGame in the browser", () => {
   test("played with a jittery finger on an Android phone: tutorial, chains, a cross, the offer taken and declined, the result", { timeout: 600_000 }, async () => {
-    const o = await openPage(`/?scene=CandyPuzzleGame&platform=android&speed=${SPEED}`, { touch: true, mobile: true });
+    // At normal speed: the 60 s countdown must leave a slow machine's finger time for several chains and a cross.
+    const o = await openPage(`/?scene=CandyPuzzleGame&platform=android&speed=1`, { touch: true, mobile: true });
     const p = new Player(o.page, "candy");
     p.fingers = await Fingers.on(o.page);
     await toPlay(p, "tutorial");

@@ -42,6 +42,8 @@ export class IdleHint extends Component {
   steps: IdleHintStep[] = [];
   /** Quiet seconds before the hand comes. */
   idleSeconds = 4;
+  /** A hand lifted out of a copy (a bowl made anew each round) goes when that copy goes. */
+  leaveWith: Node | null = null;
 
   private heard = new Set<string>();
   private idle = 0;
@@ -61,6 +63,11 @@ export class IdleHint extends Component {
   }
 
   override onLoad(): void {
+    // A copy of a template starts afresh: the copied fields would share the template's sets.
+    this.heard = new Set();
+    this.listeners = [];
+    this.idle = 0;
+    this.shown = this.last = this.action = null;
     this.node.setAnchorPoint(FINGERTIP.x, FINGERTIP.y);
     this.node.opacity = 0;
     this.node.zIndex = HIGHEST_Z_INDEX;
@@ -83,6 +90,10 @@ export class IdleHint extends Component {
   }
 
   override update(dt: number): void {
+    if (this.leaveWith && !this.leaveWith.isValid) {
+      this.node.destroy();
+      return;
+    }
     if (getGame().input.activeTouchCount > 0) {
       this.idle = 0;
       this.hide();

@@ -38,7 +38,7 @@ import {
   tileSpec,
 } from "./prefabs/candyPuzzle";
 import { addTimeNodes, countBoardNode } from "./prefabs/tilePrefab";
-import { IdleHint } from "../PanCake/script/component/IdleHint";
+import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
 import { FOREVER, answersTouch, handler, on, onStart, sceneRoot, sound } from "./kit";
@@ -194,8 +194,8 @@ function idleHand(): NodeSpec {
     components: [
       comp(IdleHint, {
         steps: [
-          { after: "", until: "", fromPath: P.resultNext },
-          { after: "", until: "", fromPath: P.offerDecline },
+          { after: "", until: "", ...laterNode(P.resultNext) },
+          { after: "", until: "", ...laterNode(P.offerDecline) },
           { after: MsgContent.TAP_IS_OUT, until: "", from: spot(0), via: spot(1), to: spot(2) },
         ],
       }),

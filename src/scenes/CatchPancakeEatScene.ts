@@ -2,7 +2,7 @@
 // onto the table, "tap to eat!" slides in, and every tap takes a bite. Eaten, stars burst, eat-again
 // serves the same plate whole and next goes back to the choose scene.
 import { ParticleSystem, Vec2, comp, compRef, defineScene, node, nodeRef } from "../engine/core";
-import { IdleHint } from "../PanCake/script/component/IdleHint";
+import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
@@ -73,8 +73,8 @@ defineScene(SceneName.CatchPancakeEatScene, () =>
         comp(IdleHint, {
           idleSeconds: 3,
           steps: [
-            { after: "", until: "", fromPath: EAT_NEXT },
-            { after: TAP_TO_EAT_MOVE_IN_DONE, until: PANCAKE_EAT_DONE, fromPath: EAT_STACK, fromOffset: STACK_MIDDLE },
+            { after: "", until: "", ...laterNode(EAT_NEXT) },
+            { after: TAP_TO_EAT_MOVE_IN_DONE, until: PANCAKE_EAT_DONE, ...laterNode(EAT_STACK, STACK_MIDDLE) },
           ],
         }),
       ],

@@ -17,7 +17,7 @@ import { BOMB, BOMB_FRAMES, COMMON, EXPLOSION_FRAMES, SCENE_ART, SKULL, balloonP
 import { SceneName } from "../shared/SceneNames";
 import { ClickBubbleController } from "../VurEdivEver/scripts/bubbleGame/ClickBubbleController";
 import { GAME_START } from "../VurEdivEver/scripts/component/MiniGameEvents";
-import { IdleHint } from "../PanCake/script/component/IdleHint";
+import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
 import { on, onStart, particle, pic, sceneRoot, sound } from "./kit";
 
@@ -116,7 +116,7 @@ defineScene(SceneName.ClickBubbleGame, () =>
       components: [
         comp(IdleHint, {
           steps: [
-            { after: "", until: "", fromPath: RESULT_NEXT },
+            { after: "", until: "", ...laterNode(RESULT_NEXT) },
             { after: GAME_START, until: "", from: FingerTipNode.create(nodeRef(BALLOON_HINT)), follow: true },
           ],
         }),

@@ -27,7 +27,7 @@ import {
 } from "../VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { CATEGORIES, MENU_ICON_FOLDER, SCENE_ART, TILE_BUNDLE, decorationPicture, tilePng, type Category } from "../shared/MiniGameArt";
 import { SceneName } from "../shared/SceneNames";
-import { IdleHint } from "../PanCake/script/component/IdleHint";
+import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { FingerTipNode } from "../Bramble/script/task/FingerTipNode";
 import { DecocarationIconLoader } from "../Bramble/script/components/decoration/DecocarationIconLoader";
@@ -204,7 +204,7 @@ defineScene(SceneName.DecPancakeScene, () =>
         comp(IdleHint, {
           idleSeconds: 5,
           steps: [
-            { after: "", until: "", fromPath: PANEL_NEXT },
+            { after: "", until: "", ...laterNode(PANEL_NEXT) },
             { after: DEC_BOARD_MOVE_IN_DONE, until: DecocarationIconLoader.DecorationClickedEventName, from: FingerTipNode.create(nodeRef(DEC_HINT_SPOT)), follow: true },
             { after: DecocarationIconLoader.DecorationClickedEventName, until: DEC_BOARD_MOVE_OUT, from: FingerTipNode.create(nodeRef(DEC_NEXT)) },
           ],

@@ -17,8 +17,8 @@ export interface IdleHintStep {
   after: string;
   /** The step is over once this name has been heard. */
   until: string;
-  /** What the hand points at, or where its slide starts. */
-  from?: FingerTipNode | null;
+  /** What the hand points at, or where its slide starts (an empty one when `fromPath` names it). */
+  from: FingerTipNode;
   /**
    * Instead of `from`, a node that comes later (a panel's button, a plate put there by the
    * controller): its path from the scene root, looked up while the step is open.
@@ -167,6 +167,11 @@ export class IdleHint extends Component {
     return parent ? parent.convertToNodeSpaceAR(world) : world;
   }
 }
+/** A step's `from` for a node that comes later, looked up by its path while the step is open. */
+export function laterNode(path: string, offset?: Vec2): Pick<IdleHintStep, "from" | "fromPath" | "fromOffset"> {
+  return { from: FingerTipNode.create(null), fromPath: path, fromOffset: offset };
+}
+
 /** The step's `from`, or its `fromPath` node as it is now. */
 function fromOf(step: IdleHintStep): FingerTipNode | null {
   if (step.from?.node) return step.from;

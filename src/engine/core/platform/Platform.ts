@@ -120,6 +120,11 @@ export interface Renderer {
   render(scene: import("../scene/Scene").Scene): void;
   /** Renders `root`'s subtree as seen by a camera rectangle into pixels. */
   capture(request: CaptureRequest): CapturedPixels;
+  /**
+   * The same capture, drawn now but handed over in a later frame: the frame
+   * that asks never waits for the GPU to read it back. Without it, callers capture at once.
+   */
+  captureLater?(request: CaptureRequest, done: (pixels: CapturedPixels) => void): void;
   /** Textures the renderer keeps, for leak checks. */
   readonly heldTextures?: number;
 }

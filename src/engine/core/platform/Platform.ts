@@ -141,6 +141,11 @@ export interface CaptureRequest {
   height: number;
   /** Only nodes whose effective group is one of these are drawn; empty draws all. */
   groups: string[];
+  /**
+   * Only the alpha bytes will be read (where the subtree is opaque): a renderer may work them out
+   * from the pictures themselves and leave the colour bytes zero.
+   */
+  alphaOnly?: boolean;
 }
 
 export interface Platform {

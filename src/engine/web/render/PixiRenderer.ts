@@ -2,7 +2,8 @@
 // (NodeView does the per-node work), under one root that carries the main camera and turns
 // our y-up design units into the canvas's y-down CSS pixels. Captures render a subtree into a
 // texture and read it back as RGBA rows from bottom to top, un-premultiplied (at once, or a
-// frame or two later without waiting for the GPU).
+// frame or two later without waiting for the GPU); captures of alpha alone are worked out on the
+// CPU from the pictures' own pixels.
 import { Application, Container, Matrix, RenderTexture as PixiRenderTexture } from "pixi.js";
 import type { CapturedPixels, CaptureRequest, Renderer } from "../../core/platform/Platform";
 import type { Scene } from "../../core/scene/Scene";
@@ -11,6 +12,8 @@ import { Camera } from "../../core/render/Camera";
 import { Mat2D } from "../../core/math/Mat2D";
 import { NodeView, type DrawContext } from "./NodeView";
 import { Textures } from "./Textures";
+import { PictureAlphas } from "./PictureAlphas";
+import { captureAlpha } from "../../core/render/AlphaCapture";
 
 const tmp = new Mat2D();
 const KEEP_CAPTURES = 4;
@@ -48,6 +51,8 @@ export interface PixiRendererOptions {
 export class PixiRenderer implements Renderer {
   readonly app = new Application();
   readonly textures = new Textures();
+  /** Pictures' alpha for captures that need nothing else. */
+  readonly alphas = new PictureAlphas();
   private readonly world = new Container();
   private view: View | null = null;
   private sceneView: NodeView | null = null;
@@ -126,6 +131,7 @@ export class PixiRenderer implements Renderer {
   }
 
   capture(req: CaptureRequest): CapturedPixels {
+    if (req.alphaOnly) return captureAlpha(req, this.alphas);
     const drawn = this.drawCapture(req);
     if (!drawn.rt) return drawn.pixels;
     const out = this.app.renderer.extract.pixels(drawn.rt);
@@ -139,6 +145,11 @@ export class PixiRenderer implements Renderer {
    * Without WebGL 2 the read is the plain one.
    */
   captureLater(req: CaptureRequest, done: (pixels: CapturedPixels) => void): void {
+    // Alpha alone comes from the pictures themselves, at once.
+    if (req.alphaOnly) {
+      done(captureAlpha(req, this.alphas));
+      return;
+    }
     const drawn = this.drawCapture(req);
     const rt = drawn.rt;
     const gl = this.gl2();

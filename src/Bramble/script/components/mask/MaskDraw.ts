@@ -284,6 +284,7 @@ export class MaskDraw {
       width: texWidth,
       height: texHeight,
       groups: [],
+      alphaOnly: true,
     };
     const read = (pixels: CapturedPixels): void => {
       if (pixels.incomplete) {

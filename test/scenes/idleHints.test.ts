@@ -6,6 +6,8 @@ import { describe, expect, test } from "vitest";
 import "../../src/scenes/index";
 import { IDLE_HINT_SHOWN } from "../../src/PanCake/script/component/IdleHint";
 import { Harness } from "../../tools/harness";
+import { BoxCollider } from "../../src/engine/core/physics";
+import { ColliderHelper } from "../../src/Bramble/script/helper/ColliderHelper";
 import { players } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
@@ -105,6 +107,11 @@ describe("rainbowPanCake_addInBowl: the idle hand", () => {
     expect(h.until(() => shows(h) === 1, 6)).toBe(true);
     h.frames(1);
     expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/mainBowl")).len()).toBeLessThan(60);
+    // It slides down to where a drop of the bowl counts.
+    h.seconds(1);
+    const target = h.node("Canvas/bowlTarget").getComponent(BoxCollider)!;
+    expect(ColliderHelper.pointInCollide(hand.convertToWorldSpaceAR(), target)).toBe(true);
+    expect(h.screenPoint("Canvas/mainBowl").y - h.screenPoint(hand).y).toBeGreaterThan(200);
     h.tap({ x: 660, y: 40 });
     expect(hand.opacity).toBe(0);
     expect(h.until(() => shows(h) === 2, 6)).toBe(true);

@@ -43,6 +43,8 @@ async function colour(p: Player): Promise<void> {
       await p.until(gone("Canvas/transitionOverlay"), "the transition from the split");
       await p.shot("rainbowPanCake_mix");
     }
+    // The bottles are opened once the bowl has arrived; on a busy machine two still readings may come before that.
+    await p.until(`${at(`Canvas/bottles/bottle_${c}`)}.getComponent("NodeDrag")?.enabled === true`, `the ${c} bottle to be taken for bowl ${i + 1}`);
     await p.drag(`Canvas/bottles/bottle_${c}`, BOWL, { dy: -80, holdMs: 500 });
     await p.until(`${at(`${BOWL}/mix/fallInBowl`)}?.opacity > 120`, `the ${c} colour running into bowl ${i + 1}`);
     if (i === 0) await p.shot("rainbowPanCake_mix-colouring");

@@ -4,6 +4,7 @@ import { Color, Graphics, Node, ParticleAsset, type Game, registryCounts, type R
 import type { WebPlatform } from "../engine/web";
 import { fontLoadsPending } from "../engine/web/render/Fonts";
 import { demoNotices } from "./DemoScene";
+import { ShowLoading } from "../Bramble/script/misc/ShowLoading";
 import { addFaultyNode, type Hook } from "./FaultyComponent";
 import { PARTICLE_SCENE, setGalleryParticle } from "./ParticleGallery";
 
@@ -25,6 +26,8 @@ export interface PancakeDebug {
   showParticle(name: string): void;
   /** Puts a component that throws in `hook` into the running scene (the lifecycle browser test). */
   addFaultyNode(hook: Hook): void;
+  /** Leaves for a scene the way the game does, through the loading layer with `withAd` (up at most `layerMax` seconds). */
+  changeScene(name: string, withAd?: boolean, layerMax?: number): boolean;
 }
 
 export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
@@ -80,6 +83,11 @@ export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
       );
     },
     addFaultyNode,
+    changeScene(name, withAd = true, layerMax) {
+      const loading = ShowLoading.getInstance();
+      if (layerMax !== undefined) loading._loadingMaxTime = layerMax;
+      return loading.changeScene(name, { withAd });
+    },
     showParticle(name) {
       setGalleryParticle(name);
       game.director.loadScene(PARTICLE_SCENE);

@@ -26,8 +26,12 @@ export interface PancakeDebug {
   showParticle(name: string): void;
   /** Puts a component that throws in `hook` into the running scene (the lifecycle browser test). */
   addFaultyNode(hook: Hook): void;
-  /** Leaves for a scene the way the game does, through the loading layer with `withAd` (up at most `layerMax` seconds). */
-  changeScene(name: string, withAd?: boolean, layerMax?: number): boolean;
+  /**
+   * Leaves for a scene the way the game does, through the loading layer with `withAd`. With
+   * `untilPictures` the layer goes exactly when its shortest time has passed and the next scene's
+   * pictures are in (as if the advertisement had failed at once), however slow the machine.
+   */
+  changeScene(name: string, withAd?: boolean, untilPictures?: boolean): boolean;
 }
 
 export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
@@ -83,10 +87,12 @@ export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
       );
     },
     addFaultyNode,
-    changeScene(name, withAd = true, layerMax) {
+    changeScene(name, withAd = true, untilPictures = false) {
       const loading = ShowLoading.getInstance();
-      if (layerMax !== undefined) loading._loadingMaxTime = layerMax;
-      return loading.changeScene(name, { withAd });
+      if (untilPictures) loading._loadingMaxTime = 1e6;
+      const ok = loading.changeScene(name, { withAd });
+      if (untilPictures) loading._adLoadDone = true;
+      return ok;
     },
     showParticle(name) {
       setGalleryParticle(name);

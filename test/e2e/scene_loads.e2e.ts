@@ -25,7 +25,7 @@ const WATCH = `(() => {
 
 async function goThroughLayer(page: Page, scene: string): Promise<number[]> {
   // The layer stays until the pictures are in, however slow the machine: the test waits on that, not on time.
-  await page.evaluate(`window.pancakeDebug.changeScene(${JSON.stringify(scene)}, true, 600)`);
+  await page.evaluate(`window.pancakeDebug.changeScene(${JSON.stringify(scene)}, true, true)`);
   await page.waitForFunction(`(window.__loads[${JSON.stringify(scene)}] ?? []).length >= 20`, undefined, { timeout: 240_000, polling: 50 });
   return (await page.evaluate(`window.__loads[${JSON.stringify(scene)}]`)) as number[];
 }

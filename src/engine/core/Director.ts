@@ -8,7 +8,8 @@ import { Camera } from "./render/Camera";
 import type { Node } from "./scene/Node";
 import type { Scene } from "./scene/Scene";
 import { findScene, scenesStillArriving } from "./scene/SceneRegistry";
-import { scenePictures } from "./scene/builder";
+import { prefabPictures, scenePictures } from "./scene/builder";
+import type { Prefab } from "./assets/Asset";
 import { SystemEvent } from "./SystemEvent";
 
 const sceneLeftHooks = new Set<() => void>();
@@ -68,6 +69,11 @@ export class Director {
     }
     if (!r?.prefetch || !findScene(name)) return;
     r.prefetch(scenePictures(name));
+  }
+
+  /** The same for a prefab's pictures (a loading layer that will show later). */
+  prefetchPrefab(prefab: Prefab): void {
+    this.game.platform.renderer?.prefetch?.(prefabPictures(prefab.bundle, prefab.path));
   }
 
   /** Pictures asked for ahead that are still being prepared (0 where the renderer has none). */

@@ -256,7 +256,19 @@ const prefabMakers = new Map<string, () => NodeSpec>();
  */
 export function scenePictures(name: string): SpriteFrame[] {
   const make = sceneMakers.get(name);
-  if (!make || !hasGame()) return [];
+  if (!make) return [];
+  return picturesOf(name, make);
+}
+
+/** The same for a prefab made with definePrefab (a loading layer, a popup). */
+export function prefabPictures(bundle: string, path: string): SpriteFrame[] {
+  const make = prefabMakers.get(`${bundle}:${path}`);
+  if (!make) return [];
+  return picturesOf(`${bundle}:${path}`, () => [make()]);
+}
+
+function picturesOf(name: string, make: () => NodeSpec[]): SpriteFrame[] {
+  if (!hasGame()) return [];
   const assets = getGame().assets;
   const out = new Set<SpriteFrame>();
   const prefabsSeen = new Set<string>();

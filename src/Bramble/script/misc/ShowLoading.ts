@@ -27,6 +27,7 @@ export class ShowLoading extends SingleTonBase {
   // Stable timer functions, so they can be cancelled by identity.
   private readonly _afterMinTime = (): void => this.onMinTimePassed();
   private readonly _check = (): void => this.checkLoading();
+  private _releaseAds: () => void = () => {};
 
   /** The loading layer and its advertisement, then `then` once: how a scene is left with an advertisement. */
   showThen(then: () => void, isCross = false): void {
@@ -84,27 +85,29 @@ export class ShowLoading extends SingleTonBase {
   // ---- internals ------------------------------------------------------------------------------
 
   private installCallbacks(): void {
-    const ads = AdsHelper.getInstance();
     const ours = (type: unknown): boolean => Number(type) === this._adLoadType;
-    ads.onAdsLoaded = (type) => {
-      if (!ours(type)) return;
-      this._adLoadDone = true;
-      this.requestAd();
-    };
-    ads.onAdsExpanded = (type) => {
-      if (!ours(type)) return;
-      this._adShowing = true;
-      this._bLoadingCanRemove = true;
-    };
-    ads.onAdsCollapsed = (type) => {
-      if (!ours(type)) return;
-      if (this._bLoadingCanRemove) this.completeLoading();
-      else this._adShowing = false;
-    };
-    ads.onAdsLoadFailed = (_error, type) => {
-      if (!ours(type)) return;
-      this._adLoadDone = true;
-    };
+    this._releaseAds();
+    this._releaseAds = AdsHelper.getInstance().claim({
+      onAdsLoaded: (type) => {
+        if (!ours(type)) return;
+        this._adLoadDone = true;
+        this.requestAd();
+      },
+      onAdsExpanded: (type) => {
+        if (!ours(type)) return;
+        this._adShowing = true;
+        this._bLoadingCanRemove = true;
+      },
+      onAdsCollapsed: (type) => {
+        if (!ours(type)) return;
+        if (this._bLoadingCanRemove) this.completeLoading();
+        else this._adShowing = false;
+      },
+      onAdsLoadFailed: (_error, type) => {
+        if (!ours(type)) return;
+        this._adLoadDone = true;
+      },
+    });
   }
 
   private showLayer(prefab: Prefab): void {
@@ -147,11 +150,7 @@ export class ShowLoading extends SingleTonBase {
   private completeLoading(): void {
     if (this.isTaskDone) return;
     this.isTaskDone = true;
-    const ads = AdsHelper.getInstance();
-    ads.onAdsLoaded = null;
-    ads.onAdsExpanded = null;
-    ads.onAdsCollapsed = null;
-    ads.onAdsLoadFailed = null;
+    this._releaseAds();
     this.cancelTimers();
     const layer = getGame().director.canvas?.getChildByName(this._loadingPrefabInstanceName);
     if (layer) {

@@ -120,6 +120,11 @@ export interface Renderer {
   render(scene: import("../scene/Scene").Scene): void;
   /** Renders `root`'s subtree as seen by a camera rectangle into pixels. */
   capture(request: CaptureRequest): CapturedPixels;
+  /**
+   * The same capture, drawn now but handed over in a later frame: the frame
+   * that asks never waits for the GPU to read it back. Without it, callers capture at once.
+   */
+  captureLater?(request: CaptureRequest, done: (pixels: CapturedPixels) => void): void;
   /** Textures the renderer keeps, for leak checks. */
   readonly heldTextures?: number;
   /** Prepares pictures ahead of the scene that will draw them (a renderer may ignore it). */
@@ -140,6 +145,11 @@ export interface CaptureRequest {
   height: number;
   /** Only nodes whose effective group is one of these are drawn; empty draws all. */
   groups: string[];
+  /**
+   * Only the alpha bytes will be read (where the subtree is opaque): a renderer may work them out
+   * from the pictures themselves and leave the colour bytes zero.
+   */
+  alphaOnly?: boolean;
 }
 
 export interface Platform {

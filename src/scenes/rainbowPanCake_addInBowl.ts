@@ -128,13 +128,13 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
         comp(ClickChangeScene, { withAd: false, effectAsset: assetRef("resources", "effect/transition", EffectAsset), nextSceneName: SceneName.rainbowPanCake_mix }),
       ],
     }),
-    // When the child waits: the big bowl over the little ones, then next.
+    // When the child waits: the big bowl down over the little ones (the slide ends where a drop counts), then next.
     node("finger_idle", {
       sprite: pic("ui/finger"),
       components: [
         comp(IdleHint, {
           steps: [
-            { after: MAIN_BOWL_MOVE_IN, until: NodeDragEvents.end("mainBowl"), from: FingerTipNode.create(nodeRef(MAIN_BOWL), new Vec2(0, 40)), to: FingerTipNode.create(nodeRef("Canvas/bowlTarget"), new Vec2(0, 40)) },
+            { after: MAIN_BOWL_MOVE_IN, until: NodeDragEvents.end("mainBowl"), from: FingerTipNode.create(nodeRef(MAIN_BOWL), new Vec2(0, 40)), to: FingerTipNode.create(nodeRef("Canvas/smallBowls/bowl2"), new Vec2(0, 240)) },
             { after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn")) },
           ],
         }),

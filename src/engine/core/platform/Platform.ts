@@ -127,6 +127,10 @@ export interface Renderer {
   captureLater?(request: CaptureRequest, done: (pixels: CapturedPixels) => void): void;
   /** Textures the renderer keeps, for leak checks. */
   readonly heldTextures?: number;
+  /** Prepares pictures ahead of the scene that will draw them (a renderer may ignore it). */
+  prefetch?(frames: readonly import("../assets/Asset").SpriteFrame[]): void;
+  /** Pictures asked for ahead and not yet prepared. */
+  readonly loadingAhead?: number;
 }
 
 export interface CaptureRequest {

@@ -7,6 +7,7 @@
 import { Application, Container, Matrix, RenderTexture as PixiRenderTexture } from "pixi.js";
 import type { CapturedPixels, CaptureRequest, Renderer } from "../../core/platform/Platform";
 import type { Scene } from "../../core/scene/Scene";
+import type { SpriteFrame } from "../../core/assets/Asset";
 import type { View } from "../../core/view/View";
 import { Camera } from "../../core/render/Camera";
 import { Mat2D } from "../../core/math/Mat2D";
@@ -93,6 +94,7 @@ export class PixiRenderer implements Renderer {
     canvas.style.display = "block";
     opts.host.appendChild(canvas);
     r.app.stage.addChild(r.world);
+    r.textures.setUploader((source) => r.app.renderer.texture.initSource(source));
     return r;
   }
 
@@ -119,7 +121,9 @@ export class PixiRenderer implements Renderer {
     const view = this.view;
     if (!view) return;
     const cam = Camera.findMain(scene);
+    this.textures.beginFrame();
     if (!this.sceneView || this.sceneView.node !== scene) {
+      this.textures.sceneChanged();
       if (this.sceneView) {
         this.world.removeChild(this.sceneView.container);
         this.sceneView.destroy();
@@ -132,6 +136,15 @@ export class PixiRenderer implements Renderer {
     const bg = cam?.backgroundColor;
     const clear = bg && bg.a > 0 ? { clearColor: [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255] as [number, number, number, number] } : {};
     this.app.renderer.render({ container: this.app.stage, ...clear });
+  }
+
+  get loadingAhead(): number {
+    return this.textures.loadingAhead;
+  }
+
+  /** Rasterises these pictures in the background, ahead of the scene that draws them. */
+  prefetch(frames: readonly SpriteFrame[]): void {
+    this.textures.prefetch(frames);
   }
 
   capture(req: CaptureRequest): CapturedPixels {

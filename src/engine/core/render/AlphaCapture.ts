@@ -98,8 +98,8 @@ export class AlphaCaptureJob {
     return this.item >= this.items.length;
   }
 
-  /** Draws until done, or until `now()` reaches `deadline` (checked between rows); true when done. */
-  run(deadline = Infinity, now: () => number = () => performance.now()): boolean {
+  /** Draws until done, or until `now()` (the caller's clock) reaches `deadline`, checked between rows; true when done. */
+  run(deadline = Infinity, now: () => number = () => -Infinity): boolean {
     while (this.item < this.items.length) {
       const it = this.items[this.item]!;
       for (let rows = 0; this.py <= it.to; rows++) {

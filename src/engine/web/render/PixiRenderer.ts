@@ -22,6 +22,7 @@ const KEEP_CAPTURES = 4;
 const MAX_READ_FRAMES = 120;
 /** Milliseconds an alpha capture may take in one frame; the rest goes on in the next frames. */
 const ALPHA_BUDGET_MS = 4;
+const clock = (): number => performance.now();
 
 interface PendingRead {
   rt: PixiRenderTexture;
@@ -165,7 +166,7 @@ export class PixiRenderer implements Renderer {
     // Alpha alone comes from the pictures themselves, worked out a few milliseconds a frame.
     if (req.alphaOnly) {
       const job = new AlphaCaptureJob(req, this.alphas);
-      if (job.run(performance.now() + ALPHA_BUDGET_MS)) done(job.result());
+      if (job.run(performance.now() + ALPHA_BUDGET_MS, clock)) done(job.result());
       else this.alphaJobs.push({ job, done });
       return;
     }
@@ -207,7 +208,7 @@ export class PixiRenderer implements Renderer {
     const deadline = performance.now() + ALPHA_BUDGET_MS;
     while (this.alphaJobs.length > 0) {
       const first = this.alphaJobs[0]!;
-      if (!first.job.run(deadline)) return;
+      if (!first.job.run(deadline, clock)) return;
       this.alphaJobs.shift();
       first.done(first.job.result());
     }

@@ -1,6 +1,6 @@
 // The candy puzzle: the board frame drops in, the tutorial plays the first time ever, a tap
 // prompt waits for the child, then 60 seconds of linking like candies with one finger. The count
-// board sits across the top, the countdown in the right corner, the extra-time button in the left.
+// board sits across the top, the countdown in the right corner, the extra-time button under the home button.
 import { AudioSource, Label, ParticleAsset, ParticleSystem, Prefab, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
 import { BlockInputEvents, Button, SafeArea, Transition, Widget } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
@@ -41,7 +41,7 @@ import { addTimeNodes, countBoardNode } from "./prefabs/tilePrefab";
 import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
-import { FOREVER, answersTouch, handler, on, onStart, sceneRoot, sound } from "./kit";
+import { FOREVER, HOME_POS, answersTouch, handler, on, onStart, sceneRoot, sound } from "./kit";
 
 export const CANDY_SCENE = SceneName.CandyPuzzleGame;
 
@@ -138,8 +138,8 @@ function countBoard(): NodeSpec {
 
 /** The layer of panels, pinned to the screen's edges inside the safe area. */
 function ui(): NodeSpec {
-  const [button, offer] = addTimeNodes(P.ui);
-  const pinnedButton: NodeSpec = { ...button!, components: [...(button!.components ?? []), comp(Widget, { isAlignTop: true, top: 22, isAlignLeft: true, left: 30 })] };
+  // The home button has the top left corner; extra time stands in the free column under it.
+  const [button, offer] = addTimeNodes(P.ui, { x: HOME_POS[0] + 10, y: HOME_POS[1] - 150 });
   return node(
     "ui",
     { zIndex: UI_Z, components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }), comp(SafeArea)] },
@@ -152,7 +152,7 @@ function ui(): NodeSpec {
       },
       node("label", { x: 18, size: [110, 56], color: "#5a2d0c", components: [comp(Label, { string: "60", fontSize: 46, lineHeight: 50, bold: true })] }),
     ),
-    pinnedButton,
+    button!,
     offer!,
   );
 }

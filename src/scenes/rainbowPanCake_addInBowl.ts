@@ -30,6 +30,8 @@ const SMALL_BOWL_SCALE = 0.5;
 /** The batter a little bowl starts with: a thin film, grown to full by its pour. */
 const EMPTY_BATTER = 0.05;
 const MAIN_BOWL = "Canvas/mainBowl";
+/** Touch areas reach beyond the pictures: small fingers are not exact. */
+const TOUCH_PAD = 40;
 
 function smallBowl(i: number): NodeSpec {
   return node(
@@ -91,7 +93,20 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
         scale: 0.8,
         components: [
           comp(MoveInTask, { ...onStart(0.8), moveInDirection: Direction.Left, actionType: MoveInActionType.Bezier, doneEvent: MAIN_BOWL_MOVE_IN }),
-          comp(NodeDrag, { targetCollider: [compRef("Canvas/bowlTarget", BoxCollider)], dragType: DragType.BackToStart, isDragToTop: true, missAudio: sound("oops"), eventTouchs: [bowlDropListener()] }, false),
+          // Held anywhere on the bowl (and a little beyond); it counts as over the little bowls when its middle is.
+          comp(BoxCollider, { size: new Size(400 + TOUCH_PAD, 260 + TOUCH_PAD) }),
+          comp(
+            NodeDrag,
+            {
+              targetCollider: [compRef("Canvas/bowlTarget", BoxCollider)],
+              self_collider: compRef(`${MAIN_BOWL}/middle`, BoxCollider),
+              dragType: DragType.BackToStart,
+              isDragToTop: true,
+              missAudio: sound("oops"),
+              eventTouchs: [bowlDropListener()],
+            },
+            false,
+          ),
           comp(EnableComponentTask, { ...on(MAIN_BOWL_MOVE_IN), compNameArr: ["NodeDrag"] }),
           comp(MoveOutTask, { ...on(MAIN_BOWL_MOVE_OUT, 0.3), direction: Direction.Left, doneEvent: MAIN_BOWL_MOVE_OUT_DONE }),
         ],
@@ -101,6 +116,7 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
       node("bowl_up", { sprite: pic("rainbow/big_bowl_up") }),
       // The rim's left end, where the batter leaves the tipped bowl.
       node("lip", { pos: [-182, 52] }),
+      node("middle", { components: [comp(BoxCollider, { size: new Size(60, 60) })] }),
     ),
     node("donePar", { y: 0, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(MAIN_BOWL_MOVE_OUT_DONE))] }),
     node("next_btn", {
@@ -112,13 +128,13 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
         comp(ClickChangeScene, { withAd: false, effectAsset: assetRef("resources", "effect/transition", EffectAsset), nextSceneName: SceneName.rainbowPanCake_mix }),
       ],
     }),
-    // When the child waits: the big bowl over the little ones, then next.
+    // When the child waits: the big bowl down over the little ones (the slide ends where a drop counts), then next.
     node("finger_idle", {
       sprite: pic("ui/finger"),
       components: [
         comp(IdleHint, {
           steps: [
-            { after: MAIN_BOWL_MOVE_IN, until: NodeDragEvents.end("mainBowl"), from: FingerTipNode.create(nodeRef(MAIN_BOWL), new Vec2(0, 40)), to: FingerTipNode.create(nodeRef("Canvas/bowlTarget"), new Vec2(0, 40)) },
+            { after: MAIN_BOWL_MOVE_IN, until: NodeDragEvents.end("mainBowl"), from: FingerTipNode.create(nodeRef(MAIN_BOWL), new Vec2(0, 40)), to: FingerTipNode.create(nodeRef("Canvas/smallBowls/bowl2"), new Vec2(0, 240)) },
             { after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn")) },
           ],
         }),

@@ -6,6 +6,8 @@ import { describe, expect, test } from "vitest";
 import "../../src/scenes/index";
 import { IDLE_HINT_SHOWN } from "../../src/PanCake/script/component/IdleHint";
 import { Harness } from "../../tools/harness";
+import { BoxCollider } from "../../src/engine/core/physics";
+import { ColliderHelper } from "../../src/Bramble/script/helper/ColliderHelper";
 import { players } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
@@ -74,12 +76,12 @@ describe("the pan scenes: every hand one size", () => {
   });
 });
 
-describe("panCake_dec_pc: the idle hand", () => {
-  test("points at a row to pick from, and once something is chosen, at next", { timeout: 60_000 }, async () => {
+describe("the decorating tables: the idle hand", () => {
+  test.each(["panCake_dec_pc", "rainbowPanCake_dec"])("%s: points at a row to pick from, and once something is chosen, at next", { timeout: 60_000 }, async (scene) => {
     const { RewardManager } = await import("../../src/Bramble/script/misc/RewardManager");
     const h = await Harness.create({ platform: "desktop" });
     RewardManager.getInstance().loadConfig();
-    h.start("panCake_dec_pc");
+    h.start(scene);
     expect(h.until(() => h.busNames().includes("nextBtnMoveIn"), 10)).toBe(true);
     const hand = h.node("Canvas/finger_idle");
     expect(h.until(() => hand.opacity === 255, 8)).toBe(true);
@@ -105,6 +107,11 @@ describe("rainbowPanCake_addInBowl: the idle hand", () => {
     expect(h.until(() => shows(h) === 1, 6)).toBe(true);
     h.frames(1);
     expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/mainBowl")).len()).toBeLessThan(60);
+    // It slides down to where a drop of the bowl counts.
+    h.seconds(1);
+    const target = h.node("Canvas/bowlTarget").getComponent(BoxCollider)!;
+    expect(ColliderHelper.pointInCollide(hand.convertToWorldSpaceAR(), target)).toBe(true);
+    expect(h.screenPoint("Canvas/mainBowl").y - h.screenPoint(hand).y).toBeGreaterThan(200);
     h.tap({ x: 660, y: 40 });
     expect(hand.opacity).toBe(0);
     expect(h.until(() => shows(h) === 2, 6)).toBe(true);
@@ -146,6 +153,8 @@ describe("rainbowPanCake_mix: the idle hand", () => {
       const near = ["blue", "yellow", "red", "green", "purple"].map((c) => [c, handOn(`Canvas/bottles/bottle_${c}`)] as const).sort((a, b) => a[1] - b[1])[0]!;
       expect(near[1]).toBeLessThan(30);
       hinted.push(near[0]);
+      // Lifted out of the smaller bowl, it is still as big as every other hand.
+      expect(hands()[0]!.getBoundingBoxToWorld().width).toBeCloseTo(h.node(HAND).getBoundingBoxToWorld().width, 0);
       if (i === 1) {
         h.tap({ x: 660, y: 40 });
         expect(hands()[0]!.opacity).toBe(0);

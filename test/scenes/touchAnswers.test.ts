@@ -75,3 +75,30 @@ test.each([
   expect(h.node(item).position.sub(home).len()).toBeLessThan(1);
   expect(h.errors).toEqual([]);
 });
+
+test("the big bowl is taken anywhere on it, not only at its very middle", async () => {
+  const h = await Harness.create({ platform: "desktop", width: 1024, height: 768 });
+  h.start("rainbowPanCake_addInBowl");
+  expect(h.until(() => h.busNames().includes("mainBowlMoveIn"), 10)).toBe(true);
+  h.seconds(0.5);
+  const at = h.screenPoint("Canvas/mainBowl");
+  h.drag({ x: at.x + 110, y: at.y - 40 }, "Canvas/bowlTarget", { seconds: 0.8 });
+  expect(h.busNames()).toContain("mainBowlDragEnd");
+});
+
+test("every draggable of every scene has a touch area a finger can find", { timeout: 60_000 }, async () => {
+  const { registeredSceneNames } = await import("../../src/engine/core/scene/SceneRegistry");
+  const { NodeDrag } = await import("../../src/Bramble/script/touch/NodeDrag");
+  const small: string[] = [];
+  for (const scene of registeredSceneNames()) {
+    const h = await Harness.create({ platform: "desktop" });
+    preparations[scene]?.(h);
+    h.start(scene);
+    h.seconds(4);
+    for (const drag of h.node("Canvas").getComponentsInChildren(NodeDrag)) {
+      const size = (drag.touch_collider as { size?: { width: number; height: number } } | null)?.size;
+      if (size && Math.min(size.width, size.height) < 40) small.push(`${scene} ${drag.node.path} ${size.width}×${size.height}`);
+    }
+  }
+  expect(small).toEqual([]);
+});

@@ -32,7 +32,7 @@ export { Sprite, SizeMode, SpriteType } from "./render/Sprite";
 export { Label } from "./render/Label";
 export { Graphics, type GraphicsCommand } from "./render/Graphics";
 export { Mask, MaskType, graphicsContains } from "./render/Mask";
-export { captureAlpha, alphaRasterScale, type AlphaRaster, type AlphaRasters } from "./render/AlphaCapture";
+export { AlphaCaptureJob, captureAlpha, alphaRasterScale, type AlphaRaster, type AlphaRasters } from "./render/AlphaCapture";
 export { Camera } from "./render/Camera";
 export { RenderTexture } from "./render/RenderTexture";
 export { Material } from "./render/Material";

@@ -14,12 +14,15 @@ import { Mat2D } from "../../core/math/Mat2D";
 import { NodeView, type DrawContext } from "./NodeView";
 import { Textures } from "./Textures";
 import { PictureAlphas } from "./PictureAlphas";
-import { captureAlpha } from "../../core/render/AlphaCapture";
+import { AlphaCaptureJob, captureAlpha } from "../../core/render/AlphaCapture";
 
 const tmp = new Mat2D();
 const KEEP_CAPTURES = 4;
 /** Frames a read-back may wait for its fence before it is read the plain way. */
 const MAX_READ_FRAMES = 120;
+/** Milliseconds an alpha capture may take in one frame; the rest goes on in the next frames. */
+const ALPHA_BUDGET_MS = 4;
+const clock = (): number => performance.now();
 
 interface PendingRead {
   rt: PixiRenderTexture;
@@ -60,6 +63,7 @@ export class PixiRenderer implements Renderer {
   private ctx: DrawContext = { textures: this.textures, textResolution: 1 };
   private recentCaptures: PixiRenderTexture[] = [];
   private reads: PendingRead[] = [];
+  private alphaJobs: { job: AlphaCaptureJob; done: (pixels: CapturedPixels) => void }[] = [];
   private dpr = 1;
 
   get heldTextures(): number {
@@ -114,6 +118,7 @@ export class PixiRenderer implements Renderer {
 
   render(scene: Scene): void {
     this.finishReads();
+    this.finishAlphaJobs();
     const view = this.view;
     if (!view) return;
     const cam = Camera.findMain(scene);
@@ -158,9 +163,11 @@ export class PixiRenderer implements Renderer {
    * Without WebGL 2 the read is the plain one.
    */
   captureLater(req: CaptureRequest, done: (pixels: CapturedPixels) => void): void {
-    // Alpha alone comes from the pictures themselves, at once.
+    // Alpha alone comes from the pictures themselves, worked out a few milliseconds a frame.
     if (req.alphaOnly) {
-      done(captureAlpha(req, this.alphas));
+      const job = new AlphaCaptureJob(req, this.alphas);
+      if (job.run(performance.now() + ALPHA_BUDGET_MS, clock)) done(job.result());
+      else this.alphaJobs.push({ job, done });
       return;
     }
     const drawn = this.drawCapture(req);
@@ -190,9 +197,21 @@ export class PixiRenderer implements Renderer {
     this.reads.push({ rt, buffer, fence, width, height, incomplete: drawn.pixels.incomplete, done, frames: 0 });
   }
 
-  /** Read-backs still waiting for the GPU. */
+  /** Read-backs still waiting for the GPU, and alpha captures still being worked out. */
   get pendingReads(): number {
-    return this.reads.length;
+    return this.reads.length + this.alphaJobs.length;
+  }
+
+  /** Goes on with alpha captures, within the frame's budget, and hands over those finished. */
+  private finishAlphaJobs(): void {
+    if (this.alphaJobs.length === 0) return;
+    const deadline = performance.now() + ALPHA_BUDGET_MS;
+    while (this.alphaJobs.length > 0) {
+      const first = this.alphaJobs[0]!;
+      if (!first.job.run(deadline, clock)) return;
+      this.alphaJobs.shift();
+      first.done(first.job.result());
+    }
   }
 
   /** Hands over the read-backs the GPU has finished (checked before each frame is drawn). */

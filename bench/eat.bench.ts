@@ -1,5 +1,6 @@
 // Eating: the capture-and-scan that builds the coverage cells of the eating scene's stack (once
 // per meal), and one bite (a circle and one pass over the cells). Neither may cost a frame.
+import { cpus, loadavg } from "node:os";
 import "../src/scenes";
 import { Rect, Vec2 } from "../src/engine/core";
 import { SoftwareCapture } from "../src/engine/headless/SoftwareCapture";
@@ -16,7 +17,19 @@ function median(samples: number[]): number {
   return s[s.length >> 1]!;
 }
 
+const us = (ms: number): string => `${(ms * 1000).toFixed(1)} µs`;
+
+/** Back to an uneaten stack, keeping its cells. */
+function wipeBites(draw: EatMask["draw"]): void {
+  draw.mask?.graphics.clear();
+  draw.points = [];
+  for (const c of draw.maskRectList) c.isHit = false;
+  draw.rectHitCount = 0;
+}
+
 export async function runEatBench(): Promise<void> {
+  // Timings swing with what else runs: say how busy the machine was.
+  console.log(`eat: machine load ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`);
   for (const pancakes of [3, 10]) {
     const h = await Harness.create({ renderer: new SoftwareCapture() });
     handOverSamplePlate({ ...SAMPLE_PLATE, pancakes });
@@ -48,25 +61,39 @@ export async function runEatBench(): Promise<void> {
       scanOnly.push(performance.now() - t);
     }
 
-    // Bites on fresh points across the stack, 40 to a meal (each bite also checks the earlier centres).
+    // Bites on fresh points across the stack, 40 to a meal (each bite also checks the earlier
+    // centres). Between meals only the bites are wiped (one capture serves a meal, as in play),
+    // and the same meals are eaten five times: a bite's cost is the median of its five, beside
+    // the dearest single bite (the very first included), which a collection or a busy machine
+    // may land on.
+    draw.empty();
+    mask.initEatPixel();
     const box = root.getBoundingBoxToWorld();
-    const bites: number[] = [];
-    for (let meal = 0; meal < 25; meal++) {
-      draw.empty();
-      mask.initEatPixel();
-      for (let i = 0; i < 40; i++) {
-        const p = new Vec2(box.x + ((i * 37 + meal * 11) % box.width), box.y + ((i * 53 + meal * 7) % box.height));
-        const t = performance.now();
-        draw.addCircle(p);
-        draw.calcProgress();
-        bites.push(performance.now() - t);
+    const MEALS = 25;
+    const PER_MEAL = 40;
+    const rounds: number[][] = [];
+    for (let round = 0; round < 5; round++) {
+      const times: number[] = [];
+      for (let meal = 0; meal < MEALS; meal++) {
+        wipeBites(draw);
+        for (let i = 0; i < PER_MEAL; i++) {
+          const p = new Vec2(box.x + ((i * 37 + meal * 11) % box.width), box.y + ((i * 53 + meal * 7) % box.height));
+          const t = performance.now();
+          draw.addCircle(p);
+          draw.calcProgress();
+          times.push(performance.now() - t);
+        }
       }
+      rounds.push(times);
     }
+    const all = rounds.flat();
+    const perBite = rounds[0]!.map((_, k) => median(rounds.map((r) => r[k]!)));
     const tex = draw.image!;
     console.log(
       `eat, ${pancakes} pancakes (area ${root.width} × ${root.height}, capture ${tex.width} × ${tex.height}, ${cells} cells): ` +
         `capture and scan first ${first.toFixed(2)} ms, then median ${median(scans).toFixed(2)} ms, of which the scan of ${squares} squares ${median(scanOnly).toFixed(2)} ms; ` +
-        `one bite median ${(median(bites) * 1000).toFixed(1)} µs, worst ${(Math.max(...bites) * 1000).toFixed(1)} µs (a frame is ${FRAME_MS.toFixed(1)} ms)`,
+        `one bite median ${us(median(all))}, worst ${us(Math.max(...perBite))} (the dearest of ${perBite.length} bites, each the median of 5); ` +
+        `the first bite ${us(rounds[0]![0]!)}, the dearest single one ${us(Math.max(...all))} (a frame is ${FRAME_MS.toFixed(1)} ms)`,
     );
   }
 }

@@ -1,6 +1,6 @@
 // The candy puzzle: the board frame drops in, the tutorial plays the first time ever, a tap
 // prompt waits for the child, then 60 seconds of linking like candies with one finger. The count
-// board sits across the top, the countdown in the right corner, the extra-time button in the left.
+// board sits across the top, the countdown in the right corner, the extra-time button under the home button.
 import { AudioSource, Label, ParticleAsset, ParticleSystem, Prefab, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
 import { BlockInputEvents, Button, SafeArea, Transition, Widget } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
@@ -38,7 +38,10 @@ import {
   tileSpec,
 } from "./prefabs/candyPuzzle";
 import { addTimeNodes, countBoardNode } from "./prefabs/tilePrefab";
-import { FOREVER, handler, on, onStart, sceneRoot, sound } from "./kit";
+import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
+import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
+import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
+import { FOREVER, HOME_POS, answersTouch, handler, on, onStart, sceneRoot, sound } from "./kit";
 
 export const CANDY_SCENE = SceneName.CandyPuzzleGame;
 
@@ -59,7 +62,13 @@ export const CANDY_PATHS = {
   offerTake: "Canvas/ui/addTimePop/frame/get",
   offerDecline: "Canvas/ui/addTimePop/frame/close",
   screenEventMask: "Canvas/screenEventMask",
+  hand: "Canvas/finger_idle",
+  hintSpot: (i: number) => `Canvas/boardFrame/mapRoot/hint${i}`,
+  resultNext: `Canvas/${UI_PARENT}/ui_Done/frame/next`,
 } as const;
+
+/** The idle hand's three spots on the board (the game keeps them on candies that link). */
+const HINT_SPOTS = [0, 1, 2];
 
 /** The board sits below the count board and clear of a banner strip at the bottom. */
 export const BOARD_POS = { x: 0, y: -20 } as const;
@@ -95,6 +104,8 @@ function board(): NodeSpec {
           actionDuration: 0.8,
           doneEvent: MsgContent.MAP_SHOW_DONE,
         }),
+        // Its rim, and the whole board while a clearing settles, still answer: a big board barely turns.
+        comp(TouchAnswer, { audioClip: sound("bubble_"), angle: 1 }),
       ],
     },
     node(
@@ -113,6 +124,7 @@ function board(): NodeSpec {
       node("crossLayer"),
       node("heartCircleRemove", { components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/heartCircleRemove", ParticleAsset), playOnLoad: false })] }),
       node("defaultParticle", { components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/candyClear", ParticleAsset), playOnLoad: false })] }),
+      ...HINT_SPOTS.map((i) => node(`hint${i}`, { active: false })),
     ),
   );
 }
@@ -126,8 +138,8 @@ function countBoard(): NodeSpec {
 
 /** The layer of panels, pinned to the screen's edges inside the safe area. */
 function ui(): NodeSpec {
-  const [button, offer] = addTimeNodes(P.ui);
-  const pinnedButton: NodeSpec = { ...button!, components: [...(button!.components ?? []), comp(Widget, { isAlignTop: true, top: 22, isAlignLeft: true, left: 30 })] };
+  // The home button has the top left corner; extra time stands in the free column under it.
+  const [button, offer] = addTimeNodes(P.ui, { x: HOME_POS[0] + 10, y: HOME_POS[1] - 150 });
   return node(
     "ui",
     { zIndex: UI_Z, components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }), comp(SafeArea)] },
@@ -136,11 +148,11 @@ function ui(): NodeSpec {
       "time",
       {
         sprite: panelPng(PANEL.time.clock),
-        components: [comp(Widget, { isAlignTop: true, top: 20, isAlignRight: true, right: 24 }), comp(TimeDownController, { label: compRef(`${P.time}/label`, Label) })],
+        components: [comp(Widget, { isAlignTop: true, top: 20, isAlignRight: true, right: 24 }), comp(TimeDownController, { label: compRef(`${P.time}/label`, Label) }), answersTouch()],
       },
       node("label", { x: 18, size: [110, 56], color: "#5a2d0c", components: [comp(Label, { string: "60", fontSize: 46, lineHeight: 50, bold: true })] }),
     ),
-    pinnedButton,
+    button!,
     offer!,
   );
 }
@@ -172,6 +184,23 @@ function tapPrompt(): NodeSpec[] {
     // Any tap at all starts the game: a small child need not find the prompt.
     node("tapMoveInTouchBox", { size: FULL_SCREEN, zIndex: 900, components: [comp(TouchEventEmitTask, { ...on("tapMoveIn"), handleOnce: true })] }),
   ];
+}
+
+/** When the child waits: the result's next, the offer's way out, else three candies that link. */
+function idleHand(): NodeSpec {
+  const spot = (i: number) => FingerTipNode.create(nodeRef(P.hintSpot(i)));
+  return node("finger_idle", {
+    sprite: "resources:textures/ui/finger",
+    components: [
+      comp(IdleHint, {
+        steps: [
+          { after: "", until: "", ...laterNode(P.resultNext) },
+          { after: "", until: "", ...laterNode(P.offerDecline) },
+          { after: MsgContent.TAP_IS_OUT, until: "", from: spot(0), via: spot(1), to: spot(2) },
+        ],
+      }),
+    ],
+  });
 }
 
 function tutorial(): NodeSpec {
@@ -234,6 +263,7 @@ defineScene(CANDY_SCENE, () =>
         specialTrailing: assetRef(CANDY_PREFABS, SPECIAL_TRAILING_PREFAB, Prefab),
         candyChooseAudioArray: CHAIN_NOTES.map(sound),
         trailing: assetRef(CANDY_PREFABS, TRAILING_PREFAB, Prefab),
+        hintSpots: HINT_SPOTS.map((i) => nodeRef(P.hintSpot(i))),
       }),
       components: [
         comp(CleanUpEffectManager, {
@@ -252,6 +282,7 @@ defineScene(CANDY_SCENE, () =>
     node("wonderful", { components: [comp(AudioSource, { clip: sound("award_wonderful") }), comp(playWonderful)] }),
     ...tapPrompt(),
     tutorial(),
+    idleHand(),
     // Up while time is up: nothing on the board can be touched; the offer (in the panels' layer) is above it.
     node("screenEventMask", { active: false, size: FULL_SCREEN, zIndex: SCREEN_MASK_Z, components: [comp(BlockInputEvents)] }),
   ),

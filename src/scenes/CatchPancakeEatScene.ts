@@ -2,6 +2,8 @@
 // onto the table, "tap to eat!" slides in, and every tap takes a bite. Eaten, stars burst, eat-again
 // serves the same plate whole and next goes back to the choose scene.
 import { ParticleSystem, Vec2, comp, compRef, defineScene, node, nodeRef } from "../engine/core";
+import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
+import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { MoveInTask } from "../Bramble/script/task/MoveInTask";
@@ -10,6 +12,8 @@ import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { Button } from "../engine/core/ui";
 import {
   CatchPancakeGameEatController,
+  EAT_NODE,
+  PANCAKE_EAT_DONE,
   TAP_TO_EAT_MOVE_IN,
   TAP_TO_EAT_MOVE_IN_DONE,
   TAP_TO_EAT_OUT,
@@ -20,6 +24,13 @@ import { FOREVER, frame, on, onController, particle, pic, sceneRoot, NEXT_POS } 
 import { COUNTER_ANCHOR } from "./tables";
 
 const ART = SCENE_ART.catchEat;
+/** Next comes where it stands in every scene; eat-again, the other way on, right under it. */
+export const AGAIN_POS: readonly [number, number] = [NEXT_POS[0], NEXT_POS[1] - 135];
+/** Where the idle hand points: the way on once it shows, else the pancake on the carried plate. */
+export const EAT_NEXT = `Canvas/${UI_PARENT}/ui_NextButton`;
+export const EAT_STACK = `Canvas/plate/${EAT_NODE}`;
+/** The bottom pancake's middle in the stack node (the stack stands on its bottom edge). */
+const STACK_MIDDLE = new Vec2(0, 115);
 
 defineScene(SceneName.CatchPancakeEatScene, () =>
   sceneRoot(
@@ -46,13 +57,26 @@ defineScene(SceneName.CatchPancakeEatScene, () =>
     }),
     node("stars", { pos: [0, 0], zIndex: 30, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false })] }),
     node("eat-again", {
-      pos: NEXT_POS,
+      pos: AGAIN_POS,
       zIndex: 20,
       active: false,
       sprite: pic("eat/eat-again"),
       components: [
         comp(SpriteCN, { spriteFrameCN: frame("eat/eat-again_cn") }),
         comp(Button, { zoomScale: 1.1, clickEvents: [onController(CatchPancakeGameEatController, "touchAgain")] }),
+      ],
+    }),
+    // When the child waits: where to tap to eat; once it is eaten (or nothing came to eat), next.
+    node("finger_idle", {
+      sprite: pic("ui/finger"),
+      components: [
+        comp(IdleHint, {
+          idleSeconds: 3,
+          steps: [
+            { after: "", until: "", ...laterNode(EAT_NEXT) },
+            { after: TAP_TO_EAT_MOVE_IN_DONE, until: PANCAKE_EAT_DONE, ...laterNode(EAT_STACK, STACK_MIDDLE) },
+          ],
+        }),
       ],
     }),
   ),

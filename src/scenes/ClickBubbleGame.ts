@@ -17,6 +17,8 @@ import { BOMB, BOMB_FRAMES, COMMON, EXPLOSION_FRAMES, SCENE_ART, SKULL, balloonP
 import { SceneName } from "../shared/SceneNames";
 import { ClickBubbleController } from "../VurEdivEver/scripts/bubbleGame/ClickBubbleController";
 import { GAME_START } from "../VurEdivEver/scripts/component/MiniGameEvents";
+import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
+import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
 import { on, onStart, particle, pic, sceneRoot, sound } from "./kit";
 
 /** Covers any screen shape the view adapter can make. */
@@ -30,6 +32,9 @@ export const TAP_MOVE_IN = "tapMoveIn";
 const TAP_BOX = "tapMoveInTouchBox";
 export const TAP_TOUCH_START = TouchEmitEvents.start(TAP_BOX);
 export const STOP_FINGER = "stopFinger";
+/** Where the idle hand points: a balloon worth popping (the controller keeps the spot on one), the result's next. */
+export const BALLOON_HINT = "Canvas/balloonHint";
+export const RESULT_NEXT = `Canvas/${UI_PARENT}/ui_Done/frame/next`;
 
 /** Where the blasts of the screen-wide explosion go off. */
 const BLASTS: readonly [number, number][] = [[-420, 160], [380, 200], [-120, -120], [260, -160], [-500, -230], [520, -40]];
@@ -67,6 +72,7 @@ defineScene(SceneName.ClickBubbleGame, () =>
         doneParticle: [compRef("Canvas/cheerLeft", ParticleSystem), compRef("Canvas/cheerRight", ParticleSystem)],
         bombFrames: BOMB_FRAMES.map((f) => frameRef(tilePng(f))),
         explosionFrames: EXPLOSION_FRAMES.map((f) => frameRef(tilePng(f))),
+        hintSpot: nodeRef(BALLOON_HINT),
       }),
     },
     // Balloons rise from behind the flowers.
@@ -103,6 +109,19 @@ defineScene(SceneName.ClickBubbleGame, () =>
       },
       node(TAP_BOX, { size: FULL_SCREEN, components: [comp(TouchEventEmitTask, { ...on(TAP_MOVE_IN), handleOnce: true })] }),
     ),
+    node("balloonHint", { active: false }),
+    // When the child waits: the result's next, or during play a balloon to pop (the hand rises with it).
+    node("finger_idle", {
+      sprite: pic("ui/finger"),
+      components: [
+        comp(IdleHint, {
+          steps: [
+            { after: "", until: "", ...laterNode(RESULT_NEXT) },
+            { after: GAME_START, until: "", from: FingerTipNode.create(nodeRef(BALLOON_HINT)), follow: true },
+          ],
+        }),
+      ],
+    }),
     node("tapFinger", {
       zIndex: 96,
       sprite: pic("ui/finger"),

@@ -27,7 +27,12 @@ import {
 } from "../VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { CATEGORIES, MENU_ICON_FOLDER, SCENE_ART, TILE_BUNDLE, decorationPicture, tilePng, type Category } from "../shared/MiniGameArt";
 import { SceneName } from "../shared/SceneNames";
-import { frame, onController, on, onStart, particle, pic, sound, sceneRoot, NEXT_POS } from "./kit";
+import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
+import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
+import { FingerTipNode } from "../Bramble/script/task/FingerTipNode";
+import { DecocarationIconLoader } from "../Bramble/script/components/decoration/DecocarationIconLoader";
+import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
+import { answersTouch, frame, onController, on, onStart, particle, pic, sound, sceneRoot, NEXT_POS } from "./kit";
 import { TRAIL_PREFAB } from "./panCake_dec_pc";
 import { BITE_RADIUS, EAT_AREA_WIDTH, EAT_COMPLETE } from "./panCake_eat_pc";
 import { COUNTER_ANCHOR } from "./tables";
@@ -39,6 +44,11 @@ const BOARD_HEIGHT = 150;
 const PLATE_BOTTOM = 295;
 /** The menus' boards, as the controller names them. */
 const boardName = (c: Category): string => `${c}Scroll`;
+/** Where the idle hand points: a won item in the open board (the controller keeps the spot on one), next. */
+export const DEC_HINT_SPOT = "Canvas/boards/hintSpot";
+export const DEC_NEXT = "Canvas/uiParent/btn_next";
+/** The empty result's next button, a panel that comes later. */
+export const PANEL_NEXT = `Canvas/${UI_PARENT}/ui_NextButton`;
 
 /** Bites as in the classic eating scene: a child's finger makes a real dent. */
 function biteDraw(): MaskDraw {
@@ -102,6 +112,7 @@ defineScene(SceneName.DecPancakeScene, () =>
         trailing: assetRef("resources", TRAIL_PREFAB, Prefab),
         pancake_ins: nodeRef("Canvas/pancake_ins"),
         fruit_ins: nodeRef("Canvas/fruit_ins"),
+        hintSpot: nodeRef(DEC_HINT_SPOT),
       }),
     },
     node("table", { y: -140, anchor: COUNTER_ANCHOR, sprite: pic(ART.table) }),
@@ -117,7 +128,8 @@ defineScene(SceneName.DecPancakeScene, () =>
       active: false,
       sprite: tilePng(decorationPicture("fruit0")),
       sizeMode: SizeMode.RAW,
-      components: [comp(BoxCollider), comp(NodeDrag, { dragType: DragType.LimitInTarget, dragScale: new Vec2(1.15, 1.15), isDragToTop: true })],
+      // It cannot be dragged off its pancake (it stops at the edge), so no drop misses; a plain tap wiggles it.
+      components: [comp(BoxCollider), comp(NodeDrag, { dragType: DragType.LimitInTarget, dragScale: new Vec2(1.15, 1.15), isDragToTop: true }), comp(TouchAnswer, { audioClip: sound("bubble_") })],
     }),
 
     // The plate and, in "eatNode", the stack with the eating components the eating scene switches on.
@@ -130,7 +142,8 @@ defineScene(SceneName.DecPancakeScene, () =>
           comp(MoveInTask, { ...onStart(0.2), moveInDirection: Direction.Top, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.8, doneEvent: PLATE_MOVE_IN_DONE }),
         ],
       },
-      node("plate_pic", { sprite: pic(ART.plate) }),
+      // The plate answers a touch here and, carried, in the eating room once the pancake is gone.
+      node("plate_pic", { sprite: pic(ART.plate), components: [answersTouch()] }),
       node(EAT_NODE, {
         y: -110,
         anchor: [0.5, 0],
@@ -161,6 +174,7 @@ defineScene(SceneName.DecPancakeScene, () =>
         ],
       },
       ...CATEGORIES.map(board),
+      node("hintSpot", { active: false }),
     ),
 
     node(
@@ -169,8 +183,9 @@ defineScene(SceneName.DecPancakeScene, () =>
       node(
         "menu",
         {
+          // Its top toggle clear of the home button above it, its bottom one clear of the banner.
           x: -585,
-          y: 60,
+          y: 0,
           components: [comp(MoveOutTask, { ...on(DEC_BOARD_MOVE_OUT), direction: Direction.Left, actionDuration: 0.6, isRemoveSelf: false })],
         },
         ...CATEGORIES.map(menuToggle),
@@ -181,5 +196,20 @@ defineScene(SceneName.DecPancakeScene, () =>
         components: [comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }), comp(Button, { zoomScale: 1.1, clickEvents: [onController(PancakeDecorateController, "nextClicked")] })],
       }),
     ),
+
+    // When the child waits: the empty result's next; a won item to put on the plate; once something is on it, next.
+    node("finger_idle", {
+      sprite: pic("ui/finger"),
+      components: [
+        comp(IdleHint, {
+          idleSeconds: 5,
+          steps: [
+            { after: "", until: "", ...laterNode(PANEL_NEXT) },
+            { after: DEC_BOARD_MOVE_IN_DONE, until: DecocarationIconLoader.DecorationClickedEventName, from: FingerTipNode.create(nodeRef(DEC_HINT_SPOT)), follow: true },
+            { after: DecocarationIconLoader.DecorationClickedEventName, until: DEC_BOARD_MOVE_OUT, from: FingerTipNode.create(nodeRef(DEC_NEXT)) },
+          ],
+        }),
+      ],
+    }),
   ),
 );

@@ -153,6 +153,8 @@ export interface DecSceneOptions {
   pancake: string;
   /** The category folder the pancake button's row shows. */
   pancakeRow: string;
+  /** Where the pancakes its icons add are (icon i adds this followed by i − 1); none: the plain one. */
+  pancakes?: string;
 }
 
 const CLASSIC: DecSceneOptions = {
@@ -161,6 +163,8 @@ const CLASSIC: DecSceneOptions = {
   background: "common/make_bg",
   pancake: pic(T + "pancake"),
   pancakeRow: "pancake",
+  // Each icon adds the pancake it shows: butter, syrup, strawberries, a smile…
+  pancakes: "pancake/pancake",
 };
 
 export const decScene = (o: DecSceneOptions) =>
@@ -180,6 +184,7 @@ export const decScene = (o: DecSceneOptions) =>
         drink: nodeRef("Canvas/drink"),
         drinkPic: compRef("Canvas/drink/drink_pic", Sprite),
         screenEventMask: nodeRef("Canvas/screenEventMask"),
+        pancakePathPre: o.pancakes ?? "",
       }),
     },
     node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),

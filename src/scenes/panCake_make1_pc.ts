@@ -49,6 +49,8 @@ const TOP_LAYER = "Canvas/topLayer";
 /** A hint hand; it waits for `start` and is stopped by `stop`. */
 /** The pancake in the pan is drawn at this scale. */
 const CAKE_SCALE = 0.3;
+/** Where the back shovel waits beside its pancake (which is 300 wide). */
+const BEHIND_REST_X = -255;
 
 function finger(name: string, start: string, stop: string, tip: Partial<FingerTipTask>, extra: NodeSpec["components"] = [], scale = 1): NodeSpec {
   return node(name, {
@@ -109,6 +111,31 @@ function panCakeTemplate(o: PanSceneOptions): NodeSpec {
   return node(
     "insPanCake",
     { active: false, scale: CAKE_SCALE },
+    // The back shovel comes from the left, slides under the pancake at a touch and carries it. It
+    // waits with its blade tucked under the pancake's edge (drawn behind it), so that its handle
+    // stays whole on the screen.
+    node("shovel_behind", {
+      pos: [BEHIND_REST_X, -20],
+      scale: [-1, 1],
+      sprite: pic("pan/shovel_behind"),
+      components: [
+        comp(MoveInTask, { ...on("pancake_pan_behindDone"), moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, doneEvent: "shovel_behindMoveIn" }),
+        comp(TouchEventEmitTask, { ...on("shovel_behindMoveIn"), handleOnce: true }),
+        comp(PlayAudioTask, { ...on(TouchEmitEvents.start("shovel_behind")), audioClip: sound("scoop batter") }),
+        comp(ChangeParentTask, { ...on(TouchEmitEvents.start("shovel_behind")), newParentNode: nodeRef(TOP_LAYER), zIndex: 5 }),
+        comp(MoveToTask, { ...on(TouchEmitEvents.start("shovel_behind"), 0.05), targetNode: inCake("pancake_pan_font"), moveToParam: new Vec2(-95, -20), actionDuration: 0.5, easeType: TweenType.quadOut, doneEvent: SHOVEL_BEHIND_MOVE_TO }),
+        comp(
+          NodeDrag,
+          {
+            dragType: DragType.BackToStart,
+            isDragToTop: true,
+            eventTouchs: [shovelDropListener()],
+          },
+          false,
+        ),
+        comp(MoveOutTask, { ...on(SHOVEL_BEHIND_OUT, 0.3), direction: Direction.Left }),
+      ],
+    }),
     // It fries through its looks, jumps as the front shovel turns it, and rides the back shovel away.
     node("pancake_pan_font", {
       ...o.front,
@@ -143,29 +170,6 @@ function panCakeTemplate(o: PanSceneOptions): NodeSpec {
         comp(PlayAudioTask, { ...on(TouchEmitEvents.start("shovel_font")), audioClip: sound("scoop batter") }),
         comp(MoveByTask, { ...on(TouchEmitEvents.start("shovel_font")), moveByParam: new Vec2(-120, 0), reverse: true, actionDuration: 0.25 }),
         comp(MoveOutTask, { ...on("pancake_pan_fontDone", 0.2), direction: Direction.Right, doneEvent: "shovel_fontOut" }),
-      ],
-    }),
-    // The back shovel comes from the left, slides under the pancake at a touch and carries it.
-    node("shovel_behind", {
-      pos: [-330, -20],
-      scale: [-1, 1],
-      sprite: pic("pan/shovel_behind"),
-      components: [
-        comp(MoveInTask, { ...on("pancake_pan_behindDone"), moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, doneEvent: "shovel_behindMoveIn" }),
-        comp(TouchEventEmitTask, { ...on("shovel_behindMoveIn"), handleOnce: true }),
-        comp(PlayAudioTask, { ...on(TouchEmitEvents.start("shovel_behind")), audioClip: sound("scoop batter") }),
-        comp(ChangeParentTask, { ...on(TouchEmitEvents.start("shovel_behind")), newParentNode: nodeRef(TOP_LAYER), zIndex: 5 }),
-        comp(MoveToTask, { ...on(TouchEmitEvents.start("shovel_behind"), 0.05), targetNode: inCake("pancake_pan_font"), moveToParam: new Vec2(-95, -20), actionDuration: 0.5, easeType: TweenType.quadOut, doneEvent: SHOVEL_BEHIND_MOVE_TO }),
-        comp(
-          NodeDrag,
-          {
-            dragType: DragType.BackToStart,
-            isDragToTop: true,
-            eventTouchs: [shovelDropListener()],
-          },
-          false,
-        ),
-        comp(MoveOutTask, { ...on(SHOVEL_BEHIND_OUT, 0.3), direction: Direction.Left }),
       ],
     }),
     finger("finger_font", "shovel_fontMoveIn", TouchEmitEvents.start("shovel_font"), { startNode: FingerTipNode.create(inCake("shovel_font"), new Vec2(-60, 10)) }, [toTop], fullSize),
@@ -231,10 +235,11 @@ export const panScene = (o: PanSceneOptions) =>
     },
     node("table", { y: -240, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
 
-    // The stove with the pan on it comes in from the left; the knob lights it.
+    // The stove with the pan on it comes in from the left; the knob lights it. It stands far enough
+    // in that the back shovel, waiting left of the pancake, is whole on the narrowest screen.
     node(
       "stove_root",
-      { pos: [-290, -140], components: [comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, doneEvent: "stoveMoveIn" })] },
+      { pos: [-190, -140], components: [comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, doneEvent: "stoveMoveIn" })] },
       node("stove_pic", { sprite: pic("pan/stove_off") }),
       node("stove_on", { sprite: pic("pan/stove_on"), opacity: 0, components: [comp(OpacityToTask, { ...on(TouchEmitEvents.end("stove_off")), opacity: 255, actionDuration: 0.15, doneEvent: "stoveFireOn" })] }),
       node("stove_fire0", {

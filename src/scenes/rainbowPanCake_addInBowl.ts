@@ -8,16 +8,18 @@ import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { DragEventListener } from "../Bramble/script/listener/DragEventListener";
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
 import { EnableComponentTask } from "../Bramble/script/task/EnableComponentTask";
-import { FingerTipNode, FingerTipTask, FingerTipType } from "../Bramble/script/task/FingerTipTask";
+import { FingerTipNode } from "../Bramble/script/task/FingerTipTask";
+import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
 import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
 import { DragType } from "../Bramble/script/touch/DragType";
-import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
+import { NodeDrag, NodeDragEvents } from "../Bramble/script/touch/NodeDrag";
+import { IdleHint } from "../PanCake/script/component/IdleHint";
 import { AddSauceInBowl_rpc, MAIN_BOWL_MOVE_OUT, MAIN_BOWL_MOVE_OUT_DONE } from "../PanCake/script/rainbow/AddSauceInBowl_rpc";
 import { RAINBOW_LAYERS } from "../PanCake/script/rainbow/RainbowColours";
 import { SceneName } from "../shared/SceneNames";
-import { on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
+import { frame, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 export const MAIN_BOWL_MOVE_IN = "mainBowlMoveIn";
@@ -28,12 +30,14 @@ const SMALL_BOWL_SCALE = 0.5;
 /** The batter a little bowl starts with: a thin film, grown to full by its pour. */
 const EMPTY_BATTER = 0.05;
 const MAIN_BOWL = "Canvas/mainBowl";
+/** Touch areas reach beyond the pictures: small fingers are not exact. */
+const TOUCH_PAD = 40;
 
 function smallBowl(i: number): NodeSpec {
   return node(
     `bowl${i}`,
     { pos: [SMALL_BOWL_X[i]!, SMALL_BOWL_Y], scale: SMALL_BOWL_SCALE, components: [comp(MoveInTask, { ...onStart(0.2 + 0.12 * i), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.6 })] },
-    node("bowl_down", { sprite: pic("rainbow/small_bowl_down") }),
+    node("bowl_down", { sprite: pic("rainbow/small_bowl_down"), components: [answersTouch()] }),
     node("bowl_batter", { sprite: pic("pan/bowl_batter"), scale: EMPTY_BATTER }),
     node("bowl_up", { sprite: pic("rainbow/small_bowl_up") }),
   );
@@ -89,7 +93,20 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
         scale: 0.8,
         components: [
           comp(MoveInTask, { ...onStart(0.8), moveInDirection: Direction.Left, actionType: MoveInActionType.Bezier, doneEvent: MAIN_BOWL_MOVE_IN }),
-          comp(NodeDrag, { targetCollider: [compRef("Canvas/bowlTarget", BoxCollider)], dragType: DragType.BackToStart, isDragToTop: true, eventTouchs: [bowlDropListener()] }, false),
+          // Held anywhere on the bowl (and a little beyond); it counts as over the little bowls when its middle is.
+          comp(BoxCollider, { size: new Size(400 + TOUCH_PAD, 260 + TOUCH_PAD) }),
+          comp(
+            NodeDrag,
+            {
+              targetCollider: [compRef("Canvas/bowlTarget", BoxCollider)],
+              self_collider: compRef(`${MAIN_BOWL}/middle`, BoxCollider),
+              dragType: DragType.BackToStart,
+              isDragToTop: true,
+              missAudio: sound("oops"),
+              eventTouchs: [bowlDropListener()],
+            },
+            false,
+          ),
           comp(EnableComponentTask, { ...on(MAIN_BOWL_MOVE_IN), compNameArr: ["NodeDrag"] }),
           comp(MoveOutTask, { ...on(MAIN_BOWL_MOVE_OUT, 0.3), direction: Direction.Left, doneEvent: MAIN_BOWL_MOVE_OUT_DONE }),
         ],
@@ -99,31 +116,29 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
       node("bowl_up", { sprite: pic("rainbow/big_bowl_up") }),
       // The rim's left end, where the batter leaves the tipped bowl.
       node("lip", { pos: [-182, 52] }),
+      node("middle", { components: [comp(BoxCollider, { size: new Size(60, 60) })] }),
     ),
-    // Stays on the big bowl until it has been put down over the little bowls.
-    node("finger_bowl", {
-      sprite: pic("ui/finger"),
-      components: [
-        comp(FingerTipTask, {
-          ...on(MAIN_BOWL_MOVE_IN, 0.3),
-          isPauseable: true,
-          stopEventName: "mainBowlDragEnd",
-          tipType: FingerTipType.Move,
-          startNode: FingerTipNode.create(nodeRef(MAIN_BOWL), new Vec2(0, 40)),
-          targetNode: FingerTipNode.create(nodeRef("Canvas/bowlTarget"), new Vec2(0, 40)),
-        }),
-      ],
-    }),
-
     node("donePar", { y: 0, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(MAIN_BOWL_MOVE_OUT_DONE))] }),
     node("next_btn", {
       pos: NEXT_POS,
       sprite: pic("ui/next_btn"),
       components: [
+        comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),
         comp(MoveInTask, { ...on(MAIN_BOWL_MOVE_OUT_DONE, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, doneEvent: "next_btnMoveIn" }),
         comp(ClickChangeScene, { withAd: false, effectAsset: assetRef("resources", "effect/transition", EffectAsset), nextSceneName: SceneName.rainbowPanCake_mix }),
       ],
     }),
-    node("finger_next", { sprite: pic("ui/finger"), components: [comp(FingerTipTask, { ...on("next_btnMoveIn", 1), startNode: FingerTipNode.create(nodeRef("Canvas/next_btn")) })] }),
+    // When the child waits: the big bowl down over the little ones (the slide ends where a drop counts), then next.
+    node("finger_idle", {
+      sprite: pic("ui/finger"),
+      components: [
+        comp(IdleHint, {
+          steps: [
+            { after: MAIN_BOWL_MOVE_IN, until: NodeDragEvents.end("mainBowl"), from: FingerTipNode.create(nodeRef(MAIN_BOWL), new Vec2(0, 40)), to: FingerTipNode.create(nodeRef("Canvas/smallBowls/bowl2"), new Vec2(0, 240)) },
+            { after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn")) },
+          ],
+        }),
+      ],
+    }),
   ),
 );

@@ -65,8 +65,11 @@ describe("panCake_eat_pc in the browser", () => {
     await p.page.screenshot({ path: screenshotPath("eat-start") });
     const cells = await probe<number>(p.page, `return at("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length;`);
     const timing = await probe<number>(p.page, `const m = at("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined); const t = performance.now(); m.draw.maskRectList.length && 0; m.draw.empty(); m.initEatPixel(); return performance.now() - t;`);
+    // The read-back comes a frame or more later.
+    await p.page.waitForFunction(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length > 0`, undefined, { timeout: 30_000, polling: 50 });
     const cellsAgain = await probe<number>(p.page, `return at("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length;`);
-    console.log(`browser capture and scan of the stack: ${timing.toFixed(1)} ms; cells ${cells} at the start, ${cellsAgain} captured again`);
+    console.log(`browser capture of the stack: ${timing.toFixed(1)} ms in the frame that asks; cells ${cells} at the start, ${cellsAgain} captured again`);
+    expect(cellsAgain).toBe(cells);
     expect(cells).toBeGreaterThan(200);
 
     const grid = await biteGrid(p.page, 54);

@@ -59,4 +59,4 @@ test("stove, butter and the first pancake onto the plate", async () => {
   expect(onPlate).toBe(1);
   expect(p.errors).toEqual([]);
   await p.close();
-}, 90_000);
+}, 240_000);

@@ -29,6 +29,8 @@ const NOT_PLAYED = new Set(["workshop_touch"]);
 /** Targets that rise or fall through the whole screen and are caught wherever they are, not controls that wait. */
 const PASSING: Record<string, string[]> = { ClickBubbleGame: ["Canvas/balloons/"] };
 
+const HOME_PATH = "Canvas/home_btn";
+
 /** Frames a node must stay put to count as at rest (a balloon rising past does not). */
 const STILL = 5;
 
@@ -82,9 +84,18 @@ async function playWithBanner(scene: string, shape: (typeof SHAPES)[number]): Pr
     if (PASSING[scene]?.some((p) => path.startsWith(p))) return;
     hits.set(path, { path, rect: `${r.x.toFixed(0)},${r.y.toFixed(0)} ${r.width.toFixed(0)}×${r.height.toFixed(0)}` });
   };
+  // The home button is in every scene's corner: nothing else a child presses may sit on it.
+  const meetsHome = (n: Node, r: Rect, home: Rect | null): void => {
+    if (!home || r.width >= visible.width * 0.9 || !r.intersects(home) || n.getComponent(TouchAnswer)) return;
+    const path = pathOf(n);
+    if (path === HOME_PATH || path.startsWith(HOME_PATH + "/") || PASSING[scene]?.some((p) => path.startsWith(p))) return;
+    hits.set(`home ${path}`, { path: `${path} meets the home button`, rect: `${r.x.toFixed(0)},${r.y.toFixed(0)} ${r.width.toFixed(0)}×${r.height.toFixed(0)}` });
+  };
   const look = (): void => {
     // A node under a finger goes where the finger takes it; where it rests counts.
     if (h.game.director.isLoading || h.sceneName !== scene || h.game.input.activeTouchCount > 0) return;
+    const homeNode = h.scene.getChildByPath(HOME_PATH);
+    const home = homeNode?.activeInHierarchy && homeNode.listensToTouches ? screenRect(h, homeNode) : null;
     for (const n of touchables(h.scene)) {
       const r = screenRect(h, n);
       // At rest means in place: a button that breathes (a scale loop) is at rest.
@@ -93,7 +104,10 @@ async function playWithBanner(scene: string, shape: (typeof SHAPES)[number]): Pr
       const s = seen.get(n);
       const still = s && s.key === key ? s.still + 1 : 0;
       seen.set(n, { key, still });
-      if (still >= STILL) record(n, r);
+      if (still >= STILL) {
+        record(n, r);
+        meetsHome(n, r, home);
+      }
     }
   };
   // What the robot presses counts at once: it presses a control as soon as it is ready, often
@@ -128,7 +142,7 @@ async function playWithBanner(scene: string, shape: (typeof SHAPES)[number]): Pr
   return [...hits.values()];
 }
 
-describe("nothing a child must touch lies under the banner", () => {
+describe("nothing a child must touch lies under the banner or on the home button", () => {
   const scenes = registeredSceneNames().filter((s) => !NOT_PLAYED.has(s));
   test.each(scenes)("%s at every shape", async (scene) => {
     const found: string[] = [];

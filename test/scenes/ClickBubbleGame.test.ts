@@ -336,14 +336,17 @@ test.each([
   [1024, 768],
   [1560, 720],
   [1334, 750],
-])("at %i × %i the count board sits at the top edge and the clock in the top-right corner", async (width, height) => {
+])("at %i × %i the count board sits at the top edge and the clock beside the home button, clear of it, the board and next", async (width, height) => {
   const { h } = await game({ width, height });
   h.seconds(1.5);
   const vis = h.game.view.getVisibleSize();
   const boardBox = h.node(`${UI}/ui_countBoard`).getBoundingBoxToWorld();
   const clockBox = h.node(`${UI}/ui_time`).getBoundingBoxToWorld();
+  const homeBox = h.node("Canvas/home_btn").getBoundingBoxToWorld();
   expect(vis.height - (boardBox.y + boardBox.height)).toBeCloseTo(6, 0);
-  expect(vis.width - (clockBox.x + clockBox.width)).toBeCloseTo(24, 0);
-  // the two do not overlap
-  expect(boardBox.x + boardBox.width <= clockBox.x || boardBox.y >= clockBox.y + clockBox.height).toBe(true);
+  // Level with the home button, to its right; the top right corner is next's.
+  expect(clockBox.center.y).toBeCloseTo(homeBox.center.y, -1);
+  expect(clockBox.x).toBeGreaterThan(homeBox.x + homeBox.width);
+  expect(clockBox.x + clockBox.width).toBeLessThan(boardBox.x);
+  expect(clockBox.center.x).toBeLessThan(vis.width / 2);
 });

@@ -17,7 +17,7 @@ const icon = (cat: string, i: number): string => `${ROWS}/${cat}_scrollview/cont
 
 /** Everything a child would see of the plate and the drink, measured from the plate and from the glass. */
 interface Look {
-  pancakes: { y: number; candy: string | null; fruit: { frame: string | null; x: number; y: number }[] }[];
+  pancakes: { y: number; picture: string | null; candy: string | null; fruit: { frame: string | null; x: number; y: number }[] }[];
   /** The stack's foot, from the plate's centre, in world units. */
   stackFoot: [number, number];
   drink: { frame: string | null; liquid: [number, number, number, number]; glass: [number, number] } | null;
@@ -31,6 +31,7 @@ function look(stack: Node, plate: Node, glass: Node | null): Look {
     .filter((p) => p.isValid && p.name === "pancake")
     .map((p) => ({
       y: round(p.y),
+      picture: p.getComponent(Sprite)?.spriteFrame?.path ?? null,
       candy: frameOf(p.getChildByName("candy")),
       fruit: (p.getChildByName("fruit")?.children ?? []).filter((f) => f.isValid).map((f) => ({ frame: frameOf(f), x: round(f.x), y: round(f.y) })),
     }));
@@ -67,7 +68,8 @@ async function decorate(drinkChoices: number[]): Promise<{ h: Harness; left: Loo
     h.seconds(1);
   };
   openRow("pancake");
-  choose("pancake", 1);
+  // The strawberry pancake.
+  choose("pancake", 5);
   openRow("candy");
   choose("candy", 2);
   openRow("fruit");
@@ -98,6 +100,7 @@ describe("decorating to eating", { timeout: 30_000 }, () => {
   it("the stack, its decorations, the drink and its liquid arrive as they left", async () => {
     const { h, left } = await decorate([2]);
     expect(left.pancakes).toHaveLength(2);
+    expect(left.pancakes.map((p) => p.picture)).toEqual(["textures/dec/pancake", "pancake/pancake4"]);
     expect(left.pancakes[1]!.candy).toBe("candy1");
     // The pushed piece went to the top of its pile.
     expect(left.pancakes[1]!.fruit.map((f) => f.frame)).toEqual(["fruit3", "fruit1"]);

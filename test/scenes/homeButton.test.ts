@@ -117,6 +117,9 @@ describe("next and eat-again", () => {
       }
     }
     expect(places.length).toBeGreaterThan(8);
-    for (const p of places) expect(p.endsWith(` ${NEXT_POS[0]},${NEXT_POS[1]}`) ? "" : p).toBe("");
+    // Where a scene has both, next leads and eat-again stands right under it.
+    const { AGAIN_POS } = await import("../../src/scenes/CatchPancakeEatScene");
+    const under = (p: string): boolean => p.startsWith("CatchPancakeEatScene eat-again ") && p.endsWith(` ${AGAIN_POS[0]},${AGAIN_POS[1]}`);
+    for (const p of places) expect(p.endsWith(` ${NEXT_POS[0]},${NEXT_POS[1]}`) || under(p) ? "" : p).toBe("");
   });
 });

@@ -6,6 +6,8 @@ import { describe, expect, test } from "vitest";
 import "../../src/scenes/index";
 import { IDLE_HINT_SHOWN } from "../../src/PanCake/script/component/IdleHint";
 import { Harness } from "../../tools/harness";
+import { BoxCollider } from "../../src/engine/core/physics";
+import { ColliderHelper } from "../../src/Bramble/script/helper/ColliderHelper";
 import { players } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
@@ -48,10 +50,10 @@ describe("panCake_make_pc: the idle hand", () => {
   });
 });
 
-describe("panCake_make1_pc: every hand one size", () => {
-  test("the shovels' and the plate's hands are as big as the stove's", { timeout: 60_000 }, async () => {
+describe("the pan scenes: every hand one size", () => {
+  test.each(["panCake_make1_pc", "rainbowPanCake_make"])("%s: the shovels' and the plate's hands are as big as the stove's", { timeout: 60_000 }, async (scene) => {
     const h = await Harness.create({ platform: "desktop" });
-    h.start("panCake_make1_pc");
+    h.start(scene);
     const sizes = new Map<string, number>();
     const look = (): void => {
       for (const name of ["finger_stove", "finger_butter", "finger_font", "finger_behind", "finger_plate"]) {
@@ -66,7 +68,7 @@ describe("panCake_make1_pc: every hand one size", () => {
     };
     const ctx = new RobotContext(h, "classic", []);
     ctx.sceneLaunched(0);
-    players["panCake_make1_pc"]!(ctx);
+    players[scene]!(ctx);
     const stove = sizes.get("finger_stove")!;
     expect(stove).toBeGreaterThan(50);
     for (const [name, w] of sizes) expect([name, w / stove]).toEqual([name, expect.closeTo(1, 0)]);
@@ -74,12 +76,12 @@ describe("panCake_make1_pc: every hand one size", () => {
   });
 });
 
-describe("panCake_dec_pc: the idle hand", () => {
-  test("points at a row to pick from, and once something is chosen, at next", { timeout: 60_000 }, async () => {
+describe("the decorating tables: the idle hand", () => {
+  test.each(["panCake_dec_pc", "rainbowPanCake_dec"])("%s: points at a row to pick from, and once something is chosen, at next", { timeout: 60_000 }, async (scene) => {
     const { RewardManager } = await import("../../src/Bramble/script/misc/RewardManager");
     const h = await Harness.create({ platform: "desktop" });
     RewardManager.getInstance().loadConfig();
-    h.start("panCake_dec_pc");
+    h.start(scene);
     expect(h.until(() => h.busNames().includes("nextBtnMoveIn"), 10)).toBe(true);
     const hand = h.node("Canvas/finger_idle");
     expect(h.until(() => hand.opacity === 255, 8)).toBe(true);
@@ -91,6 +93,91 @@ describe("panCake_dec_pc: the idle hand", () => {
     h.tap(row.children[2]!);
     expect(h.until(() => hand.opacity === 255, 9)).toBe(true);
     expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/uiParent/next_btn")).len()).toBeLessThan(5);
+    expect(h.errors).toEqual([]);
+  });
+});
+
+describe("rainbowPanCake_addInBowl: the idle hand", () => {
+  test("slides the big bowl over the little ones, goes at a touch, and once the bowls are filled points at next", { timeout: 60_000 }, async () => {
+    const h = await Harness.create({ platform: "desktop" });
+    h.start("rainbowPanCake_addInBowl");
+    expect(h.until(() => h.busNames().includes("mainBowlMoveIn"), 10)).toBe(true);
+    const hand = h.node(HAND);
+    expect(hand.opacity).toBe(0);
+    expect(h.until(() => shows(h) === 1, 6)).toBe(true);
+    h.frames(1);
+    expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/mainBowl")).len()).toBeLessThan(60);
+    // It slides down to where a drop of the bowl counts.
+    h.seconds(1);
+    const target = h.node("Canvas/bowlTarget").getComponent(BoxCollider)!;
+    expect(ColliderHelper.pointInCollide(hand.convertToWorldSpaceAR(), target)).toBe(true);
+    expect(h.screenPoint("Canvas/mainBowl").y - h.screenPoint(hand).y).toBeGreaterThan(200);
+    h.tap({ x: 660, y: 40 });
+    expect(hand.opacity).toBe(0);
+    expect(h.until(() => shows(h) === 2, 6)).toBe(true);
+    h.drag("Canvas/mainBowl", "Canvas/bowlTarget", { seconds: 1 });
+    expect(hand.opacity).toBe(0);
+    expect(h.until(() => h.busNames().includes("next_btnMoveIn"), 25)).toBe(true);
+    // While the bowl pours nothing is hinted: the child only watches.
+    expect(shows(h)).toBe(2);
+    expect(h.until(() => shows(h) === 3, 6)).toBe(true);
+    h.frames(2);
+    expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/next_btn")).len()).toBeLessThan(5);
+    expect(h.errors).toEqual([]);
+  });
+});
+
+describe("rainbowPanCake_mix: the idle hand", () => {
+  test("leads bowl by bowl to a colour not used yet, then to stirring, goes at a touch, and ends on next", { timeout: 60_000 }, async () => {
+    const h = await Harness.create({ platform: "desktop" });
+    h.start("rainbowPanCake_mix");
+    const count = (name: string): number => h.busNames().filter((n) => n === name).length;
+    const bowl = () => h.node("Canvas").children.filter((c) => c.name === "bowl" && c.isValid).at(-1)!;
+    const hands = () => h.node("Canvas/topLayer").children.filter((c) => c.name === "finger_bowl" && c.isValid);
+    const handOn = (path: string): number => {
+      const [hand] = hands();
+      return h.screenPoint(hand!).sub(h.screenPoint(path)).len();
+    };
+    // The child takes a colour other than the hinted one for the first bowl.
+    const chosen = ["red", "blue", "yellow", "green", "purple"];
+    const hinted: string[] = [];
+    for (let i = 1; i <= 5; i++) {
+      expect(h.until(() => count("bowlMoveIn") >= i, 20), `bowl ${i}`).toBe(true);
+      h.frames(2);
+      // One hand, the bowl's own: the one before went with its bowl.
+      expect(hands().length).toBe(1);
+      const at = shows(h);
+      expect(h.until(() => shows(h) === at + 1, 6)).toBe(true);
+      h.frames(1);
+      // The slide starts on the hinted bottle.
+      const near = ["blue", "yellow", "red", "green", "purple"].map((c) => [c, handOn(`Canvas/bottles/bottle_${c}`)] as const).sort((a, b) => a[1] - b[1])[0]!;
+      expect(near[1]).toBeLessThan(30);
+      hinted.push(near[0]);
+      // Lifted out of the smaller bowl, it is still as big as every other hand.
+      expect(hands()[0]!.getBoundingBoxToWorld().width).toBeCloseTo(h.node(HAND).getBoundingBoxToWorld().width, 0);
+      if (i === 1) {
+        h.tap({ x: 660, y: 40 });
+        expect(hands()[0]!.opacity).toBe(0);
+      }
+      h.drag(`Canvas/bottles/bottle_${chosen[i - 1]}`, bowl(), { seconds: 0.8 });
+      expect(h.until(() => count("spoon_mixMoveIn") >= i, 12)).toBe(true);
+      const before = shows(h);
+      expect(h.until(() => shows(h) === before + 1, 6)).toBe(true);
+      h.frames(1);
+      expect(h.screenPoint(hands()[0]!).sub(h.screenPoint(bowl().getChildByName("spoon_mix")!.getChildByName("spoonHead")!)).len()).toBeLessThan(5);
+      const head = bowl().getChildByName("spoon_mix")!.getChildByName("spoonHead")!;
+      const id = h.drag(head, h.screenPoint(bowl()), { seconds: 0.5, release: false });
+      expect(hands()[0]!.opacity).toBe(0);
+      expect(h.until(() => count("spoon_mixMixEnd") >= i, 12), `stirred ${i}`).toBe(true);
+      h.release(id);
+    }
+    // Red taken first: blue is still to come, and so on.
+    expect(hinted).toEqual(["blue", "blue", "yellow", "green", "purple"]);
+    expect(h.until(() => count("next_btnMoveIn") === 1, 8)).toBe(true);
+    const at = shows(h);
+    expect(h.until(() => shows(h) === at + 1, 6)).toBe(true);
+    h.frames(2);
+    expect(h.screenPoint(HAND).sub(h.screenPoint("Canvas/next_btn")).len()).toBeLessThan(5);
     expect(h.errors).toEqual([]);
   });
 });

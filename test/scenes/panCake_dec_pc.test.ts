@@ -11,6 +11,7 @@ import { FileAssetSource, LayeredAssetSource, MemoryAssetSource } from "../../sr
 import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";
 import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
 import { NodeDrag } from "../../src/Bramble/script/touch/NodeDrag";
+import { PancakeDecController_pc } from "../../src/PanCake/script/dec/PancakeDecController_pc";
 import { Harness } from "../../tools/harness";
 import { FakeNativeBridge } from "../Bramble/script/fakeNativeBridge";
 
@@ -19,13 +20,15 @@ const STACK = "Canvas/plate/pancakeRoot";
 const row = (cat: string): string => `${ROWS}/${cat}_scrollview`;
 const icon = (cat: string, i: number): string => `${row(cat)}/content/PngBundle_${cat}_${i}`;
 
-/** The real bundles, with a pancake row added to PngBundle (its pictures stand in for pancakes). */
+/** The real bundles; were PngBundle without its pancake row, one is added (candy pictures stand in). */
 function assetsWithPancakeRow(): LayeredAssetSource {
   const root = join(process.cwd(), "assets");
   const png = JSON.parse(readFileSync(join(root, "PngBundle", "manifest.json"), "utf8")) as BundleManifest;
   const remove = png.assets.find((a) => a.path === "candy/icon/a")!;
   const pic = png.assets.find((a) => a.path === "candy/icon/candy0")!;
-  png.assets.push({ ...remove, path: "pancake/icon/a" }, ...[0, 1, 2].map((i) => ({ ...pic, path: `pancake/icon/pancake${i}` })));
+  if (!png.assets.some((a) => a.path === "pancake/icon/a")) {
+    png.assets.push({ ...remove, path: "pancake/icon/a" }, ...[0, 1, 2].map((i) => ({ ...pic, path: `pancake/icon/pancake${i}` })));
+  }
   return new LayeredAssetSource([new MemoryAssetSource({ PngBundle: { manifest: png } }), new FileAssetSource(root)]);
 }
 
@@ -85,6 +88,46 @@ describe("panCake_dec_pc", () => {
     // Decorations now go on the first pancake again, and the stack grows from it.
     choose("pancake", 2);
     expect(pancakes().map((p) => p.y)).toEqual([53, 83]);
+  });
+
+  it("each pancake icon adds the pancake it shows, on top of the stack, 30 above the one before", async () => {
+    const { h, pancakes, top, openRow } = await play();
+    openRow("pancake");
+    const icons = h.node(`${row("pancake")}/content`).children.filter((k) => k.isValid);
+    const iconPicture = (k: Node): string => k.getComponentsInChildren(Sprite).find((s) => s.node.name === "icon")!.spriteFrame!.path;
+    // The remove icon, then every pancake a child can add.
+    expect(icons.length).toBeGreaterThan(5);
+    const added: string[] = [];
+    for (let i = 1; i < icons.length; i++) {
+      // The row is longer than its window: scroll the icon into view.
+      const view = h.node(row("pancake"));
+      const content = h.node(`${row("pancake")}/content`);
+      content.x = Math.min(-view.width / 2, -view.width / 2 - (icons[i]!.x - view.width / 2 + 100));
+      h.frames(2);
+      h.tap(icons[i]!);
+      h.seconds(1);
+      const frame = top().getComponent(Sprite)!.spriteFrame!;
+      expect(frame.bundle).toBe("PngBundle");
+      added.push(frame.path);
+      // The icon's picture and the pancake's are one name apart: "pancake/icon/pancakeN" and "pancake/pancakeN".
+      expect(frame.path).toBe(iconPicture(icons[i]!).replace("/icon/", "/"));
+    }
+    expect(added).toEqual(icons.slice(1).map((_, i) => `pancake/pancake${i}`));
+    // The first pancake is the plain one the plate brought; each new one sits 30 above the last.
+    expect(pancakes()[0]!.getComponent(Sprite)!.spriteFrame!.path).toBe("textures/dec/pancake");
+    expect(pancakes().map((p) => p.y)).toEqual(pancakes().map((_, i) => 53 + 30 * i));
+    expect(pancakes().every((p) => p.getChildByName("candy") && p.getChildByName("fruit"))).toBe(true);
+    expect(h.warnings).toEqual([]);
+  });
+
+  it("a pancake whose picture is missing still goes on the stack, plain, with a warning", async () => {
+    const { h, pancakes, top, choose, openRow } = await play();
+    h.scene.getChildByName("Canvas")!.getComponent(PancakeDecController_pc)!.pancakePathPre = "pancake/none";
+    openRow("pancake");
+    choose("pancake", 2);
+    expect(pancakes()).toHaveLength(2);
+    expect(top().getComponent(Sprite)!.spriteFrame!.path).toBe("textures/dec/pancake");
+    expect(h.warnings.some((w) => w.includes("pancake/none1"))).toBe(true);
   });
 
   it("the same candy twice does nothing, also on a new pancake; another one in between makes it work again", async () => {

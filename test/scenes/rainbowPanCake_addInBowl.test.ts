@@ -31,11 +31,11 @@ test("dropped beside the little bowls the big bowl glides back, its hint stays, 
   expect(count("mainBowlDragEnd")).toBe(0);
   expect(h.node(BOWL).position.sub(home).len()).toBeLessThan(1);
   let shown = 0;
-  h.until(() => (shown = Math.max(shown, h.node("Canvas/finger_bowl").opacity)) > 0, 4);
+  h.until(() => (shown = Math.max(shown, h.node("Canvas/finger_idle").opacity)) > 0, 4);
   expect(shown).toBeGreaterThan(0);
   h.drag(BOWL, "Canvas/bowlTarget", { seconds: 1 });
   expect(count("mainBowlDragEnd")).toBe(1);
-  expect(h.node("Canvas/finger_bowl").opacity).toBe(0);
+  expect(h.node("Canvas/finger_idle").opacity).toBe(0);
 });
 
 test("five pours, one per little bowl in order; the sound and stream start on the first only and stop after the fifth", () => {

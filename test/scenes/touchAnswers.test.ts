@@ -13,6 +13,11 @@ const PROPS: [scene: string, ready: string, props: string[]][] = [
   ["panCake_make1_pc", "stoveMoveIn", ["Canvas/stove_root/pan/pan_down"]],
   ["panCake_dec_pc", "plateMoveIn", ["Canvas/plate"]],
   ["panCake_eat_pc", "plateMoveIn", ["Canvas/plate/plate_pic"]],
+  ["rainbowPanCake_addInBowl", "mainBowlMoveIn", ["Canvas/smallBowls/bowl0/bowl_down", "Canvas/smallBowls/bowl4/bowl_down"]],
+  // The bowl to colour, and a bottle tapped without taking it.
+  ["rainbowPanCake_mix", "bowlMoveIn", ["Canvas/bowl/bowl_down", "Canvas/bottles/bottle_green"]],
+  ["rainbowPanCake_make", "stoveMoveIn", ["Canvas/stove_root/pan/pan_down"]],
+  ["rainbowPanCake_dec", "plateMoveIn", ["Canvas/plate"]],
 ];
 
 describe("a touch on a prop answers within the frame", () => {
@@ -33,7 +38,7 @@ describe("a touch on a prop answers within the frame", () => {
       const id = h.press(at as never);
       h.frames(1);
       expect([path, h.bus.slice(busAt).some(([name, args]) => name === TOUCH_ANSWERED && args[0] === n.name)]).toEqual([path, true]);
-      expect(h.audio.names("effect").length).toBeGreaterThan(sounds);
+      expect(h.audio.names("effect").length, path).toBeGreaterThan(sounds);
       expect(n.angle).not.toBe(angle);
       h.release(id);
       h.seconds(0.5);
@@ -51,4 +56,49 @@ test("a missed drop says oops as it glides home", async () => {
   const p = h.screenPoint("Canvas/powder");
   h.drag("Canvas/powder", { x: p.x + 40, y: p.y + 200 }, { seconds: 0.4 });
   expect(h.audio.names("effect")).toContain("oops");
+});
+
+test.each([
+  ["rainbowPanCake_addInBowl", "mainBowlMoveIn", "Canvas/mainBowl"],
+  ["rainbowPanCake_mix", "bowlMoveIn", "Canvas/bottles/bottle_yellow"],
+])("%s: a missed drop says oops as it glides home", async (scene, ready, item) => {
+  const h = await Harness.create({ platform: "desktop" });
+  h.start(scene);
+  expect(h.until(() => h.busNames().includes(ready), 10)).toBe(true);
+  h.seconds(1);
+  const home = h.node(item).position.clone();
+  // Up to the top of the screen, far from where it goes.
+  const p = h.screenPoint(item);
+  h.drag(item, { x: p.x, y: 60 }, { seconds: 0.4 });
+  expect(h.audio.names("effect")).toContain("oops");
+  h.seconds(1);
+  expect(h.node(item).position.sub(home).len()).toBeLessThan(1);
+  expect(h.errors).toEqual([]);
+});
+
+test("the big bowl is taken anywhere on it, not only at its very middle", async () => {
+  const h = await Harness.create({ platform: "desktop", width: 1024, height: 768 });
+  h.start("rainbowPanCake_addInBowl");
+  expect(h.until(() => h.busNames().includes("mainBowlMoveIn"), 10)).toBe(true);
+  h.seconds(0.5);
+  const at = h.screenPoint("Canvas/mainBowl");
+  h.drag({ x: at.x + 110, y: at.y - 40 }, "Canvas/bowlTarget", { seconds: 0.8 });
+  expect(h.busNames()).toContain("mainBowlDragEnd");
+});
+
+test("every draggable of every scene has a touch area a finger can find", { timeout: 60_000 }, async () => {
+  const { registeredSceneNames } = await import("../../src/engine/core/scene/SceneRegistry");
+  const { NodeDrag } = await import("../../src/Bramble/script/touch/NodeDrag");
+  const small: string[] = [];
+  for (const scene of registeredSceneNames()) {
+    const h = await Harness.create({ platform: "desktop" });
+    preparations[scene]?.(h);
+    h.start(scene);
+    h.seconds(4);
+    for (const drag of h.node("Canvas").getComponentsInChildren(NodeDrag)) {
+      const size = (drag.touch_collider as { size?: { width: number; height: number } } | null)?.size;
+      if (size && Math.min(size.width, size.height) < 40) small.push(`${scene} ${drag.node.path} ${size.width}×${size.height}`);
+    }
+  }
+  expect(small).toEqual([]);
 });

@@ -90,10 +90,12 @@ export function sidePancake(p: Pic, cx: number, cy: number, rx: number, thick: n
   p.add(shine(cx - rx * 0.45, cy - ry * 0.35, rx * 0.2, ry * 0.18, -6, 0.5));
 }
 
+/** Where a stack pancake's top lies on its canvas (centre, half-width) and how thick it is. */
+export const STACK_TOP = { cx: 150, y: 44, rx: 138, thick: 18 } as const;
+
 export function stackPancake(col: string = C.gold): Pic {
   const p = new Pic(STACK_PANCAKE.w, STACK_PANCAKE.h);
-  // top centred at (150, 44)
-  sidePancake(p, 150, 44, 138, 18, col);
+  sidePancake(p, STACK_TOP.cx, STACK_TOP.y, STACK_TOP.rx, STACK_TOP.thick, col);
   return p;
 }
 

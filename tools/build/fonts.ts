@@ -5,9 +5,10 @@
 import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, extname, join } from "node:path";
+import { extname, join } from "node:path";
 import * as fontkit from "fontkit";
 import type { Plugin } from "vite";
+import { covers, fontSlices } from "../lib/fontSlices";
 
 /** Stylesheets of the bundled faces (what src/engine/web/render/Fonts.ts imports). */
 const FACE_SHEET = /@fontsource\/(fredoka|zcool-kuaile)\/(\d+)\.css$/;
@@ -35,39 +36,17 @@ export function gameCharacters(roots: string[]): Set<number> {
   return out;
 }
 
-interface Slice {
-  file: string;
-  ranges: [number, number][];
-  block: string;
-}
-
-function slices(css: string, dir: string): Slice[] {
-  const out: Slice[] = [];
-  for (const block of css.split("@font-face").slice(1)) {
-    const woff = /url\(\.\/files\/([^)]+\.woff)\)/.exec(block)?.[1];
-    const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1];
-    if (!woff || !range) continue;
-    const ranges = range.split(",").map((r): [number, number] => {
-      const [a, b] = r.trim().replace(/^U\+/i, "").split("-");
-      return [parseInt(a!, 16), parseInt(b ?? a!, 16)];
-    });
-    out.push({ file: join(dir, "files", woff), ranges, block: block.slice(0, block.lastIndexOf("}") + 1) });
-  }
-  return out;
-}
-
 const hex = (cp: number): string => `U+${cp.toString(16).toUpperCase()}`;
 
 /** The replacement stylesheet for one face sheet: subset files written to `outDir`. */
 export function subsetSheet(cssPath: string, chars: Set<number>, outDir: string): { css: string; files: number; bytes: number } {
-  const css = readFileSync(cssPath, "utf8");
   const parts: string[] = [];
   let files = 0;
   let bytes = 0;
   // A character goes to the first slice that covers it, as the browser would pick.
   const taken = new Set<number>();
-  for (const s of slices(css, dirname(cssPath))) {
-    const mine = [...chars].filter((cp) => !taken.has(cp) && s.ranges.some(([a, b]) => cp >= a && cp <= b)).sort((a, b) => a - b);
+  for (const s of fontSlices(cssPath)) {
+    const mine = [...chars].filter((cp) => !taken.has(cp) && covers(s, cp)).sort((a, b) => a - b);
     if (mine.length === 0) continue;
     const font = fontkit.create(readFileSync(s.file)) as fontkit.Font;
     const subset = font.createSubset();

@@ -10,7 +10,7 @@ export { Node, NodeEventType, BubblingEvent, DEFAULT_GROUP, RenderDirty } from "
 export { Component, type ComponentClass } from "./scene/Component";
 export { registerComponent, findComponentClass, componentName, componentClassName, registeredComponentNames } from "./scene/ComponentRegistry";
 export { Scene } from "./scene/Scene";
-export { registerScene, findScene, registeredSceneNames, type SceneFactory } from "./scene/SceneRegistry";
+export { registerScene, findScene, registeredSceneNames, scenesArriving, scenesStillArriving, type SceneFactory } from "./scene/SceneRegistry";
 export { EventHandler } from "./scene/EventHandler";
 export { instantiate, valueRecord } from "./scene/instantiate";
 export { Listeners, type Callback } from "./scene/Listeners";
@@ -32,6 +32,7 @@ export { Sprite, SizeMode, SpriteType } from "./render/Sprite";
 export { Label } from "./render/Label";
 export { Graphics, type GraphicsCommand } from "./render/Graphics";
 export { Mask, MaskType, graphicsContains } from "./render/Mask";
+export { AlphaCaptureJob, captureAlpha, alphaRasterScale, type AlphaRaster, type AlphaRasters } from "./render/AlphaCapture";
 export { Camera } from "./render/Camera";
 export { RenderTexture } from "./render/RenderTexture";
 export { Material } from "./render/Material";

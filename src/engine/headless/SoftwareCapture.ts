@@ -3,6 +3,7 @@
 // (rasterised once per frame and size), tinted by node colour and faded by opacity; filled
 // Graphics shapes are drawn flat; masks clip their children (inverted masks cut holes). Labels,
 // particles and materials are not drawn. Output: RGBA bytes, straight alpha, rows bottom to top.
+// A capture that asks for alpha alone is worked out by the shared alpha capture, on the same rasters.
 import { readFileSync } from "node:fs";
 import { Resvg } from "@resvg/resvg-js";
 import type { CaptureRequest, CapturedPixels, Renderer } from "../core/platform/Platform";
@@ -16,6 +17,7 @@ import { graphicsContains } from "../core/render/Mask";
 import { Mat2D } from "../core/math/Mat2D";
 import { Rect } from "../core/math/Rect";
 import { warn } from "../core/Log";
+import { alphaRasterScale, captureAlpha, type AlphaRasters } from "../core/render/AlphaCapture";
 
 interface Raster {
   width: number;
@@ -29,15 +31,20 @@ interface Clip {
   inverse: Mat2D;
 }
 
-/** Capture pixels per picture unit above which a finer raster is made (up to 4×). */
-const MAX_RASTER_SCALE = 4;
-
 export class SoftwareCapture implements Renderer {
   private readonly rasters = new Map<string, Raster>();
+  /** The same rasters, read for their alpha. */
+  private readonly alphas: AlphaRasters = {
+    raster: (frame, scale) => {
+      const r = this._raster(frame, scale);
+      return { width: r.width, height: r.height, data: r.pixels, stride: 4 };
+    },
+  };
 
   render(_scene: Scene): void {}
 
   capture(req: CaptureRequest): CapturedPixels {
+    if (req.alphaOnly) return captureAlpha(req, this.alphas);
     const width = Math.max(0, Math.round(req.width));
     const height = Math.max(0, Math.round(req.height));
     const job = new Job(req, width, height, this);
@@ -129,7 +136,7 @@ class Job {
     if (region.width <= 0 || region.height <= 0) return;
     // Capture pixels per picture unit, to pick a raster fine enough for this drawing.
     const density = Math.max((Math.hypot(m.a, m.b) * w) / region.width / this.ux, (Math.hypot(m.c, m.d) * h) / region.height / this.uy);
-    const scale = Math.min(MAX_RASTER_SCALE, Math.max(1, 2 ** Math.ceil(Math.log2(Math.max(1, density)))));
+    const scale = alphaRasterScale(density);
     const raster = this.owner._raster(frame, scale);
     const ow = frame.originalSize.width || 1;
     const oh = frame.originalSize.height || 1;

@@ -18,6 +18,7 @@ import { UICountBoardController } from "../../VurEdivEver/scripts/component/UICo
 import { EMOJI_SHOW_DONE, FRAME_SHOW_DONE, UIDoneController } from "../../VurEdivEver/scripts/component/UIDoneController";
 import { UINextButtonController } from "../../VurEdivEver/scripts/component/UINextButtonController";
 import { FAILED_MOVE_IN, UINoPancakeController } from "../../VurEdivEver/scripts/component/UINoPancakeController";
+import { HOME_POS, NEXT_POS, answersTouch } from "../kit";
 
 /** A column's slot (count board and result panel). */
 const SLOT = panelPng("ui/countBoard/slot");
@@ -72,6 +73,7 @@ export function countBoardNode(pinned = true, base = ""): NodeSpec {
           addOne: nodeRef(at("addOne")),
           addTwo: nodeRef(at("addTwo")),
         }),
+        answersTouch(),
       ],
     },
     column("pancake"),
@@ -87,12 +89,19 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.countBoard, () => countBoardNode());
 
 // ---- countdown ------------------------------------------------------------------------------------
 
+/**
+ * The balloon game's clock: top left beside the home button, at the home button's height on every
+ * shape, because the top right corner is where next comes (once the first item is won).
+ */
+export const CLOCK_POS: readonly [number, number] = [HOME_POS[0] + 175, HOME_POS[1]];
+
 definePrefab(PANEL_BUNDLE, PanelPrefab.time, () =>
   node(
     "ui_time",
     {
+      pos: CLOCK_POS,
       sprite: panelPng(PANEL.time.clock),
-      components: [comp(Widget, { isAlignTop: true, top: 20, isAlignRight: true, right: 24 }), comp(TimeDownController, { label: compRef("label", Label) })],
+      components: [comp(TimeDownController, { label: compRef("label", Label) }), answersTouch()],
     },
     node("label", { x: 18, y: 0, size: [110, 56], color: INK, components: [comp(Label, { string: "00", fontSize: 46, lineHeight: 50, bold: true })] }),
   ),
@@ -197,12 +206,12 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.noPancake, () =>
 
 definePrefab(PANEL_BUNDLE, PanelPrefab.nextButton, () =>
   node("ui_NextButton", {
+    // Where next stands in every scene (the panels' layer has the canvas's size and centre).
+    pos: NEXT_POS,
     scale: 0,
     sprite: panelPng(PANEL.nextButton.next),
     components: [
       lettered(panelPng(PANEL.nextButton.next)).cn,
-      // Low on the right, above the banner advertisement's strip.
-      comp(Widget, { isAlignRight: true, right: 40, isAlignBottom: true, bottom: 110 }),
       comp(UINextButtonController),
       pressable([handler("UINextButtonController", "TouchNext")]),
       comp(ScaleToTask, { enableType: TaskEnableType.OnStart, actionDuration: 0.4, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1), doneEvent: "nextButtonShown" }),

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, test } from "vitest";
-import { Camera, Color, Graphics, Mask, MaskType, RenderTexture, canvas, comp, defineScene, node, type CaptureRequest } from "../../../src/engine/core";
+import { AlphaCaptureJob, Camera, Color, Graphics, Mask, MaskType, RenderTexture, Sprite, type AlphaRasters, canvas, comp, defineScene, node, type CaptureRequest } from "../../../src/engine/core";
 import { FileAssetSource, MemoryAssetSource, LayeredAssetSource } from "../../../src/engine/headless/HeadlessPlatform";
 import { SoftwareCapture } from "../../../src/engine/headless/SoftwareCapture";
 import { Harness } from "../../../tools/harness";
@@ -124,5 +124,40 @@ describe("SoftwareCapture", () => {
     const px = renderer.capture(around(h, "Canvas/ghost", 20));
     expect(opaqueCount(px.data)).toBe(100);
     expect([...px.data.slice((10 * 20 + 10) * 4, (10 * 20 + 10) * 4 + 4)]).toEqual([0, 128, 255, 255]);
+  });
+
+  test("a capture of alpha alone gives the same alpha bytes as the full one (bites, scale, opacity, flips, fills), colour zero", async () => {
+    const { h, renderer } = await setup();
+    const g = h.node("Canvas/mask").getComponent(Mask)!.graphics;
+    g.circle(10, -5, 18);
+    g.fill();
+    h.node("Canvas/mask/pic").setScale(1.3, 0.8);
+    h.node("Canvas/low").getComponent(Sprite)!.flipX = true;
+    const fill = h.node("Canvas").addComponent(Graphics);
+    fill.fillColor = new Color(0, 128, 255, 90);
+    fill.circle(-30, 30, 25);
+    fill.fill();
+    for (const req of [around(h, "Canvas/mask/pic", 120), around(h, "Canvas/mask/pic", 60, 2), around(h, "Canvas/low", 40), { ...around(h, "Canvas/mask/pic", 120), width: 61, height: 47 }]) {
+      const full = renderer.capture(req).data;
+      const alpha = renderer.capture({ ...req, alphaOnly: true }).data;
+      expect(alpha.length).toBe(full.length);
+      const differ: number[] = [];
+      for (let i = 0; i < full.length; i += 4) if (alpha[i + 3] !== full[i + 3] || alpha[i] || alpha[i + 1] || alpha[i + 2]) differ.push(i / 4);
+      expect(differ).toEqual([]);
+      expect(opaqueCount(alpha)).toBeGreaterThan(50);
+    }
+  });
+
+  test("a capture of alpha worked out a couple of rows at a time, over many calls, gives the same bytes as at once", async () => {
+    const { h, renderer } = await setup();
+    const req = { ...around(h, "Canvas/mask/pic", 120), alphaOnly: true };
+    const once = renderer.capture(req).data;
+    // The rasters exist now (the software renderer reads them at once).
+    const rasters = (renderer as unknown as { alphas: AlphaRasters }).alphas;
+    const job = new AlphaCaptureJob(req, rasters);
+    let calls = 0;
+    while (!job.run(0, () => 1)) calls++;
+    expect(calls).toBeGreaterThan(20);
+    expect(job.result().data).toEqual(once);
   });
 });

@@ -6,46 +6,32 @@ import { join } from "node:path";
 import * as fontkit from "fontkit";
 import { el, n, type Pic } from "./svg";
 import { INK, light, dark } from "./style";
+import { covers, fontSlices, type FontSlice } from "../../lib/fontSlices";
 
 export type Lang = "en" | "zh";
 
 const modules = join(import.meta.dirname, "..", "..", "..", "node_modules");
-
-interface Face {
-  file: string;
-  ranges: Array<[number, number]>;
-}
 
 const FAMILIES: Record<Lang, { pkg: string; css: string }> = {
   en: { pkg: "@fontsource/fredoka", css: "600.css" },
   zh: { pkg: "@fontsource/zcool-kuaile", css: "400.css" },
 };
 
-const faceCache = new Map<Lang, Face[]>();
+const faceCache = new Map<Lang, FontSlice[]>();
 const fontCache = new Map<string, fontkit.Font>();
 
-function faces(lang: Lang): Face[] {
-  const known = faceCache.get(lang);
-  if (known) return known;
-  const { pkg, css } = FAMILIES[lang];
-  const text = readFileSync(join(modules, pkg, css), "utf8");
-  const out: Face[] = [];
-  for (const block of text.split("@font-face").slice(1)) {
-    const woff = /url\(\.\/files\/([^)]+\.woff)\)/.exec(block)?.[1];
-    const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1];
-    if (!woff || !range) continue;
-    const ranges = range.split(",").map((r): [number, number] => {
-      const [a, b] = r.trim().replace(/^U\+/i, "").split("-");
-      return [parseInt(a!, 16), parseInt(b ?? a!, 16)];
-    });
-    out.push({ file: join(modules, pkg, "files", woff), ranges });
+function faces(lang: Lang): FontSlice[] {
+  let known = faceCache.get(lang);
+  if (!known) {
+    const { pkg, css } = FAMILIES[lang];
+    known = fontSlices(join(modules, pkg, css));
+    faceCache.set(lang, known);
   }
-  faceCache.set(lang, out);
-  return out;
+  return known;
 }
 
 function fontFor(lang: Lang, cp: number): fontkit.Font {
-  const face = faces(lang).find((f) => f.ranges.some(([a, b]) => cp >= a && cp <= b));
+  const face = faces(lang).find((f) => covers(f, cp));
   if (!face) throw new Error(`lettering: no ${lang} font covers U+${cp.toString(16)}`);
   let font = fontCache.get(face.file);
   if (!font) {

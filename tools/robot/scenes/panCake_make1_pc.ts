@@ -13,8 +13,8 @@ const PLATE = "Canvas/pancake_plate";
 
 definePlayer("panCake_make1_pc", (ctx) => playPan(ctx, 4, (c) => c.name === "pancake_pan_font"), { fromAnyState: true });
 
-/** Plays a pan scene of `pancakes` pancakes; `isPlated` tells a pancake on the plate from the plate's other children. */
-export function playPan(ctx: RobotContext, pancakes: number, isPlated: (child: Node) => boolean): void {
+/** Plays a pan scene of `pancakes` pancakes; `isPlated` tells a pancake on the plate from the plate's other children; `beforeNext` checks the finished scene. */
+export function playPan(ctx: RobotContext, pancakes: number, isPlated: (child: Node) => boolean, beforeNext?: () => void): void {
   const h = ctx.h;
   const count = (name: string): number => ctx.count(name);
   const waitEvent = (name: string, times = 1): void => {
@@ -71,6 +71,7 @@ export function playPan(ctx: RobotContext, pancakes: number, isPlated: (child: N
     ctx.waitFor(`pancake ${i} on the plate`, () => plated() >= i, 3);
   }
 
+  beforeNext?.();
   ctx.step("tap next");
   waitEvent("next_btnMoveIn");
   ctx.tap("Canvas/next_btn");

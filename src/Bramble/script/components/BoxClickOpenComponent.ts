@@ -4,7 +4,7 @@ import { Component, Node, Vec2, log, registerComponent, warn } from "../../../en
 import { jumpBy, tween } from "../../../engine/core/action";
 import { Direction, EngineHelper } from "../helper/EngineHelper";
 import { SoundHelper } from "../helper/SoundHelper";
-import { setTouchHandlers, type TouchHandlers } from "../task/touchHandlers";
+import { listenForTouches, type TouchHandlers } from "../task/touchHandlers";
 
 const HOP_HEIGHT = 20;
 const HOP_TIME = 0.5;
@@ -27,7 +27,6 @@ export class BoxClickOpenComponent extends Component {
   boxStartOpenCall: ((box: Node) => void) | null = null;
   boxOpenDoneCall: ((box: Node) => void) | null = null;
 
-  private _listening = false;
 
   override start(): void {
     if (this.isEnalbed) this.listen(true);
@@ -109,10 +108,8 @@ export class BoxClickOpenComponent extends Component {
   }
 
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
+    if (!listenForTouches(this, on ? this.node : null, this.handlers)) return;
     log(`BoxClickOpenComponent ${this.node.name}: touches ${on ? "on" : "off"}`);
-    setTouchHandlers(this.node, on, this, this.handlers);
   }
 }
 registerComponent("BoxClickOpenComponent", BoxClickOpenComponent);

@@ -2,7 +2,7 @@
 // back, the two in opposite directions; letting go stops them where they are.
 import { Component, registerComponent, type Node } from "../../../engine/core";
 import { tween, type Tween } from "../../../engine/core/action";
-import { setTouchHandlers, type TouchHandlers } from "../task/touchHandlers";
+import { listenForTouches, type TouchHandlers } from "../task/touchHandlers";
 
 /** Seconds per half-stroke. */
 export const SCISSOR_SWING_TIME = 0.25;
@@ -14,7 +14,6 @@ export class ScissorTouchAni extends Component {
   isEnalbed = true;
 
   private _swings: Tween<Node>[] = [];
-  private _listening = false;
 
   get isSnipping(): boolean {
     return this._swings.some((t) => t.isRunning);
@@ -60,9 +59,7 @@ export class ScissorTouchAni extends Component {
   }
 
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
-    setTouchHandlers(this.node, on, this, this.handlers);
+    listenForTouches(this, on ? this.node : null, this.handlers);
   }
 }
 registerComponent("ScissorTouchAni", ScissorTouchAni);

@@ -4,13 +4,12 @@ import { registerComponent, type AudioClip } from "../../../engine/core";
 import type { AudioSource } from "../../../engine/core/audio/AudioSource";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "../task/TaskBase";
-import { setTouchHandlers, type TouchHandlers } from "../task/touchHandlers";
+import { listenForTouches, type TouchHandlers } from "../task/touchHandlers";
 
 export class TouchEffectComponent extends TaskBase {
   audioClip: AudioClip | null = null;
 
   private _source: AudioSource | null = null;
-  private _listening = false;
 
   get audioSource(): AudioSource | null {
     return this._source;
@@ -53,9 +52,7 @@ export class TouchEffectComponent extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
-    setTouchHandlers(this.node, on, this, this.handlers);
+    listenForTouches(this, on ? this.node : null, this.handlers);
   }
 }
 registerComponent("TouchEffectComponent", TouchEffectComponent);

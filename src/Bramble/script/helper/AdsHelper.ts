@@ -19,6 +19,9 @@ export type AdsTypeSlot = ((type: number) => void) | null;
 export type AdsFailSlot = ((error: string, type: number) => void) | null;
 export type AdsRewardSlot = ((name: string, amount: number, skipped: unknown) => void) | null;
 
+type SlotName = "onAdsLoaded" | "onAdsClicked" | "onAdsExpanded" | "onAdsCollapsed" | "onAdsLoadFailed" | "onAdsRewarded";
+export type AdsSlots = Partial<Pick<AdsHelper, SlotName>>;
+
 export class AdsHelper extends SingleTonBase {
   nativeBridge: NativeBridgeApi | null = null;
   isControlRewardAdLock = false;
@@ -70,6 +73,20 @@ export class AdsHelper extends SingleTonBase {
       log(`AdsHelper onAdsRewarded ${name} ${amount} ${String(skipped)}`);
       this.onAdsRewarded?.(name, amount, skipped);
     });
+  }
+
+  /**
+   * Puts one owner's handlers in their slots. The returned release clears only the slots that still
+   * hold them, so an owner finishing late never silences a wait that another owner started since
+   * (a reward closing while a loading layer waits for its own advertisement).
+   */
+  claim(handlers: AdsSlots): () => void {
+    const slots = this as unknown as Record<SlotName, unknown>;
+    const entries = Object.entries(handlers) as [SlotName, unknown][];
+    for (const [name, fn] of entries) slots[name] = fn;
+    return () => {
+      for (const [name, fn] of entries) if (slots[name] === fn) slots[name] = null;
+    };
   }
 
   showInterstitial(): boolean {

@@ -37,6 +37,11 @@ export class ClickChangeScene extends Component {
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
   }
 
+  override start(): void {
+    // Its scene's pictures load in the background while this scene plays, so a tap need not wait.
+    if (this.nextSceneName) getGame().director.prefetchScene(this.nextSceneName);
+  }
+
   override onDestroy(): void {
     this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
   }

@@ -26,6 +26,8 @@ function isSkipped(skipped: unknown): boolean {
   return skipped === true || skipped === 1 || skipped === "1" || skipped === "true";
 }
 
+const NOTHING_HELD = (): void => {};
+
 export class RewardManager extends SingleTonBase {
   mapRewardItems = new Map<string, RewardInfoItem>();
   _waitingUnLockItemInfo: RewardInfoItem | null = null;
@@ -36,6 +38,7 @@ export class RewardManager extends SingleTonBase {
   showRewardTaskDone: (() => void) | null = null;
   /** Called when the rewarded advertisement was closed before it had earned the item. */
   rewardSkippedCalls: (() => void) | null = null;
+  private _releaseAds: () => void = NOTHING_HELD;
 
   loadConfig(): void {
     const resources = getGame().assets.resources;
@@ -97,23 +100,26 @@ export class RewardManager extends SingleTonBase {
   setupListener(): void {
     const ads = AdsHelper.getInstance();
     ads.initListener();
-    ads.onAdsCollapsed = () => {
-      if (this._rewarded) this.unlockWaiting();
-      this.unloadListener();
-    };
-    ads.onAdsRewarded = (_name, _amount, skipped) => {
-      if (!isSkipped(skipped)) {
-        this._rewarded = false;
-        this.unlockWaiting();
-      } else this.rewardSkippedCalls?.();
-      this.unloadListener();
-    };
+    this.unloadListener();
+    this._releaseAds = ads.claim({
+      onAdsCollapsed: () => {
+        if (this._rewarded) this.unlockWaiting();
+        this.unloadListener();
+      },
+      onAdsRewarded: (_name, _amount, skipped) => {
+        if (!isSkipped(skipped)) {
+          this._rewarded = false;
+          this.unlockWaiting();
+        } else this.rewardSkippedCalls?.();
+        this.unloadListener();
+      },
+    });
   }
 
+  /** Gives back the slots this manager still holds; another owner's handlers stay. */
   unloadListener(): void {
-    const ads = AdsHelper.getInstance();
-    ads.onAdsCollapsed = null;
-    ads.onAdsRewarded = null;
+    this._releaseAds();
+    this._releaseAds = NOTHING_HELD;
   }
 
   /** No rewarded advertisement: an interstitial unlocks the item when it closes; else the alert. */

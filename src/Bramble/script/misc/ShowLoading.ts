@@ -27,6 +27,7 @@ export class ShowLoading extends SingleTonBase {
   // Stable timer functions, so they can be cancelled by identity.
   private readonly _afterMinTime = (): void => this.onMinTimePassed();
   private readonly _check = (): void => this.checkLoading();
+  private _releaseAds: () => void = () => {};
 
   /** The loading layer and its advertisement, then `then` once: how a scene is left with an advertisement. */
   showThen(then: () => void, isCross = false): void {
@@ -44,6 +45,8 @@ export class ShowLoading extends SingleTonBase {
    */
   changeScene(name: string, opts: { withAd?: boolean; isCross?: boolean; effect?: EffectAsset | null } = {}): boolean {
     if (!getGame().director.canLoad(name)) return false;
+    // The next scene's pictures load while the layer (or this scene's last frame) shows.
+    getGame().director.prefetchScene(name);
     const go = (): void => TransitionSceneHelper.getInstance().changeScene(name, opts.effect ?? null);
     if (opts.withAd) this.showThen(go, opts.isCross ?? false);
     else go();
@@ -82,27 +85,29 @@ export class ShowLoading extends SingleTonBase {
   // ---- internals ------------------------------------------------------------------------------
 
   private installCallbacks(): void {
-    const ads = AdsHelper.getInstance();
     const ours = (type: unknown): boolean => Number(type) === this._adLoadType;
-    ads.onAdsLoaded = (type) => {
-      if (!ours(type)) return;
-      this._adLoadDone = true;
-      this.requestAd();
-    };
-    ads.onAdsExpanded = (type) => {
-      if (!ours(type)) return;
-      this._adShowing = true;
-      this._bLoadingCanRemove = true;
-    };
-    ads.onAdsCollapsed = (type) => {
-      if (!ours(type)) return;
-      if (this._bLoadingCanRemove) this.completeLoading();
-      else this._adShowing = false;
-    };
-    ads.onAdsLoadFailed = (_error, type) => {
-      if (!ours(type)) return;
-      this._adLoadDone = true;
-    };
+    this._releaseAds();
+    this._releaseAds = AdsHelper.getInstance().claim({
+      onAdsLoaded: (type) => {
+        if (!ours(type)) return;
+        this._adLoadDone = true;
+        this.requestAd();
+      },
+      onAdsExpanded: (type) => {
+        if (!ours(type)) return;
+        this._adShowing = true;
+        this._bLoadingCanRemove = true;
+      },
+      onAdsCollapsed: (type) => {
+        if (!ours(type)) return;
+        if (this._bLoadingCanRemove) this.completeLoading();
+        else this._adShowing = false;
+      },
+      onAdsLoadFailed: (_error, type) => {
+        if (!ours(type)) return;
+        this._adLoadDone = true;
+      },
+    });
   }
 
   private showLayer(prefab: Prefab): void {
@@ -134,7 +139,9 @@ export class ShowLoading extends SingleTonBase {
     if (this.isTaskDone) return;
     // Whole seconds, rounded to the nearest: 4.5 s already counts as 5.
     const t = Math.round(getGame().time - this._timeEnter);
-    if ((t >= this._loadingMinTime && this._adLoadDone) || t >= this._loadingMaxTime) {
+    // The layer also waits (up to its longest) for the next scene's pictures, so that scene shows whole.
+    const picturesIn = getGame().director.loadingAhead === 0;
+    if ((t >= this._loadingMinTime && this._adLoadDone && picturesIn) || t >= this._loadingMaxTime) {
       if (this._adShowing) this._bLoadingCanRemove = true;
       else this.completeLoading();
     }
@@ -143,11 +150,7 @@ export class ShowLoading extends SingleTonBase {
   private completeLoading(): void {
     if (this.isTaskDone) return;
     this.isTaskDone = true;
-    const ads = AdsHelper.getInstance();
-    ads.onAdsLoaded = null;
-    ads.onAdsExpanded = null;
-    ads.onAdsCollapsed = null;
-    ads.onAdsLoadFailed = null;
+    this._releaseAds();
     this.cancelTimers();
     const layer = getGame().director.canvas?.getChildByName(this._loadingPrefabInstanceName);
     if (layer) {

@@ -4,7 +4,7 @@
 import { Sprite, Vec2, getGame, registerComponent, warn, type AudioClip, type EventTouch, type Node, type SpriteFrame } from "../../../engine/core";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";
-import { setTouchHandlers } from "./touchHandlers";
+import { listenForTouches } from "./touchHandlers";
 
 const RADIANS_TO_DEGREES = 180 / Math.PI;
 
@@ -24,7 +24,6 @@ export class CurlFrameTask extends TaskBase {
 
   isMovedCrossNode = false;
 
-  private _listeningOn: Node | null = null;
   private _warnedNoDirection = false;
 
   override enableTask(): void {
@@ -85,11 +84,7 @@ export class CurlFrameTask extends TaskBase {
   }
 
   private listen(on: Node | null): void {
-    if (this._listeningOn === on) return;
-    const handlers = { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
-    if (this._listeningOn?.isValid) setTouchHandlers(this._listeningOn, false, this, handlers);
-    this._listeningOn = on;
-    if (on) setTouchHandlers(on, true, this, handlers);
+    listenForTouches(this, on, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 }
 registerComponent("CurlFrameTask", CurlFrameTask);

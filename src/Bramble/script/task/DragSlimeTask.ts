@@ -10,7 +10,7 @@ import { MathHelper } from "../helper/MathHelper";
 import { SoundHelper } from "../helper/SoundHelper";
 import type { BusNames } from "../helper/BusNames";
 import { TaskBase } from "./TaskBase";
-import { setTouchHandlers, type TouchHandlers } from "./touchHandlers";
+import { type TouchHandlers, listenForTouches } from "./touchHandlers";
 
 /** Units of finger rise for a strand at its picture's full height. */
 const RISE_PER_HEIGHT = 300;
@@ -48,7 +48,6 @@ export class DragSlimeTask extends TaskBase {
 
   private _polygon: PolygonCollider | null = null;
   private _pull: Pull | null = null;
-  private _listening = false;
   private _baseScale = new Vec2(1, 1);
 
   get pulling(): Node | null {
@@ -129,10 +128,7 @@ export class DragSlimeTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    const touch = this.touchNode;
-    if (on === this._listening || !touch) return;
-    this._listening = on;
-    setTouchHandlers(touch, on, this, this.handlers);
+    listenForTouches(this, on ? this.touchNode : null, this.handlers);
   }
 
   private wobble(): void {

@@ -8,7 +8,7 @@ import { splitNames, type BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { LoopScrollDirection } from "./LoopScrollDirection";
 import { TaskBase } from "./TaskBase";
-import { setTouchHandlers } from "./touchHandlers";
+import { listenForTouches } from "./touchHandlers";
 
 export { LoopScrollDirection };
 
@@ -291,12 +291,9 @@ export class LoopScrollViewTask extends TaskBase {
     return this.horizontal ? mid.x - it.x : mid.y - it.y;
   }
 
-  private _listening = false;
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
+    if (!listenForTouches(this, on ? this.node : null, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd })) return;
     if (!on) this._touching = false;
-    setTouchHandlers(this.node, on, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 }
 registerComponent("LoopScrollViewTask", LoopScrollViewTask);

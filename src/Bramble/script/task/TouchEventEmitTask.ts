@@ -7,7 +7,7 @@ import { SoundHelper } from "../helper/SoundHelper";
 import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { TaskBase } from "./TaskBase";
-import { setTouchHandlers } from "./touchHandlers";
+import { listenForTouches } from "./touchHandlers";
 
 /** Tolerance for summing frame times up to `time`. */
 const TIME_EPSILON = 1e-6;
@@ -35,7 +35,6 @@ export class TouchEventEmitTask extends TaskBase {
   timeTouched = 0;
   audioId = -1;
 
-  private _listening = false;
 
   override enableTask(): void {
     super.enableTask();
@@ -114,9 +113,7 @@ export class TouchEventEmitTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
-    setTouchHandlers(this.node, on, this, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
+    listenForTouches(this, on ? this.node : null, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 }
 registerComponent("TouchEventEmitTask", TouchEventEmitTask);

@@ -6,7 +6,7 @@ import { Animation, AnimationEvent } from "../../../engine/core/render/Animation
 import type { AnimationClip } from "../../../engine/core/render/AnimationClip";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";
-import { setTouchHandlers } from "./touchHandlers";
+import { listenForTouches } from "./touchHandlers";
 
 export class TouchPlayAnimationTask extends TaskBase {
   animation: Animation | null = null;
@@ -16,7 +16,6 @@ export class TouchPlayAnimationTask extends TaskBase {
 
   private _clip: AnimationClip | null = null;
   private _audioId = -1;
-  private _listening = false;
 
   override onLoad(): void {
     this._clip = this.animation?.getClips()[0] ?? null;
@@ -72,9 +71,7 @@ export class TouchPlayAnimationTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
-    setTouchHandlers(this.node, on, this, { start: this.onTouchStart, end: this.onTouchEnd });
+    listenForTouches(this, on ? this.node : null, { start: this.onTouchStart, end: this.onTouchEnd });
   }
 }
 registerComponent("TouchPlayAnimationTask", TouchPlayAnimationTask);

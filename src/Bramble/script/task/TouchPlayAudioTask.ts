@@ -4,13 +4,12 @@ import { registerComponent, type AudioClip } from "../../../engine/core";
 import type { AudioSource } from "../../../engine/core/audio";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";
-import { setTouchHandlers } from "./touchHandlers";
+import { listenForTouches } from "./touchHandlers";
 
 export class TouchPlayAudioTask extends TaskBase {
   audioClip: AudioClip | null = null;
 
   private _source: AudioSource | null = null;
-  private _listening = false;
 
   override start(): void {
     super.start();
@@ -42,9 +41,7 @@ export class TouchPlayAudioTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
-    setTouchHandlers(this.node, on, this, { start: this.onTouchStart, end: this.onTouchEnd });
+    listenForTouches(this, on ? this.node : null, { start: this.onTouchStart, end: this.onTouchEnd });
   }
 }
 registerComponent("TouchPlayAudioTask", TouchPlayAudioTask);

@@ -3,7 +3,7 @@
 // to the world origin, times 20; the odd measure is intended.
 import { Vec2, registerComponent, type EventTouch } from "../../../engine/core";
 import { TaskBase } from "./TaskBase";
-import { setTouchHandlers } from "./touchHandlers";
+import { listenForTouches } from "./touchHandlers";
 
 const DEGREES_PER_RADIAN = 180 / 3.1415926;
 const TURN_GAIN = 20;
@@ -16,7 +16,6 @@ export class TouchRotateTask extends TaskBase {
 
   touchPrePos = new Vec2(0, 0);
 
-  private _listening = false;
 
   override enableTask(): void {
     super.enableTask();
@@ -52,9 +51,7 @@ export class TouchRotateTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
-    setTouchHandlers(this.node, on, this, { start: this.onTouchStart, move: this.onTouchMove });
+    listenForTouches(this, on ? this.node : null, { start: this.onTouchStart, move: this.onTouchMove });
   }
 }
 registerComponent("TouchRotateTask", TouchRotateTask);

@@ -6,7 +6,7 @@ import { worldOf } from "../components/mask/TouchDrawMask";
 import { Direction } from "../helper/EngineHelper";
 import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
-import { setTouchHandlers, type TouchHandlers } from "../task/touchHandlers";
+import { listenForTouches, listensForTouches, type TouchHandlers } from "../task/touchHandlers";
 
 export class TouchMoveWithDirection extends Component {
   /** Nodes moving along (the component's own node is added on load). */
@@ -18,7 +18,6 @@ export class TouchMoveWithDirection extends Component {
   isEnalbed = true;
 
   private _moved = 0;
-  private _listening = false;
 
   get movedDistance(): number {
     return this._moved;
@@ -43,7 +42,7 @@ export class TouchMoveWithDirection extends Component {
   }
 
   override onDisable(): void {
-    if (this._listening) log(`TouchMoveWithDirection ${this.node.name}: touches off`);
+    if (listensForTouches(this)) log(`TouchMoveWithDirection ${this.node.name}: touches off`);
     this.listen(false);
   }
 
@@ -99,9 +98,7 @@ export class TouchMoveWithDirection extends Component {
   }
 
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
-    setTouchHandlers(this.node, on, this, this.handlers);
+    listenForTouches(this, on ? this.node : null, this.handlers);
   }
 }
 registerComponent("TouchMoveWithDirection", TouchMoveWithDirection);

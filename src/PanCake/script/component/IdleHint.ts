@@ -17,10 +17,21 @@ export interface IdleHintStep {
   after: string;
   /** The step is over once this name has been heard. */
   until: string;
-  /** What the hand points at, or where its slide starts. */
+  /** What the hand points at, or where its slide starts (an empty one when `fromPath` names it). */
   from: FingerTipNode;
+  /**
+   * Instead of `from`, a node that comes later (a panel's button, a plate put there by the
+   * controller): its path from the scene root, looked up while the step is open.
+   */
+  fromPath?: string;
+  /** The point on the `fromPath` node, in its anchor-origin coordinates. */
+  fromOffset?: Vec2;
+  /** A point the slide passes on its way (the middle candy of three). */
+  via?: FingerTipNode | null;
   /** Where the slide ends; without it the hand pulses on `from`. */
   to?: FingerTipNode | null;
+  /** The pulsing hand stays on `from` as it moves (a rising balloon). */
+  follow?: boolean;
 }
 
 /** Where the fingertip is on the hand picture. */
@@ -31,9 +42,12 @@ export class IdleHint extends Component {
   steps: IdleHintStep[] = [];
   /** Quiet seconds before the hand comes. */
   idleSeconds = 4;
+  /** A hand lifted out of a copy (a bowl made anew each round) goes when that copy goes. */
+  leaveWith: Node | null = null;
 
   private heard = new Set<string>();
   private idle = 0;
+  private begun = 0;
   private shown: IdleHintStep | null = null;
   private last: IdleHintStep | null = null;
   private action: Tween<Node> | null = null;
@@ -50,6 +64,12 @@ export class IdleHint extends Component {
   }
 
   override onLoad(): void {
+    // A copy of a template starts afresh: the copied fields would share the template's sets.
+    this.heard = new Set();
+    this.listeners = [];
+    this.begun = getGame().input.touchesBegun;
+    this.idle = 0;
+    this.shown = this.last = this.action = null;
     this.node.setAnchorPoint(FINGERTIP.x, FINGERTIP.y);
     this.node.opacity = 0;
     this.node.zIndex = HIGHEST_Z_INDEX;
@@ -72,7 +92,16 @@ export class IdleHint extends Component {
   }
 
   override update(dt: number): void {
-    if (getGame().input.activeTouchCount > 0) {
+    if (this.leaveWith && !this.leaveWith.isValid) {
+      this.node.destroy();
+      return;
+    }
+    const input = getGame().input;
+    // A quick tap may come and go between two frames: it counts as a touch all the same.
+    const begun = input.touchesBegun;
+    const tapped = begun !== this.begun;
+    this.begun = begun;
+    if (input.activeTouchCount > 0 || tapped) {
       this.idle = 0;
       this.hide();
       return;
@@ -85,6 +114,10 @@ export class IdleHint extends Component {
       this.hide();
     }
     if (!step) return;
+    if (this.shown && step.follow) {
+      const at = this.pointOf(fromOf(step));
+      if (at) this.node.setPosition(at);
+    }
     this.idle += dt;
     if (!this.shown && this.idle >= this.idleSeconds) this.show(step);
   }
@@ -94,7 +127,7 @@ export class IdleHint extends Component {
     for (const s of this.steps) {
       if (s.until && this.heard.has(s.until)) continue;
       if (!s.after.split(";").every((n) => !n || this.heard.has(n))) continue;
-      const n = s.from.node;
+      const n = fromOf(s)?.node;
       if (!n || !n.isValid || !n.activeInHierarchy || n.worldOpacity < 0.5) continue;
       return s;
     }
@@ -102,7 +135,7 @@ export class IdleHint extends Component {
   }
 
   private show(step: IdleHintStep): void {
-    const from = this.pointOf(step.from);
+    const from = this.pointOf(fromOf(step));
     if (!from) return;
     this.shown = step;
     const hand = this.node;
@@ -110,8 +143,12 @@ export class IdleHint extends Component {
     hand.scale = 1;
     EventCenter.emit(IDLE_HINT_SHOWN, this.steps.indexOf(step));
     const to = step.to ? this.pointOf(step.to) : null;
+    const via = step.via ? this.pointOf(step.via) : null;
     if (to) {
-      const slide = tween<Node>().set({ position: from, opacity: 255 }).to(1, { position: to }).delay(0.3).set({ opacity: 0 }).delay(0.6);
+      const slide = tween<Node>().set({ position: from, opacity: 255 });
+      if (via) slide.to(0.5, { position: via }).to(0.5, { position: to });
+      else slide.to(1, { position: to });
+      slide.delay(0.3).set({ opacity: 0 }).delay(0.6);
       this.action = tween(hand).repeatForever(slide).start();
     } else {
       hand.opacity = 255;
@@ -136,5 +173,21 @@ export class IdleHint extends Component {
     const parent = this.node.parent;
     return parent ? parent.convertToNodeSpaceAR(world) : world;
   }
+}
+/** A step's `from` for a node that comes later, looked up by its path while the step is open. */
+export function laterNode(path: string, offset?: Vec2): Pick<IdleHintStep, "from" | "fromPath" | "fromOffset"> {
+  return { from: FingerTipNode.create(null), fromPath: path, fromOffset: offset };
+}
+
+/** The step's `from`, or its `fromPath` node as it is now. */
+function fromOf(step: IdleHintStep): FingerTipNode | null {
+  if (step.from?.node) return step.from;
+  if (!step.fromPath) return null;
+  const n = findPath(step.fromPath);
+  return n ? FingerTipNode.create(n, step.fromOffset ?? Vec2.ZERO) : null;
+}
+
+function findPath(path: string): Node | null {
+  return getGame().director.getScene()?.getChildByPath(path) ?? null;
 }
 registerComponent("IdleHint", IdleHint);

@@ -15,6 +15,8 @@ const STEP = 0.07;
 
 export class TouchAnswer extends Component {
   audioClip: AudioClip | null = null;
+  /** How far it turns each way, in degrees (a big board turns less than a small prop). */
+  angle = WIGGLE;
   /** Touches answered so far. */
   answers = 0;
   private wiggle: Tween<Node> | null = null;
@@ -35,11 +37,29 @@ export class TouchAnswer extends Component {
     if (this.wiggle) return;
     // Relative turns that add up to nothing, so the node ends where its own actions put it.
     this.wiggle = tween(this.node)
-      .by(STEP, { angle: WIGGLE })
-      .by(STEP * 2, { angle: -2 * WIGGLE })
-      .by(STEP, { angle: WIGGLE })
+      .by(STEP, { angle: this.angle })
+      .by(STEP * 2, { angle: -2 * this.angle })
+      .by(STEP, { angle: this.angle })
       .call(() => (this.wiggle = null))
       .start();
   }
 }
 registerComponent("TouchAnswer", TouchAnswer);
+
+const wiggling = new WeakSet<Node>();
+
+/**
+ * The same answer for a touch a controller takes itself (a candy tile, the board between them):
+ * the node wiggles and the bus hears it; a wiggle already under way is not doubled.
+ */
+export function answerTouchOn(node: Node, angle = WIGGLE): void {
+  EventCenter.emit(TOUCH_ANSWERED, node.name);
+  if (wiggling.has(node)) return;
+  wiggling.add(node);
+  tween(node)
+    .by(STEP, { angle })
+    .by(STEP * 2, { angle: -2 * angle })
+    .by(STEP, { angle })
+    .call(() => wiggling.delete(node))
+    .start();
+}

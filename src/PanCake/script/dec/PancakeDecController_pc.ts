@@ -63,6 +63,11 @@ export class PancakeDecController_pc extends Component {
   drink: Node | null = null;
   drinkPic: Sprite | null = null;
   screenEventMask: Node | null = null;
+  /**
+   * Where the pancakes of the pancake row are, in the decoration bundle: icon i adds the pancake
+   * at this path followed by i − 1, the one its icon shows. Empty: every icon adds the template's.
+   */
+  pancakePathPre = "";
 
   _pancakes: Node[] = [];
   _pancakeCount = 0;
@@ -250,8 +255,15 @@ export class PancakeDecController_pc extends Component {
   }
 
   /** The picture of the pancake that icon `index` adds; none keeps the template's. */
-  protected pancakePicture(_index: number, use: (frame: SpriteFrame | null) => void): void {
-    use(null);
+  protected pancakePicture(index: number, use: (frame: SpriteFrame | null) => void): void {
+    if (!this.pancakePathPre) return use(null);
+    const path = this.pancakePathPre + (index - 1);
+    BrambleResLoadHelper.getInstance().loadRes(DEC_BUNDLE, path, SpriteFrame, (frame) => {
+      if (!this.isValid) return;
+      // A missing picture still gives the child a pancake: the plain one.
+      if (!frame) warn(`PancakeDecController_pc: no pancake picture ${DEC_BUNDLE}:${path}; a plain one goes on the stack`);
+      use(frame);
+    });
   }
 
   // ---- building --------------------------------------------------------------------------------

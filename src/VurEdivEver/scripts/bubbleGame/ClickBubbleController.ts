@@ -56,6 +56,14 @@ interface Balloon {
 }
 
 export class ClickBubbleController extends Component {
+  /** Its bubbles and balloons load ahead of the scene, with the scene's own pictures. */
+  static picturesAhead(): { bundle: string; dir: string }[] {
+    return [
+      { bundle: TILE_BUNDLE, dir: BUBBLE_ICON_FOLDER },
+      { bundle: TILE_BUNDLE, dir: BALLOON_FOLDER },
+    ];
+  }
+
   balloon_parent: Node | null = null;
   balloon_ins: Node | null = null;
   finger: Node | null = null;
@@ -65,6 +73,8 @@ export class ClickBubbleController extends Component {
   /** The bomb's own fizz-and-flash, and the frames each child of `screenBombRoot` plays. */
   bombFrames: SpriteFrame[] = [];
   explosionFrames: SpriteFrame[] = [];
+  /** Kept on a balloon worth popping while balloons rise (the idle hand follows it); inactive otherwise. */
+  hintSpot: Node | null = null;
 
   startCreate = false;
   gameIsEnd = false;
@@ -93,6 +103,7 @@ export class ClickBubbleController extends Component {
   /** "gameStart" came before the countdown panel: play begins when it arrives. */
   private _startWaiting = false;
   private _playing = false;
+  private _hintBalloon: Node | null = null;
 
   /** The countdown panel once it has come. */
   get countdown(): TimeDownController | null {
@@ -131,6 +142,7 @@ export class ClickBubbleController extends Component {
   }
 
   override update(dt: number): void {
+    this.placeHintSpot();
     if (!this.startCreate) return;
     this.curTime += dt;
     this.randomCurTime += dt;
@@ -285,6 +297,32 @@ export class ClickBubbleController extends Component {
   }
 
   // ---- internals ---------------------------------------------------------------------------------------
+
+  /** The hint spot on an item balloon low enough to stay a while, where a tap reaches it. */
+  private placeHintSpot(): void {
+    const spot = this.hintSpot;
+    if (!spot) return;
+    const h = getGame().view.getVisibleSize().height;
+    const point = (b: Node): Vec2 => b.convertToWorldSpaceAR(new Vec2(0, 25));
+    const worth = (b: Node, low: number, high: number): boolean => {
+      if (!b.isValid || this._balloons.get(b)?.kind !== "item") return false;
+      const p = point(b);
+      // Behind the home or next button a tap would press the button instead.
+      return p.y > low * h && p.y < high * h && getGame().input.pick(p) === b;
+    };
+    let b = this._hintBalloon;
+    if (!this.startCreate || this.gameIsEnd) b = null;
+    else if (!b || !worth(b, 0.1, 0.8)) {
+      b = null;
+      for (const c of this.balloonArray) if (worth(c, 0.15, 0.6) && (!b || point(c).y < point(b).y)) b = c;
+    }
+    this._hintBalloon = b;
+    spot.active = !!b;
+    if (b && spot.parent) {
+      const at = spot.parent.convertToNodeSpaceAR(point(b));
+      spot.setPosition(at.x, at.y);
+    }
+  }
 
   private onGameStart(): void {
     if (!this._timerSettled) {

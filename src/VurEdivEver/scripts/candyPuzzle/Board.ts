@@ -86,6 +86,31 @@ export function findChainStart(grid: TypeGrid): Coordinate | null {
   return null;
 }
 
+/**
+ * Three like cells that a finger can draw through, in drawing order, or null: a straight three
+ * when the board has one (the easiest to follow), otherwise the first bent one.
+ */
+export function findChainPath(grid: TypeGrid): Coordinate[] | null {
+  let bent: Coordinate[] | null = null;
+  for (let c = 0; c < grid.length; c++) {
+    const column = grid[c]!;
+    for (let r = 0; r < column.length; r++) {
+      const type = column[r];
+      if (type === null || type === undefined) continue;
+      for (const a of neighbours(grid, c, r)) {
+        if (a.value !== type) continue;
+        for (const b of neighbours(grid, a.col, a.row)) {
+          if (b.value !== type || (b.col === c && b.row === r)) continue;
+          const path = [new Coordinate(c, r), new Coordinate(a.col, a.row), new Coordinate(b.col, b.row)];
+          if (b.col - a.col === a.col - c && b.row - a.row === a.row - r) return path;
+          bent ??= path;
+        }
+      }
+    }
+  }
+  return bent;
+}
+
 export function hasChain(grid: TypeGrid): boolean {
   return findChainStart(grid) !== null;
 }

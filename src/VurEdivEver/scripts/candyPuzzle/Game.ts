@@ -31,7 +31,9 @@ import { MsgContent } from "../component/MsgContent";
 import type { TimeDownController } from "../component/TimeDownController";
 import { UICountBoardController } from "../component/UICountBoardController";
 import { UIFrameController } from "../component/UIFrameController";
-import { EIGHT_DIRECTIONS } from "./Board";
+import { EIGHT_DIRECTIONS, findChainPath } from "./Board";
+import { answerTouchOn } from "../../../PanCake/script/component/TouchAnswer";
+import { MySoundPlayer } from "../../../PanCake/script/component/MySoundPlayer";
 import { CleanUpEffectManager } from "./CleanUpEffectManager";
 import { Coordinate } from "./Coordinate";
 import { GameConfig } from "./GameConfig";
@@ -65,6 +67,11 @@ export class Game extends Component {
   specialTrailing: Prefab | null = null;
   candyChooseAudioArray: AudioClip[] = [];
   trailing: Prefab | null = null;
+  /**
+   * Three spots on the board that the idle hand slides through: kept on three like candies that
+   * can be linked whenever the child could draw, inactive otherwise (so no hand shows then).
+   */
+  hintSpots: Node[] = [];
 
   gameIsRun = false;
   _gameIsEnd = false;
@@ -83,6 +90,8 @@ export class Game extends Component {
   /** A resume came while the time-up clearing was settling: test the board once it has. */
   private _checkWhenSettled = false;
   private _offPictures: (() => void) | null = null;
+  /** The candies the hint spots are on. */
+  private _hintTiles: TileController[] = [];
 
   // ---- scene start ------------------------------------------------------------------------------
 
@@ -191,6 +200,8 @@ export class Game extends Component {
         this.playChainSound();
         return;
       }
+    // Between the candies: the nearest one says it heard.
+    this.answerNearest(p);
   }
 
   TouchMove(event: EventTouch): void {
@@ -221,6 +232,8 @@ export class Game extends Component {
     if (chain.length < 3) {
       this.lineCtrl?.DisappearAllLine();
       for (const t of chain) t.hideDottedLine();
+      // Too short to clear: the candies shake their heads.
+      for (const t of chain) if (t.sprite) answerTouchOn(t.sprite.node, 8);
       this.OnTouch();
       return;
     }
@@ -289,6 +302,7 @@ export class Game extends Component {
   // ---- time ---------------------------------------------------------------------------------------------
 
   override update(dt: number): void {
+    this.placeHintSpots();
     if (this._gameIsEnd || !this.gameIsRun) return;
     this.curTime += dt;
     if (this.curTime >= this.maxTime && this.canCreate) {
@@ -396,6 +410,50 @@ export class Game extends Component {
     if (clips.length === 0) return;
     const clip = clips[Math.min(this.curFruitArray.length, clips.length) - 1] ?? null;
     SoundHelper.playClip(clip);
+  }
+
+  /** A touch on the board that found no candy: the one nearest the finger wiggles, with a soft pop. */
+  private answerNearest(p: Vec2): void {
+    const board = TileManager.instance;
+    let best: TileController | null = null;
+    let bestD = Infinity;
+    for (const t of board?.tileMap.flat() ?? []) {
+      if (!t || t.isDisappear) continue;
+      const d = t.worldPos.distance(p);
+      if (d < bestD) {
+        bestD = d;
+        best = t;
+      }
+    }
+    MySoundPlayer.playAudio("bubble_");
+    if (best?.sprite) answerTouchOn(best.sprite.node);
+    else if (this.mapRoot) answerTouchOn(this.mapRoot, 1);
+  }
+
+  /** Keeps the hint spots on three candies the child could link now, or hides them. */
+  private placeHintSpots(): void {
+    const spots = this.hintSpots;
+    if (spots.length < 3) return;
+    const board = TileManager.instance;
+    const canDraw = !!board && this._touchOn && this.gameIsRun && !this._gameIsEnd && !this._settling && !this.curFruitChoose;
+    if (!canDraw) {
+      this._hintTiles = [];
+      for (const s of spots) s.active = false;
+      return;
+    }
+    const stale = this._hintTiles.length < 3 || this._hintTiles.some((t) => !t.isValid || t.isDisappear || board.getTileMap(t.coord) !== t);
+    if (stale) {
+      const path = findChainPath(board.typeMap) ?? [];
+      this._hintTiles = path.map((c) => board.getTileMap(c)).filter((t): t is TileController => !!t);
+    }
+    const tiles = this._hintTiles;
+    spots.forEach((spot, i) => {
+      const t = tiles[i];
+      spot.active = !!t;
+      if (!t || !spot.parent) return;
+      const at = spot.parent.convertToNodeSpaceAR(t.worldPos);
+      spot.setPosition(at.x, at.y);
+    });
   }
 
   /** The chain's tiles, and the chain forgotten. */

@@ -36,7 +36,7 @@ export class AddTimeController extends Component {
   /** An advertisement run from the button is under way: more taps wait for its answer. */
   private _busy = false;
   /** Our handlers sit in the advertisement slots. */
-  private _ownsSlots = false;
+  private _releaseAds: () => void = () => {};
   private readonly _rearm = (): void => this.OnTouch();
 
   override start(): void {
@@ -47,12 +47,8 @@ export class AddTimeController extends Component {
 
   override onDestroy(): void {
     this.OffTouch();
-    const ads = AdsHelper.getInstance();
     // Our handlers must not outlive the scene and grant time to a game that is gone.
-    if (this._ownsSlots) {
-      ads.onAdsRewarded = null;
-      ads.onAdsCollapsed = null;
-    }
+    this._releaseAds();
   }
 
   /** Remembers that a puzzle has timed out: from now on the button is offered. */
@@ -145,25 +141,26 @@ export class AddTimeController extends Component {
    */
   private runAd(granted: () => void, refused: () => void): void {
     const ads = AdsHelper.getInstance();
-    this._ownsSlots = true;
-    ads.onAdsRewarded = (_name, _amount, skipped) => {
-      ads.onAdsRewarded = null;
-      this._ownsSlots = false;
-      if (isSkipped(skipped)) refused();
-      else granted();
-    };
+    this._releaseAds();
+    this._releaseAds = ads.claim({
+      onAdsRewarded: (_name, _amount, skipped) => {
+        this._releaseAds();
+        if (isSkipped(skipped)) refused();
+        else granted();
+      },
+    });
     ads.initListener();
     if (ads.showReward()) return;
-    ads.onAdsRewarded = null;
-    ads.onAdsCollapsed = () => {
-      ads.onAdsCollapsed = null;
-      this._ownsSlots = false;
-      granted();
-    };
+    this._releaseAds();
+    this._releaseAds = ads.claim({
+      onAdsCollapsed: () => {
+        this._releaseAds();
+        granted();
+      },
+    });
     ads.initListener();
     if (ads.showInterstitial()) return;
-    ads.onAdsCollapsed = null;
-    this._ownsSlots = false;
+    this._releaseAds();
     AddTimeController.alert(INTERNET_PROBLEM_TEXT);
     refused();
   }

@@ -16,6 +16,7 @@ import { flyTrail } from "../../../PanCake/script/component/DecorationTrail";
 import { EatHandOver } from "../../../PanCake/script/component/EatHandOver";
 import { MySoundPlayer } from "../../../PanCake/script/component/MySoundPlayer";
 import { NodeAction } from "../../../PanCake/script/component/NodeAction";
+import { TouchAnswer } from "../../../PanCake/script/component/TouchAnswer";
 import { TILE_BUNDLE, decorationPicture, itemName, type Category } from "../../../shared/MiniGameArt";
 import { SceneName } from "../../../shared/SceneNames";
 import { DataConfig } from "../component/DataConfig";
@@ -59,6 +60,8 @@ export class PancakeDecorateController extends Component {
   trailing: Prefab | null = null;
   pancake_ins: Node | null = null;
   fruit_ins: Node | null = null;
+  /** Kept on a won item the child can tap in the open board (the idle hand follows it); inactive when there is none. */
+  hintSpot: Node | null = null;
 
   curMenu: Node | null = null;
   curScroll: Node | null = null;
@@ -132,6 +135,9 @@ export class PancakeDecorateController extends Component {
     for (const fruit of this.allFruitArray) {
       const drag = fruit.isValid ? fruit.getComponent(NodeDrag) : null;
       if (drag) drag.enabled = false;
+      // On the way to be eaten a fruit is part of the pancake: bites go through it.
+      const answer = fruit.isValid ? fruit.getComponent(TouchAnswer) : null;
+      if (answer) answer.enabled = false;
     }
     if (this.plate) {
       const copy = instantiate(this.plate);
@@ -143,7 +149,36 @@ export class PancakeDecorateController extends Component {
     EventCenter.once(DEC_BOARD_MOVE_OUT_DONE, this.onBoardsOut, this);
   }
 
+  override update(): void {
+    this.placeHintSpot();
+  }
+
   // ---- scene flow --------------------------------------------------------------------------
+
+  /** The first free icon of the open board that a tap reaches (not scrolled out of sight). */
+  private placeHintSpot(): void {
+    const spot = this.hintSpot;
+    if (!spot) return;
+    let found: Node | null = null;
+    const board = this.curScroll;
+    if (!this._leaving && board && Math.abs(board.x) < 1) {
+      for (const entry of board.getChildByName("content")?.children ?? []) {
+        if (!entry.activeInHierarchy || entry.getChildByName(AD_LOCK_NAME)?.active) continue;
+        const at = entry.convertToWorldSpaceAR(Vec2.ZERO);
+        let hit = getGame().input.pick(at);
+        while (hit && hit !== entry) hit = hit.parent;
+        if (hit) {
+          found = entry;
+          break;
+        }
+      }
+    }
+    spot.active = !!found;
+    if (found && spot.parent) {
+      const at = spot.parent.convertToNodeSpaceAR(found.convertToWorldSpaceAR(Vec2.ZERO));
+      spot.setPosition(at.x, at.y);
+    }
+  }
 
   private onPlateArrived(): void {
     if (this.plate) NodeAction.BounceAtion(this.plate);

@@ -120,8 +120,17 @@ export interface Renderer {
   render(scene: import("../scene/Scene").Scene): void;
   /** Renders `root`'s subtree as seen by a camera rectangle into pixels. */
   capture(request: CaptureRequest): CapturedPixels;
+  /**
+   * The same capture, drawn now but handed over in a later frame: the frame
+   * that asks never waits for the GPU to read it back. Without it, callers capture at once.
+   */
+  captureLater?(request: CaptureRequest, done: (pixels: CapturedPixels) => void): void;
   /** Textures the renderer keeps, for leak checks. */
   readonly heldTextures?: number;
+  /** Prepares pictures ahead of the scene that will draw them (a renderer may ignore it). */
+  prefetch?(frames: readonly import("../assets/Asset").SpriteFrame[]): void;
+  /** Pictures asked for ahead and not yet prepared. */
+  readonly loadingAhead?: number;
 }
 
 export interface CaptureRequest {
@@ -136,6 +145,11 @@ export interface CaptureRequest {
   height: number;
   /** Only nodes whose effective group is one of these are drawn; empty draws all. */
   groups: string[];
+  /**
+   * Only the alpha bytes will be read (where the subtree is opaque): a renderer may work them out
+   * from the pictures themselves and leave the colour bytes zero.
+   */
+  alphaOnly?: boolean;
 }
 
 export interface Platform {

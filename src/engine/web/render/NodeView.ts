@@ -469,6 +469,11 @@ export class NodeView {
       this.drawnMask = d;
       this.relayout = true;
       renderer.render({ container: pen, target: texture, clear: true, clearColor: [0, 0, 0, 0] });
+      // One shape stamped off the texture now, while the scene loads: the first stamp of a session
+      // sets up PixiJS's shape drawing, which cost the first bite's frame 50-80 ms.
+      pen.circle(-1e5, -1e5, 1).fill(0xffffff);
+      renderer.render({ container: pen, target: texture, clear: false });
+      pen.clear();
       // Inverted: what is drawn hides; outside the texture everything shows, as with no mask.
       this.obj.setMask({ mask: sprite, inverse: m.inverted });
     } else if (d.parked) {

@@ -7,7 +7,11 @@ import { AdsHelper } from "../../../../src/Bramble/script/helper/AdsHelper";
 import { INTERNET_PROBLEM_TEXT } from "../../../../src/Bramble/script/helper/NativeBridge";
 import { MemoryAssetSource, MemoryStorage } from "../../../../src/engine/headless/HeadlessPlatform";
 import { FakeNativeBridge } from "../fakeNativeBridge";
-import type { PlatformName } from "../../../../src/engine/core";
+import { Prefab, buildTree, canvas, defineScene, node, type PlatformName } from "../../../../src/engine/core";
+import { ShowLoading } from "../../../../src/Bramble/script/misc/ShowLoading";
+import { LanuchLoadingBase } from "../../../../src/Bramble/script/misc/LanuchLoadingBase";
+
+defineScene("rewardFixture", () => [canvas(node("content"))]);
 
 const CANDY_1 = "PngBundle_candy_1";
 
@@ -156,5 +160,32 @@ describe("RewardManager unlocking", () => {
     bridge!.onRewarded!("coins", 1, false);
     expect(unlocked).toEqual(["PngBundle_candy_3"]);
     expect(rm.isLocked(CANDY_1)).toBe(true);
+  });
+
+  it("a reward that ends while a loading layer waits for its advertisement leaves the layer's wait alone", async () => {
+    LanuchLoadingBase.loadingPrefab = new Prefab("test", "layer", () => buildTree(node("layer", { size: [100, 100] })));
+    try {
+      const { h, bridge, rm, unlocked } = await setup();
+      h.start("rewardFixture");
+      rm.showRewardAds(CANDY_1);
+      bridge!.answers.showInterstitial = true;
+      const loading = ShowLoading.getInstance();
+      let loaded = 0;
+      loading.loadingDoneCallback = () => loaded++;
+      loading.showAds(false);
+      h.frames(150);
+      bridge!.onExpanded!(4);
+      // The reward is earned now; its manager lets go of what it holds, and only that.
+      bridge!.onRewarded!("coins", 1, false);
+      expect(unlocked).toEqual([CANDY_1]);
+      h.frames(400);
+      expect(loaded).toBe(0);
+      bridge!.onCollapsed!(4);
+      h.frames(5);
+      expect(loaded).toBe(1);
+      expect(h.game.director.canvas?.getChildByName("AdLoadingLayer")).toBeFalsy();
+    } finally {
+      LanuchLoadingBase.loadingPrefab = null;
+    }
   });
 });

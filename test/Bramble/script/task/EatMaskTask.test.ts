@@ -92,13 +92,31 @@ describe("EatMaskTask", () => {
     expect(mask.draw.points.length > before).toBe(expected.biteAfter);
   });
 
-  it("isAutoFillLeft counts the rest as eaten and takes the mask away", async () => {
+  it("isAutoFillLeft counts the rest as eaten and keeps the bite mask filled, so the rest is gone too; eating again brings the cake back", async () => {
     const { h, cake, mask } = await setup({ minCompletePercent: 0.2, isAutoFillLeft: true });
     for (const p of GRID.slice(0, 3)) h.tap(p);
     expect(mask.draw.calcProgress()).toBe(1);
     h.frames(1);
-    expect(cake.getComponent(EatMask)).toBeNull();
+    // Taking the mask away would show the half-eaten cake whole again.
+    expect(cake.getComponent(EatMask)).toBe(mask);
+    expect([spot(50, 50), spot(3, 97), spot(97, 3)].map((p) => mask.passes(p))).toEqual([false, false, false]);
     expect(eaten(h).at(-1)).toEqual(["EatPercent", 27]);
+    EventCenter.emit("EatAgain");
+    expect(mask.passes(spot(50, 50))).toBe(true);
+    for (const p of GRID.slice(0, 3)) h.tap(p);
+    expect(h.busNames((n) => n === "cakeEaten").length).toBe(2);
+    expect(h.errors).toEqual([]);
+  });
+
+  it("isAutoFillLeft on a mask that reveals its drawing takes it away, emptied, so the cake shows whole and no white shape stays", async () => {
+    const { h, cake, mask } = await setup({ minCompletePercent: 0.2, isAutoFillLeft: true });
+    mask.inverted = false;
+    for (const p of GRID.slice(0, 3)) h.tap(p);
+    expect(mask.draw.calcProgress()).toBe(1);
+    h.frames(1);
+    expect(cake.getComponent(EatMask)).toBeNull();
+    expect(cake.getComponent(Graphics)!.commands).toEqual([]);
+    expect(h.errors).toEqual([]);
   });
 
   it("bites before the task runs cut the picture but never complete it", async () => {

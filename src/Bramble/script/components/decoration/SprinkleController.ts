@@ -1,6 +1,7 @@
 // Scatters sprinkles where the player touches its node: a handful of small pictures of the
 // chosen sprinkle, turned every which way, drifting down a little as they land.
-import { Component, Node, NodeEventType, Sprite, SpriteFrame, Vec2, getGame, registerComponent, warn, type AudioClip, type EventTouch } from "../../../../engine/core";
+import { Component, Node, Sprite, SpriteFrame, Vec2, getGame, registerComponent, warn, type AudioClip, type EventTouch } from "../../../../engine/core";
+import { listenForTouches } from "../../task/touchHandlers";
 import { easeOut, tween } from "../../../../engine/core/action";
 import { BrambleResLoadHelper } from "../../helper/BrambleResLoadHelper";
 import type { BusNames } from "../../helper/BusNames";
@@ -17,6 +18,13 @@ const SPREAD_X = 50;
 const SPREAD_BELOW = 50;
 
 export class SprinkleController extends Component {
+  /** Its pictures load ahead of the scene, with the scene's own pictures. */
+  static picturesAhead(props: Record<string, unknown>): { bundle: string; dir: string }[] {
+    const bundle = typeof props.bundleName === "string" ? props.bundleName : "";
+    const dir = typeof props.filePath === "string" ? props.filePath : "sprinkle";
+    return bundle && dir ? [{ bundle, dir }] : [];
+  }
+
   bundleName = "";
   categoryName = "sprinkle";
   /** Folder of the sprinkle pictures in the bundle. */
@@ -26,7 +34,6 @@ export class SprinkleController extends Component {
   private _sprinkeIndex = -1;
   private _frames: SpriteFrame[] = [];
   private _nodes: Node[] = [];
-  private _listening = false;
   private _begun = false;
 
   /** Which sprinkle a touch scatters; -1 scatters nothing. */
@@ -112,10 +119,7 @@ export class SprinkleController extends Component {
   }
 
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
-    if (on) this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    else this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    listenForTouches(this, on ? this.node : null, { start: this.onTouchStart });
   }
 }
 registerComponent("SprinkleController", SprinkleController);

@@ -6,7 +6,7 @@ import { tween } from "../../../../engine/core/action";
 import { worldOf } from "../mask/TouchDrawMask";
 import type { BusNames } from "../../helper/BusNames";
 import { EventCenter } from "../../helper/EventCenter";
-import { setTouchHandlers, type TouchHandlers } from "../../task/touchHandlers";
+import { listenForTouches, type TouchHandlers } from "../../task/touchHandlers";
 import { dragonBoneScaleTo } from "./DragonBoneAction";
 
 const BOUNCE_STEP = 0.08;
@@ -34,7 +34,6 @@ export class DragonBonePullComponent extends Component {
   private _startPos = new Vec2();
   private _endPos = new Vec2();
   private _bone: Bone | null = null;
-  private _listening = false;
 
   get startPos(): Vec2 {
     return this._startPos.clone();
@@ -134,9 +133,7 @@ export class DragonBonePullComponent extends Component {
   }
 
   private listen(on: boolean): void {
-    if (on === this._listening) return;
-    this._listening = on;
-    setTouchHandlers(this.node, on, this, this.handlers);
+    listenForTouches(this, on ? this.node : null, this.handlers);
   }
 
   private bounce(): void {

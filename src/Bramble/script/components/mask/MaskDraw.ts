@@ -1,8 +1,10 @@
 // Draws filled circles into a drawing mask and measures what they covered. The measure is a grid
 // of 10 × 10 cells over the mask's area, kept only where the picture under the mask has opaque
 // pixels; each circle marks the cells its hit square touches, so the covered share is one
-// division. The picture is captured once (reset); after that a circle costs one pass over the cells.
-import { Node, Rect, RenderTexture, Vec2, getGame, log, valueRecord, warn, type Mask } from "../../../../engine/core";
+// division. The picture is captured once (reset), in a browser without waiting for the GPU: the
+// cells may come a frame or two later, and circles drawn meanwhile are counted when they come.
+// After that a circle looks only at the few cells under its square.
+import { Graphics, Node, Rect, RenderTexture, Vec2, getGame, log, valueRecord, warn, type CapturedPixels, type Mask } from "../../../../engine/core";
 
 /** One 10 × 10 square of the mask's area that holds picture, measured from the area's bottom-left corner. */
 export interface MaskRect {
@@ -31,6 +33,14 @@ const CAPTURE_SCALE = 1 / SAMPLE_STEP;
  * screen: pixel (i, j) is centred on area point (i / scale, j / scale), so every sample point of
  * a cell falls on a pixel centre at any screen shape or pixel density.
  */
+/** Cell indices by column and row (-1: no cell there), for one list of cells. */
+interface CellGrid {
+  list: MaskRect[];
+  cols: number;
+  rows: number;
+  at: Int32Array;
+}
+
 interface AreaImage {
   data: Uint8Array;
   /** Texture pixels per unit of the area. */
@@ -58,6 +68,12 @@ export class MaskDraw {
   image: RenderTexture | null = null;
   imageData: Uint8Array | null = null;
   private _area: AreaImage | null = null;
+  /** The cells by column and row, for the list it was made for. */
+  private _grid: CellGrid | null = null;
+  /** Hit squares (x, y, side) drawn while there were no cells yet, counted once the cells come. */
+  private _early: number[] = [];
+  /** The capture on its way, if any (empty() forgets it). */
+  private _reading: object | null = null;
 
   /** Draws a circle at a world point; false when nothing was drawn (no live mask, or too close to an earlier one). */
   addCircle(worldPoint: Vec2): boolean {
@@ -74,7 +90,8 @@ export class MaskDraw {
     const cx = local.x + n.anchorX * n.width;
     const cy = local.y + n.anchorY * n.height;
     const side = (mask.inverted ? INVERTED_SIDE : 2) * this.r;
-    this.hitCells(new Rect(cx - this.r, cy - this.r, side, side));
+    if (this.maskRectList.length === 0) this._early.push(cx - this.r, cy - this.r, side);
+    else this.hitCells(new Rect(cx - this.r, cy - this.r, side, side));
     return true;
   }
 
@@ -115,6 +132,9 @@ export class MaskDraw {
     this.points = [];
     this.rectHitCount = 0;
     this.maskRectList = [];
+    this._grid = null;
+    this._early = [];
+    this._reading = null;
   }
 
   /** Clears the drawing and, unless the cells exist already, builds them from the picture. */
@@ -122,34 +142,30 @@ export class MaskDraw {
     const mask = this.mask;
     if (!mask || !mask.isValid) return;
     mask.graphics.clear();
+    // What was drawn before is gone, so it is not counted either.
+    this._early = [];
     this.buildCells(picture);
   }
 
   /**
-   * The cells part of reset, without touching the drawing. False while the picture could not be
-   * read yet (its pictures were still loading): then there are no cells, and the caller may try again.
+   * The cells part of reset, without touching the drawing. False while there are no cells yet but
+   * may be: the capture is on its way, or the picture was still loading (the caller may try again).
    */
   buildCells(picture: Node): boolean {
     const mask = this.mask;
     if (!mask || !mask.isValid) return true;
     if (this.maskRectList.length > 0) return true;
-    const area = this.capture(mask, picture);
-    if (area === "loading") return false;
-    if (!area) return true;
-    this._area = area;
-    const cols = Math.ceil(area.width / CELL_SIZE);
-    const rows = Math.ceil(area.height / CELL_SIZE);
-    const squares = cols * rows;
-    const filled = opaqueSquares(area, cols, rows);
-    for (let i = 0; i < cols; i++) {
-      for (let j = 0; j < rows; j++) {
-        if (filled[j * cols + i]) this.maskRectList.push({ rect: new Rect(i * CELL_SIZE, j * CELL_SIZE, CELL_SIZE, CELL_SIZE), isHit: false });
-      }
-    }
-    log(`MaskDraw: ${squares} squares, ${this.maskRectList.length} cells`);
-    return true;
+    if (this._reading) return false;
+    const token = {};
+    this._reading = token;
+    let answer: boolean | null = null;
+    this.capture(mask, picture, (area) => {
+      if (this._reading !== token) return;
+      this._reading = null;
+      answer = this.takeArea(area);
+    });
+    return answer ?? false;
   }
-
   /** Any of the cell's 6 × 6 samples has an alpha byte above 1; samples off the picture are transparent. */
   isRectHasPixel(cell: MaskRect): boolean {
     const a = this._area;
@@ -179,11 +195,56 @@ export class MaskDraw {
   }
 
   private hitCells(square: Rect): void {
-    for (const cell of this.maskRectList) {
-      if (cell.isHit || !cell.rect.intersects(square)) continue;
-      cell.isHit = true;
-      this.rectHitCount++;
+    const grid = this._grid;
+    if (!grid || grid.list !== this.maskRectList) {
+      // Cells set from outside: look at them all.
+      for (const cell of this.maskRectList) this.hit(cell, square);
+      return;
     }
+    // The cells a square can meet, one more each way for rounding; the test itself is exact.
+    const i0 = Math.max(0, Math.floor(square.x / CELL_SIZE) - 2);
+    const i1 = Math.min(grid.cols - 1, Math.floor(square.xMax / CELL_SIZE) + 1);
+    const j0 = Math.max(0, Math.floor(square.y / CELL_SIZE) - 2);
+    const j1 = Math.min(grid.rows - 1, Math.floor(square.yMax / CELL_SIZE) + 1);
+    for (let j = j0; j <= j1; j++) {
+      for (let i = i0; i <= i1; i++) {
+        const k = grid.at[j * grid.cols + i]!;
+        if (k >= 0) this.hit(this.maskRectList[k]!, square);
+      }
+    }
+  }
+
+  private hit(cell: MaskRect, square: Rect): void {
+    if (cell.isHit || !cell.rect.intersects(square)) return;
+    cell.isHit = true;
+    this.rectHitCount++;
+  }
+
+  /** Builds the cells from a capture; false while the picture was still loading. */
+  private takeArea(area: AreaImage | "loading" | null): boolean {
+    if (area === "loading") return false;
+    if (!area) return true;
+    this._area = area;
+    const cols = Math.ceil(area.width / CELL_SIZE);
+    const rows = Math.ceil(area.height / CELL_SIZE);
+    const filled = opaqueSquares(area, cols, rows);
+    const list: MaskRect[] = [];
+    const at = new Int32Array(cols * rows).fill(-1);
+    for (let i = 0; i < cols; i++) {
+      for (let j = 0; j < rows; j++) {
+        if (!filled[j * cols + i]) continue;
+        at[j * cols + i] = list.length;
+        list.push({ rect: new Rect(i * CELL_SIZE, j * CELL_SIZE, CELL_SIZE, CELL_SIZE), isHit: false });
+      }
+    }
+    this.maskRectList = list;
+    this._grid = { list, cols, rows, at };
+    log(`MaskDraw: ${cols * rows} squares, ${list.length} cells`);
+    // Circles drawn while the capture was on its way count now.
+    const early = this._early;
+    this._early = [];
+    for (let k = 0; k + 2 < early.length; k += 3) this.hitCells(new Rect(early[k]!, early[k + 1]!, early[k + 2]!, early[k + 2]!));
+    return true;
   }
 
   /**
@@ -191,15 +252,15 @@ export class MaskDraw {
    * The texture is the area's own shape, one pixel per sample point, with pixel centres on the
    * sample points: the screen's shape and pixel density never move the grid.
    */
-  private capture(mask: Mask, picture: Node): AreaImage | "loading" | null {
+  private capture(mask: Mask, picture: Node, done: (area: AreaImage | "loading" | null) => void): void {
     const n = mask.node;
     const width = Math.round(n.width);
     const height = Math.round(n.height);
-    if (width <= 0 || height <= 0) return null;
+    if (width <= 0 || height <= 0) return done(null);
     const renderer = getGame().platform.renderer;
     if (!renderer) {
       warn("MaskDraw: the picture could not be captured; no cells");
-      return null;
+      return done(null);
     }
     const k = CAPTURE_SCALE;
     // Pixel i covers area x from (i - ½) / k to (i + ½) / k; the last one holds the far edge's samples.
@@ -214,33 +275,44 @@ export class MaskDraw {
 
     // The picture is read whole: a mask that reveals what is painted (not inverted) would
     // otherwise hide it all before the first stroke, and give no cells.
+    const request = {
+      root: picture,
+      centerX: corner.x + worldWidth / 2,
+      centerY: corner.y + worldHeight / 2,
+      worldWidth,
+      worldHeight,
+      width: texWidth,
+      height: texHeight,
+      groups: [],
+      alphaOnly: true,
+    };
+    const read = (pixels: CapturedPixels): void => {
+      if (pixels.incomplete) {
+        log("MaskDraw: the picture is still loading; no cells yet");
+        return done("loading");
+      }
+      const texture = this.image ?? new RenderTexture();
+      texture.initWithSize(pixels.width, pixels.height);
+      texture.pixels = pixels;
+      this.image = texture;
+      this.imageData = pixels.data;
+      done({ data: pixels.data, scale: k, stride: pixels.width, rows: pixels.height, width, height });
+    };
+    // The picture is drawn now, with the mask off for that moment; only its reading may come later.
+    // The drawing goes off too: without its mask it would be drawn as white shapes, and bites
+    // made while a picture loads would become cells.
+    const drawing = mask.node.getComponent(Graphics);
     const wasOn = mask.enabled;
+    const drawingWasOn = drawing?.enabled ?? false;
     mask.enabled = false;
-    let pixels;
+    if (drawing) drawing.enabled = false;
     try {
-      pixels = renderer.capture({
-        root: picture,
-        centerX: corner.x + worldWidth / 2,
-        centerY: corner.y + worldHeight / 2,
-        worldWidth,
-        worldHeight,
-        width: texWidth,
-        height: texHeight,
-        groups: [],
-      });
+      if (renderer.captureLater) renderer.captureLater(request, read);
+      else read(renderer.capture(request));
     } finally {
       mask.enabled = wasOn;
+      if (drawing) drawing.enabled = drawingWasOn;
     }
-    if (pixels.incomplete) {
-      log("MaskDraw: the picture is still loading; no cells yet");
-      return "loading";
-    }
-    const texture = this.image ?? new RenderTexture();
-    texture.initWithSize(pixels.width, pixels.height);
-    texture.pixels = pixels;
-    this.image = texture;
-    this.imageData = pixels.data;
-    return { data: pixels.data, scale: k, stride: pixels.width, rows: pixels.height, width, height };
   }
 }
 

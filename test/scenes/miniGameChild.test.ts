@@ -299,3 +299,21 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     expect(off(h, h.node(EAT_NEXT))).toBeLessThan(5);
   });
 });
+
+test("every idle hand of the mini-game path is the size of the classic ones", async () => {
+  const { findScene } = await import("../../src/engine/core/scene/SceneRegistry");
+  const h = await Harness.create({ platform: "desktop" });
+  const size = (scene: string): string => {
+    h.start(scene);
+    h.frames(2);
+    const hand = h.node(HAND);
+    const box = hand.getBoundingBoxToWorld();
+    return `${Math.round(box.width)}x${Math.round(box.height)}`;
+  };
+  const classic = size("panCake_make_pc");
+  expect(classic).not.toBe("0x0");
+  for (const scene of ["CandyPuzzleGame", "ClickBubbleGame", "DecPancakeScene", "CatchPancakeEatScene"]) {
+    expect(findScene(scene)).toBeTruthy();
+    expect([scene, size(scene)]).toEqual([scene, classic]);
+  }
+});

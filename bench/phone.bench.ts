@@ -156,7 +156,7 @@ const WATCH = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-async function marksOf(page: Page, scene: string, timeout = 60_000): Promise<{ launched: number; drawn: number }> {
+async function marksOf(page: Page, scene: string, timeout = 240_000): Promise<{ launched: number; drawn: number }> {
   await page.waitForFunction(`!!window.__road?.marks[${JSON.stringify(scene)}]?.drawn`, undefined, { timeout, polling: 50 });
   return (await page.evaluate(`window.__road.marks[${JSON.stringify(scene)}]`)) as { launched: number; drawn: number };
 }

@@ -1,8 +1,8 @@
-// Draws our scene with PixiJS: the node tree is mirrored into Pixi containers every frame
-// (NodeView does the per-node work), under one root that carries the main camera and turns
-// our y-up design units into the canvas's y-down CSS pixels. Captures render a subtree into a
-// texture and read it back as RGBA rows from bottom to top, un-premultiplied; captures of alpha
-// alone are worked out on the CPU from the pictures' own pixels, spread over frames.
+// Draws our scene with PixiJS: the node tree is mirrored into Pixi display objects (NodeView does
+// the per-node work, only where the engine marked a change), under one root that carries the main
+// camera and turns our y-up design units into the canvas's y-down CSS pixels. Captures render a
+// subtree into a texture and read it back as RGBA rows from bottom to top, un-premultiplied;
+// captures of alpha alone are worked out on the CPU from the pictures' own pixels, spread over frames.
 import { Application, Container, Matrix, RenderTexture as PixiRenderTexture } from "pixi.js";
 import type { CapturedPixels, CaptureRequest, Renderer } from "../../core/platform/Platform";
 import type { Scene } from "../../core/scene/Scene";
@@ -10,7 +10,7 @@ import type { SpriteFrame } from "../../core/assets/Asset";
 import type { View } from "../../core/view/View";
 import { Camera } from "../../core/render/Camera";
 import { Mat2D } from "../../core/math/Mat2D";
-import { NodeView, type DrawContext } from "./NodeView";
+import { NodeView, syncFrame, type DrawContext } from "./NodeView";
 import { Textures } from "./Textures";
 import { PictureAlphas } from "./PictureAlphas";
 import { AlphaCaptureJob, captureAlpha } from "../../core/render/AlphaCapture";
@@ -37,7 +37,12 @@ export class PixiRenderer implements Renderer {
   private readonly world = new Container();
   private view: View | null = null;
   private sceneView: NodeView | null = null;
-  private ctx: DrawContext = { textures: this.textures, textResolution: 1 };
+  /** Views whose content changes without telling their node: looked at every frame. */
+  private readonly live = new Set<NodeView>();
+  private ctx: DrawContext = { textures: this.textures, textResolution: 1, live: this.live };
+  /** The groups last drawn, and whether the next frame looks at every node (a resize). */
+  private groupsKey = "";
+  private syncAll = true;
   private recentCaptures: PixiRenderTexture[] = [];
   private alphaJobs: { job: AlphaCaptureJob; done: (pixels: CapturedPixels) => void }[] = [];
   private dpr = 1;
@@ -107,7 +112,12 @@ export class PixiRenderer implements Renderer {
       this.sceneView = NodeView.of(scene);
       this.world.addChild(this.sceneView.container);
     }
-    this.sceneView.sync(this.ctx, cam?.groups ?? [], "default");
+    const groups = cam?.groups ?? [];
+    const key = groups.join("\n");
+    const all = this.syncAll || key !== this.groupsKey;
+    this.groupsKey = key;
+    this.syncAll = false;
+    syncFrame(this.sceneView, this.ctx, groups, all);
     this.placeCamera(cam);
     const bg = cam?.backgroundColor;
     const clear = bg && bg.a > 0 ? { clearColor: [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255] as [number, number, number, number] } : {};
@@ -173,7 +183,10 @@ export class PixiRenderer implements Renderer {
     if (!root.isValid || !root.activeInHierarchy || req.worldWidth <= 0 || req.worldHeight <= 0) return { rt: null, pixels: empty };
     const v = NodeView.of(root);
     const parentGroup = root.parent ? root.parent.effectiveGroup : "default";
-    v.sync(this.ctx, req.groups, parentGroup);
+    // Rendered as a root below, so it needs a container of its own; drawn with the capture's
+    // groups now, and with the screen's again at the next frame.
+    v.pin();
+    v.sync(this.ctx, req.groups, parentGroup, true);
     // World rectangle → texture pixels (y down), applied on top of the root's world matrix.
     const sx = width / req.worldWidth;
     const sy = height / req.worldHeight;
@@ -187,6 +200,7 @@ export class PixiRenderer implements Renderer {
     const index = parent ? parent.getChildIndex(v.container) : -1;
     this.app.renderer.render({ container: v.container, target: rt, clear: true, clearColor: [0, 0, 0, 0], transform });
     if (parent && v.container.parent !== parent) parent.addChildAt(v.container, index);
+    v.refresh();
     // Pictures still loading are missing from it.
     if (this.textures.pending > 0) empty.incomplete = true;
     return { rt, pixels: empty };
@@ -220,7 +234,8 @@ export class PixiRenderer implements Renderer {
     // Rasterise at the pixels the screen really shows, in quarter steps, within reason.
     const res = Math.min(4, Math.max(1, Math.ceil(this.dpr * scale * 4) / 4));
     this.textures.resolution = res;
-    this.ctx = { textures: this.textures, textResolution: res, renderer: this.app.renderer };
+    this.ctx = { textures: this.textures, textResolution: res, renderer: this.app.renderer, live: this.live };
+    this.syncAll = true;
   }
 }
 

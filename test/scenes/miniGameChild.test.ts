@@ -233,6 +233,22 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     expect(h.errors).toEqual([]);
   });
 
+  test("icons that arrive after the plate are still unlocked and listed first", { timeout: 60_000 }, async () => {
+    const h = await decorating(["pancake7"]);
+    const content = "Canvas/boards/pancakeScroll/content";
+    // Held back as a slow load would, until the plate is down.
+    expect(h.until(() => h.node(content).children.length > 10, 5)).toBe(true);
+    const icons = [...h.node(content).children];
+    for (const i of icons) i.removeFromParent();
+    expect(h.until(() => h.busNames().includes("plateMoveInDone"), 10)).toBe(true);
+    h.frames(2);
+    for (const i of icons) h.node(content).addChild(i);
+    h.frames(2);
+    const first = h.node(content).children[0]!;
+    expect(first.name).toBe("tilePngBunle_pancake_7");
+    expect(first.getChildByName("adLock")?.active ?? false).toBe(false);
+  });
+
   test("nothing won: waiting at the empty result, the hand points at its next", { timeout: 60_000 }, async () => {
     const h = await decorating("nothing");
     expect(h.until(() => !!h.find(PANEL_NEXT) && h.node(PANEL_NEXT).scaleX > 0.9, 10)).toBe(true);

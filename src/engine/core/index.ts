@@ -6,7 +6,7 @@ export { Scheduler, REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
 export { Game, getGame, hasGame, SystemEvent } from "./Game";
 export { registryCounts, addRegistryCount, type RegistryCounts } from "./RegistryCounts";
 export { Director, onSceneLeft } from "./Director";
-export { Node, NodeEventType, BubblingEvent, DEFAULT_GROUP } from "./scene/Node";
+export { Node, NodeEventType, BubblingEvent, DEFAULT_GROUP, RenderDirty } from "./scene/Node";
 export { Component, type ComponentClass } from "./scene/Component";
 export { registerComponent, findComponentClass, componentName, componentClassName, registeredComponentNames } from "./scene/ComponentRegistry";
 export { Scene } from "./scene/Scene";

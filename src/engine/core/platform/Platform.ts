@@ -121,8 +121,9 @@ export interface Renderer {
   /** Renders `root`'s subtree as seen by a camera rectangle into pixels. */
   capture(request: CaptureRequest): CapturedPixels;
   /**
-   * The same capture, drawn now but handed over in a later frame: the frame
-   * that asks never waits for the GPU to read it back. Without it, callers capture at once.
+   * The same capture, handed over when it is ready, perhaps in a later frame: a renderer may
+   * spread the work over frames so that the frame that asks never stalls. Without it, callers
+   * capture at once.
    */
   captureLater?(request: CaptureRequest, done: (pixels: CapturedPixels) => void): void;
   /** Textures the renderer keeps, for leak checks. */

@@ -88,6 +88,21 @@ describe("one display object per leaf picture", () => {
     expect(s.alpha).toBeCloseTo(0.2);
   });
 
+  test("moved and scaled alone (a tween's frames), a leaf keeps its picture's own scale under the node's", () => {
+    const n = picture("pan", pan);
+    n.getComponent(Sprite)!.flipX = true;
+    frame();
+    n.setScale(2, 3);
+    n.angle = 30;
+    n.x = 8;
+    frame();
+    const s = display(n) as PixiSpriteT;
+    expect([s.scale.x, s.scale.y, s.x, s.rotation]).toEqual([-2, -3, 8, (30 * Math.PI) / 180]);
+    n.setScale(1, 1);
+    frame();
+    expect([s.scale.x, s.scale.y]).toEqual([-1, -1]);
+  });
+
   test("flips and a size set by hand reach the leaf's scale and anchor", () => {
     const n = picture("egg");
     n.getComponent(Sprite)!.sizeMode = 0;

@@ -69,7 +69,8 @@ export class NodeView {
   private relayout = true;
   private dead = false;
   private liveIn: Set<NodeView> | null = null;
-  private sprite: { view: PixiSprite; frame: unknown; flags: number; filter: Filter | null; effect: string; mver: number } | null = null;
+  /** `kx`, `ky`: the picture's own scale (its size and flips over the texture's size). */
+  private sprite: { view: PixiSprite; frame: unknown; flags: number; filter: Filter | null; effect: string; mver: number; kx: number; ky: number } | null = null;
   private text: { view: Text; key: string } | null = null;
   private gfx: { view: PixiGraphics; ver: number } | null = null;
   private mask: { view: PixiGraphics; key: string } | null = null;
@@ -81,7 +82,7 @@ export class NodeView {
     node.renderData = this;
     if (isLeafPicture(node)) {
       const view = new PixiSprite();
-      this.sprite = { view, frame: null, flags: -1, filter: null, effect: "", mver: -1 };
+      this.sprite = { view, frame: null, flags: -1, filter: null, effect: "", mver: -1, kx: 1, ky: 1 };
       this.obj = view;
     } else {
       this.box = new Container();
@@ -139,7 +140,12 @@ export class NodeView {
     const group = n.group !== DEFAULT_GROUP ? n.group : parentGroup;
     const drawn = groups.length === 0 || groups.includes(group);
     let visitAll = force;
-    if (own !== 0) {
+    if (own === RenderDirty.TRANSFORM && !force) {
+      // Only moved (most frames of a tween): the content is as it was.
+      if (this.box) this.placeBox(true);
+      else if (this.sprite && this.sprite.frame !== null) this.placeLeaf(this.sprite.view, this.sprite.kx, this.sprite.ky);
+      else this.syncContent(ctx, drawn, true);
+    } else if (own !== 0) {
       const changed = (own & ~RenderDirty.POLL) !== 0;
       if (this.box) this.placeBox(changed);
       this.syncContent(ctx, drawn, changed);
@@ -181,6 +187,14 @@ export class NodeView {
     c.scale.set(n.scaleX, n.scaleY);
     c.rotation = n.angle * DEG;
     c.alpha = n.opacity / 255;
+  }
+
+  /** A leaf picture carries its node's transform too: the node's scale times the picture's. */
+  private placeLeaf(view: PixiSprite, kx: number, ky: number): void {
+    const n = this.node;
+    view.position.set(n.x, n.y);
+    view.rotation = n.angle * DEG;
+    view.scale.set(n.scaleX * kx, n.scaleY * ky);
   }
 
   /** From a leaf picture to a container holding the picture, in the same place among its siblings. */
@@ -264,7 +278,7 @@ export class NodeView {
       const view = new PixiSprite();
       this.obj.addChild(view);
       this.relayout = true;
-      this.sprite = { view, frame: null, flags: -1, filter: null, effect: "", mver: -1 };
+      this.sprite = { view, frame: null, flags: -1, filter: null, effect: "", mver: -1, kx: 1, ky: 1 };
     }
     const st = this.sprite;
     const view = st.view;
@@ -285,12 +299,11 @@ export class NodeView {
       const th = Math.max(1e-6, tex.height);
       const kx = ((s.flipX ? -1 : 1) * n.width) / tw;
       const ky = ((flipY ? 1 : -1) * n.height) / th;
+      st.kx = kx;
+      st.ky = ky;
       if (this.box) view.scale.set(kx, ky);
       else {
-        // A leaf picture carries its node's transform too: the node's scale times the picture's.
-        view.position.set(n.x, n.y);
-        view.rotation = n.angle * DEG;
-        view.scale.set(n.scaleX * kx, n.scaleY * ky);
+        this.placeLeaf(view, kx, ky);
         view.alpha = n.opacity / 255;
       }
       view.tint = n.color.toHex();

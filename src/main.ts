@@ -3,9 +3,9 @@
 // window.pancakeDebug gives the browser tests and the console a handle on the game. ?debug=1
 // prints every log line (bus emissions among them) to the console.
 /// <reference types="vite/client" />
-import { bootGame, findScene, log, setVerboseLog, warn } from "./engine/core";
+import { bootGame, findScene, log, scenesArriving, setVerboseLog, warn } from "./engine/core";
 import { WebPlatform } from "./engine/web";
-import "./scenes";
+import "./scenes/launch";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";
 import { SceneName } from "./shared/SceneNames";
 
@@ -13,6 +13,12 @@ const LAUNCH_SCENE = SceneName.loading_pc;
 
 // A quiet console unless ?debug=1: warnings and errors always show.
 setVerboseLog(new URLSearchParams(location.search).get("debug") === "1");
+
+// The first script holds the engine and the launch scene; the rest of the game loads while the
+// launch scene plays (a load of one of its scenes waits for it).
+const restOfGame = import("./scenes/index");
+scenesArriving(restOfGame);
+restOfGame.catch((e: unknown) => warn(`pancake kitchen: the game's scenes could not be loaded: ${e instanceof Error ? e.message : String(e)}`));
 
 async function main(): Promise<void> {
   const host = document.getElementById("game") ?? document.body;
@@ -24,6 +30,7 @@ async function main(): Promise<void> {
   const demo = query.get("demo");
   // ?scene=<name> opens one scene directly (development and browser tests).
   const asked = query.get("scene");
+  if (asked) await restOfGame.catch(() => undefined);
   const launch = asked && findScene(asked) ? asked : LAUNCH_SCENE;
   if (asked && launch !== asked) warn(`pancake kitchen: no scene "${asked}"; starting the launch scene`);
   const first = !dev ? launch : demo === "particles" ? dev.PARTICLE_SCENE : demo !== null || !findScene(launch) ? dev.DEMO_SCENE : launch;

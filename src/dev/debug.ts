@@ -4,6 +4,7 @@ import { Color, Graphics, Node, ParticleAsset, type Game, registryCounts, type R
 import type { WebPlatform } from "../engine/web";
 import { fontLoadsPending } from "../engine/web/render/Fonts";
 import { demoNotices } from "./DemoScene";
+import { ShowLoading } from "../Bramble/script/misc/ShowLoading";
 import { addFaultyNode, type Hook } from "./FaultyComponent";
 import { PARTICLE_SCENE, setGalleryParticle } from "./ParticleGallery";
 
@@ -25,6 +26,12 @@ export interface PancakeDebug {
   showParticle(name: string): void;
   /** Puts a component that throws in `hook` into the running scene (the lifecycle browser test). */
   addFaultyNode(hook: Hook): void;
+  /**
+   * Leaves for a scene the way the game does, through the loading layer with `withAd`. With
+   * `untilPictures` the layer goes exactly when its shortest time has passed and the next scene's
+   * pictures are in (as if the advertisement had failed at once), however slow the machine.
+   */
+  changeScene(name: string, withAd?: boolean, untilPictures?: boolean): boolean;
 }
 
 export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
@@ -80,6 +87,13 @@ export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
       );
     },
     addFaultyNode,
+    changeScene(name, withAd = true, untilPictures = false) {
+      const loading = ShowLoading.getInstance();
+      if (untilPictures) loading._loadingMaxTime = 1e6;
+      const ok = loading.changeScene(name, { withAd });
+      if (untilPictures) loading._adLoadDone = true;
+      return ok;
+    },
     showParticle(name) {
       setGalleryParticle(name);
       game.director.loadScene(PARTICLE_SCENE);

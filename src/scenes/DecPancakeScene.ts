@@ -42,6 +42,8 @@ const BOARD_WIDTH = 1000;
 const BOARD_HEIGHT = 150;
 /** The plate's distance from the bottom edge (the eating scene raises its copy to 200). */
 const PLATE_BOTTOM = 295;
+/** The boards' bottom edge from the bottom edge (at 16:9 they stand at -195, 170 high). */
+const BOARDS_BOTTOM = 95;
 /** The menus' boards, as the controller names them. */
 const boardName = (c: Category): string => `${c}Scroll`;
 /** Where the idle hand points: a won item in the open board (the controller keeps the spot on one), next. */
@@ -165,10 +167,13 @@ defineScene(SceneName.DecPancakeScene, () =>
     node(
       "boards",
       {
-        // Its icons stay clear of the banner advertisement at the bottom of a phone's screen.
+        // Its icons stay clear of the banner advertisement at the bottom of a phone's screen. Kept
+        // as far from the bottom edge as the plate is: on a taller screen both go down together, so
+        // the boards never cover the plate.
         y: -195,
         sprite: pic(ART.board),
         components: [
+          comp(Widget, { isAlignBottom: true, bottom: BOARDS_BOTTOM, alignMode: AlignMode.ONCE }),
           comp(MoveInTask, { ...on(DEC_BOARD_MOVE_IN), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: DEC_BOARD_MOVE_IN_DONE }),
           comp(MoveOutTask, { ...on(DEC_BOARD_MOVE_OUT), direction: Direction.Bottom, actionDuration: 0.6, isRemoveSelf: false, withAudio: true, doneEvent: DEC_BOARD_MOVE_OUT_DONE }),
         ],

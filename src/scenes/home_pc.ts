@@ -70,10 +70,10 @@ defineScene(SceneName.home_pc, () =>
         components: [
           answersTouch(),
           comp(MoveInTask, {
-            ...onStart(0.5),
+            ...onStart(0.1),
             moveInDirection: Direction.Right,
             actionType: MoveInActionType.Rotate,
-            actionDuration: 0.7,
+            actionDuration: 0.5,
             doneEvent: PANCAKE_MOVE_IN,
           }),
         ],
@@ -111,11 +111,12 @@ defineScene(SceneName.home_pc, () =>
         sprite: pic(T + "logo"),
         components: [
           comp(SpriteCN, { spriteFrameCN: frame(T + "logo_cn") }),
+          // With the pancake, not after it: Play comes right after the logo, and a child wants it soon.
           comp(MoveInTask, {
-            ...on(PANCAKE_MOVE_IN),
+            ...onStart(0.15),
             moveInDirection: Direction.Top,
             actionType: MoveInActionType.EaseElastic,
-            actionDuration: 1.2,
+            actionDuration: 0.8,
             doneEvent: "logoIsShow",
           }),
           comp(ScaleByTask, {
@@ -133,11 +134,12 @@ defineScene(SceneName.home_pc, () =>
         sprite: pic(T + "play_btn"),
         components: [
           comp(SpriteCN, { spriteFrameCN: frame(T + "play_btn_cn") }),
+          // Answers a tap from the moment it shows, while still rising.
           comp(MoveInTask, {
             ...on("logoIsShow"),
             moveInDirection: Direction.Bottom,
             actionType: MoveInActionType.EaseBackInOut,
-            actionDuration: 0.6,
+            actionDuration: 0.45,
             doneEvent: "playBtnIsShow",
           }),
           comp(ScaleToTask, {

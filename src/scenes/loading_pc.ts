@@ -1,6 +1,7 @@
 // The launch scene: a warm splash with the game's logo dropping in; meanwhile the launch
 // component shows the banner, picks the loading layer and starts the ad and reward services.
-// Once the logo has settled, the scene moves on to the home screen.
+// Once the logo has settled (and home's pictures are ready, within reason), the scene moves on
+// to the home screen. It is short: a child wants to play.
 import { Prefab, assetRef, comp, defineScene, node } from "../engine/core";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
@@ -11,8 +12,10 @@ import { SceneName } from "../shared/SceneNames";
 import { frame, on, onStart, pic, sceneRoot } from "./kit";
 import { ANDROID_LOADING, IOS_LOADING, LOADING_BUNDLE } from "./prefabs/loadingLayers";
 
-/** Seconds the logo rests before the home screen comes. */
-export const SPLASH_HOLD = 1.2;
+/** Seconds the logo rests before the home screen comes (longer while home's pictures are still on their way). */
+export const SPLASH_HOLD = 0.4;
+/** At most this much longer for home's pictures, so home shows whole. */
+const HOME_PICTURES_WAIT = 2.5;
 /** Emitted when the logo has dropped in. */
 export const LOGO_MOVE_IN_DONE = "logoMoveInDone";
 
@@ -25,10 +28,10 @@ defineScene(SceneName.loading_pc, () =>
       components: [
         comp(SpriteCN, { spriteFrameCN: frame("home/logo_cn") }),
         comp(MoveInTask, {
-          ...onStart(0.3),
+          ...onStart(0.2),
           moveInDirection: Direction.Top,
           actionType: MoveInActionType.EaseElastic,
-          actionDuration: 1,
+          actionDuration: 0.9,
           doneEvent: LOGO_MOVE_IN_DONE,
         }),
       ],
@@ -40,7 +43,8 @@ defineScene(SceneName.loading_pc, () =>
           androidLoading: assetRef(LOADING_BUNDLE, ANDROID_LOADING, Prefab),
           nextSceneName: SceneName.home_pc,
         }),
-        comp(ChangeSceneTask, { ...on(LOGO_MOVE_IN_DONE, SPLASH_HOLD), nextSceneName: SceneName.home_pc }),
+        // Home's pictures load while the splash plays.
+        comp(ChangeSceneTask, { ...on(LOGO_MOVE_IN_DONE, SPLASH_HOLD), nextSceneName: SceneName.home_pc, waitForPictures: HOME_PICTURES_WAIT }),
       ],
     }),
   ),

@@ -48,6 +48,8 @@ test("won items decorate the plate, which is eaten by clicks", { timeout: 480_00
     await o.page.waitForTimeout(900);
   }
   for (const [cat, i] of [["candy", 6], ["sprinkle", 3], ["fruit", 1], ["fruit", 7]] as const) {
+    // The toggles grow in after the first pancake; a tap on one still growing may miss it.
+    await p.until(`${find(`Canvas/uiParent/menu/${cat}`)}.scaleX > 0.99`, `the ${cat} toggle`);
     await p.tap(`Canvas/uiParent/menu/${cat}`);
     await p.until(`Math.abs(${find(`${BOARDS}/${cat}Scroll`)}.x) < 1`, `the ${cat} board`);
     await o.page.waitForTimeout(700);

@@ -67,11 +67,18 @@ export async function dragNode(page: Page, from: string, to: string, holdMs = 13
 
 /** Waits until a node has stopped moving on screen (its entrance is over). */
 export async function waitStill(page: Page, path: string): Promise<void> {
+  // Still on the game's clock: unmoved over a quarter second of game time (on a busy machine two
+  // looks 130 ms apart can fall in the same slow frame while the node is still on its way).
   let last = "";
-  for (let i = 0; i < 200; i++) {
-    const p = await page.evaluate((n) => (window as unknown as { pancakeDebug?: { screenPointOf(p: string): unknown } }).pancakeDebug?.screenPointOf(n) ?? null, path);
+  let since = 0;
+  for (let i = 0; i < 400; i++) {
+    const [p, t] = await page.evaluate((n) => {
+      const d = (window as unknown as { pancakeDebug?: { screenPointOf(p: string): unknown; game: { time: number } } }).pancakeDebug;
+      return [d?.screenPointOf(n) ?? null, d?.game.time ?? 0] as const;
+    }, path);
     const key = JSON.stringify(p);
-    if (p && key === last) return;
+    if (p && key === last && t - since >= 0.25) return;
+    if (key !== last) since = t;
     last = key;
     await page.waitForTimeout(130);
   }

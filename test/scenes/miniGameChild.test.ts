@@ -233,6 +233,22 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     expect(h.errors).toEqual([]);
   });
 
+  test("icons that arrive after the plate are still unlocked and listed first", { timeout: 60_000 }, async () => {
+    const h = await decorating(["pancake7"]);
+    const content = "Canvas/boards/pancakeScroll/content";
+    // Held back as a slow load would, until the plate is down.
+    expect(h.until(() => h.node(content).children.length > 10, 5)).toBe(true);
+    const icons = [...h.node(content).children];
+    for (const i of icons) i.removeFromParent();
+    expect(h.until(() => h.busNames().includes("plateMoveInDone"), 10)).toBe(true);
+    h.frames(2);
+    for (const i of icons) h.node(content).addChild(i);
+    h.frames(2);
+    const first = h.node(content).children[0]!;
+    expect(first.name).toBe("tilePngBunle_pancake_7");
+    expect(first.getChildByName("adLock")?.active ?? false).toBe(false);
+  });
+
   test("nothing won: waiting at the empty result, the hand points at its next", { timeout: 60_000 }, async () => {
     const h = await decorating("nothing");
     expect(h.until(() => !!h.find(PANEL_NEXT) && h.node(PANEL_NEXT).scaleX > 0.9, 10)).toBe(true);
@@ -282,4 +298,22 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     expect(h.until(() => up(h), 10)).toBe(true);
     expect(off(h, h.node(EAT_NEXT))).toBeLessThan(5);
   });
+});
+
+test("every idle hand of the mini-game path is the size of the classic ones", async () => {
+  const { findScene } = await import("../../src/engine/core/scene/SceneRegistry");
+  const h = await Harness.create({ platform: "desktop" });
+  const size = (scene: string): string => {
+    h.start(scene);
+    h.frames(2);
+    const hand = h.node(HAND);
+    const box = hand.getBoundingBoxToWorld();
+    return `${Math.round(box.width)}x${Math.round(box.height)}`;
+  };
+  const classic = size("panCake_make_pc");
+  expect(classic).not.toBe("0x0");
+  for (const scene of ["CandyPuzzleGame", "ClickBubbleGame", "DecPancakeScene", "CatchPancakeEatScene"]) {
+    expect(findScene(scene)).toBeTruthy();
+    expect([scene, size(scene)]).toEqual([scene, classic]);
+  }
 });

@@ -7,7 +7,9 @@ import { Vec2 } from "./math/Vec2";
 import { Camera } from "./render/Camera";
 import type { Node } from "./scene/Node";
 import type { Scene } from "./scene/Scene";
-import { findScene } from "./scene/SceneRegistry";
+import { findScene, scenesStillArriving } from "./scene/SceneRegistry";
+import { prefabPictures, scenePictures } from "./scene/builder";
+import type { Prefab } from "./assets/Asset";
 import { SystemEvent } from "./SystemEvent";
 
 const sceneLeftHooks = new Set<() => void>();
@@ -41,7 +43,8 @@ export class Director {
 
   /** Whether a scene of that name can be loaded; logs the name when not. */
   canLoad(name: string): boolean {
-    if (findScene(name)) return true;
+    // A scene whose code is still on its way is loaded when it arrives.
+    if (findScene(name) || scenesStillArriving()) return true;
     error(`Director: no scene named "${name}"`);
     return false;
   }
@@ -51,6 +54,31 @@ export class Director {
     if (!this.canLoad(name)) return false;
     this.pending = { name, onLaunched };
     return true;
+  }
+
+  /**
+   * Starts loading a scene's pictures in the background before the scene itself is loaded (while
+   * a loading layer or a splash plays), so it need not wait for them when it comes.
+   */
+  prefetchScene(name: string): void {
+    const r = this.game.platform.renderer;
+    const arriving = scenesStillArriving();
+    if (!findScene(name) && arriving) {
+      void arriving.then(() => this.prefetchScene(name));
+      return;
+    }
+    if (!r?.prefetch || !findScene(name)) return;
+    r.prefetch(scenePictures(name));
+  }
+
+  /** The same for a prefab's pictures (a loading layer that will show later). */
+  prefetchPrefab(prefab: Prefab): void {
+    this.game.platform.renderer?.prefetch?.(prefabPictures(prefab.bundle, prefab.path));
+  }
+
+  /** Pictures asked for ahead that are still being prepared (0 where the renderer has none). */
+  get loadingAhead(): number {
+    return this.game.platform.renderer?.loadingAhead ?? 0;
   }
 
   /** Runs a scene object directly (tests, tools). */
@@ -88,9 +116,14 @@ export class Director {
   _switchIfPending(): void {
     const p = this.pending;
     if (!p) return;
+    // Its code is still on its way: the old scene plays on until it comes.
+    if (!findScene(p.name) && scenesStillArriving()) return;
     this.pending = null;
     const factory = findScene(p.name);
-    if (!factory) return;
+    if (!factory) {
+      error(`Director: no scene named "${p.name}"`);
+      return;
+    }
     let scene: Scene;
     try {
       scene = factory();

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, test } from "vitest";
-import { Camera, Color, Graphics, Mask, MaskType, RenderTexture, Sprite, canvas, comp, defineScene, node, type CaptureRequest } from "../../../src/engine/core";
+import { AlphaCaptureJob, Camera, Color, Graphics, Mask, MaskType, RenderTexture, Sprite, type AlphaRasters, canvas, comp, defineScene, node, type CaptureRequest } from "../../../src/engine/core";
 import { FileAssetSource, MemoryAssetSource, LayeredAssetSource } from "../../../src/engine/headless/HeadlessPlatform";
 import { SoftwareCapture } from "../../../src/engine/headless/SoftwareCapture";
 import { Harness } from "../../../tools/harness";
@@ -146,5 +146,18 @@ describe("SoftwareCapture", () => {
       expect(differ).toEqual([]);
       expect(opaqueCount(alpha)).toBeGreaterThan(50);
     }
+  });
+
+  test("a capture of alpha worked out a couple of rows at a time, over many calls, gives the same bytes as at once", async () => {
+    const { h, renderer } = await setup();
+    const req = { ...around(h, "Canvas/mask/pic", 120), alphaOnly: true };
+    const once = renderer.capture(req).data;
+    // The rasters exist now (the software renderer reads them at once).
+    const rasters = (renderer as unknown as { alphas: AlphaRasters }).alphas;
+    const job = new AlphaCaptureJob(req, rasters);
+    let calls = 0;
+    while (!job.run(0, () => 1)) calls++;
+    expect(calls).toBeGreaterThan(20);
+    expect(job.result().data).toEqual(once);
   });
 });

@@ -10,6 +10,7 @@ import { seededRandom } from "../../../src/engine/core/particles/ParticleSimulat
 import { SceneName } from "../../../src/shared/SceneNames";
 import { definePlayer } from "../players";
 import { PathStops, type RobotContext } from "../Robot";
+import { TAP_TOUCH_START } from "../../../src/scenes/ClickBubbleGame";
 
 const UI = "Canvas/ui_Parent";
 const DONE = `${UI}/ui_Done/frame`;
@@ -41,7 +42,7 @@ function target(ctx: RobotContext, kind: Kind): Node | null {
     const box = b.getBoundingBoxToWorld();
     const y = b.convertToWorldSpaceAR().y;
     // This robot means to pop; a balloon drifting past the next button would end the round.
-    if (next && box.x < next.x + next.width + 30 && box.x + box.width > next.x - 30 && box.y < next.y + next.height + 60) continue;
+    if (next && box.x < next.x + next.width + 30 && box.x + box.width > next.x - 30 && box.y < next.y + next.height + 60 && box.y + box.height > next.y - 200) continue;
     if (home && box.intersects(home)) continue;
     if (y > 120 && y < height - 160) return b;
   }
@@ -101,8 +102,66 @@ function waitForResult(ctx: RobotContext, seconds: number): void {
   ctx.h.seconds(1);
 }
 
+/** The result's next, and on to the decorating scene (or the end of the built path). */
+function leaveByResult(ctx: RobotContext, summary: string): void {
+  const h = ctx.h;
+  ctx.step("tap next");
+  ctx.tap(`${DONE}/next`);
+  if (findScene(SceneName.DecPancakeScene)) return;
+  ctx.step("wait for the loading layer");
+  ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)), 20);
+  throw new PathStops(`the result's next button asks for "${SceneName.DecPancakeScene}", which does not exist yet: the mini-game path stops here (${summary})`);
+}
+
+/**
+ * From wherever a careless child left the game: the prompt tapped if it still waits, a few items
+ * popped, next (or the countdown) to end it, and the result's next.
+ */
+function finishFromHere(ctx: RobotContext): void {
+  const h = ctx.h;
+  const random = seededRandom(31);
+  const round: Round = { items: 0, skulls: 0, bombs: 0 };
+  const NEXT = `${UI}/ui_NextButton`;
+  const until = h.game.time + 120;
+  while (h.game.time < until) {
+    if (h.sceneName !== SceneName.ClickBubbleGame || h.game.director.isLoading) return;
+    if (ctx.visible(`${DONE}/next`)) {
+      waitForResult(ctx, 10);
+      return leaveByResult(ctx, `${round.items} items popped after the child`);
+    }
+    if (h.find("Canvas/tap/tapMoveInTouchBox")?.listensToTouches) {
+      ctx.step("tap beside the prompt");
+      ctx.tap(h.node("Canvas/tap").convertToWorldSpaceAR(new Vec2(160, -120)));
+      h.seconds(0.6);
+      continue;
+    }
+    const next = ctx.visible(NEXT);
+    if (next && next.scaleX > 0.9 && round.items >= 2) {
+      ctx.step("tap next");
+      ctx.tap(NEXT);
+      h.seconds(0.5);
+      continue;
+    }
+    if (!ctx.visible("Canvas/screenEventMask")) {
+      const b = target(ctx, "item");
+      if (b) {
+        ctx.step("pop a balloon (item)");
+        ctx.tap(b.convertToWorldSpaceAR(new Vec2(0, 20)));
+        round.items++;
+        h.seconds(0.3 + random() * 0.4);
+        continue;
+      }
+    }
+    h.frames(4);
+  }
+  throw new Error(`the balloon game never ended (${round.items} items popped after the child)`);
+}
+
 definePlayer(SceneName.ClickBubbleGame, (ctx) => {
   const h = ctx.h;
+  // A child was here before, or the scene is visited alone (not on the mini-game path): finish from where it is.
+  // The tour of both endings belongs to the path, whose rounds it was tuned on.
+  if (ctx.path !== "minigame" || ctx.heard(TAP_TOUCH_START) || h.find(`${UI}/ui_Done`)) return finishFromHere(ctx);
   const random = seededRandom(25);
   const total: Round = { items: 0, skulls: 0, bombs: 0 };
   const ended = (): boolean => !!h.find(`${UI}/ui_Done`);
@@ -145,10 +204,5 @@ definePlayer(SceneName.ClickBubbleGame, (ctx) => {
   }
   const summary = `${total.items} items, ${total.skulls} skull, ${total.bombs} bomb popped; ended by next in ${byNext || "no round"}, by the countdown in ${byCountdown || "no round"}`;
   if (!byNext || !byCountdown || !goals()) throw new Error(`the robot could not play both endings (${summary})`);
-  ctx.step("tap next");
-  ctx.tap(`${DONE}/next`);
-  if (findScene(SceneName.DecPancakeScene)) return;
-  ctx.step("wait for the loading layer");
-  ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)), 20);
-  throw new PathStops(`the result's next button asks for "${SceneName.DecPancakeScene}", which does not exist yet: the mini-game path stops here (${summary})`);
-});
+  leaveByResult(ctx, summary);
+}, { fromAnyState: true });

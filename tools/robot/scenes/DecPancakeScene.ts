@@ -7,7 +7,8 @@ import { EatMask } from "../../../src/Bramble/script/components/mask/EatMask";
 import { Globalvariables } from "../../../src/VurEdivEver/scripts/component/Globalvariables";
 import { UI_PARENT } from "../../../src/VurEdivEver/scripts/component/UIFrameController";
 import { EAT_NODE, PANCAKE_EAT_DONE, TAP_TO_EAT_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
-import { DEC_BOARD_MOVE_IN_DONE, PLATE_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
+import { DecocarationIconLoader } from "../../../src/Bramble/script/components/decoration/DecocarationIconLoader";
+import { DEC_BOARD_MOVE_IN_DONE, DEC_BOARD_MOVE_OUT, PLATE_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { TILE_BUNDLE, itemNumber, type Category } from "../../../src/shared/MiniGameArt";
 import { SceneName } from "../../../src/shared/SceneNames";
 import { biteAcross } from "../bites";
@@ -18,6 +19,7 @@ const BOARDS = "Canvas/boards";
 const MENU = "Canvas/uiParent/menu";
 const STACK = "Canvas/plate/" + EAT_NODE;
 const NEXT_PANEL = `Canvas/${UI_PARENT}/ui_NextButton`;
+const NEXT = "Canvas/uiParent/btn_next";
 const icon = (cat: Category, i: number): string => `${BOARDS}/${cat}Scroll/content/${TILE_BUNDLE}_${cat}_${i}`;
 const pancakesOnPlate = (ctx: RobotContext): number => ctx.h.node(STACK).children.filter((c) => c.isValid && c.name === "pancake_ins").length;
 
@@ -40,11 +42,13 @@ definePlayer(SceneName.DecPancakeScene, (ctx) => {
   ctx.waitFor(`"${PLATE_MOVE_IN_DONE}"`, () => ctx.heard(PLATE_MOVE_IN_DONE));
   if (Globalvariables.isNoPancake) {
     ctx.step("nothing won: the empty result's next button");
-    ctx.waitFor("the next button", () => !!ctx.visible(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9, 10);
-    ctx.tap(NEXT_PANEL);
+    ctx.waitFor("the next button", () => (!!ctx.visible(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9) || h.game.director.isLoading, 10);
+    if (!h.game.director.isLoading) ctx.tap(NEXT_PANEL);
     return;
   }
   ctx.waitFor(`"${DEC_BOARD_MOVE_IN_DONE}"`, () => ctx.heard(DEC_BOARD_MOVE_IN_DONE));
+  // Already on the way to eat: nothing left to do here.
+  if (ctx.heard(DEC_BOARD_MOVE_OUT)) return;
   h.seconds(1.2);
 
   const won = {
@@ -83,6 +87,25 @@ definePlayer(SceneName.DecPancakeScene, (ctx) => {
     ctx.tap(path);
   };
 
+  // A child was here before and chose something: one pancake on the plate if there is none, then next.
+  if (ctx.heard(DecocarationIconLoader.DecorationClickedEventName)) {
+    if (!ctx.visible(NEXT)) {
+      ctx.step("a pancake for the plate");
+      openBoard("pancake");
+      const free = h.node(`${BOARDS}/pancakeScroll/content`).children.find((e) => e.activeInHierarchy && !e.getChildByName("adLock")?.active);
+      if (free) tapIcon("pancake", Number(free.name.split("_").pop()));
+      else {
+        tapIcon("pancake", 0);
+        ctx.waitFor("the pancake unlocked", () => !ctx.visible(`${icon("pancake", 0)}/adLock`), 15);
+        tapIcon("pancake", 0);
+      }
+    }
+    ctx.step("tap next");
+    ctx.waitVisible(NEXT, 8);
+    ctx.tap(NEXT);
+    return;
+  }
+
   ctx.step("put the won pancakes on the stack");
   if (won.pancake.length === 0) {
     ctx.step("none won: unlock a pancake with an advertisement");
@@ -105,16 +128,19 @@ definePlayer(SceneName.DecPancakeScene, (ctx) => {
     }
   }
   ctx.step("tap next");
-  ctx.waitVisible("Canvas/uiParent/btn_next", 5);
-  ctx.tap("Canvas/uiParent/btn_next");
-});
+  ctx.waitVisible(NEXT, 5);
+  ctx.tap(NEXT);
+}, { fromAnyState: true });
 
 definePreparation(SceneName.CatchPancakeEatScene, () => undefined);
 
 definePlayer(SceneName.CatchPancakeEatScene, (ctx) => {
   const h = ctx.h;
   ctx.step("wait for the plate and the hint");
-  ctx.waitFor(`"${TAP_TO_EAT_MOVE_IN_DONE}" or the way on`, () => ctx.heard(TAP_TO_EAT_MOVE_IN_DONE) || !!ctx.visible(NEXT_PANEL));
+  // A child may already be on the way out (next or eat-again pressed): nothing is left to do then.
+  const leaving = (): boolean => h.game.director.isLoading;
+  ctx.waitFor(`"${TAP_TO_EAT_MOVE_IN_DONE}" or the way on`, () => ctx.heard(TAP_TO_EAT_MOVE_IN_DONE) || !!ctx.visible(NEXT_PANEL) || leaving());
+  if (leaving()) return;
   const eaten = (): boolean => ctx.heard(PANCAKE_EAT_DONE) || !!ctx.visible(NEXT_PANEL);
   const stack = h.find(STACK);
   if (stack && !eaten()) {
@@ -123,6 +149,6 @@ definePlayer(SceneName.CatchPancakeEatScene, (ctx) => {
     biteAcross(h, stack.getBoundingBoxToWorld(), eaten);
   }
   ctx.step("wait for the next button");
-  ctx.waitFor("the next button", () => !!ctx.visible(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9, 10);
-  ctx.tap(NEXT_PANEL);
-});
+  ctx.waitFor("the next button", () => (!!ctx.visible(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9) || leaving(), 10);
+  if (!leaving()) ctx.tap(NEXT_PANEL);
+}, { fromAnyState: true });

@@ -37,6 +37,19 @@ export class ClickChangeScene extends Component {
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
   }
 
+  private _askedAhead = false;
+
+  /**
+   * Once the button shows (a next button at the end of its scene, home's Play after the intro),
+   * the next scene's pictures load in the background while this scene's ending plays; not before,
+   * so they never compete with the scene's own opening.
+   */
+  override update(): void {
+    if (this._askedAhead || this.node.opacity === 0 || !this.nextSceneName) return;
+    this._askedAhead = true;
+    getGame().director.prefetchScene(this.nextSceneName);
+  }
+
   override onDestroy(): void {
     this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
   }

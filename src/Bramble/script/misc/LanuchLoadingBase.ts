@@ -56,6 +56,8 @@ export class LanuchLoadingBase extends Component {
     }
     release?.decRef();
     LanuchLoadingBase.loadingPrefab = use;
+    // The layer's pictures are ready before it first shows.
+    if (use) getGame().director.prefetchPrefab(use);
   }
 }
 registerComponent("LanuchLoadingBase", LanuchLoadingBase);

@@ -45,6 +45,8 @@ export class ShowLoading extends SingleTonBase {
    */
   changeScene(name: string, opts: { withAd?: boolean; isCross?: boolean; effect?: EffectAsset | null } = {}): boolean {
     if (!getGame().director.canLoad(name)) return false;
+    // The next scene's pictures load while the layer (or this scene's last frame) shows.
+    getGame().director.prefetchScene(name);
     const go = (): void => TransitionSceneHelper.getInstance().changeScene(name, opts.effect ?? null);
     if (opts.withAd) this.showThen(go, opts.isCross ?? false);
     else go();
@@ -137,7 +139,9 @@ export class ShowLoading extends SingleTonBase {
     if (this.isTaskDone) return;
     // Whole seconds, rounded to the nearest: 4.5 s already counts as 5.
     const t = Math.round(getGame().time - this._timeEnter);
-    if ((t >= this._loadingMinTime && this._adLoadDone) || t >= this._loadingMaxTime) {
+    // The layer also waits (up to its longest) for the next scene's pictures, so that scene shows whole.
+    const picturesIn = getGame().director.loadingAhead === 0;
+    if ((t >= this._loadingMinTime && this._adLoadDone && picturesIn) || t >= this._loadingMaxTime) {
       if (this._adShowing) this._bLoadingCanRemove = true;
       else this.completeLoading();
     }

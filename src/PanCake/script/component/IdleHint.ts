@@ -47,6 +47,7 @@ export class IdleHint extends Component {
 
   private heard = new Set<string>();
   private idle = 0;
+  private begun = 0;
   private shown: IdleHintStep | null = null;
   private last: IdleHintStep | null = null;
   private action: Tween<Node> | null = null;
@@ -66,6 +67,7 @@ export class IdleHint extends Component {
     // A copy of a template starts afresh: the copied fields would share the template's sets.
     this.heard = new Set();
     this.listeners = [];
+    this.begun = getGame().input.touchesBegun;
     this.idle = 0;
     this.shown = this.last = this.action = null;
     this.node.setAnchorPoint(FINGERTIP.x, FINGERTIP.y);
@@ -94,7 +96,12 @@ export class IdleHint extends Component {
       this.node.destroy();
       return;
     }
-    if (getGame().input.activeTouchCount > 0) {
+    const input = getGame().input;
+    // A quick tap may come and go between two frames: it counts as a touch all the same.
+    const begun = input.touchesBegun;
+    const tapped = begun !== this.begun;
+    this.begun = begun;
+    if (input.activeTouchCount > 0 || tapped) {
       this.idle = 0;
       this.hide();
       return;

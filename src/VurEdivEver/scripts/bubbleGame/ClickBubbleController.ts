@@ -56,6 +56,14 @@ interface Balloon {
 }
 
 export class ClickBubbleController extends Component {
+  /** Its bubbles and balloons load ahead of the scene, with the scene's own pictures. */
+  static picturesAhead(): { bundle: string; dir: string }[] {
+    return [
+      { bundle: TILE_BUNDLE, dir: BUBBLE_ICON_FOLDER },
+      { bundle: TILE_BUNDLE, dir: BALLOON_FOLDER },
+    ];
+  }
+
   balloon_parent: Node | null = null;
   balloon_ins: Node | null = null;
   finger: Node | null = null;

@@ -19,6 +19,11 @@ export function byFrameName(a: SpriteFrame, b: SpriteFrame): number {
 type Listener = () => void;
 
 export class ResManager extends Component {
+  /** The tiles load ahead of the scene, with the scene's own pictures. */
+  static picturesAhead(): { bundle: string; dir: string }[] {
+    return [{ bundle: TILE_BUNDLE, dir: TILE_ICON_FOLDER }];
+  }
+
   static instance: ResManager | null = null;
 
   static candySf = new Map<number, SpriteFrame>();

@@ -150,6 +150,7 @@ export class PancakeDecorateController extends Component {
   }
 
   override update(): void {
+    if (this._unlockWhenLoaded.size > 0) this.unlockLoaded();
     this.placeHintSpot();
   }
 
@@ -210,30 +211,48 @@ export class PancakeDecorateController extends Component {
 
   /** Unlocks the won items in every menu and lists them first. */
   OpenIcon(): void {
+    for (const category of UNLOCK_ORDER) {
+      const content = this.board(category)?.getChildByName("content");
+      if (!content) continue;
+      // Its icons still loading: unlocked as soon as they are there.
+      if (content.children.length === 0) this._unlockWhenLoaded.add(category);
+      else this.openIn(category, content);
+    }
+  }
+
+  private openIn(category: Category, content: Node): void {
     const lists: Record<Category, string[]> = {
       pancake: Globalvariables.pancakeArray,
       candy: Globalvariables.candyArray,
       sprinkle: Globalvariables.sprinkleArray,
       fruit: Globalvariables.fruitsArray,
     };
-    for (const category of UNLOCK_ORDER) {
-      const content = this.board(category)?.getChildByName("content");
-      if (!content) continue;
-      const won = new Set(lists[category]);
-      for (const entry of content.children) {
-        if (won.has(iconName(entry))) {
-          const badge = entry.getChildByName(AD_LOCK_NAME);
-          if (badge) badge.active = false;
-        }
+    const won = new Set(lists[category]);
+    for (const entry of content.children) {
+      if (won.has(iconName(entry))) {
+        const badge = entry.getChildByName(AD_LOCK_NAME);
+        if (badge) badge.active = false;
       }
-      // Unlocked first, each group in its old order. The row's layout follows the sibling order
-      // (drawing order alone would not move them), so the siblings are reordered too.
-      const entries = [...content.children];
-      const open = entries.filter((e) => !e.getChildByName(AD_LOCK_NAME)?.active);
-      const locked = entries.filter((e) => !!e.getChildByName(AD_LOCK_NAME)?.active);
-      for (const e of open) e.zIndex = 1;
-      for (const e of locked) e.zIndex = 2;
-      [...open, ...locked].forEach((e, i) => e.setSiblingIndex(i));
+    }
+    // Unlocked first, each group in its old order. The row's layout follows the sibling order
+    // (drawing order alone would not move them), so the siblings are reordered too.
+    const entries = [...content.children];
+    const open = entries.filter((e) => !e.getChildByName(AD_LOCK_NAME)?.active);
+    const locked = entries.filter((e) => !!e.getChildByName(AD_LOCK_NAME)?.active);
+    for (const e of open) e.zIndex = 1;
+    for (const e of locked) e.zIndex = 2;
+    [...open, ...locked].forEach((e, i) => e.setSiblingIndex(i));
+  }
+
+  /** Menus whose icons had not arrived when the plate did. */
+  private readonly _unlockWhenLoaded = new Set<Category>();
+
+  private unlockLoaded(): void {
+    for (const category of this._unlockWhenLoaded) {
+      const content = this.board(category)?.getChildByName("content");
+      if (!content || content.children.length === 0) continue;
+      this._unlockWhenLoaded.delete(category);
+      this.openIn(category, content);
     }
   }
 

@@ -199,6 +199,11 @@ export class AssetManager {
     return this.bundles.get(bundle)?.get(path, type) ?? null;
   }
 
+  /** Entries under a folder of a bundle whose manifest has been read (empty otherwise). */
+  listDir(bundle: string, dir: string): ManifestEntry[] {
+    return this.bundles.get(bundle)?.listDir(dir) ?? [];
+  }
+
   /** Loads manifests (and small JSON data) so that scene data can refer to assets synchronously. */
   preload(names: readonly string[], done: () => void): void {
     let left = names.length;

@@ -36,6 +36,12 @@ export class InputManager {
     return this.tracked.size;
   }
 
+  /** Touches begun so far (a quick tap can begin and end between two frames). */
+  get touchesBegun(): number {
+    return this._begun;
+  }
+  private _begun = 0;
+
   /** Feeds one touch phase, location in screen design units. */
   handle(phase: RawTouchPhase, id: number, at: Vec2): void {
     if (phase === "start") this.start(id, at);
@@ -62,6 +68,7 @@ export class InputManager {
   }
 
   private start(id: number, at: Vec2): void {
+    this._begun++;
     if (this.tracked.has(id)) this.continue("cancel", id, at);
     if (!this.multiTouchEnabled && this.tracked.size > 0) {
       this.ignored.add(id);

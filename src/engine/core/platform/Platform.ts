@@ -121,12 +121,17 @@ export interface Renderer {
   /** Renders `root`'s subtree as seen by a camera rectangle into pixels. */
   capture(request: CaptureRequest): CapturedPixels;
   /**
-   * The same capture, drawn now but handed over in a later frame: the frame
-   * that asks never waits for the GPU to read it back. Without it, callers capture at once.
+   * The same capture, handed over when it is ready, perhaps in a later frame: a renderer may
+   * spread the work over frames so that the frame that asks never stalls. Without it, callers
+   * capture at once.
    */
   captureLater?(request: CaptureRequest, done: (pixels: CapturedPixels) => void): void;
   /** Textures the renderer keeps, for leak checks. */
   readonly heldTextures?: number;
+  /** Prepares pictures ahead of the scene that will draw them (a renderer may ignore it). */
+  prefetch?(frames: readonly import("../assets/Asset").SpriteFrame[]): void;
+  /** Pictures asked for ahead and not yet prepared. */
+  readonly loadingAhead?: number;
 }
 
 export interface CaptureRequest {

@@ -38,14 +38,9 @@ interface Clip {
 
 /** Captures the alpha of `req.root`'s subtree; incomplete while any picture's raster is still being made. */
 export function captureAlpha(req: CaptureRequest, rasters: AlphaRasters): CapturedPixels {
-  const width = Math.max(0, Math.round(req.width));
-  const height = Math.max(0, Math.round(req.height));
-  const job = new AlphaJob(req, width, height, rasters);
-  const root = req.root;
-  if (root.isValid && width > 0 && height > 0) job.walk(root, [], root.worldOpacity / (root.opacity / 255 || 1), true);
-  const pixels: CapturedPixels = { width, height, data: job.result() };
-  if (job.loading) pixels.incomplete = true;
-  return pixels;
+  const job = new AlphaCaptureJob(req, rasters);
+  job.run();
+  return job.result();
 }
 
 /** The raster scale for a drawing at `density` capture pixels per picture unit: a power of two from 1 to 4. */
@@ -53,8 +48,23 @@ export function alphaRasterScale(density: number): number {
   return Math.min(MAX_ALPHA_RASTER_SCALE, Math.max(1, 2 ** Math.ceil(Math.log2(Math.max(1, density)))));
 }
 
-class AlphaJob {
+/** One picture or fill, drawn row by row. */
+interface Item {
+  from: number;
+  to: number;
+  row: (py: number) => void;
+}
+
+/**
+ * A capture that can be worked out a little at a time: what to draw is noted when it is made
+ * (the subtree as it is then), and run() draws row by row until a deadline, so a capture can be
+ * spread over frames.
+ */
+export class AlphaCaptureJob {
+  /** Some picture's raster is still being made: nothing is drawn and the result is incomplete. */
   loading = false;
+  readonly width: number;
+  readonly height: number;
   /** Coverage 0–1 per pixel. */
   private readonly buf: Float32Array;
   private readonly ux: number;
@@ -62,22 +72,58 @@ class AlphaJob {
   private readonly x0: number;
   private readonly y0: number;
   private readonly groups: ReadonlySet<string>;
+  private readonly items: Item[] = [];
+  private item = 0;
+  private py = 0;
 
   constructor(
     req: CaptureRequest,
-    private readonly width: number,
-    private readonly height: number,
     private readonly rasters: AlphaRasters,
   ) {
+    const width = (this.width = Math.max(0, Math.round(req.width)));
+    const height = (this.height = Math.max(0, Math.round(req.height)));
     this.buf = new Float32Array(width * height);
     this.ux = width > 0 ? req.worldWidth / width : 1;
     this.uy = height > 0 ? req.worldHeight / height : 1;
     this.x0 = req.centerX - req.worldWidth / 2;
     this.y0 = req.centerY - req.worldHeight / 2;
     this.groups = new Set(req.groups);
+    const root = req.root;
+    if (root.isValid && width > 0 && height > 0) this.walk(root, [], root.worldOpacity / (root.opacity / 255 || 1), true);
+    if (this.loading) this.items.length = 0;
+    this.py = this.items[0]?.from ?? 0;
   }
 
-  walk(n: Node, clips: Clip[], parentOpacity: number, isRoot = false): void {
+  get done(): boolean {
+    return this.item >= this.items.length;
+  }
+
+  /** Draws until done, or until `now()` (the caller's clock) reaches `deadline`, checked between rows; true when done. */
+  run(deadline = Infinity, now: () => number = () => -Infinity): boolean {
+    while (this.item < this.items.length) {
+      const it = this.items[this.item]!;
+      for (let rows = 0; this.py <= it.to; rows++) {
+        if (rows % 2 === 1 && deadline !== Infinity && now() >= deadline) return false;
+        it.row(this.py++);
+      }
+      this.item++;
+      this.py = this.items[this.item]?.from ?? 0;
+    }
+    return true;
+  }
+
+  result(): CapturedPixels {
+    const out = new Uint8Array(this.buf.length * 4);
+    for (let i = 0; i < this.buf.length; i++) {
+      const a = this.buf[i]!;
+      if (a > 0) out[i * 4 + 3] = a >= 1 ? 255 : Math.round(a * 255);
+    }
+    const pixels: CapturedPixels = { width: this.width, height: this.height, data: out };
+    if (this.loading) pixels.incomplete = true;
+    return pixels;
+  }
+
+  private walk(n: Node, clips: Clip[], parentOpacity: number, isRoot = false): void {
     if (!n.isValid || (!n.active && !isRoot)) return;
     const opacity = parentOpacity * (n.opacity / 255);
     const mask = n.getComponent(Mask);
@@ -92,15 +138,6 @@ class AlphaJob {
       if (g && g.enabled) this.drawGraphics(n, g, opacity, clips);
     }
     for (const c of n.sortedChildren) this.walk(c, inner, opacity);
-  }
-
-  result(): Uint8Array {
-    const out = new Uint8Array(this.buf.length * 4);
-    for (let i = 0; i < this.buf.length; i++) {
-      const a = this.buf[i]!;
-      if (a > 0) out[i * 4 + 3] = a >= 1 ? 255 : Math.round(a * 255);
-    }
-    return out;
   }
 
   private drawSprite(n: Node, sprite: Sprite, opacity: number, clips: Clip[]): void {
@@ -131,11 +168,12 @@ class AlphaJob {
     const inv = m.invert();
     const buf = this.buf;
     const q = { x: 0, y: 0 };
-    // One loop per picture, no call per pixel: the first capture of a session runs before the
+    // One loop per row, no call per pixel: the first capture of a session runs before the
     // script engine has optimised anything.
-    for (let py = span.pyMin; py <= span.pyMax; py++) {
+    const { pxMin, pxMax } = span;
+    const row = (py: number): void => {
       const wy = this.y0 + (py + 0.5) * this.uy;
-      for (let px = span.pxMin; px <= span.pxMax; px++) {
+      for (let px = pxMin; px <= pxMax; px++) {
         const i = py * this.width + px;
         // Fully covered already: nothing drawn on top can change it.
         if (buf[i]! >= 1) continue;
@@ -156,7 +194,8 @@ class AlphaJob {
         }
         buf[i] = a + buf[i]! * (1 - a);
       }
-    }
+    };
+    this.items.push({ from: span.pyMin, to: span.pyMax, row });
   }
 
   private drawGraphics(n: Node, g: Graphics, opacity: number, clips: Clip[]): void {
@@ -172,17 +211,21 @@ class AlphaJob {
     const inv = m.invert();
     const buf = this.buf;
     const q = { x: 0, y: 0 };
-    for (let py = span.pyMin; py <= span.pyMax; py++) {
+    const { pxMin, pxMax } = span;
+    // The shape as it is now, if the capture is drawn later.
+    const shape = { commands: g.commands.slice() };
+    const row = (py: number): void => {
       const wy = this.y0 + (py + 0.5) * this.uy;
-      for (let px = span.pxMin; px <= span.pxMax; px++) {
+      for (let px = pxMin; px <= pxMax; px++) {
         const i = py * this.width + px;
         if (buf[i]! >= 1) continue;
         const wx = this.x0 + (px + 0.5) * this.ux;
         if (clips.length > 0 && !passes(clips, wx, wy, q)) continue;
-        if (!graphicsContains(g, inv.a * wx + inv.c * wy + inv.tx, inv.b * wx + inv.d * wy + inv.ty)) continue;
+        if (!graphicsContains(shape, inv.a * wx + inv.c * wy + inv.tx, inv.b * wx + inv.d * wy + inv.ty)) continue;
         buf[i] = a + buf[i]! * (1 - a);
       }
-    }
+    };
+    this.items.push({ from: span.pyMin, to: span.pyMax, row });
   }
 
   /** The capture pixels whose centres may fall in `local` (node space), or null for none. */

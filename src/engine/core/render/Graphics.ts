@@ -60,11 +60,13 @@ export class Graphics extends Component {
   clear(): void {
     this._commands = [];
     this._version++;
+    this.drawChanged();
   }
 
   private push(c: GraphicsCommand): void {
     this._commands.push(c);
     this._version++;
+    this.drawChanged();
   }
 }
 registerComponent("Graphics", Graphics);

@@ -60,7 +60,7 @@ export class Mask extends Component {
 registerComponent("Mask", Mask);
 
 /** Point in the filled shapes of a Graphics (circles, ellipses, rects; paths by bounding test). */
-export function graphicsContains(g: Graphics | null, x: number, y: number): boolean {
+export function graphicsContains(g: Pick<Graphics, "commands"> | null, x: number, y: number): boolean {
   if (!g) return false;
   for (const c of g.commands) {
     switch (c.op) {

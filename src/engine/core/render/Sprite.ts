@@ -23,17 +23,15 @@ export enum SpriteType {
 export class Sprite extends Component {
   sizeMode = SizeMode.TRIMMED;
   type = SpriteType.SIMPLE;
-  /** Draws only the trimmed area (the frame's transparent border is not drawn). */
-  trim = true;
+
   /** FILLED: 0–1 of the picture shown, from the left (horizontal) or bottom (vertical). */
   fillRange = 1;
   fillType: "horizontal" | "vertical" | "radial" = "horizontal";
-  /** Flipped drawing without touching the node's scale. */
-  flipX = false;
-  flipY = false;
-  /** A shader effect drawn instead of the plain picture (the scene transition). */
-  material: Material | null = null;
   private _frame: SpriteFrame | null = null;
+  private _trim = true;
+  private _flipX = false;
+  private _flipY = false;
+  private _material: Material | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -41,7 +39,46 @@ export class Sprite extends Component {
   set spriteFrame(f: SpriteFrame | null) {
     if (f === this._frame) return;
     this._frame = f;
+    this.drawChanged();
     this.applySize();
+  }
+
+  /** Draws only the trimmed area (the frame's transparent border is not drawn). */
+  get trim(): boolean {
+    return this._trim;
+  }
+  set trim(v: boolean) {
+    if (v === this._trim) return;
+    this._trim = v;
+    this.drawChanged();
+  }
+
+  /** Flipped drawing without touching the node's scale. */
+  get flipX(): boolean {
+    return this._flipX;
+  }
+  set flipX(v: boolean) {
+    if (v === this._flipX) return;
+    this._flipX = v;
+    this.drawChanged();
+  }
+  get flipY(): boolean {
+    return this._flipY;
+  }
+  set flipY(v: boolean) {
+    if (v === this._flipY) return;
+    this._flipY = v;
+    this.drawChanged();
+  }
+
+  /** A shader effect drawn instead of the plain picture (the scene transition). */
+  get material(): Material | null {
+    return this._material;
+  }
+  set material(m: Material | null) {
+    if (m === this._material) return;
+    this._material = m;
+    this.drawChanged();
   }
 
   override onLoad(): void {

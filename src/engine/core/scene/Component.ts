@@ -1,6 +1,6 @@
 // Base of every component: lifecycle hooks, enabling, and timers that belong to the component
 // (suspended while it is disabled, cancelled when it is destroyed).
-import type { Node } from "./Node";
+import { RenderDirty, type Node } from "./Node";
 import { Runtime } from "./Runtime";
 import { componentName } from "./ComponentRegistry";
 import { REPEAT_FOREVER, type TimerCallback } from "../Scheduler";
@@ -50,6 +50,7 @@ export abstract class Component {
     v = !!v;
     if (this._enabled === v) return;
     this._enabled = v;
+    this._node?.markRenderDirty(RenderDirty.CONTENT);
     if (!this._node?.activeInHierarchy || !this._valid) return;
     if (v) {
       if (!this._loaded) this._load();
@@ -100,6 +101,7 @@ export abstract class Component {
     if (!this._valid) return false;
     this._disable();
     this._valid = false;
+    this._node?.markRenderDirty(RenderDirty.CONTENT);
     Runtime.current.queueDestroy(this);
     return true;
   }
@@ -111,6 +113,10 @@ export abstract class Component {
   }
   _markInvalid(): void {
     this._valid = false;
+  }
+  /** Tells the renderer that what this component draws has changed. */
+  protected drawChanged(): void {
+    this._node?.markRenderDirty(RenderDirty.CONTENT);
   }
   _load(): void {
     if (this._loaded) return;

@@ -47,6 +47,33 @@ export class BubblingEvent {
 
 export const DEFAULT_GROUP = "default";
 
+/**
+ * What a renderer has to look at again, as bits. The node's setters set them and mark the path
+ * above (BELOW), so a renderer walks only to what changed; it clears what it has handled.
+ */
+export const RenderDirty = {
+  /** Position, scale or angle. */
+  TRANSFORM: 1,
+  /** Opacity or colour. */
+  LOOK: 2,
+  /** Size or anchor point. */
+  SIZE: 4,
+  /** Active, or active in the hierarchy. */
+  ACTIVE: 8,
+  /** Children added, removed or reordered. */
+  CHILDREN: 16,
+  /** Components added, removed, enabled or changed in what they draw. */
+  CONTENT: 32,
+  /** Render group or parent: what the whole subtree draws may change. */
+  GROUP: 64,
+  /** A component draws something that changes without telling (looked at every frame). */
+  POLL: 128,
+  /** Something below this node is marked. */
+  BELOW: 256,
+} as const;
+/** Every bit about the node itself. */
+export const RENDER_DIRTY_OWN = 255;
+
 let nextNodeId = 1;
 
 export class Node {
@@ -83,6 +110,7 @@ export class Node {
   private _worldDirty = true;
   /** Bumped when anything that affects drawing changes; renderers compare it. */
   private _version = 0;
+  private _renderDirty: number = RENDER_DIRTY_OWN;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -107,6 +135,26 @@ export class Node {
   }
   get version(): number {
     return this._version;
+  }
+  /** RenderDirty bits not yet handled by the renderer. */
+  get renderDirty(): number {
+    return this._renderDirty;
+  }
+
+  /** Marks what changed for the renderer, and the path above it. */
+  markRenderDirty(bits: number): void {
+    this._renderDirty |= bits;
+    // A marked node's ancestors are marked already (the renderer clears top-down).
+    for (let p = this._parent; p && !(p._renderDirty & RenderDirty.BELOW); p = p._parent) p._renderDirty |= RenderDirty.BELOW;
+  }
+  /** @internal the renderer has handled these bits. */
+  _clearRenderDirty(bits: number): void {
+    this._renderDirty &= ~bits;
+  }
+
+  private touch(bits: number): void {
+    this._version++;
+    this.markRenderDirty(bits);
   }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
@@ -135,17 +183,17 @@ export class Node {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
-      old._version++;
+      old.touch(RenderDirty.CHILDREN);
       old.emitLocal(NodeEventType.CHILD_REMOVED, this);
     }
     this._parent = parent;
     if (parent) {
       parent._children.push(this);
-      parent._version++;
+      parent.touch(RenderDirty.CHILDREN);
       parent.emitLocal(NodeEventType.CHILD_ADDED, this);
     }
     this.markWorldDirty();
-    this._version++;
+    this.touch(RenderDirty.GROUP);
     this.updateActivation();
   }
 
@@ -179,7 +227,7 @@ export class Node {
     if (from < 0 || from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p._version++;
+    p.touch(RenderDirty.CHILDREN);
     p.emitLocal(NodeEventType.SIBLING_ORDER_CHANGED, this);
   }
 
@@ -237,7 +285,7 @@ export class Node {
     v = !!v;
     if (this._active === v) return;
     this._active = v;
-    this._version++;
+    this.touch(RenderDirty.ACTIVE);
     this.updateActivation();
   }
   get activeInHierarchy(): boolean {
@@ -360,7 +408,7 @@ export class Node {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    this._version++;
+    this.touch(RenderDirty.SIZE);
     this.emitLocal(NodeEventType.ANCHOR_CHANGED);
   }
   getAnchorPoint(): Vec2 {
@@ -388,7 +436,7 @@ export class Node {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    this._version++;
+    this.touch(RenderDirty.SIZE);
     this.emitLocal(NodeEventType.SIZE_CHANGED);
   }
   get contentSize(): Size {
@@ -408,7 +456,7 @@ export class Node {
     const c = Math.max(0, Math.min(255, v));
     if (c === this._opacity) return;
     this._opacity = c;
-    this._version++;
+    this.touch(RenderDirty.LOOK);
   }
   /** Opacity as drawn, 0–1, after the ancestors' opacity. */
   get worldOpacity(): number {
@@ -422,7 +470,7 @@ export class Node {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = c.clone();
-    this._version++;
+    this.touch(RenderDirty.LOOK);
   }
 
   get zIndex(): number {
@@ -431,8 +479,8 @@ export class Node {
   set zIndex(v: number) {
     if (this._zIndex === v) return;
     this._zIndex = v;
-    if (this._parent) this._parent._version++;
-    this._version++;
+    if (this._parent) this._parent.touch(RenderDirty.CHILDREN);
+    this.touch(RenderDirty.TRANSFORM);
   }
 
   /** The node's own render group. */
@@ -441,7 +489,7 @@ export class Node {
   }
   set group(g: string) {
     this._group = g || DEFAULT_GROUP;
-    this._version++;
+    this.touch(RenderDirty.GROUP);
   }
   /** Own group, or the nearest ancestor's when this node has none of its own. */
   get effectiveGroup(): string {
@@ -510,7 +558,7 @@ export class Node {
 
   private transformChanged(moved = true): void {
     this.markWorldDirty();
-    this._version++;
+    this.touch(RenderDirty.TRANSFORM);
     if (moved) this.emitLocal(NodeEventType.POSITION_CHANGED);
   }
 
@@ -542,7 +590,7 @@ export class Node {
     const comp = new cls();
     comp._attach(this);
     this._components.push(comp);
-    this._version++;
+    this.touch(RenderDirty.CONTENT);
     if (this._activeInHierarchy) activateComponents([comp]);
     return comp;
   }
@@ -594,7 +642,7 @@ export class Node {
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
-    this._version++;
+    this.touch(RenderDirty.CONTENT);
   }
 
   // ---- events -------------------------------------------------------------------------------
@@ -694,7 +742,7 @@ export class Node {
       const p = this._parent;
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
-      p._version++;
+      p.touch(RenderDirty.CHILDREN);
       this._parent = null;
     }
     this._children.length = 0;
@@ -707,7 +755,7 @@ export class Node {
   /** @internal */
   _setActiveInHierarchy(v: boolean): void {
     this._activeInHierarchy = v;
-    this._version++;
+    this.touch(RenderDirty.ACTIVE);
   }
 }
 

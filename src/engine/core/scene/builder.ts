@@ -13,7 +13,7 @@
 import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
 import { error, warn } from "../Log";
-import { SpriteFrame, Asset, type AssetClass } from "../assets/Asset";
+import { SpriteFrame, Asset, Prefab, type AssetClass } from "../assets/Asset";
 import { Sprite, SizeMode } from "../render/Sprite";
 import { getGame, hasGame } from "../EngineContext";
 import type { Component, ComponentClass } from "./Component";
@@ -224,6 +224,7 @@ function resolveValue(root: Node, v: unknown, where: string): unknown {
 
 /** Registers a scene whose tree is `root` (usually a "Canvas" node spec and its siblings). */
 export function defineScene(name: string, make: () => NodeSpec[]): void {
+  sceneMakers.set(name, make);
   registerScene(name, () => buildScene(name, make()));
 }
 
@@ -235,7 +236,80 @@ export function buildScene(name: string, roots: NodeSpec[]): Scene {
 
 /** Registers a prefab under bundle and path; each instantiate builds a fresh tree. */
 export function definePrefab(bundle: string, path: string, make: () => NodeSpec): void {
+  prefabMakers.set(`${bundle}:${path}`, make);
   registerPrefab(bundle, path, () => buildTree(make()));
+}
+
+/**
+ * A component class that loads a folder of pictures by itself (an icon menu, a sprinkle set) may
+ * say which, from its scene-data properties, as a static `picturesAhead`: they load ahead too.
+ */
+export type PicturesAhead = (props: Record<string, unknown>) => readonly { bundle: string; dir: string }[];
+
+const sceneMakers = new Map<string, () => NodeSpec[]>();
+const prefabMakers = new Map<string, () => NodeSpec>();
+
+/**
+ * The pictures a scene's data names (its sprites, frames in component properties, and the same
+ * in the prefabs it refers to), without building the scene: what can be loaded ahead of it.
+ * Pictures a scene's code picks at run time are not among them.
+ */
+export function scenePictures(name: string): SpriteFrame[] {
+  const make = sceneMakers.get(name);
+  if (!make) return [];
+  return picturesOf(name, make);
+}
+
+/** The same for a prefab made with definePrefab (a loading layer, a popup). */
+export function prefabPictures(bundle: string, path: string): SpriteFrame[] {
+  const make = prefabMakers.get(`${bundle}:${path}`);
+  if (!make) return [];
+  return picturesOf(`${bundle}:${path}`, () => [make()]);
+}
+
+function picturesOf(name: string, make: () => NodeSpec[]): SpriteFrame[] {
+  if (!hasGame()) return [];
+  const assets = getGame().assets;
+  const out = new Set<SpriteFrame>();
+  const prefabsSeen = new Set<string>();
+  const addFrame = (bundle: string, path: string): void => {
+    const f = assets.peek(bundle, path, SpriteFrame);
+    if (f) out.add(f);
+  };
+  const addFolder = (bundle: string, dir: string): void => {
+    for (const e of assets.listDir(bundle, dir)) if (e.type === "sprite") addFrame(bundle, e.path);
+  };
+  const visitSpec = (spec: NodeSpec): void => {
+    if (spec.sprite) addFrame(...splitAsset(spec.sprite));
+    for (const cs of spec.components ?? []) {
+      for (const v of Object.values(cs.props)) visitValue(v, 0);
+      const folders = (cs.type as { picturesAhead?: PicturesAhead }).picturesAhead?.(cs.props) ?? [];
+      for (const f of folders) addFolder(f.bundle, f.dir);
+    }
+    for (const child of spec.children ?? []) visitSpec(child);
+  };
+  const visitValue = (v: unknown, depth: number): void => {
+    if (v instanceof SpriteFrame) out.add(v);
+    else if (v instanceof AssetRef) {
+      if (v.type === SpriteFrame) addFrame(v.bundle, v.path);
+      else if (v.type === Prefab) {
+        const key = `${v.bundle}:${v.path}`;
+        const makePrefab = prefabMakers.get(key);
+        if (makePrefab && !prefabsSeen.has(key)) {
+          prefabsSeen.add(key);
+          visitSpec(makePrefab());
+        }
+      }
+    } else if (depth < 4 && Array.isArray(v)) for (const e of v) visitValue(e, depth + 1);
+    else if (depth < 4 && v && typeof v === "object" && !(v instanceof Node) && !(v instanceof Asset) && !(v instanceof Vec2) && !(v instanceof Color) && !(v instanceof PathRef))
+      for (const e of Object.values(v)) visitValue(e, depth + 1);
+  };
+  try {
+    for (const root of make()) visitSpec(root);
+  } catch (e) {
+    warn(`scene data: cannot list the pictures of "${name}":`, e instanceof Error ? e.message : String(e));
+  }
+  return [...out];
 }
 
 /** The "Canvas" node every scene keeps its content in, with the main camera first. */

@@ -1,8 +1,11 @@
-// The Pixi side of one node. Its container carries the node's own transform in our y-up space
-// (the stage root flips y once); pictures and text sit in a y-flipped holder so they read the
-// right way up. Work happens only when the node's version or a component's state changed.
+// The Pixi side of one node, in our y-up space (the stage root flips y once). A leaf picture (a node
+// that draws only its sprite and has no children) is one PixiSprite carrying the node's transform
+// times the picture's own scale; any other node is a container with the node's transform, holding
+// its picture, text, shapes and particles (text and pictures flipped to read the right way up),
+// then its children. Work happens only where the engine marked a change (RenderDirty), plus the few
+// views whose content changes without telling (labels, masks, particles, pictures on their way).
 import { Container, Graphics as PixiGraphics, Matrix, RenderTexture as PixiRenderTexture, Sprite as PixiSprite, Text, type Filter, type Renderer as PixiRendererCore } from "pixi.js";
-import type { Node } from "../../core/scene/Node";
+import { DEFAULT_GROUP, RENDER_DIRTY_OWN, RenderDirty, type Node } from "../../core/scene/Node";
 import { Sprite } from "../../core/render/Sprite";
 import { Label } from "../../core/render/Label";
 import { Graphics, type GraphicsCommand } from "../../core/render/Graphics";
@@ -23,6 +26,8 @@ export interface DrawContext {
   textResolution: number;
   /** Draws into textures (drawn masks); without it drawn masks fall back to a stencil. */
   renderer?: PixiRendererCore;
+  /** Views to look at every frame: the renderer marks their nodes (POLL) before each walk. */
+  live?: Set<NodeView>;
 }
 
 /** Units a drawn mask's texture reaches past its node's rectangle, as a share of its larger side. */
@@ -52,9 +57,20 @@ interface DrawnMask {
 }
 
 export class NodeView {
-  readonly container = new Container();
-  private version = -1;
-  private sprite: { view: PixiSprite; frame: unknown; flags: number; filter: Filter | null; effect: string; mver: number } | null = null;
+  /** The node's display object in its parent's: `box`, or for a leaf picture its sprite. */
+  private obj: Container;
+  /** The node's container; null while the node is a leaf picture (once made, it stays). */
+  private box: Container | null = null;
+  /** Visit the whole subtree at the next sync (a new view, a capture drew it with other groups). */
+  private fresh = true;
+  /** Always a container: a capture renders it as a root, with a transform of its own. */
+  private pinned = false;
+  /** Own layers were added: put them (and the children) in order again. */
+  private relayout = true;
+  private dead = false;
+  private liveIn: Set<NodeView> | null = null;
+  /** `kx`, `ky`: the picture's own scale (its size and flips over the texture's size). */
+  private sprite: { view: PixiSprite; frame: unknown; flags: number; filter: Filter | null; effect: string; mver: number; kx: number; ky: number } | null = null;
   private text: { view: Text; key: string } | null = null;
   private gfx: { view: PixiGraphics; ver: number } | null = null;
   private mask: { view: PixiGraphics; key: string } | null = null;
@@ -64,40 +80,94 @@ export class NodeView {
 
   constructor(readonly node: Node) {
     node.renderData = this;
+    if (isLeafPicture(node)) {
+      const view = new PixiSprite();
+      this.sprite = { view, frame: null, flags: -1, filter: null, effect: "", mver: -1, kx: 1, ky: 1 };
+      this.obj = view;
+    } else {
+      this.box = new Container();
+      this.obj = this.box;
+    }
   }
 
   static of(node: Node): NodeView {
     const d = node.renderData;
-    return d instanceof NodeView && d.node === node && !d.container.destroyed ? d : new NodeView(node);
+    return d instanceof NodeView && d.node === node && !d.dead ? d : new NodeView(node);
   }
 
-  /** Brings this node and its subtree up to date. `groups` empty draws every group. */
-  sync(ctx: DrawContext, groups: readonly string[], parentGroup: string): void {
+  /** The node's display object (a container, or a leaf picture's sprite). */
+  get container(): Container {
+    return this.obj;
+  }
+
+  /** Whether the node is drawn by its sprite alone. */
+  get isLeaf(): boolean {
+    return this.box === null;
+  }
+
+  /** Makes the node a container for good (a capture renders it as a root). */
+  pin(): void {
+    this.pinned = true;
+    if (!this.box) this.becomeBox();
+  }
+
+  /** Looks at the whole subtree again at the next sync, and marks the way to it. */
+  refresh(): void {
+    this.fresh = true;
+    this.node.markRenderDirty(RenderDirty.POLL);
+  }
+
+  /**
+   * Brings this node and what changed below it up to date. `groups` empty draws every group;
+   * `force` visits the whole subtree whatever was marked.
+   */
+  sync(ctx: DrawContext, groups: readonly string[], parentGroup: string, force = false): void {
     const n = this.node;
-    const c = this.container;
-    const changed = n.version !== this.version;
-    if (changed) {
-      c.position.set(n.x, n.y);
-      c.scale.set(n.scaleX, n.scaleY);
-      c.rotation = n.angle * DEG;
-      c.alpha = n.opacity / 255;
-      c.visible = n.active;
+    const dirty = n.renderDirty;
+    if (this.fresh) {
+      force = true;
+      this.fresh = false;
     }
+    if (!force && dirty === 0) return;
+    if (dirty & RenderDirty.GROUP) force = true;
     if (!n.active) {
-      this.version = n.version;
+      if (this.obj.visible) this.obj.visible = false;
+      // Its marks stay until it shows again; so does a full visit asked for meanwhile.
+      if (force) this.fresh = true;
       return;
     }
-    const group = n.group !== "default" ? n.group : parentGroup;
+    const own = force ? RENDER_DIRTY_OWN : dirty & RENDER_DIRTY_OWN;
+    const group = n.group !== DEFAULT_GROUP ? n.group : parentGroup;
     const drawn = groups.length === 0 || groups.includes(group);
-    this.syncContent(ctx, drawn, changed);
-    if (changed) this.orderChildren();
-    this.version = n.version;
-    for (const k of this.childOrder) if (k.isValid || k.parent === n) NodeView.of(k).sync(ctx, groups, group);
+    let visitAll = force;
+    if (own === RenderDirty.TRANSFORM && !force) {
+      // Only moved (most frames of a tween): the content is as it was.
+      if (this.box) this.placeBox(true);
+      else if (this.sprite && this.sprite.frame !== null) this.placeLeaf(this.sprite.view, this.sprite.kx, this.sprite.ky);
+      else this.syncContent(ctx, drawn, true);
+    } else if (own !== 0) {
+      const changed = (own & ~RenderDirty.POLL) !== 0;
+      if (this.box) this.placeBox(changed);
+      this.syncContent(ctx, drawn, changed);
+      if (this.box && (this.relayout || own & RenderDirty.CHILDREN)) {
+        this.orderChildren();
+        visitAll = true;
+      }
+    }
+    n._clearRenderDirty(own | RenderDirty.BELOW);
+    if (visitAll || dirty & RenderDirty.BELOW) for (const k of this.childOrder) if (k.isValid || k.parent === n) NodeView.of(k).sync(ctx, groups, group, force);
   }
 
   destroy(): void {
-    if (this.container.destroyed) return;
-    this.container.destroy({ children: true });
+    if (this.dead) return;
+    this.dead = true;
+    this.liveIn?.delete(this);
+    this.liveIn = null;
+    for (const k of this.childOrder) {
+      const v = k.renderData;
+      if (v instanceof NodeView && v.node === k && v.obj.parent === this.obj) v.destroy();
+    }
+    if (!this.obj.destroyed) this.obj.destroy({ children: true });
     this.text?.view.destroy();
     if (this.drawnMask) {
       this.drawnMask.pen.destroy();
@@ -107,7 +177,52 @@ export class NodeView {
     if (this.node.renderData === this) this.node.renderData = null;
   }
 
+  /** The node's own transform, opacity and visibility on its container. */
+  private placeBox(changed: boolean): void {
+    const c = this.box!;
+    if (!c.visible) c.visible = true;
+    if (!changed) return;
+    const n = this.node;
+    c.position.set(n.x, n.y);
+    c.scale.set(n.scaleX, n.scaleY);
+    c.rotation = n.angle * DEG;
+    c.alpha = n.opacity / 255;
+  }
+
+  /** A leaf picture carries its node's transform too: the node's scale times the picture's. */
+  private placeLeaf(view: PixiSprite, kx: number, ky: number): void {
+    const n = this.node;
+    view.position.set(n.x, n.y);
+    view.rotation = n.angle * DEG;
+    view.scale.set(n.scaleX * kx, n.scaleY * ky);
+  }
+
+  /** From a leaf picture to a container holding the picture, in the same place among its siblings. */
+  private becomeBox(): void {
+    const sp = this.obj;
+    const box = new Container();
+    const parent = sp.parent;
+    if (parent) parent.addChildAt(box, parent.getChildIndex(sp));
+    box.addChild(sp);
+    sp.position.set(0, 0);
+    sp.rotation = 0;
+    sp.alpha = 1;
+    if (this.sprite) this.sprite.flags = -1;
+    this.box = box;
+    this.obj = box;
+    this.relayout = true;
+    this.placeBox(true);
+  }
+
   // ---- content ------------------------------------------------------------------------------
+
+  private setLive(ctx: DrawContext, on: boolean): void {
+    const set = on ? (ctx.live ?? null) : null;
+    if (this.liveIn === set) return;
+    this.liveIn?.delete(this);
+    set?.add(this);
+    this.liveIn = set;
+  }
 
   private syncContent(ctx: DrawContext, drawn: boolean, changed: boolean): void {
     const n = this.node;
@@ -124,9 +239,21 @@ export class NodeView {
       else if (comp instanceof Mask) mask ??= comp;
       else if (comp instanceof ParticleSystem) ps ??= comp;
     }
+    if (!this.box && (!sprite || label || graphics || mask || ps || sprite.material || this.pinned || n.children.length > 0)) {
+      this.becomeBox();
+      changed = true;
+    }
+    // Looked at every frame: what changes without telling its node, and a picture on its way.
+    const poll = !!(label || mask || ps || (sprite && (sprite.material || sprite.spriteFrame?.texture)));
+    if (!this.box) {
+      const waiting = this.syncSprite(ctx, sprite, drawn, changed);
+      this.setLive(ctx, poll || waiting);
+      return;
+    }
     const stencil = mask && mask.type === MaskType.GRAPHICS_STENCIL ? graphics : null;
     this.syncGraphics(stencil ? null : graphics, drawn);
-    this.syncSprite(ctx, sprite, drawn, changed);
+    const waiting = this.syncSprite(ctx, sprite, drawn, changed);
+    this.setLive(ctx, poll || waiting);
     this.syncLabel(ctx, label, drawn, changed);
     this.syncParticles(ctx, ps, drawn);
     if (mask && stencil && ctx.renderer) {
@@ -139,18 +266,19 @@ export class NodeView {
     }
   }
 
-  private syncSprite(ctx: DrawContext, s: Sprite | null, drawn: boolean, changed: boolean): void {
+  /** Returns whether the picture is still on its way. */
+  private syncSprite(ctx: DrawContext, s: Sprite | null, drawn: boolean, changed: boolean): boolean {
     const frame = s?.spriteFrame ?? null;
     if (!s || !frame) {
       if (this.sprite?.view.visible) this.sprite.view.visible = false;
-      return;
+      return false;
     }
     const n = this.node;
     if (!this.sprite) {
       const view = new PixiSprite();
-      this.container.addChild(view);
-      this.version = -1;
-      this.sprite = { view, frame: null, flags: -1, filter: null, effect: "", mver: -1 };
+      this.obj.addChild(view);
+      this.relayout = true;
+      this.sprite = { view, frame: null, flags: -1, filter: null, effect: "", mver: -1, kx: 1, ky: 1 };
     }
     const st = this.sprite;
     const view = st.view;
@@ -158,8 +286,7 @@ export class NodeView {
     const tex = ctx.textures.forFrame(frame, s.trim) ?? (ctx.textures.gaveUp(frame) ? ctx.textures.standInTexture() : null);
     const show = drawn && tex !== null;
     if (view.visible !== show) view.visible = show;
-    if (!tex) return;
-    // Sprite flags rarely change; the node's size, anchor and colour bump its version.
+    if (!tex) return true;
     // A captured frame is drawn as its rows are stored (bottom row first, at the top), so it shows
     // upside down until its node flips it, as the scene transition does.
     const flipY = s.flipY !== (frame.texture !== null);
@@ -170,7 +297,15 @@ export class NodeView {
       view.anchor.set(s.flipX ? 1 - n.anchorX : n.anchorX, flipY ? n.anchorY : 1 - n.anchorY);
       const tw = Math.max(1e-6, tex.width);
       const th = Math.max(1e-6, tex.height);
-      view.scale.set(((s.flipX ? -1 : 1) * n.width) / tw, ((flipY ? 1 : -1) * n.height) / th);
+      const kx = ((s.flipX ? -1 : 1) * n.width) / tw;
+      const ky = ((flipY ? 1 : -1) * n.height) / th;
+      st.kx = kx;
+      st.ky = ky;
+      if (this.box) view.scale.set(kx, ky);
+      else {
+        this.placeLeaf(view, kx, ky);
+        view.alpha = n.opacity / 255;
+      }
       view.tint = n.color.toHex();
       st.frame = frame;
       st.flags = flags;
@@ -192,6 +327,7 @@ export class NodeView {
       st.filter = null;
       st.effect = "";
     }
+    return false;
   }
 
   private syncLabel(ctx: DrawContext, l: Label | null, drawn: boolean, changed: boolean): void {
@@ -204,8 +340,8 @@ export class NodeView {
     if (!this.text) {
       const view = new Text({ text: "" });
       view.scale.y = -1;
-      this.container.addChild(view);
-      this.version = -1;
+      this.obj.addChild(view);
+      this.relayout = true;
       this.text = { view, key: "" };
     }
     const t = this.text;
@@ -249,9 +385,9 @@ export class NodeView {
     }
     if (!this.gfx) {
       const view = new PixiGraphics();
-      this.container.addChildAt(view, 0);
+      this.obj.addChildAt(view, 0);
       this.gfx = { view, ver: -1 };
-      this.version = -1;
+      this.relayout = true;
     }
     this.gfx.view.visible = drawn;
     if (this.gfx.ver !== g.version) {
@@ -270,9 +406,9 @@ export class NodeView {
     const key = `${m.type},${m.inverted},${m.segements},${n.width},${n.height},${n.anchorX},${n.anchorY},${stencil?.version ?? -1}`;
     if (!this.mask) {
       const view = new PixiGraphics();
-      this.container.addChild(view);
+      this.obj.addChild(view);
       this.mask = { view, key: "" };
-      this.version = -1;
+      this.relayout = true;
     }
     if (key === this.mask.key) return;
     const g = this.mask.view;
@@ -282,7 +418,7 @@ export class NodeView {
     if (m.type === MaskType.RECT) g.rect(x0, y0, n.width, n.height).fill(0xffffff);
     else if (m.type === MaskType.ELLIPSE) g.ellipse(x0 + n.width / 2, y0 + n.height / 2, n.width / 2, n.height / 2).fill(0xffffff);
     else if (stencil) replay(g, stencil.commands, true);
-    this.container.setMask({ mask: g, inverse: m.inverted });
+    this.obj.setMask({ mask: g, inverse: m.inverted });
     this.mask.key = key;
   }
 
@@ -290,10 +426,10 @@ export class NodeView {
     if (!this.mask) return;
     // An inverted mask lingers as an effect unless it is cleared both ways before its shape goes.
     if (unmask) {
-      this.container.setMask({ mask: null, inverse: false });
-      this.container.mask = null;
+      this.obj.setMask({ mask: null, inverse: false });
+      this.obj.mask = null;
     }
-    this.container.removeChild(this.mask.view);
+    this.obj.removeChild(this.mask.view);
     this.mask.view.destroy();
     this.mask = null;
   }
@@ -302,10 +438,10 @@ export class NodeView {
     const d = this.drawnMask;
     if (!d) return;
     if (!keepMasking) {
-      this.container.setMask({ mask: null, inverse: false });
-      this.container.mask = null;
+      this.obj.setMask({ mask: null, inverse: false });
+      this.obj.mask = null;
     }
-    this.container.removeChild(d.sprite);
+    this.obj.removeChild(d.sprite);
     d.sprite.destroy();
     d.pen.destroy();
     d.texture.destroy(true);
@@ -316,8 +452,8 @@ export class NodeView {
     const d = this.drawnMask;
     if (!d || d.parked) return;
     d.parked = true;
-    this.container.setMask({ mask: null, inverse: false });
-    this.container.mask = null;
+    this.obj.setMask({ mask: null, inverse: false });
+    this.obj.mask = null;
     d.sprite.visible = false;
   }
 
@@ -340,18 +476,23 @@ export class NodeView {
       // Texture rows run down; our node space runs up.
       sprite.position.set(left, top);
       sprite.scale.set(1 / res, -1 / res);
-      this.container.addChild(sprite);
+      this.obj.addChild(sprite);
       const pen = new PixiGraphics();
       d = { texture, sprite, pen, res, left, top, done: 0, last: null, key, parked: false };
       this.drawnMask = d;
-      this.version = -1;
+      this.relayout = true;
       renderer.render({ container: pen, target: texture, clear: true, clearColor: [0, 0, 0, 0] });
+      // One shape stamped off the texture now, while the scene loads: the first stamp of a session
+      // sets up PixiJS's shape drawing, which cost the first bite's frame 50-80 ms.
+      pen.circle(-1e5, -1e5, 1).fill(0xffffff);
+      renderer.render({ container: pen, target: texture, clear: false });
+      pen.clear();
       // Inverted: what is drawn hides; outside the texture everything shows, as with no mask.
-      this.container.setMask({ mask: sprite, inverse: m.inverted });
+      this.obj.setMask({ mask: sprite, inverse: m.inverted });
     } else if (d.parked) {
       d.parked = false;
       d.sprite.visible = true;
-      this.container.setMask({ mask: d.sprite, inverse: m.inverted });
+      this.obj.setMask({ mask: d.sprite, inverse: m.inverted });
     }
     const cmds = g.commands;
     const appended = cmds.length >= d.done && (d.done === 0 || cmds[d.done - 1] === d.last);
@@ -379,9 +520,9 @@ export class NodeView {
     if (!tex) return;
     if (!this.fx) {
       const holder = new Container();
-      this.container.addChild(holder);
+      this.obj.addChild(holder);
       this.fx = { holder, pool: [], texKey: null };
-      this.version = -1;
+      this.relayout = true;
     }
     const fx = this.fx;
     if (!fx.holder.visible) fx.holder.visible = true;
@@ -404,7 +545,6 @@ export class NodeView {
         fx.holder.addChild(s);
       }
       if (s.texture !== tex) s.texture = tex;
-      if (!s.visible) s.visible = true;
       if (s.blendMode !== blend) s.blendMode = blend;
       s.position.set(p.x(i), p.y(i));
       s.rotation = p.rotation[i]! * DEG;
@@ -414,16 +554,24 @@ export class NodeView {
       s.tint = ((((p.color[c]! & 255) * nr) / 255) << 16) | ((((p.color[c + 1]! & 255) * ng) / 255) << 8) | (((p.color[c + 2]! & 255) * nb) / 255);
       s.alpha = p.color[c + 3]! / 255;
     }
-    for (let i = p.count; i < fx.pool.length; i++) if (fx.pool[i]!.visible) fx.pool[i]!.visible = false;
+    // Spare sprites shrink to nothing rather than hide: showing or hiding any display object makes
+    // PixiJS rebuild the whole scene's draw list, and the count changes nearly every frame.
+    for (let i = p.count; i < fx.pool.length; i++) {
+      const s = fx.pool[i]!;
+      if (s.alpha !== 0) {
+        s.alpha = 0;
+        s.scale.set(0, 0);
+      }
+    }
   }
 
   // ---- children -----------------------------------------------------------------------------
 
-  /** Child containers in draw order (z-order, then sibling index), after the node's own layers. */
+  /** Child display objects in draw order (z-order, then sibling index), after the node's own layers. */
   private orderChildren(): void {
     const n = this.node;
     const next = n.sortedChildren;
-    const c = this.container;
+    const c = this.box!;
     const own = [this.gfx?.view, this.sprite?.view, this.text?.view, this.fx?.holder, this.mask?.view, this.drawnMask?.sprite].filter((v): v is Container => !!v);
     for (const old of this.childOrder) {
       if (old.parent !== n || !old.isValid) {
@@ -446,6 +594,7 @@ export class NodeView {
     }
     while (c.children.length > i) c.removeChildAt(i);
     this.childOrder = next;
+    this.relayout = false;
   }
 }
 
@@ -483,4 +632,32 @@ function replay(g: PixiGraphics, cmds: readonly GraphicsCommand[], asMask: boole
         break;
     }
   }
+}
+
+/**
+ * One frame of the mirror: the views whose content changes without telling are marked, then the
+ * walk goes down to whatever is marked (everything with `all`).
+ */
+export function syncFrame(root: NodeView, ctx: DrawContext, groups: readonly string[], all: boolean): void {
+  if (ctx.live) {
+    for (const v of ctx.live) {
+      if (!v.node.isValid) v.destroy();
+      else if (v.node.activeInHierarchy) v.node.markRenderDirty(RenderDirty.POLL);
+    }
+  }
+  root.sync(ctx, groups, DEFAULT_GROUP, all);
+}
+
+/** A node drawn by its sprite alone: a picture, nothing else to draw, no children. */
+function isLeafPicture(n: Node): boolean {
+  if (n.children.length > 0) return false;
+  let sprite = false;
+  for (const c of n.components) {
+    if (!c.enabled || !c.isValid) continue;
+    if (c instanceof Sprite) {
+      if (c.material) return false;
+      sprite = true;
+    } else if (c instanceof Label || c instanceof Graphics || c instanceof Mask || c instanceof ParticleSystem) return false;
+  }
+  return sprite;
 }

@@ -1,44 +1,25 @@
-// Draws our scene with PixiJS: the node tree is mirrored into Pixi containers every frame
-// (NodeView does the per-node work), under one root that carries the main camera and turns
-// our y-up design units into the canvas's y-down CSS pixels. Captures render a subtree into a
-// texture and read it back as RGBA rows from bottom to top, un-premultiplied (at once, or a
-// frame or two later without waiting for the GPU); captures of alpha alone are worked out on the
-// CPU from the pictures' own pixels.
+// Draws our scene with PixiJS: the node tree is mirrored into Pixi display objects (NodeView does
+// the per-node work, only where the engine marked a change), under one root that carries the main
+// camera and turns our y-up design units into the canvas's y-down CSS pixels. Captures render a
+// subtree into a texture and read it back as RGBA rows from bottom to top, un-premultiplied;
+// captures of alpha alone are worked out on the CPU from the pictures' own pixels, spread over frames.
 import { Application, Container, Matrix, RenderTexture as PixiRenderTexture } from "pixi.js";
 import type { CapturedPixels, CaptureRequest, Renderer } from "../../core/platform/Platform";
 import type { Scene } from "../../core/scene/Scene";
+import type { SpriteFrame } from "../../core/assets/Asset";
 import type { View } from "../../core/view/View";
 import { Camera } from "../../core/render/Camera";
 import { Mat2D } from "../../core/math/Mat2D";
-import { NodeView, type DrawContext } from "./NodeView";
+import { NodeView, syncFrame, type DrawContext } from "./NodeView";
 import { Textures } from "./Textures";
 import { PictureAlphas } from "./PictureAlphas";
-import { captureAlpha } from "../../core/render/AlphaCapture";
+import { AlphaCaptureJob, captureAlpha } from "../../core/render/AlphaCapture";
 
 const tmp = new Mat2D();
 const KEEP_CAPTURES = 4;
-/** Frames a read-back may wait for its fence before it is read the plain way. */
-const MAX_READ_FRAMES = 120;
-
-interface PendingRead {
-  rt: PixiRenderTexture;
-  buffer: WebGLBuffer;
-  fence: WebGLSync;
-  width: number;
-  height: number;
-  incomplete: boolean | undefined;
-  done: (pixels: CapturedPixels) => void;
-  frames: number;
-}
-
-/** The parts of PixiJS's WebGL render-target system a read-back needs. */
-interface RenderTargets {
-  renderTarget: {
-    getRenderTarget(t: PixiRenderTexture): unknown;
-    getGpuRenderTarget(t: unknown): { resolveTargetFramebuffer: WebGLFramebuffer };
-    adaptor: { bindFramebuffer(fb: WebGLFramebuffer): void };
-  };
-}
+/** Milliseconds an alpha capture may take in one frame; the rest goes on in the next frames. */
+const ALPHA_BUDGET_MS = 4;
+const clock = (): number => performance.now();
 
 export interface PixiRendererOptions {
   /** Element the canvas fills. */
@@ -56,9 +37,14 @@ export class PixiRenderer implements Renderer {
   private readonly world = new Container();
   private view: View | null = null;
   private sceneView: NodeView | null = null;
-  private ctx: DrawContext = { textures: this.textures, textResolution: 1 };
+  /** Views whose content changes without telling their node: looked at every frame. */
+  private readonly live = new Set<NodeView>();
+  private ctx: DrawContext = { textures: this.textures, textResolution: 1, live: this.live };
+  /** The groups last drawn, and whether the next frame looks at every node (a resize). */
+  private groupsKey = "";
+  private syncAll = true;
   private recentCaptures: PixiRenderTexture[] = [];
-  private reads: PendingRead[] = [];
+  private alphaJobs: { job: AlphaCaptureJob; done: (pixels: CapturedPixels) => void }[] = [];
   private dpr = 1;
 
   get heldTextures(): number {
@@ -90,6 +76,7 @@ export class PixiRenderer implements Renderer {
     canvas.style.display = "block";
     opts.host.appendChild(canvas);
     r.app.stage.addChild(r.world);
+    r.textures.setUploader((source) => r.app.renderer.texture.initSource(source));
     return r;
   }
 
@@ -111,11 +98,13 @@ export class PixiRenderer implements Renderer {
   }
 
   render(scene: Scene): void {
-    this.finishReads();
+    this.finishAlphaJobs();
     const view = this.view;
     if (!view) return;
     const cam = Camera.findMain(scene);
+    this.textures.beginFrame();
     if (!this.sceneView || this.sceneView.node !== scene) {
+      this.textures.sceneChanged();
       if (this.sceneView) {
         this.world.removeChild(this.sceneView.container);
         this.sceneView.destroy();
@@ -123,11 +112,25 @@ export class PixiRenderer implements Renderer {
       this.sceneView = NodeView.of(scene);
       this.world.addChild(this.sceneView.container);
     }
-    this.sceneView.sync(this.ctx, cam?.groups ?? [], "default");
+    const groups = cam?.groups ?? [];
+    const key = groups.join("\n");
+    const all = this.syncAll || key !== this.groupsKey;
+    this.groupsKey = key;
+    this.syncAll = false;
+    syncFrame(this.sceneView, this.ctx, groups, all);
     this.placeCamera(cam);
     const bg = cam?.backgroundColor;
     const clear = bg && bg.a > 0 ? { clearColor: [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255] as [number, number, number, number] } : {};
     this.app.renderer.render({ container: this.app.stage, ...clear });
+  }
+
+  get loadingAhead(): number {
+    return this.textures.loadingAhead;
+  }
+
+  /** Rasterises these pictures in the background, ahead of the scene that draws them. */
+  prefetch(frames: readonly SpriteFrame[]): void {
+    this.textures.prefetch(frames);
   }
 
   capture(req: CaptureRequest): CapturedPixels {
@@ -139,80 +142,36 @@ export class PixiRenderer implements Renderer {
   }
 
   /**
-   * Draws the capture at once and reads it back without stalling: the pixels are copied into a
-   * GPU buffer behind a fence, and handed over in the first frame drawn after the GPU has
-   * finished (a plain read-back waits for every frame still queued, and for first picture uploads).
-   * Without WebGL 2 the read is the plain one.
+   * Captures of alpha alone are worked out on the CPU from the pictures themselves, a few
+   * milliseconds a frame, and handed over when done: never a GPU read-back, which waits for every
+   * frame still queued and for first picture uploads (120-350 ms for the eating scene's first).
+   * Other captures are read back at once.
    */
   captureLater(req: CaptureRequest, done: (pixels: CapturedPixels) => void): void {
-    // Alpha alone comes from the pictures themselves, at once.
-    if (req.alphaOnly) {
-      done(captureAlpha(req, this.alphas));
+    if (!req.alphaOnly) {
+      done(this.capture(req));
       return;
     }
-    const drawn = this.drawCapture(req);
-    const rt = drawn.rt;
-    const gl = this.gl2();
-    if (!rt || !gl) {
-      done(rt ? this.capture(req) : drawn.pixels);
-      return;
-    }
-    const { width, height } = drawn.pixels;
-    const r = this.app.renderer as unknown as RenderTargets;
-    const target = r.renderTarget.getGpuRenderTarget(r.renderTarget.getRenderTarget(rt));
-    r.renderTarget.adaptor.bindFramebuffer(target.resolveTargetFramebuffer);
-    const buffer = gl.createBuffer();
-    gl.bindBuffer(gl.PIXEL_PACK_BUFFER, buffer);
-    gl.bufferData(gl.PIXEL_PACK_BUFFER, width * height * 4, gl.STREAM_READ);
-    gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, 0);
-    gl.bindBuffer(gl.PIXEL_PACK_BUFFER, null);
-    const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
-    gl.flush();
-    if (!buffer || !fence) {
-      if (buffer) gl.deleteBuffer(buffer);
-      const out = this.app.renderer.extract.pixels(rt);
-      done(this.keepCapture(rt, toBottomUpStraight(out.pixels, out.width, out.height, width, height), drawn.pixels.incomplete));
-      return;
-    }
-    this.reads.push({ rt, buffer, fence, width, height, incomplete: drawn.pixels.incomplete, done, frames: 0 });
+    const job = new AlphaCaptureJob(req, this.alphas);
+    if (job.run(performance.now() + ALPHA_BUDGET_MS, clock)) done(job.result());
+    else this.alphaJobs.push({ job, done });
   }
 
-  /** Read-backs still waiting for the GPU. */
-  get pendingReads(): number {
-    return this.reads.length;
+  /** Alpha captures still being worked out. */
+  get pendingCaptures(): number {
+    return this.alphaJobs.length;
   }
 
-  /** Hands over the read-backs the GPU has finished (checked before each frame is drawn). */
-  private finishReads(): void {
-    if (this.reads.length === 0) return;
-    const gl = this.gl2();
-    const waiting: PendingRead[] = [];
-    const ready: [PendingRead, CapturedPixels][] = [];
-    for (const read of this.reads) {
-      read.frames++;
-      // A fence that never signals (a lost context) is read the plain way after a while.
-      const signalled = !gl || gl.getSyncParameter(read.fence, gl.SYNC_STATUS) === gl.SIGNALED || read.frames > MAX_READ_FRAMES;
-      if (!signalled) {
-        waiting.push(read);
-        continue;
-      }
-      const raw = new Uint8Array(read.width * read.height * 4);
-      if (gl) {
-        gl.bindBuffer(gl.PIXEL_PACK_BUFFER, read.buffer);
-        gl.getBufferSubData(gl.PIXEL_PACK_BUFFER, 0, raw);
-        gl.bindBuffer(gl.PIXEL_PACK_BUFFER, null);
-        gl.deleteBuffer(read.buffer);
-        gl.deleteSync(read.fence);
-      }
-      ready.push([read, this.keepCapture(read.rt, toBottomUpStraight(raw, read.width, read.height, read.width, read.height), read.incomplete)]);
+  /** Goes on with alpha captures, within the frame's budget, and hands over those finished. */
+  private finishAlphaJobs(): void {
+    if (this.alphaJobs.length === 0) return;
+    const deadline = performance.now() + ALPHA_BUDGET_MS;
+    while (this.alphaJobs.length > 0) {
+      const first = this.alphaJobs[0]!;
+      if (!first.job.run(deadline, clock)) return;
+      this.alphaJobs.shift();
+      first.done(first.job.result());
     }
-    this.reads = waiting;
-    for (const [read, pixels] of ready) read.done(pixels);
-  }
-
-  private gl2(): WebGL2RenderingContext | null {
-    const gl = (this.app.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
-    return typeof WebGL2RenderingContext !== "undefined" && gl instanceof WebGL2RenderingContext && !gl.isContextLost() ? gl : null;
   }
 
   /** Renders the capture's subtree into a new texture; no texture for an empty capture. */
@@ -224,7 +183,10 @@ export class PixiRenderer implements Renderer {
     if (!root.isValid || !root.activeInHierarchy || req.worldWidth <= 0 || req.worldHeight <= 0) return { rt: null, pixels: empty };
     const v = NodeView.of(root);
     const parentGroup = root.parent ? root.parent.effectiveGroup : "default";
-    v.sync(this.ctx, req.groups, parentGroup);
+    // Rendered as a root below, so it needs a container of its own; drawn with the capture's
+    // groups now, and with the screen's again at the next frame.
+    v.pin();
+    v.sync(this.ctx, req.groups, parentGroup, true);
     // World rectangle → texture pixels (y down), applied on top of the root's world matrix.
     const sx = width / req.worldWidth;
     const sy = height / req.worldHeight;
@@ -238,6 +200,7 @@ export class PixiRenderer implements Renderer {
     const index = parent ? parent.getChildIndex(v.container) : -1;
     this.app.renderer.render({ container: v.container, target: rt, clear: true, clearColor: [0, 0, 0, 0], transform });
     if (parent && v.container.parent !== parent) parent.addChildAt(v.container, index);
+    v.refresh();
     // Pictures still loading are missing from it.
     if (this.textures.pending > 0) empty.incomplete = true;
     return { rt, pixels: empty };
@@ -271,7 +234,8 @@ export class PixiRenderer implements Renderer {
     // Rasterise at the pixels the screen really shows, in quarter steps, within reason.
     const res = Math.min(4, Math.max(1, Math.ceil(this.dpr * scale * 4) / 4));
     this.textures.resolution = res;
-    this.ctx = { textures: this.textures, textResolution: res, renderer: this.app.renderer };
+    this.ctx = { textures: this.textures, textResolution: res, renderer: this.app.renderer, live: this.live };
+    this.syncAll = true;
   }
 }
 

@@ -39,6 +39,13 @@ export function compareIconNames(a: string, b: string): number {
 export class DecocarationIconLoader extends Component {
   static readonly DecorationClickedEventName = "DecorationClicked";
 
+  /** Its icons load ahead of the scene, with the scene's own pictures. */
+  static picturesAhead(props: Record<string, unknown>): { bundle: string; dir: string }[] {
+    const bundle = typeof props.bundleName === "string" ? props.bundleName : "";
+    const dir = typeof props.iconPath === "string" ? props.iconPath : "icon";
+    return bundle && dir ? [{ bundle, dir }] : [];
+  }
+
   parentNode: Node | null = null;
   bundleName = "";
   categoryName = "";

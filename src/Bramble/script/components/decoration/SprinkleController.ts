@@ -18,6 +18,13 @@ const SPREAD_X = 50;
 const SPREAD_BELOW = 50;
 
 export class SprinkleController extends Component {
+  /** Its pictures load ahead of the scene, with the scene's own pictures. */
+  static picturesAhead(props: Record<string, unknown>): { bundle: string; dir: string }[] {
+    const bundle = typeof props.bundleName === "string" ? props.bundleName : "";
+    const dir = typeof props.filePath === "string" ? props.filePath : "sprinkle";
+    return bundle && dir ? [{ bundle, dir }] : [];
+  }
+
   bundleName = "";
   categoryName = "sprinkle";
   /** Folder of the sprinkle pictures in the bundle. */

@@ -1,0 +1,152 @@
+// The mini-game path in Chromium as a four-year-old plays it: at each step the child waits, and a
+// hand comes to show what to do (photographed at 16:9, 4:3 and a 19.5:9 phone, with the banner up):
+// three candies that link, a balloon to pop, the result's next, a won pancake to put on the plate,
+// next, where to tap to eat. Then a tap, and the hand goes.
+import { afterAll, expect, test } from "vitest";
+import { closeBrowser, openPage } from "./browser";
+import { Player, exists, find, ready, sceneIs, shown } from "./play";
+
+afterAll(closeBrowser);
+
+const SHAPES = [
+  { name: "16x9", width: 1334, height: 750, deviceScaleFactor: 1 },
+  { name: "4x3", width: 1024, height: 768, deviceScaleFactor: 1 },
+  { name: "19.5x9", width: 844, height: 390, deviceScaleFactor: 3, touch: true, mobile: true },
+] as const;
+type Shape = (typeof SHAPES)[number];
+
+const HAND = "Canvas/finger_idle";
+const handUp = `(() => { const n = ${find(HAND)}; return !!n && n.activeInHierarchy && n.opacity === 255; })()`;
+const handGone = `(() => { const n = ${find(HAND)}; return !!n && n.opacity === 0; })()`;
+const BANNER = `window.pancakeDebug.platform.bridge.lookup("NativeBridge").showBanner()`;
+const listens = (path: string): string => `!!${find(path)}?.listensToTouches`;
+/** The hand's fingertip and a node's point, in screen px apart. */
+const handOff = (path: string, dx = 0, dy = 0): string => `(() => {
+  const d = window.pancakeDebug; const h = ${find(HAND)}; const n = ${find(path)};
+  const a = d.game.director.worldToScreen(h.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  const b = d.game.director.worldToScreen(n.convertToWorldSpaceAR({ x: ${dx}, y: ${dy} }));
+  return Math.hypot(a.x - b.x, a.y - b.y) * d.game.view.scale;
+})()`;
+
+async function open(url: string, shape: Shape, name: string) {
+  const o = await openPage(url, shape);
+  const p = new Player(o.page, `minichild-${name}-${shape.name}`);
+  return { o, p };
+}
+
+/** Waits, hands off, for the hand; photographs it; a tap on nothing sends it away. */
+async function waitForHand(p: Player, photo: string, nothing: { x: number; y: number }): Promise<void> {
+  await p.until(handUp, `the hand (${photo})`, 40);
+  await p.page.waitForTimeout(400);
+  await p.shot(photo);
+  await p.tap(nothing);
+  await p.until(handGone, "the hand to go at a touch", 5);
+}
+
+test.each(SHAPES)("candy puzzle at $name: three candies that link, the offer's way out, the result's next", { timeout: 400_000 }, async (shape) => {
+  const { o, p } = await open("/?scene=CandyPuzzleGame&platform=android", shape, "candy");
+  await p.until(`${sceneIs("CandyPuzzleGame")} && ${ready}`, "the candy puzzle", 120);
+  await p.read(BANNER);
+  // The first time ever the tutorial plays and closes by itself.
+  await p.until(listens("Canvas/tapMoveInTouchBox"), "the tap prompt", 60);
+  await p.tap("Canvas/tap");
+  await p.until(`!!${find("Canvas/boardFrame/mapRoot/hint0")}?.activeInHierarchy`, "a chain to hint", 30);
+  await p.until(handUp, "the hand on the candies", 40);
+  const start = await p.read<number>(handOff("Canvas/boardFrame/mapRoot/hint0"));
+  expect(start).toBeLessThan(40);
+  await p.page.waitForTimeout(500);
+  await p.shot("link-three");
+  // Beside the board, on the background.
+  await p.tap({ x: 8, y: shape.height / 2 });
+  await p.until(handGone, "the hand to go at a touch", 5);
+
+  if (shape.name === "16x9") {
+    // Time up: the offer, then the result. Each waits with a hand on its way on.
+    await p.read(`${find("Canvas")}.getComponent("Game").timeCtrl.SetTime(1)`);
+    await p.until(`${shown("Canvas/ui/addTimePop/frame/close")}`, "the offer", 20);
+    await p.until(handUp, "the hand on the offer's way out", 40);
+    expect(await p.read<number>(handOff("Canvas/ui/addTimePop/frame/close"))).toBeLessThan(30);
+    await p.shot("offer-way-out");
+    await p.tap("Canvas/ui/addTimePop/frame/close");
+    await p.until(`${shown("Canvas/ui_Parent/ui_Done/frame/next")}`, "the result", 20);
+    await p.until(handUp, "the hand on the result's next", 40);
+    expect(await p.read<number>(handOff("Canvas/ui_Parent/ui_Done/frame/next"))).toBeLessThan(30);
+    await p.shot("result-next");
+  }
+  expect(o.errors).toEqual([]);
+  await o.close();
+});
+
+test.each(SHAPES)("balloon game at $name: a balloon to pop, riding with it; the result's next", { timeout: 400_000 }, async (shape) => {
+  const { o, p } = await open("/?scene=ClickBubbleGame&platform=android", shape, "balloon");
+  await p.until(`${sceneIs("ClickBubbleGame")} && ${ready}`, "the balloon game", 120);
+  await p.read(BANNER);
+  await p.until(listens("Canvas/tap/tapMoveInTouchBox"), "the tap prompt", 60);
+  await p.tap("Canvas/tap");
+  await p.until(`${handUp} && ${find("Canvas/balloonHint")}.activeInHierarchy`, "the hand on a balloon", 40);
+  expect(await p.read<number>(handOff("Canvas/balloonHint"))).toBeLessThan(30);
+  await p.shot("pop-a-balloon");
+  await p.page.waitForTimeout(500);
+  // Still on it as it rises.
+  if (await p.read<boolean>(`${handUp} && ${find("Canvas/balloonHint")}.activeInHierarchy`)) {
+    expect(await p.read<number>(handOff("Canvas/balloonHint"))).toBeLessThan(30);
+    await p.shot("riding-up");
+  }
+  if (shape.name === "16x9") {
+    await p.read(`${find("Canvas")}.getComponent("ClickBubbleController").countdown.SetTime(1)`);
+    await p.until(`${shown("Canvas/ui_Parent/ui_Done/frame/next")}`, "the result", 20);
+    await p.until(handUp, "the hand on the result's next", 40);
+    expect(await p.read<number>(handOff("Canvas/ui_Parent/ui_Done/frame/next"))).toBeLessThan(30);
+    await p.shot("result-next");
+  }
+  expect(o.errors).toEqual([]);
+  await o.close();
+});
+
+test.each(SHAPES)("decorating and eating the winnings at $name: a won pancake, next, where to tap, next", { timeout: 400_000 }, async (shape) => {
+  const { o, p } = await open("/?scene=home_pc&platform=android", shape, "dec-eat");
+  await p.until(`${sceneIs("home_pc")} && ${ready}`, "home", 120);
+  await p.read(`(async () => {
+    const { Globalvariables: G } = await import("/src/VurEdivEver/scripts/component/Globalvariables.ts");
+    G.pancakeArray = ["pancake2"]; G.candyArray = ["candy6"];
+    window.pancakeDebug.game.director.loadScene("DecPancakeScene");
+    return true;
+  })()`);
+  await p.until(`${sceneIs("DecPancakeScene")} && ${ready}`, "the decorating scene", 60);
+  await p.read(BANNER);
+  const icon = "Canvas/boards/pancakeScroll/content/tilePngBunle_pancake_2";
+  // The wall beside the bunting.
+  await waitForHand(p, "a-won-pancake", { x: shape.width * 0.3, y: shape.height * 0.28 });
+  await p.tap(icon);
+  await p.until(`${find("Canvas/plate/eatNode")}.children.some((c) => c.name === "pancake_ins")`, "the pancake on the plate");
+  await p.until(`${handUp} && ${shown("Canvas/uiParent/btn_next")}`, "the hand on next", 40);
+  expect(await p.read<number>(handOff("Canvas/uiParent/btn_next"))).toBeLessThan(30);
+  await p.shot("next");
+  await p.tap("Canvas/uiParent/btn_next");
+  await p.until(`${sceneIs("CatchPancakeEatScene")} && ${ready}`, "the eating room", 90);
+  await p.read(BANNER);
+  await p.until(shown("Canvas/tap-to-eat"), "tap to eat");
+  await p.until(handUp, "the hand on the pancake", 40);
+  expect(await p.read<number>(handOff("Canvas/plate/eatNode", 0, 115))).toBeLessThan(30);
+  await p.page.waitForTimeout(400);
+  await p.shot("where-to-tap");
+  // Eaten: the hand leaves the plate for next.
+  const box = await p.read<{ x: number; y: number; w: number; h: number }>(`(() => {
+    const d = window.pancakeDebug; const b = ${find("Canvas/plate/eatNode")}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();
+    const s0 = d.game.director.worldToScreen({ x: b.x, y: b.y }); const s1 = d.game.director.worldToScreen({ x: b.xMax, y: b.yMax });
+    const X = (s) => s.x * v.scale + v.viewportOffset.x; const Y = (s) => f.height - (s.y * v.scale + v.viewportOffset.y);
+    return { x: X(s0), y: Y(s1), w: X(s1) - X(s0), h: Y(s0) - Y(s1) };
+  })()`);
+  const NEXT = "Canvas/ui_Parent/ui_NextButton";
+  const eaten = exists(NEXT);
+  const step = Math.max(10, box.w / 14);
+  for (let pass = 0; pass < 3 && !(await p.read<boolean>(eaten)); pass++)
+    for (let y = box.y + step / 2 + pass * 5; y < box.y + box.h && !(await p.read<boolean>(eaten)); y += step)
+      for (let x = box.x + step / 2 + pass * 5; x < box.x + box.w && !(await p.read<boolean>(eaten)); x += step) await p.tap({ x, y });
+  await p.until(`${exists(NEXT)} && ${find(NEXT)}.scaleX > 0.9`, "the next button", 20);
+  await p.until(handUp, "the hand on next", 40);
+  expect(await p.read<number>(handOff(NEXT))).toBeLessThan(30);
+  await p.shot("eaten-next");
+  expect(o.errors).toEqual([]);
+  await o.close();
+});

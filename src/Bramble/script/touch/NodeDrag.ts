@@ -199,6 +199,9 @@ export class NodeDrag extends Component {
 
   touchStart(e: EventTouch): void {
     if (!this.isCanDrag) return;
+    // Enabled this frame (a task handing the tool over) and touched before start has run: the
+    // touch comes first in the frame, so it is made ready here or that touch is lost.
+    this.initData();
     if (ColliderHelper.pointInCollide(this.getWordPos(e.getLocation()), this.touch_collider)) {
       this._moved = new Vec2(0, 0);
       this.isMoveOut = false;

@@ -20,6 +20,7 @@ class PhaseLog extends Component {
 registerComponent("PhaseLog", PhaseLog);
 
 let fixture: Partial<NodeDrag> = {};
+let fixtureEnabled = true;
 const TARGET_AT = 300;
 
 defineScene("test_nodeDrag", () => [
@@ -28,13 +29,14 @@ defineScene("test_nodeDrag", () => [
     node("target", { x: TARGET_AT, size: [200, 200], components: [comp(BoxCollider, { size: new Size(200, 200) })] }),
     node("item", {
       size: [100, 100],
-      components: [comp(PhaseLog), comp(NodeDrag, { targetCollider: [compRef("Canvas/target", BoxCollider)], ...fixture })],
+      components: [comp(PhaseLog), comp(NodeDrag, { targetCollider: [compRef("Canvas/target", BoxCollider)], ...fixture }, fixtureEnabled)],
     }),
   ),
 ]);
 
-async function start(props: Partial<NodeDrag> = {}): Promise<{ h: Harness; item: Node; drag: NodeDrag }> {
+async function start(props: Partial<NodeDrag> = {}, enabled = true): Promise<{ h: Harness; item: Node; drag: NodeDrag }> {
   fixture = props;
+  fixtureEnabled = enabled;
   const h = await Harness.create({ preload: [] });
   h.start("test_nodeDrag");
   h.frames(2);
@@ -96,6 +98,21 @@ describe("NodeDrag: taking the touch", () => {
     expect(PhaseLog.heard).toEqual(["a:TouchDown"]);
     expect(dragEvents(h)).toEqual([]);
     expect(item.scaleX).toBe(1);
+  });
+
+  it("takes a touch that comes in the frame it is enabled, before its start has run", async () => {
+    // As a task hands a tool over: enabled during a frame, and the finger lands before the next
+    // frame's start phase (touches are handled first in a frame).
+    const { h, item, drag } = await start({ dragType: DragType.BackToStart }, false);
+    item.angle = -20;
+    drag.enabled = true;
+    grab(h, at(h, 0, 0), at(h, -200, 100));
+    expect(dragEvents(h)).toEqual(["itemDragBegin"]);
+    // It goes home to where it stood when the touch came.
+    h.seconds(0.5);
+    expect(dragEvents(h)).toEqual(["itemDragBegin", "itemDragCancel"]);
+    expect(item.position).toEqual(new Vec2(0, 0));
+    expect(item.angle).toBeCloseTo(-20, 6);
   });
 
   it("with isSwallowTouches off, start and move reach the nodes below and TouchDown is never told", async () => {

@@ -7,18 +7,20 @@ import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { DragEventListener } from "../Bramble/script/listener/DragEventListener";
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
 import { ChangeParentTask } from "../Bramble/script/task/ChangeParentTask";
-import { FingerTipNode, FingerTipTask, FingerTipType } from "../Bramble/script/task/FingerTipTask";
+import { FingerTipNode } from "../Bramble/script/task/FingerTipTask";
+import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
+import { IdleHint } from "../PanCake/script/component/IdleHint";
+import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { MixBlenderTask } from "../Bramble/script/task/MixBlenderTask";
 import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
 import { DragEventType } from "../Bramble/script/touch/DragEventType";
 import { DragType } from "../Bramble/script/touch/DragType";
 import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
-import { BOWL_COLOUR_CHOSEN, BOWL_MOVE_IN, CHANGE_BOWL_INDEX, LAST_BOWL_MOVE_IN, MixRainbowPanCakeSauce_rpc, SHOW_DONE_PAR } from "../PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
+import { BOWL_COLOUR_CHOSEN, BOWL_MOVE_IN, CHANGE_BOWL_INDEX, LAST_BOWL_MOVE_IN, MixRainbowPanCakeSauce_rpc, SHOW_DONE_PAR, SPOON_MIX_END } from "../PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
 import { RAINBOW_COLOURS } from "../PanCake/script/rainbow/RainbowColours";
 import { SceneName } from "../shared/SceneNames";
-import { frame, frames, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS } from "./kit";
-import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
+import { frame, frames, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 
 /** The bottles' colours as the drips tint them. */
@@ -63,6 +65,8 @@ function bottle(colour: string, i: number): NodeSpec {
           false,
         ),
         comp(AudioSource, { clip: sound("add"), loop: true }),
+        // A bottle answers every touch, also while it cannot be taken.
+        comp(TouchAnswer, { audioClip: sound("Button_Drop_Sound") }),
       ],
     },
     node("food-coloring_", { sprite: pic(`rainbow/bottle_cap_${colour}`) }),
@@ -70,8 +74,6 @@ function bottle(colour: string, i: number): NodeSpec {
     node("fallColor", { pos: [0, 112], color: TINT[colour], components: [comp(ParticleSystem, { file: particle("colorDrip"), playOnLoad: false, positionType: "free" })] }),
   );
 }
-
-const toTop = () => comp(ChangeParentTask, { ...onStart(), newParentNode: nodeRef("Canvas/topLayer") });
 
 /** One little bowl to colour; the controller makes a copy for each of the five. */
 function bowlTemplate(): NodeSpec {
@@ -87,7 +89,7 @@ function bowlTemplate(): NodeSpec {
         comp(MoveInTask, { ...onStart(), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.9, doneEvent: BOWL_MOVE_IN }),
       ],
     },
-    node("bowl_down", { sprite: pic("rainbow/small_bowl_down") }),
+    node("bowl_down", { sprite: pic("rainbow/small_bowl_down"), components: [answersTouch()] }),
     node(
       "mix",
       {
@@ -128,32 +130,18 @@ function bowlTemplate(): NodeSpec {
       },
       node("spoonHead", { pos: [0, -120], components: [comp(CircleCollider, { radius: 45 })] }),
     ),
-    // Hints, lifted above the bottles: a bottle over the bowl until a colour is chosen; then the spoon round the bowl.
-    node("finger_bottle", {
+    // When the child waits, lifted above the bottles: a bottle over the bowl (the controller picks
+    // a colour not used yet), then the spoon into the batter. It goes with its bowl.
+    node("finger_bowl", {
       sprite: pic("ui/finger"),
       components: [
-        toTop(),
-        comp(FingerTipTask, {
-          ...on(BOWL_MOVE_IN, 1),
-          isPauseable: true,
-          stopEventName: BOWL_COLOUR_CHOSEN,
-          tipType: FingerTipType.Move,
-          startNode: FingerTipNode.create(nodeRef(`${BOTTLES}/bottle_red`)),
-          targetNode: FingerTipNode.create(nodeRef(BOWL), new Vec2(0, 60)),
-        }),
-      ],
-    }),
-    node("finger_spoon", {
-      sprite: pic("ui/finger"),
-      components: [
-        toTop(),
-        comp(FingerTipTask, {
-          ...on("spoon_mixMoveIn", 0.5),
-          isPauseable: true,
-          stopEventName: "spoon_mixMixEnd",
-          tipType: FingerTipType.Move,
-          startNode: FingerTipNode.create(nodeRef(`${BOWL}/spoon_mix`), new Vec2(0, 60)),
-          targetNode: FingerTipNode.create(nodeRef(BOWL), new Vec2(0, 40)),
+        comp(ChangeParentTask, { ...onStart(), newParentNode: nodeRef("Canvas/topLayer"), zIndex: 10 }),
+        comp(IdleHint, {
+          leaveWith: nodeRef(BOWL),
+          steps: [
+            { after: BOWL_MOVE_IN, until: BOWL_COLOUR_CHOSEN, from: FingerTipNode.create(nodeRef(`${BOTTLES}/bottle_${RAINBOW_COLOURS[0]}`)), to: FingerTipNode.create(nodeRef(BOWL), new Vec2(0, 60)) },
+            { after: "spoon_mixMoveIn", until: SPOON_MIX_END, from: FingerTipNode.create(nodeRef(`${BOWL}/spoon_mix/spoonHead`)), to: FingerTipNode.create(nodeRef(`${BOWL}/mixPoly`), new Vec2(0, -20)) },
+          ],
         }),
       ],
     }),
@@ -188,6 +176,6 @@ defineScene(SceneName.rainbowPanCake_mix, () =>
         comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.rainbowPanCake_make }),
       ],
     }),
-    node("finger_next", { sprite: pic("ui/finger"), components: [comp(FingerTipTask, { ...on("next_btnMoveIn", 1), startNode: FingerTipNode.create(nodeRef("Canvas/next_btn")) })] }),
+    node("finger_idle", { sprite: pic("ui/finger"), components: [comp(IdleHint, { steps: [{ after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn")) }] })] }),
   ),
 );

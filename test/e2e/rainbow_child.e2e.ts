@@ -1,5 +1,5 @@
 // The rainbow path played as a four-year-old would, at a 16:9 desktop, a 4:3 tablet and a 19.5:9
-// phone at 3x with the banner up: waiting at the split, pan and table steps until a hand shows what to do (photographed,
+// phone at 3x with the banner up: waiting at each step until a hand shows what to do (photographed,
 // screenshots/rainbow-child-*), tapping a prop that is not the next step (it must answer), and
 // doing the step, after which the hand is gone.
 import { afterAll, expect, test } from "vitest";
@@ -59,6 +59,20 @@ for (const shape of SHAPES) {
     await waitForHand(p, shape, "Canvas/finger_idle", "next");
     expect(split.errors).toEqual([]);
     await split.close();
+
+    const mix = await open("rainbowPanCake_mix", shape);
+    p = mix.p;
+    await p.until(shown("Canvas/bowl"), "the first bowl");
+    await p.still("Canvas/bowl");
+    await waitForHand(p, shape, "Canvas/topLayer/finger_bowl", "a-colour-into-the-bowl");
+    await touchAnswered(p, "Canvas/bowl/bowl_down");
+    await p.until(handDown("Canvas/topLayer/finger_bowl"), "the hand to go at a touch", 5);
+    await p.drag("Canvas/bottles/bottle_blue", "Canvas/bowl");
+    await p.until(shown("Canvas/bowl/spoon_mix"), "the spoon", 40);
+    await p.still("Canvas/bowl/spoon_mix");
+    await waitForHand(p, shape, "Canvas/topLayer/finger_bowl", "stir");
+    expect(mix.errors).toEqual([]);
+    await mix.close();
 
     const pan = await open("rainbowPanCake_make", shape);
     p = pan.p;

@@ -126,3 +126,58 @@ describe("rainbowPanCake_addInBowl: the idle hand", () => {
     expect(h.errors).toEqual([]);
   });
 });
+
+describe("rainbowPanCake_mix: the idle hand", () => {
+  test("leads bowl by bowl to a colour not used yet, then to stirring, goes at a touch, and ends on next", { timeout: 60_000 }, async () => {
+    const h = await Harness.create({ platform: "desktop" });
+    h.start("rainbowPanCake_mix");
+    const count = (name: string): number => h.busNames().filter((n) => n === name).length;
+    const bowl = () => h.node("Canvas").children.filter((c) => c.name === "bowl" && c.isValid).at(-1)!;
+    const hands = () => h.node("Canvas/topLayer").children.filter((c) => c.name === "finger_bowl" && c.isValid);
+    const handOn = (path: string): number => {
+      const [hand] = hands();
+      return h.screenPoint(hand!).sub(h.screenPoint(path)).len();
+    };
+    // The child takes a colour other than the hinted one for the first bowl.
+    const chosen = ["red", "blue", "yellow", "green", "purple"];
+    const hinted: string[] = [];
+    for (let i = 1; i <= 5; i++) {
+      expect(h.until(() => count("bowlMoveIn") >= i, 20), `bowl ${i}`).toBe(true);
+      h.frames(2);
+      // One hand, the bowl's own: the one before went with its bowl.
+      expect(hands().length).toBe(1);
+      const at = shows(h);
+      expect(h.until(() => shows(h) === at + 1, 6)).toBe(true);
+      h.frames(1);
+      // The slide starts on the hinted bottle.
+      const near = ["blue", "yellow", "red", "green", "purple"].map((c) => [c, handOn(`Canvas/bottles/bottle_${c}`)] as const).sort((a, b) => a[1] - b[1])[0]!;
+      expect(near[1]).toBeLessThan(30);
+      hinted.push(near[0]);
+      // Lifted out of the smaller bowl, it is still as big as every other hand.
+      expect(hands()[0]!.getBoundingBoxToWorld().width).toBeCloseTo(h.node(HAND).getBoundingBoxToWorld().width, 0);
+      if (i === 1) {
+        h.tap({ x: 660, y: 40 });
+        expect(hands()[0]!.opacity).toBe(0);
+      }
+      h.drag(`Canvas/bottles/bottle_${chosen[i - 1]}`, bowl(), { seconds: 0.8 });
+      expect(h.until(() => count("spoon_mixMoveIn") >= i, 12)).toBe(true);
+      const before = shows(h);
+      expect(h.until(() => shows(h) === before + 1, 6)).toBe(true);
+      h.frames(1);
+      expect(h.screenPoint(hands()[0]!).sub(h.screenPoint(bowl().getChildByName("spoon_mix")!.getChildByName("spoonHead")!)).len()).toBeLessThan(5);
+      const head = bowl().getChildByName("spoon_mix")!.getChildByName("spoonHead")!;
+      const id = h.drag(head, h.screenPoint(bowl()), { seconds: 0.5, release: false });
+      expect(hands()[0]!.opacity).toBe(0);
+      expect(h.until(() => count("spoon_mixMixEnd") >= i, 12), `stirred ${i}`).toBe(true);
+      h.release(id);
+    }
+    // Red taken first: blue is still to come, and so on.
+    expect(hinted).toEqual(["blue", "blue", "yellow", "green", "purple"]);
+    expect(h.until(() => count("next_btnMoveIn") === 1, 8)).toBe(true);
+    const at = shows(h);
+    expect(h.until(() => shows(h) === at + 1, 6)).toBe(true);
+    h.frames(2);
+    expect(h.screenPoint(HAND).sub(h.screenPoint("Canvas/next_btn")).len()).toBeLessThan(5);
+    expect(h.errors).toEqual([]);
+  });
+});

@@ -14,6 +14,8 @@ const PROPS: [scene: string, ready: string, props: string[]][] = [
   ["panCake_dec_pc", "plateMoveIn", ["Canvas/plate"]],
   ["panCake_eat_pc", "plateMoveIn", ["Canvas/plate/plate_pic"]],
   ["rainbowPanCake_addInBowl", "mainBowlMoveIn", ["Canvas/smallBowls/bowl0/bowl_down", "Canvas/smallBowls/bowl4/bowl_down"]],
+  // The bowl to colour, and a bottle tapped without taking it.
+  ["rainbowPanCake_mix", "bowlMoveIn", ["Canvas/bowl/bowl_down", "Canvas/bottles/bottle_green"]],
   ["rainbowPanCake_make", "stoveMoveIn", ["Canvas/stove_root/pan/pan_down"]],
   ["rainbowPanCake_dec", "plateMoveIn", ["Canvas/plate"]],
 ];

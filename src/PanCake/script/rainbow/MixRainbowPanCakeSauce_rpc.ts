@@ -6,7 +6,6 @@ import {
   BoxCollider,
   Component,
   Node,
-  NodeEventType,
   ParticleSystem,
   Sprite,
   SpriteFrame,
@@ -28,7 +27,9 @@ import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
 import { Globalvariables } from "../../../VurEdivEver/scripts/component/Globalvariables";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
-import { RAINBOW_BUNDLE, RAINBOW_LAYERS, foodColouringPath, isRainbowColour, stirPath } from "./RainbowColours";
+import { IdleHint } from "../component/IdleHint";
+import { FingerTipNode } from "../../../Bramble/script/task/FingerTipNode";
+import { RAINBOW_BUNDLE, RAINBOW_COLOURS, RAINBOW_LAYERS, foodColouringPath, isRainbowColour, stirPath, type RainbowColour } from "./RainbowColours";
 
 export const LAST_BOWL_MOVE_IN = "lastBowlMoveIn";
 export const BOWL_MOVE_IN = "bowlMoveIn";
@@ -75,8 +76,6 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     // A new colouring starts from nothing, whatever an earlier visit left.
     Globalvariables.rainbowPanCakeColor = [];
     EventCenter.once(LAST_BOWL_MOVE_IN, this.makeBowl, this);
-    // A bottle answers every touch, also while it cannot be taken.
-    for (const b of this.allBottle) b.on(NodeEventType.TOUCH_START, this.onBottleTouched, this);
     EventCenter.on(SPOON_MIX_END, this.onMixEnd, this);
   }
 
@@ -84,7 +83,6 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     EventCenter.off(LAST_BOWL_MOVE_IN, this.makeBowl, this);
     EventCenter.off(SPOON_MIX_END, this.onMixEnd, this);
     EventCenter.off(BOWL_MOVE_IN, this.openBottles, this);
-    for (const b of this.allBottle) if (b.isValid) b.off(NodeEventType.TOUCH_START, this.onBottleTouched, this);
   }
 
   // ---- the bottles' drag handlers ----------------------------------------------------------------
@@ -123,10 +121,6 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
       .start();
   }
 
-  private onBottleTouched(): void {
-    MySoundPlayer.playButton();
-  }
-
   // ---- one bowl ----------------------------------------------------------------------------------
 
   private makeBowl(): void {
@@ -137,9 +131,23 @@ export class MixRainbowPanCakeSauce_rpc extends Component {
     const bowl = instantiate(this.insBowl);
     bowl.name = BOWL_NODE;
     bowl.setParent(this.node);
+    this.hintBottle(bowl);
     bowl.active = true;
     this._curBowl = bowl;
     EventCenter.once(BOWL_MOVE_IN, this.openBottles, this);
+  }
+
+  /** The bottle the waiting child's hand points at: a colour not stirred yet, so the hand leads to a rainbow. */
+  nextHintedColour(): RainbowColour {
+    const used = Globalvariables.rainbowPanCakeColor;
+    return RAINBOW_COLOURS.find((c) => !used.includes(c)) ?? RAINBOW_COLOURS[used.length % RAINBOW_COLOURS.length]!;
+  }
+
+  private hintBottle(bowl: Node): void {
+    const hint = bowl.getComponentInChildren(IdleHint);
+    const bottle = this.allBottle.find((b) => b.name === `bottle_${this.nextHintedColour()}`);
+    if (!hint || !bottle) return;
+    for (const step of hint.steps) if (step.from.node && this.allBottle.includes(step.from.node)) step.from = FingerTipNode.create(bottle, step.from.offset);
   }
 
   private openBottles(): void {

@@ -3,34 +3,49 @@
 import { Label, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
 import { Button, Transition } from "../engine/core/ui";
 import { onController, sceneRoot } from "../scenes/kit";
-import { addTimeNodes } from "../scenes/prefabs/tilePrefab";
+import { CLOCK_POS, addTimeNodes } from "../scenes/prefabs/tilePrefab";
 import { AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
 import { PANELS_DEV_SCENE, PanelsDevController } from "../VurEdivEver/scripts/dev/PanelsDevController";
 
-const BUTTONS: [keyof PanelsDevController & string, string][] = [
-  ["gain", "+1 item"],
-  ["gainTwo", "+2 candy"],
-  ["lose", "-1 item"],
-  ["startTime", "start clock"],
-  ["stopTime", "stop clock"],
-  ["timeOut", "time out"],
-  ["result", "result"],
-  ["resultNoSprinkle", "result, 3 cols"],
-  ["empty", "empty result"],
-  ["next", "next button"],
-  ["closeNext", "close next"],
-  ["offer", "extra-time offer"],
-  ["armExtraTime", "arm +10 button"],
+type Bench = [keyof PanelsDevController & string, string];
+
+/** Two columns, under the clock (it stands at the home button's height, left of the board). */
+const COLUMNS: { x: number; buttons: Bench[] }[] = [
+  {
+    x: -540,
+    buttons: [
+      ["gain", "+1 item"],
+      ["gainTwo", "+2 candy"],
+      ["lose", "-1 item"],
+      ["startTime", "start clock"],
+      ["stopTime", "stop clock"],
+      ["timeOut", "time out"],
+      ["offer", "extra-time offer"],
+      ["armExtraTime", "arm +10 button"],
+    ],
+  },
+  {
+    x: -320,
+    buttons: [
+      ["result", "result"],
+      ["resultNoSprinkle", "result, 3 cols"],
+      ["empty", "empty result"],
+      ["next", "next button"],
+      ["closeNext", "close next"],
+    ],
+  },
 ];
 
+/** The first row's centre: its top edge 20 under the clock's bottom edge. */
+const TOP = CLOCK_POS[1] - 55 - 20 - 22;
 const ROW = 50;
 
-function devButton([method, text]: [keyof PanelsDevController & string, string], i: number): NodeSpec {
+function devButton([method, text]: Bench, x: number, i: number): NodeSpec {
   return node(
     `btn_${method}`,
     {
-      x: 0,
-      y: 300 - i * ROW,
+      x,
+      y: TOP - i * ROW,
       size: [200, 44],
       opacity: 200,
       sprite: "resources:textures/ui/dim",
@@ -44,12 +59,13 @@ defineScene(PANELS_DEV_SCENE, () =>
   sceneRoot(
     {
       background: "common/make_bg",
-      // A bench, not a step of the game; the home corner would sit on the first button.
+      // A bench, not a step of the game: no way home from it.
       home: false,
       controller: comp(PanelsDevController, { addTime: compRef("Canvas/ui/addTime", AddTimeController), status: nodeRef("Canvas/status") }),
     },
-    node("buttons", { x: -540 }, ...BUTTONS.map(devButton)),
+    node("buttons", {}, ...COLUMNS.flatMap((c) => c.buttons.map((b, i) => devButton(b, c.x, i)))),
     node("status", { y: -330, size: [700, 40], color: "#5a2d0c", components: [comp(Label, { string: "tap a button", fontSize: 28, lineHeight: 32 })] }),
-    node("ui", { zIndex: 200 }, ...addTimeNodes("Canvas/ui", { x: -330, y: 270 })),
+    // The +10 button right of the second column, clear of the clock and the board.
+    node("ui", { zIndex: 200 }, ...addTimeNodes("Canvas/ui", { x: -130, y: 140 })),
   ),
 );

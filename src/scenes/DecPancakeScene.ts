@@ -130,8 +130,13 @@ defineScene(SceneName.DecPancakeScene, () =>
       active: false,
       sprite: tilePng(decorationPicture("fruit0")),
       sizeMode: SizeMode.RAW,
-      // It cannot be dragged off its pancake (it stops at the edge), so no drop misses; a plain tap wiggles it.
-      components: [comp(BoxCollider), comp(NodeDrag, { dragType: DragType.LimitInTarget, dragScale: new Vec2(1.15, 1.15), isDragToTop: true }), comp(TouchAnswer, { audioClip: sound("bubble_") })],
+      // A drag stops at its pancake's edge; a quick flick can still carry it off, and let go there it
+      // says oops and glides back. A plain tap wiggles it.
+      components: [
+        comp(BoxCollider),
+        comp(NodeDrag, { dragType: DragType.LimitInTarget, dragScale: new Vec2(1.15, 1.15), isDragToTop: true, missAudio: sound("oops") }),
+        comp(TouchAnswer, { audioClip: sound("bubble_") }),
+      ],
     }),
 
     // The plate and, in "eatNode", the stack with the eating components the eating scene switches on.

@@ -172,8 +172,7 @@ export function waitsInLaterScene(scene: SceneName, later: SceneName, names: rea
  */
 export const BANNER_CLEAR_Y = -375 + 110;
 
-/** Where the next button (and eat-again) stands in every scene: top right, clear of the banner. */
-export const NEXT_POS: readonly [number, number] = [510, 285];
+export { NEXT_POS } from "../shared/NextPlace";
 
 /** Where the home button stands in every scene after home: top left. */
 export const HOME_POS: readonly [number, number] = [-590, 300];

@@ -26,6 +26,14 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
 }
 
+/** The three screens every layout is checked at: a 16:9 desktop, a 4:3 tablet, a 19.5:9 phone at 3×. */
+export const SHAPES = [
+  { name: "16x9", width: 1334, height: 750, deviceScaleFactor: 1 },
+  { name: "4x3", width: 1024, height: 768, deviceScaleFactor: 1 },
+  { name: "19.5x9", width: 844, height: 390, deviceScaleFactor: 3, touch: true, mobile: true },
+] as const;
+export type Shape = (typeof SHAPES)[number];
+
 export async function openPage(path: string, opts: OpenOptions = {}): Promise<OpenPage> {
   browser ??= await launchChromium();
   const context = await browser.newContext({

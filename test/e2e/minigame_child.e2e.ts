@@ -3,17 +3,11 @@
 // three candies that link, a balloon to pop, the result's next, a won pancake to put on the plate,
 // next, where to tap to eat. Then a tap, and the hand goes.
 import { afterAll, expect, test } from "vitest";
-import { closeBrowser, openPage } from "./browser";
+import { closeBrowser, openPage, SHAPES, type Shape } from "./browser";
 import { Player, exists, find, ready, sceneIs, shown } from "./play";
 
 afterAll(closeBrowser);
 
-const SHAPES = [
-  { name: "16x9", width: 1334, height: 750, deviceScaleFactor: 1 },
-  { name: "4x3", width: 1024, height: 768, deviceScaleFactor: 1 },
-  { name: "19.5x9", width: 844, height: 390, deviceScaleFactor: 3, touch: true, mobile: true },
-] as const;
-type Shape = (typeof SHAPES)[number];
 
 const HAND = "Canvas/finger_idle";
 const handUp = `(() => { const n = ${find(HAND)}; return !!n && n.activeInHierarchy && n.opacity === 255; })()`;

@@ -2,16 +2,10 @@
 // three screen shapes: the count board gaining and losing items, the countdown, the next button,
 // the extra-time offer, the result panel and the empty-result panel. Screenshots for each.
 import { afterAll, describe, expect, test } from "vitest";
-import { closeBrowser, openPage } from "./browser";
+import { SHAPES, closeBrowser, openPage } from "./browser";
 import { Player, gone, ready, sceneIs, shown } from "./play";
 
 afterAll(closeBrowser);
-
-const SHAPES = [
-  { name: "16x9", width: 1334, height: 750 },
-  { name: "4x3", width: 1024, height: 768 },
-  { name: "19.5x9", width: 1560, height: 720 },
-];
 
 const UI = "Canvas/ui_Parent";
 const SECONDS = `Number(window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui_Parent/ui_time/label").getComponent("Label").string)`;
@@ -20,7 +14,7 @@ const count = (column: string) => `window.pancakeDebug.game.director.getScene().
 describe("mini-game panels in the browser", () => {
   for (const shape of SHAPES) {
     test(`every panel at ${shape.name}`, async () => {
-      const o = await openPage("/?scene=dev_panels&platform=android", { width: shape.width, height: shape.height });
+      const o = await openPage("/?scene=dev_panels&platform=android", shape);
       const p = new Player(o.page, `panels-${shape.name}`);
       await p.until(`${sceneIs("dev_panels")} && ${ready} && ${shown(`${UI}/ui_countBoard`)} && ${shown(`${UI}/ui_time`)}`, "the panels scene");
       const btn = (m: string) => `Canvas/buttons/btn_${m}`;

@@ -3,16 +3,11 @@
 // decorating table after every pancake icon was tapped once, each adding the pancake it shows; and
 // that stack arrived in the eating scene.
 import { afterAll, expect, test } from "vitest";
-import { closeBrowser, openPage } from "./browser";
+import { closeBrowser, openPage, SHAPES } from "./browser";
 import { Player, find, shown } from "./play";
 
 afterAll(closeBrowser);
 
-const SHAPES = [
-  { name: "16x9", width: 1334, height: 750, deviceScaleFactor: 1 },
-  { name: "4x3", width: 1024, height: 768, deviceScaleFactor: 1 },
-  { name: "19.5x9", width: 844, height: 390, deviceScaleFactor: 3, touch: true, mobile: true },
-] as const;
 
 const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
 const PANCAKE = "Canvas/stove_root/pan/panRoot/panCake";

@@ -2,16 +2,11 @@
 // in English and Chinese, with the banner advertisement up and its whole strip shaded: the
 // pictures to look at when a layout changes (screenshots/shapes-*). Nothing may log an error.
 import { afterAll, expect, test } from "vitest";
-import { closeBrowser, openPage, screenshotPath } from "./browser";
+import { closeBrowser, openPage, screenshotPath, SHAPES, type Shape } from "./browser";
 import { Player, sceneIs } from "./play";
 
 afterAll(closeBrowser);
 
-const SHAPES = [
-  { name: "16x9", width: 1334, height: 750, deviceScaleFactor: 1 },
-  { name: "4x3", width: 1024, height: 768, deviceScaleFactor: 1 },
-  { name: "19.5x9", width: 844, height: 390, deviceScaleFactor: 3, touch: true, mobile: true },
-] as const;
 
 const CLASSIC = ["home_pc", "chooseScene_pc", "panCake_make_pc", "panCake_make1_pc", "panCake_dec_pc", "panCake_eat_pc"];
 const OTHERS = ["rainbowPanCake_addInBowl", "rainbowPanCake_mix", "rainbowPanCake_make", "rainbowPanCake_dec", "CandyPuzzleGame", "ClickBubbleGame", "DecPancakeScene", "CatchPancakeEatScene"];
@@ -24,7 +19,7 @@ const SHADE_STRIP = `(() => {
   document.body.appendChild(s);
 })()`;
 
-async function photograph(scene: string, shape: (typeof SHAPES)[number], lang: string): Promise<string[]> {
+async function photograph(scene: string, shape: Shape, lang: string): Promise<string[]> {
   const o = await openPage(`/?scene=${scene}&platform=android&lang=${lang}`, shape);
   const p = new Player(o.page, `shapes-${scene}-${shape.name}-${lang}`);
   await p.until(`window.pancakeDebug?.ready === true && ${sceneIs(scene)}`, scene, 120);

@@ -5,23 +5,16 @@
 import { describe, expect, test } from "vitest";
 import "../../src/scenes/index";
 import { Rect } from "../../src/engine/core/math/Rect";
-import { Vec2 } from "../../src/engine/core/math/Vec2";
 import type { Node } from "../../src/engine/core/scene/Node";
 import { registeredSceneNames } from "../../src/engine/core/scene/SceneRegistry";
 import { bannerRect } from "../../src/shared/BannerStrip";
 import { TouchAnswer } from "../../src/PanCake/script/component/TouchAnswer";
 import { Harness } from "../../tools/harness";
+import { SHAPES, pathOf, screenRect } from "./screen";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { players, preparations } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
-
-/** Window sizes in CSS px: a 16:9 desktop, a 4:3 tablet, a 19.5:9 phone. */
-export const SHAPES = [
-  { name: "16:9", width: 1334, height: 750 },
-  { name: "4:3", width: 1024, height: 768 },
-  { name: "19.5:9", width: 844, height: 390 },
-] as const;
 
 /** Scenes no child plays (a developer's bench). */
 const NOT_PLAYED = new Set(["workshop_touch"]);
@@ -37,25 +30,6 @@ const STILL = 5;
 interface Hit {
   path: string;
   rect: string;
-}
-
-function pathOf(n: Node): string {
-  const parts: string[] = [];
-  for (let p: Node | null = n; p && p.parent; p = p.parent) parts.unshift(p.name);
-  return parts.join("/");
-}
-
-/** Screen rectangle of a node's touch area (its content rectangle through the camera). */
-function screenRect(h: Harness, n: Node): Rect {
-  const r = n.getLocalRect();
-  const pts = [new Vec2(r.xMin, r.yMin), new Vec2(r.xMax, r.yMin), new Vec2(r.xMin, r.yMax), new Vec2(r.xMax, r.yMax)].map((p) =>
-    h.game.director.worldToScreen(n.convertToWorldSpaceAR(p)),
-  );
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
 }
 
 /** Nodes a touch can reach now: active, visible, not clipped away, listening. */

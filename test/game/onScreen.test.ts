@@ -8,22 +8,15 @@ import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, test } from "vitest";
 import "../../src/scenes/index";
 import { Rect } from "../../src/engine/core/math/Rect";
-import { Vec2 } from "../../src/engine/core/math/Vec2";
 import type { Node } from "../../src/engine/core/scene/Node";
 import { Sprite, type SpriteFrame } from "../../src/engine/core";
 import { Mask } from "../../src/engine/core/render/Mask";
 import { Harness } from "../../tools/harness";
+import { SHAPES, WHOLE, pathOf, screenRect, type Part } from "./screen";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { players, preparations } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
-
-/** Window sizes in CSS px: a 16:9 desktop, a 4:3 tablet, a 19.5:9 phone. */
-const SHAPES = [
-  { name: "16:9", width: 1334, height: 750 },
-  { name: "4:3", width: 1024, height: 768 },
-  { name: "19.5:9", width: 844, height: 390 },
-] as const;
 
 const CLASSIC = ["loading_pc", "home_pc", "chooseScene_pc", "panCake_make_pc", "panCake_make1_pc", "panCake_dec_pc", "panCake_eat_pc"];
 
@@ -34,21 +27,9 @@ const SLACK = 4;
 /** A picture this much of the view's width or height is scenery that may run off the edges. */
 const SCENERY = 0.95;
 
-function pathOf(n: Node): string {
-  const parts: string[] = [];
-  for (let p: Node | null = n; p && p.parent; p = p.parent) parts.unshift(p.name);
-  return parts.join("/");
-}
-
 /** The part of a picture that is drawn (not its clear margin), as shares of its width and height from the top left. */
-interface Ink {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
+type Ink = Part;
 const inks = new Map<string, Ink>();
-const WHOLE: Ink = { x0: 0, y0: 0, x1: 1, y1: 1 };
 
 function inkOf(frame: SpriteFrame): Ink {
   const url = frame.url;
@@ -70,20 +51,6 @@ function inkOf(frame: SpriteFrame): Ink {
   ink = x1 < 0 ? { x0: 0.5, y0: 0.5, x1: 0.5, y1: 0.5 } : { x0: x0 / w, y0: y0 / hgt, x1: (x1 + 1) / w, y1: (y1 + 1) / hgt };
   inks.set(url, ink);
   return ink;
-}
-
-/** A node's content (or the part of it given as shares, from the top left) through the camera, in screen design units. */
-function screenRect(h: Harness, n: Node, part: Ink = WHOLE): Rect {
-  const whole = n.getLocalRect();
-  const r = new Rect(whole.xMin + whole.width * part.x0, whole.yMax - whole.height * part.y1, whole.width * (part.x1 - part.x0), whole.height * (part.y1 - part.y0));
-  const pts = [new Vec2(r.xMin, r.yMin), new Vec2(r.xMax, r.yMin), new Vec2(r.xMin, r.yMax), new Vec2(r.xMax, r.yMax)].map((p) =>
-    h.game.director.worldToScreen(n.convertToWorldSpaceAR(p)),
-  );
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
 }
 
 function intersection(a: Rect, b: Rect): Rect | null {

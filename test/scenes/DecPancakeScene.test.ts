@@ -171,6 +171,47 @@ describe("decorating with what was won", () => {
   });
 });
 
+describe("a fruit on its pancake", () => {
+  it("flicked off and let go there, it says oops and glides back to where it was picked up; pushed slowly it stops at the edge", async () => {
+    const { h, top, open, tap } = await decorate({ pancake: ["pancake1"], fruit: ["fruit1"] });
+    boardsIn(h);
+    tap("pancake", 1);
+    // The other menus grow in once the first pancake is down.
+    expect(h.until(() => h.node("Canvas/uiParent/menu/fruit").scaleX > 0.99, 5)).toBe(true);
+    open("fruit");
+    tap("fruit", 1);
+    const pancake = top();
+    const fruit = pancake.getChildByName("fruit_ins")!;
+    const oops = (): number => h.audio.names("effect").filter((n) => n === "oops").length;
+    const onPancake = (): boolean => pancake.getBoundingBoxToWorld().intersects(fruit.getBoundingBoxToWorld());
+
+    // The flick: a small move starts the drag, a long one goes far past the edge, and the finger stays there.
+    const home = fruit.position;
+    const at = h.screenPoint(fruit);
+    const id = h.press(at);
+    h.frames(1);
+    h.move(at.add(new Vec2(20, 0)), id);
+    h.frames(1);
+    h.move(at.add(new Vec2(300, 0)), id);
+    h.seconds(1);
+    expect(onPancake()).toBe(false);
+    h.release(id);
+    h.frames(1);
+    expect(oops()).toBe(1);
+    h.seconds(0.6);
+    expect(fruit.position.distance(home)).toBeLessThan(0.5);
+    expect(h.busNames()).toContain("fruit_insDragCancel");
+
+    // Pushed slowly the same way, it stops at the edge: a drop, and nothing to say.
+    h.drag(fruit, h.screenPoint(fruit).add(new Vec2(400, 0)), { seconds: 1 });
+    h.seconds(0.5);
+    expect(onPancake()).toBe(true);
+    expect(fruit.x).toBeGreaterThan(home.x + 50);
+    expect(oops()).toBe(1);
+    expect(h.errors).toEqual([]);
+  });
+});
+
 describe("eating it by taps", () => {
   async function servedPlate() {
     const d = await decorate({ pancake: ["pancake2"], candy: ["candy6"] });

@@ -17,18 +17,13 @@ import { graphicsContains } from "../core/render/Mask";
 import { Mat2D } from "../core/math/Mat2D";
 import { Rect } from "../core/math/Rect";
 import { warn } from "../core/Log";
-import { alphaRasterScale, captureAlpha, type AlphaRasters } from "../core/render/AlphaCapture";
+import { alphaRasterScale, captureAlpha, graphicsBounds, passes, type AlphaRasters, type Clip } from "../core/render/AlphaCapture";
 
 interface Raster {
   width: number;
   height: number;
   /** Premultiplied RGBA; null: the picture could not be read and counts as an opaque white block. */
   pixels: Uint8Array | null;
-}
-
-interface Clip {
-  mask: Mask;
-  inverse: Mat2D;
 }
 
 export class SoftwareCapture implements Renderer {
@@ -216,39 +211,6 @@ class Job {
     buf[i + 2] = b * a + buf[i + 2]! * k;
     buf[i + 3] = a + buf[i + 3]! * k;
   }
-}
-
-function passes(clips: Clip[], wx: number, wy: number, q: { x: number; y: number }): boolean {
-  for (const c of clips) {
-    const m = c.inverse;
-    q.x = m.a * wx + m.c * wy + m.tx;
-    q.y = m.b * wx + m.d * wy + m.ty;
-    const inside = c.mask.containsLocal(q.x, q.y);
-    if (inside === c.mask.inverted) return false;
-  }
-  return true;
-}
-
-/** The area a Graphics' filled shapes can cover, in its node's space. */
-function graphicsBounds(g: Graphics): Rect | null {
-  const pts: { x: number; y: number }[] = [];
-  for (const c of g.commands) {
-    switch (c.op) {
-      case "circle":
-        pts.push({ x: c.x - c.r, y: c.y - c.r }, { x: c.x + c.r, y: c.y + c.r });
-        break;
-      case "ellipse":
-        pts.push({ x: c.x - c.rx, y: c.y - c.ry }, { x: c.x + c.rx, y: c.y + c.ry });
-        break;
-      case "rect":
-      case "roundRect":
-        pts.push({ x: c.x, y: c.y }, { x: c.x + c.w, y: c.y + c.h });
-        break;
-      default:
-        break;
-    }
-  }
-  return pts.length ? Rect.fromPoints(pts) : null;
 }
 
 function clampByte(v: number): number {

@@ -4,6 +4,9 @@ export enum DragType {
   EndInTouchPos = 0,
   /** The node glides back to its start pose; the cancel is told when it has arrived. */
   BackToStart = 1,
-  /** The node only moves where its drag collider stays inside a target. */
+  /**
+   * The node only moves where its drag collider stays inside a target; let go off them, it glides
+   * back to where it was picked up.
+   */
   LimitInTarget = 2,
 }

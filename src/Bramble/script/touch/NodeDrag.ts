@@ -77,7 +77,7 @@ export class NodeDrag extends Component {
   dragType: DragType = DragType.EndInTouchPos;
   backDuring = 0.4;
   backEasingType: TweenType = TweenType.backOut;
-  /** Played when a drop misses and the node glides home (none: silent). */
+  /** Played when a drop misses and the node glides back (none: silent). */
   missAudio: AudioClip | null = null;
 
   moveNode: Node | null = null;
@@ -91,6 +91,10 @@ export class NodeDrag extends Component {
   isMoveOut = false;
 
   private _start: StartPose | null = null;
+  /** The pose the present drag began in. */
+  private _pickUp: StartPose | null = null;
+  /** Where a glide back is taking the node. */
+  private _backTo: StartPose | null = null;
   private _moved = new Vec2(0, 0);
   private _backTween: Tween<Node> | null = null;
   private _backEasing = "backOut";
@@ -152,7 +156,7 @@ export class NodeDrag extends Component {
     if (!this.self_collider) this.self_collider = this.touch_collider;
     if (!this.moveNode) this.moveNode = node;
     const m = this.moveNode;
-    this._start = { pos: m.position, scaleX: m.scaleX, scaleY: m.scaleY, rotate: -m.angle, index: m.getSiblingIndex() };
+    this._start = poseOf(m);
     if (!this.dragScale || this.dragScale.x === 0) this.dragScale = new Vec2(m.scaleX, m.scaleY);
     this._backEasing = tweenTypeName(this.backEasingType);
     this._ownHitTest = (p: Vec2) => this.hitTest(p);
@@ -278,8 +282,11 @@ export class NodeDrag extends Component {
   // ---- phases -----------------------------------------------------------------------------------
 
   onDragBegin(e: EventTouch): void {
+    // Caught while gliding back, it counts as picked up where it was going.
+    const going = this._backTo;
     this.stopBack();
     this.m_dragMoveDamp = FIRST_FOLLOW;
+    this._pickUp = going ?? (this.moveNode ? poseOf(this.moveNode) : null);
     if (this.isDragToTop) this.moveNode?.setSiblingIndex(TOP_SIBLING_INDEX);
     this.tell(DragEventType.DragBegin, e);
     EventCenter.emit(NodeDragEvents.begin(this.node.name));
@@ -302,6 +309,12 @@ export class NodeDrag extends Component {
       this.backToOriginal(e);
       return;
     }
+    // Let go outside the only places it may be (a quick flick can carry it out), it goes back to
+    // where it was picked up.
+    if (this.isDraging && this.dragType === DragType.LimitInTarget && this._pickUp) {
+      this.glideBack(this._pickUp, e);
+      return;
+    }
     this.isCanDrag = true;
     if (this.isDragToTop && this.isDraging) this.moveNode?.setSiblingIndex(this.getOriginalIndex());
     this.tell(DragEventType.TouchCancel, e);
@@ -309,16 +322,21 @@ export class NodeDrag extends Component {
   }
 
   backToOriginal(e: EventTouch): void {
+    if (this._start) this.glideBack(this._start, e);
+  }
+
+  private glideBack(s: StartPose, e: EventTouch): void {
     const m = this.moveNode;
-    const s = this._start;
-    if (!m || !s) return;
+    if (!m) return;
     // A drop that missed says so, gently, as it glides home.
     SoundHelper.playClip(this.missAudio);
     this.stopBack();
+    this._backTo = s;
     this._backTween = tween(m)
       .to(this.backDuring, { x: s.pos.x, y: s.pos.y, scaleX: s.scaleX, scaleY: s.scaleY, angle: -s.rotate }, { easing: this._backEasing })
       .call(() => {
         this._backTween = null;
+        this._backTo = null;
         this.isCanDrag = true;
         if (this.isDragToTop) m.setSiblingIndex(s.index);
         this.tell(DragEventType.TouchCancel, e);
@@ -383,6 +401,7 @@ export class NodeDrag extends Component {
   private stopBack(): void {
     this._backTween?.stop();
     this._backTween = null;
+    this._backTo = null;
   }
 
   private toParent(world: Vec2): Vec2 {
@@ -398,3 +417,7 @@ export class NodeDrag extends Component {
   }
 }
 registerComponent("NodeDrag", NodeDrag);
+
+function poseOf(m: Node): StartPose {
+  return { pos: m.position, scaleX: m.scaleX, scaleY: m.scaleY, rotate: -m.angle, index: m.getSiblingIndex() };
+}

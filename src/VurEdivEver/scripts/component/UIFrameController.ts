@@ -5,9 +5,11 @@
 // Each Show* loads asynchronously and returns nothing; an optional last argument hears the
 // panel's controller once it is on screen (null when its prefab failed). A failed prefab is
 // logged, and where the child would be left without a way on a plain next button stands in.
-import { AlignMode, Button, EventHandler, Node, NodeEventType, Prefab, SafeArea, Sprite, SpriteFrame, Widget, error, getGame, instantiate, log, registerComponent, Component } from "../../../engine/core";
+import { AlignMode, Button, EventHandler, Node, NodeEventType, Prefab, SafeArea, Sprite, SpriteFrame, Transition, Widget, error, getGame, instantiate, log, registerComponent, Component } from "../../../engine/core";
 import { BrambleResLoadHelper } from "../../../Bramble/script/helper/BrambleResLoadHelper";
 import { EngineHelper } from "../../../Bramble/script/helper/EngineHelper";
+import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
+import { NEXT_POS } from "../../../shared/NextPlace";
 import { Globalvariables } from "./Globalvariables";
 import { TimeDownController } from "./TimeDownController";
 import { UICountBoardController } from "./UICountBoardController";
@@ -27,9 +29,8 @@ export enum UIFrameIndex {
 
 export const UI_PARENT = "ui_Parent";
 const UI_PARENT_Z = 100;
-/** Stand-in next button: the shared picture, low on the right, clear of the banner. */
+/** Stand-in next button: the shared picture, where next stands in every scene (the layer has the canvas's centre). */
 const STAND_IN_PICTURE = "textures/ui/next_btn";
-const STAND_IN_AT = { right: 40, bottom: 110 };
 
 type Shown<T> = ((panel: T | null) => void) | undefined;
 
@@ -171,13 +172,14 @@ export class UIFrameController {
     const frame = getGame().assets.peek("resources", STAND_IN_PICTURE, SpriteFrame);
     if (frame) sprite.spriteFrame = frame;
     else n.setContentSize(250, 110);
-    const w = n.addComponent(Widget);
-    w.isAlignRight = w.isAlignBottom = true;
-    w.right = STAND_IN_AT.right;
-    w.bottom = STAND_IN_AT.bottom;
+    n.setPosition(NEXT_POS[0], NEXT_POS[1]);
     const tap = n.addComponent(StandInNext);
     tap.onTap = onTap;
-    n.addComponent(Button).clickEvents = [EventHandler.create(n, "StandInNext", "touch")];
+    const button = n.addComponent(Button);
+    // It gives under the finger like the panel's own next.
+    button.transition = Transition.SCALE;
+    button.zoomScale = 0.9;
+    button.clickEvents = [EventHandler.create(n, "StandInNext", "touch")];
     parent.addChild(n);
     n.zIndex = UIFrameIndex.NEXT_INDEX;
     log("UIFrameController: a plain next button stands in");
@@ -191,6 +193,7 @@ export class StandInNext extends Component {
     const fn = this.onTap;
     this.onTap = null;
     if (!fn) return;
+    SoundHelper.playButtonGeneral();
     this.node.active = false;
     fn();
   }

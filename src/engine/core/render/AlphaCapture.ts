@@ -31,7 +31,8 @@ export interface AlphaRasters {
 /** Capture pixels per picture unit above which a finer raster is asked for (up to 4×). */
 export const MAX_ALPHA_RASTER_SCALE = 4;
 
-interface Clip {
+/** A mask above a captured node, with the map from world space into the mask's node space. */
+export interface Clip {
   mask: Mask;
   inverse: Mat2D;
 }
@@ -245,7 +246,8 @@ export class AlphaCaptureJob {
   }
 }
 
-function passes(clips: Clip[], wx: number, wy: number, q: { x: number; y: number }): boolean {
+/** Whether a world point gets through every clip above it. */
+export function passes(clips: Clip[], wx: number, wy: number, q: { x: number; y: number }): boolean {
   for (const c of clips) {
     const m = c.inverse;
     q.x = m.a * wx + m.c * wy + m.tx;
@@ -257,7 +259,7 @@ function passes(clips: Clip[], wx: number, wy: number, q: { x: number; y: number
 }
 
 /** The area a Graphics' filled shapes can cover, in its node's space. */
-function graphicsBounds(g: Graphics): Rect | null {
+export function graphicsBounds(g: Graphics): Rect | null {
   const pts: { x: number; y: number }[] = [];
   for (const c of g.commands) {
     switch (c.op) {

@@ -239,6 +239,39 @@ describe("NodeDrag: LimitInTarget", () => {
     expect(item.x).toBeCloseTo(stopped - 20, 6);
     h.release(id);
   });
+
+  it("carried off by a flick and let go there, it glides back to where this drag took it up, also when caught on the way", async () => {
+    const { h, item } = await start({ dragType: DragType.LimitInTarget, isDragToTop: true });
+    item.setPosition(TARGET_AT, 0);
+    h.frames(1);
+    const index = item.getSiblingIndex();
+    // A first drop moves it 30 left: the next drag takes it up there, not at its start.
+    const home = TARGET_AT - 30;
+    grab(h, at(h, TARGET_AT, 0), at(h, home, 0));
+    expect(item.x).toBeCloseTo(home, 6);
+    // The first follow step (0.3 of the way) stays inside; the finger then rests far outside.
+    const a = at(h, home, 0);
+    let id = h.press(a);
+    h.move(a.add(new Vec2(5, 0)), id);
+    h.frames(1);
+    h.move(a.add(new Vec2(260, 0)), id);
+    h.frames(80);
+    const off = TARGET_AT + 100 + 50;
+    expect(item.x).toBeGreaterThan(off);
+    h.release(id);
+    h.frames(1);
+    // Caught while still off the target and let go again: it still goes home.
+    expect(item.x).toBeGreaterThan(off);
+    const b = at(h, item.x, 0);
+    id = h.press(b);
+    h.move(b.add(new Vec2(3, 0)), id);
+    h.frames(1);
+    h.release(id);
+    h.seconds(1);
+    expect(item.x).toBeCloseTo(home, 6);
+    expect(item.getSiblingIndex()).toBe(index);
+    expect(dragEvents(h)).toEqual(["itemDragBegin", "itemDragEnd", "itemDragBegin", "itemDragBegin", "itemDragCancel"]);
+  });
 });
 
 defineScene("test_dragToggle", () => [

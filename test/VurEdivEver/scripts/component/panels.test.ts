@@ -13,6 +13,9 @@ import { UIFrameController } from "../../../../src/VurEdivEver/scripts/component
 import { UINextButtonController } from "../../../../src/VurEdivEver/scripts/component/UINextButtonController";
 import { DataConfig } from "../../../../src/VurEdivEver/scripts/component/DataConfig";
 import { Harness } from "../../../../tools/harness";
+import { NEXT_POS } from "../../../../src/shared/NextPlace";
+import { bannerRect } from "../../../../src/shared/BannerStrip";
+import { SHAPES, screenRect } from "../../../game/screen";
 
 defineScene("panelsFixture", () => [canvas()]);
 
@@ -263,21 +266,30 @@ describe("a panel that cannot be loaded", () => {
     ["result", (next: () => void, done: (c: unknown) => void) => UIFrameController.ShowDone(next, null, true, done)],
     ["next button", (next: () => void, done: (c: unknown) => void) => UIFrameController.ShowNextButton(next, done)],
     ["empty-result panel", (_next: () => void, done: (c: unknown) => void) => UIFrameController.ShowNoPancake(done)],
-  ])("the %s is logged and a plain next button leads on with one tap", (what, open) => {
-    UIFrameController._bundle = "noSuchBundle";
-    const next = vi.fn();
-    const load = vi.spyOn(h.game.director, "loadScene");
-    let shown: unknown = "not yet";
-    open(next, (c) => (shown = c));
-    h.frames(2);
-    expect(shown).toBeNull();
-    expect(h.errors.some((e) => e.includes("could not be loaded"))).toBe(true);
-    const stand = h.node("Canvas/ui_Parent/standInNext");
-    h.tap(stand);
-    h.tap(stand);
-    h.frames(2);
-    if (what === "empty-result panel") expect(load.mock.calls.map((c) => c[0])).toEqual(["CandyPuzzleGame"]);
-    else expect(next).toHaveBeenCalledTimes(1);
+  ])("the %s is logged and a plain next button, where next stands at every shape, leads on with one tap", async (what, open) => {
+    for (const shape of SHAPES) {
+      h = await Harness.create({ platform: "desktop", width: shape.width, height: shape.height });
+      h.start("panelsFixture");
+      UIFrameController._bundle = "noSuchBundle";
+      const next = vi.fn();
+      const load = vi.spyOn(h.game.director, "loadScene");
+      let shown: unknown = "not yet";
+      open(next, (c) => (shown = c));
+      h.frames(2);
+      expect(shown).toBeNull();
+      expect(h.errors.some((e) => e.includes("could not be loaded"))).toBe(true);
+      const stand = h.node("Canvas/ui_Parent/standInNext");
+      expect([shape.name, stand.x, stand.y]).toEqual([shape.name, ...NEXT_POS]);
+      expect([shape.name, screenRect(h, stand).intersects(bannerRect(h.game.view))]).toEqual([shape.name, false]);
+      h.tap(stand);
+      h.tap(stand);
+      h.frames(2);
+      // The tap answers as the panel's own next does.
+      expect(h.audio.names("effect").filter((n) => n === "sound/button_general")).toHaveLength(1);
+      if (what === "empty-result panel") expect(load.mock.calls.map((c) => c[0])).toEqual(["CandyPuzzleGame"]);
+      else expect(next).toHaveBeenCalledTimes(1);
+      load.mockRestore();
+    }
   });
 
   test("a count board or countdown that cannot come is logged and nothing else happens", () => {

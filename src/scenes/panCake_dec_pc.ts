@@ -75,7 +75,7 @@ definePrefab("resources", FRUIT_PREFAB, () =>
     size: [96, 96],
     sizeMode: SizeMode.RAW,
     sprite: png("PngBundle", "fruit/fruit0"),
-    components: [comp(BoxCollider), comp(NodeDrag, { dragType: DragType.LimitInTarget, dragScale: new Vec2(1.15, 1.15), isDragToTop: true })],
+    components: [comp(BoxCollider), comp(NodeDrag, { dragType: DragType.LimitInTarget, dragScale: new Vec2(1.15, 1.15), isDragToTop: true, missAudio: sound("oops") })],
   }),
 );
 

@@ -129,6 +129,7 @@ function panCakeTemplate(o: PanSceneOptions): NodeSpec {
           {
             dragType: DragType.BackToStart,
             isDragToTop: true,
+            missAudio: sound("oops"),
             eventTouchs: [shovelDropListener()],
           },
           false,

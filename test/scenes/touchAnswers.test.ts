@@ -102,3 +102,22 @@ test("every draggable of every scene has a touch area a finger can find", { time
   }
   expect(small).toEqual([]);
 });
+
+test("every drag that can end away from its place says so when it does", async () => {
+  const core = await import("../../src/engine/core");
+  const { NodeDrag } = await import("../../src/Bramble/script/touch/NodeDrag");
+  const { DragType } = await import("../../src/Bramble/script/touch/DragType");
+  await Harness.create({ platform: "desktop" });
+  const built = [
+    ...core.registeredSceneNames().map((name) => ({ name, root: core.findScene(name)!() as import("../../src/engine/core").Node })),
+    ...core.registeredPrefabs().map(({ bundle, path }) => ({ name: `${bundle}:${path}`, root: core.findPrefabFactory(bundle, path)!() })),
+  ];
+  const silent: string[] = [];
+  for (const { name, root } of built) {
+    for (const drag of root.getComponentsInChildren(NodeDrag)) {
+      if ((drag.dragType === DragType.BackToStart || drag.dragType === DragType.LimitInTarget) && !drag.missAudio) silent.push(`${name} ${drag.node.name} (${DragType[drag.dragType]})`);
+    }
+    root.destroy();
+  }
+  expect(silent).toEqual([]);
+});

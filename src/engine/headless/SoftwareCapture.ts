@@ -12,12 +12,11 @@ import type { Node } from "../core/scene/Node";
 import type { SpriteFrame } from "../core/assets/Asset";
 import { Sprite } from "../core/render/Sprite";
 import { Graphics } from "../core/render/Graphics";
-import { Mask } from "../core/render/Mask";
 import { graphicsContains } from "../core/render/Mask";
 import { Mat2D } from "../core/math/Mat2D";
 import { Rect } from "../core/math/Rect";
 import { warn } from "../core/Log";
-import { alphaRasterScale, captureAlpha, graphicsBounds, passes, type AlphaRasters, type Clip } from "../core/render/AlphaCapture";
+import { alphaRasterScale, captureAlpha, graphicsBounds, passes, walkDrawn, type AlphaRasters, type Clip } from "../core/render/AlphaCapture";
 
 interface Raster {
   width: number;
@@ -43,7 +42,7 @@ export class SoftwareCapture implements Renderer {
     const width = Math.max(0, Math.round(req.width));
     const height = Math.max(0, Math.round(req.height));
     const job = new Job(req, width, height, this);
-    job.walk(req.root, [], req.root.worldOpacity / (req.root.opacity / 255 || 1), true);
+    walkDrawn(job, req.root);
     return { width, height, data: job.result() };
   }
 
@@ -75,7 +74,7 @@ class Job {
   private readonly uy: number;
   private readonly x0: number;
   private readonly y0: number;
-  private readonly groups: ReadonlySet<string>;
+  readonly groups: ReadonlySet<string>;
 
   constructor(
     req: CaptureRequest,
@@ -91,23 +90,6 @@ class Job {
     this.groups = new Set(req.groups);
   }
 
-  walk(n: Node, clips: Clip[], parentOpacity: number, isRoot = false): void {
-    if (!n.isValid || (!n.active && !isRoot)) return;
-    const opacity = parentOpacity * (n.opacity / 255);
-    const mask = n.getComponent(Mask);
-    let inner = clips;
-    if (mask && mask.enabled) {
-      // A mask node draws no content of its own; it clips what lies below it.
-      inner = [...clips, { mask, inverse: n.getWorldMatrix().invert() }];
-    } else if (this.groups.size === 0 || this.groups.has(n.effectiveGroup)) {
-      const sprite = n.getComponent(Sprite);
-      if (sprite && sprite.enabled && sprite.spriteFrame) this.drawSprite(n, sprite, opacity, clips);
-      const g = n.getComponent(Graphics);
-      if (g && g.enabled) this.drawGraphics(n, g, opacity, clips);
-    }
-    for (const c of n.sortedChildren) this.walk(c, inner, opacity);
-  }
-
   result(): Uint8Array {
     const out = new Uint8Array(this.buf.length);
     for (let i = 0; i < this.buf.length; i += 4) {
@@ -121,7 +103,7 @@ class Job {
     return out;
   }
 
-  private drawSprite(n: Node, sprite: Sprite, opacity: number, clips: Clip[]): void {
+  drawSprite(n: Node, sprite: Sprite, opacity: number, clips: Clip[]): void {
     const frame = sprite.spriteFrame!;
     const w = n.width;
     const h = n.height;
@@ -159,7 +141,7 @@ class Job {
     });
   }
 
-  private drawGraphics(n: Node, g: Graphics, opacity: number, clips: Clip[]): void {
+  drawGraphics(n: Node, g: Graphics, opacity: number, clips: Clip[]): void {
     const fill = [...g.commands].reverse().find((c) => c.op === "fill");
     if (!fill || fill.op !== "fill" || opacity <= 0) return;
     const bounds = graphicsBounds(g);

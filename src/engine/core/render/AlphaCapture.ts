@@ -72,7 +72,7 @@ export class AlphaCaptureJob {
   private readonly uy: number;
   private readonly x0: number;
   private readonly y0: number;
-  private readonly groups: ReadonlySet<string>;
+  readonly groups: ReadonlySet<string>;
   private readonly items: Item[] = [];
   private item = 0;
   private py = 0;
@@ -90,7 +90,7 @@ export class AlphaCaptureJob {
     this.y0 = req.centerY - req.worldHeight / 2;
     this.groups = new Set(req.groups);
     const root = req.root;
-    if (root.isValid && width > 0 && height > 0) this.walk(root, [], root.worldOpacity / (root.opacity / 255 || 1), true);
+    if (root.isValid && width > 0 && height > 0) walkDrawn(this, root);
     if (this.loading) this.items.length = 0;
     this.py = this.items[0]?.from ?? 0;
   }
@@ -124,24 +124,7 @@ export class AlphaCaptureJob {
     return pixels;
   }
 
-  private walk(n: Node, clips: Clip[], parentOpacity: number, isRoot = false): void {
-    if (!n.isValid || (!n.active && !isRoot)) return;
-    const opacity = parentOpacity * (n.opacity / 255);
-    const mask = n.getComponent(Mask);
-    let inner = clips;
-    if (mask && mask.enabled) {
-      // A mask node draws no content of its own; it clips what lies below it.
-      inner = [...clips, { mask, inverse: n.getWorldMatrix().invert() }];
-    } else if (this.groups.size === 0 || this.groups.has(n.effectiveGroup)) {
-      const sprite = n.getComponent(Sprite);
-      if (sprite && sprite.enabled && sprite.spriteFrame) this.drawSprite(n, sprite, opacity, clips);
-      const g = n.getComponent(Graphics);
-      if (g && g.enabled) this.drawGraphics(n, g, opacity, clips);
-    }
-    for (const c of n.sortedChildren) this.walk(c, inner, opacity);
-  }
-
-  private drawSprite(n: Node, sprite: Sprite, opacity: number, clips: Clip[]): void {
+  drawSprite(n: Node, sprite: Sprite, opacity: number, clips: Clip[]): void {
     const frame = sprite.spriteFrame!;
     const w = n.width;
     const h = n.height;
@@ -199,7 +182,7 @@ export class AlphaCaptureJob {
     this.items.push({ from: span.pyMin, to: span.pyMax, row });
   }
 
-  private drawGraphics(n: Node, g: Graphics, opacity: number, clips: Clip[]): void {
+  drawGraphics(n: Node, g: Graphics, opacity: number, clips: Clip[]): void {
     const fill = [...g.commands].reverse().find((c) => c.op === "fill");
     if (!fill || fill.op !== "fill" || opacity <= 0) return;
     const bounds = graphicsBounds(g);
@@ -278,4 +261,33 @@ export function graphicsBounds(g: Graphics): Rect | null {
     }
   }
   return pts.length ? Rect.fromPoints(pts) : null;
+}
+
+/** What draws a subtree's pictures and shapes into a capture, each under the masks above it. */
+export interface CaptureDrawer {
+  readonly groups: ReadonlySet<string>;
+  drawSprite(n: Node, sprite: Sprite, opacity: number, clips: Clip[]): void;
+  drawGraphics(n: Node, g: Graphics, opacity: number, clips: Clip[]): void;
+}
+
+/** Visits `root`'s drawn content in draw order: the root counts even when inactive itself. */
+export function walkDrawn(d: CaptureDrawer, root: Node): void {
+  walk(d, root, [], root.worldOpacity / (root.opacity / 255 || 1), true);
+}
+
+function walk(d: CaptureDrawer, n: Node, clips: Clip[], parentOpacity: number, isRoot = false): void {
+  if (!n.isValid || (!n.active && !isRoot)) return;
+  const opacity = parentOpacity * (n.opacity / 255);
+  const mask = n.getComponent(Mask);
+  let inner = clips;
+  if (mask && mask.enabled) {
+    // A mask node draws no content of its own; it clips what lies below it.
+    inner = [...clips, { mask, inverse: n.getWorldMatrix().invert() }];
+  } else if (d.groups.size === 0 || d.groups.has(n.effectiveGroup)) {
+    const sprite = n.getComponent(Sprite);
+    if (sprite && sprite.enabled && sprite.spriteFrame) d.drawSprite(n, sprite, opacity, clips);
+    const g = n.getComponent(Graphics);
+    if (g && g.enabled) d.drawGraphics(n, g, opacity, clips);
+  }
+  for (const c of n.sortedChildren) walk(d, c, inner, opacity);
 }

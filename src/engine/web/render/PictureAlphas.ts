@@ -5,6 +5,7 @@
 import { warn } from "../../core/Log";
 import type { SpriteFrame } from "../../core/assets/Asset";
 import type { AlphaRaster, AlphaRasters } from "../../core/render/AlphaCapture";
+import { withSvgImage } from "./Textures";
 
 /** What a picture that cannot be read counts as: an opaque block, like the stand-in drawn for it. */
 const BLOCK: AlphaRaster = { width: 1, height: 1, data: null, stride: 4 };
@@ -36,15 +37,8 @@ export class PictureAlphas implements AlphaRasters {
   }
 }
 
-async function rasteriseAlpha(url: string, width: number, height: number): Promise<AlphaRaster> {
-  const r = await fetch(url);
-  if (!r.ok) throw new Error(`HTTP ${r.status}`);
-  const blob = new Blob([await r.text()], { type: "image/svg+xml" });
-  const objectUrl = URL.createObjectURL(blob);
-  try {
-    const img = new Image();
-    img.src = objectUrl;
-    await img.decode();
+function rasteriseAlpha(url: string, width: number, height: number): Promise<AlphaRaster> {
+  return withSvgImage(url, (img) => {
     const canvas = document.createElement("canvas");
     canvas.width = width;
     canvas.height = height;
@@ -54,7 +48,5 @@ async function rasteriseAlpha(url: string, width: number, height: number): Promi
     ctx.drawImage(img, 0, 0, width, height);
     const data = ctx.getImageData(0, 0, width, height).data;
     return { width, height, data, stride: 4 };
-  } finally {
-    URL.revokeObjectURL(objectUrl);
-  }
+  });
 }

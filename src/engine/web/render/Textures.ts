@@ -335,7 +335,11 @@ export class Textures {
   }
 }
 
-async function rasteriseSvg(url: string, w: number, h: number, res: number): Promise<{ raster: Raster; premultiplied: boolean }> {
+/**
+ * Fetches an SVG picture and hands it, decoded, to `use`. The file is read as text and shown from
+ * a blob of its own type, whatever type the server sent.
+ */
+export async function withSvgImage<T>(url: string, use: (img: HTMLImageElement) => Promise<T> | T): Promise<T> {
   const r = await fetch(url);
   if (!r.ok) throw new Error(`HTTP ${r.status}`);
   const blob = new Blob([await r.text()], { type: "image/svg+xml" });
@@ -344,6 +348,14 @@ async function rasteriseSvg(url: string, w: number, h: number, res: number): Pro
     const img = new Image();
     img.src = objectUrl;
     await img.decode();
+    return await use(img);
+  } finally {
+    URL.revokeObjectURL(objectUrl);
+  }
+}
+
+function rasteriseSvg(url: string, w: number, h: number, res: number): Promise<{ raster: Raster; premultiplied: boolean }> {
+  return withSvgImage(url, async (img) => {
     const width = w || img.naturalWidth;
     const height = h || img.naturalHeight;
     const pw = Math.max(1, Math.ceil(width * res));
@@ -366,7 +378,5 @@ async function rasteriseSvg(url: string, w: number, h: number, res: number): Pro
     ctx.imageSmoothingQuality = "high";
     ctx.drawImage(img, 0, 0, width * res, height * res);
     return { raster: canvas, premultiplied: false };
-  } finally {
-    URL.revokeObjectURL(objectUrl);
-  }
+  });
 }

@@ -113,10 +113,10 @@ defineScene(SceneName.home_pc, () =>
           comp(SpriteCN, { spriteFrameCN: frame(T + "logo_cn") }),
           // With the pancake, not after it: Play comes right after the logo, and a child wants it soon.
           comp(MoveInTask, {
-            ...onStart(0.15),
+            ...onStart(0.1),
             moveInDirection: Direction.Top,
             actionType: MoveInActionType.EaseElastic,
-            actionDuration: 0.8,
+            actionDuration: 0.55,
             doneEvent: "logoIsShow",
           }),
           comp(ScaleByTask, {
@@ -139,7 +139,7 @@ defineScene(SceneName.home_pc, () =>
             ...on("logoIsShow"),
             moveInDirection: Direction.Bottom,
             actionType: MoveInActionType.EaseBackInOut,
-            actionDuration: 0.45,
+            actionDuration: 0.35,
             doneEvent: "playBtnIsShow",
           }),
           comp(ScaleToTask, {

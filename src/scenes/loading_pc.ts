@@ -13,7 +13,7 @@ import { frame, on, onStart, pic, sceneRoot } from "./kit";
 import { ANDROID_LOADING, IOS_LOADING, LOADING_BUNDLE } from "./prefabs/loadingLayers";
 
 /** Seconds the logo rests before the home screen comes (longer while home's pictures are still on their way). */
-export const SPLASH_HOLD = 0.4;
+export const SPLASH_HOLD = 0.2;
 /** At most this much longer for home's pictures, so home shows whole. */
 const HOME_PICTURES_WAIT = 2.5;
 /** Emitted when the logo has dropped in. */
@@ -28,10 +28,10 @@ defineScene(SceneName.loading_pc, () =>
       components: [
         comp(SpriteCN, { spriteFrameCN: frame("home/logo_cn") }),
         comp(MoveInTask, {
-          ...onStart(0.2),
+          ...onStart(0.1),
           moveInDirection: Direction.Top,
           actionType: MoveInActionType.EaseElastic,
-          actionDuration: 0.9,
+          actionDuration: 0.6,
           doneEvent: LOGO_MOVE_IN_DONE,
         }),
       ],

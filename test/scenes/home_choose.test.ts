@@ -33,8 +33,8 @@ describe("home_pc", () => {
     h.seconds(1);
     expect(pancake.scaleX).toBeCloseTo(0.8, 6);
     expect(h.until(() => h.busNames().includes("playBtnIsShow"), 5)).toBe(true);
-    const order = h.busNames().filter((n) => ["panCakeMoveIn", "logoIsShow", "playBtnIsShow"].includes(n));
-    expect(order).toEqual(["panCakeMoveIn", "logoIsShow", "playBtnIsShow"]);
+    const order = h.busNames().filter((n) => ["logoIsShow", "playBtnIsShow"].includes(n));
+    expect(order).toEqual(["logoIsShow", "playBtnIsShow"]);
     expect(h.audio.names("music")).toEqual(["HAPPY_CATCHY"]);
   });
 

@@ -19,7 +19,7 @@ describe("loading_pc", () => {
     const h = await Harness.create();
     h.start("loading_pc");
     expect(h.find("Canvas/logo")!.opacity).toBe(0);
-    h.seconds(1);
+    h.seconds(0.5);
     expect(h.busNames()).not.toContain("logoMoveInDone");
     expect(h.until(() => h.busNames().includes("logoMoveInDone"), 3)).toBe(true);
     // home_pc is built by another module; until it is registered the director says so.

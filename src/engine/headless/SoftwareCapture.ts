@@ -16,7 +16,7 @@ import { graphicsContains } from "../core/render/Mask";
 import { Mat2D } from "../core/math/Mat2D";
 import { Rect } from "../core/math/Rect";
 import { warn } from "../core/Log";
-import { alphaRasterScale, captureAlpha, graphicsBounds, passes, walkDrawn, type AlphaRasters, type Clip } from "../core/render/AlphaCapture";
+import { alphaRasterScale, captureAlpha, graphicsBounds, passes, spritePlacement, walkDrawn, type AlphaRasters, type Clip } from "../core/render/AlphaCapture";
 
 interface Raster {
   width: number;
@@ -107,12 +107,9 @@ class Job {
     const frame = sprite.spriteFrame!;
     const w = n.width;
     const h = n.height;
-    if (w === 0 || h === 0 || opacity <= 0) return;
-    const m = n.getWorldMatrix();
-    const region = sprite.trim ? frame.trim : new Rect(0, 0, frame.originalSize.width, frame.originalSize.height);
-    if (region.width <= 0 || region.height <= 0) return;
-    // Capture pixels per picture unit, to pick a raster fine enough for this drawing.
-    const density = Math.max((Math.hypot(m.a, m.b) * w) / region.width / this.ux, (Math.hypot(m.c, m.d) * h) / region.height / this.uy);
+    const placed = opacity > 0 ? spritePlacement(n, sprite, this.ux, this.uy) : null;
+    if (!placed) return;
+    const { m, region, density } = placed;
     const scale = alphaRasterScale(density);
     const raster = this.owner._raster(frame, scale);
     const ow = frame.originalSize.width || 1;

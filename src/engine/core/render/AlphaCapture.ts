@@ -128,11 +128,9 @@ export class AlphaCaptureJob {
     const frame = sprite.spriteFrame!;
     const w = n.width;
     const h = n.height;
-    if (w === 0 || h === 0 || opacity <= 0) return;
-    const m = n.getWorldMatrix();
-    const region = sprite.trim ? frame.trim : new Rect(0, 0, frame.originalSize.width, frame.originalSize.height);
-    if (region.width <= 0 || region.height <= 0) return;
-    const density = Math.max((Math.hypot(m.a, m.b) * w) / region.width / this.ux, (Math.hypot(m.c, m.d) * h) / region.height / this.uy);
+    const placed = opacity > 0 ? spritePlacement(n, sprite, this.ux, this.uy) : null;
+    if (!placed) return;
+    const { m, region, density } = placed;
     const raster = this.rasters.raster(frame, alphaRasterScale(density));
     if (raster === "loading") {
       this.loading = true;
@@ -290,4 +288,19 @@ function walk(d: CaptureDrawer, n: Node, clips: Clip[], parentOpacity: number, i
     if (g && g.enabled) d.drawGraphics(n, g, opacity, clips);
   }
   for (const c of n.sortedChildren) walk(d, c, inner, opacity);
+}
+
+/**
+ * Where a sprite lands in a capture of `ux` × `uy` world units per pixel: its world matrix, the
+ * part of its picture it shows, and how many capture pixels one picture unit covers (to pick a raster fine enough). Null when it draws nothing.
+ */
+export function spritePlacement(n: Node, sprite: Sprite, ux: number, uy: number): { m: Mat2D; region: Rect; density: number } | null {
+  const frame = sprite.spriteFrame!;
+  const w = n.width;
+  const h = n.height;
+  if (w === 0 || h === 0) return null;
+  const m = n.getWorldMatrix();
+  const region = sprite.trim ? frame.trim : new Rect(0, 0, frame.originalSize.width, frame.originalSize.height);
+  if (region.width <= 0 || region.height <= 0) return null;
+  return { m, region, density: Math.max((Math.hypot(m.a, m.b) * w) / region.width / ux, (Math.hypot(m.c, m.d) * h) / region.height / uy) };
 }

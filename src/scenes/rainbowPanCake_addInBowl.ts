@@ -73,8 +73,8 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
     node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
     node("smallBowls", {}, ...SMALL_BOWL_X.map((_, i) => smallBowl(i))),
 
-    // Where the big bowl is dropped: over the middle of the row.
-    node("bowlTarget", { pos: [0, 60], size: [900, 360], components: [comp(BoxCollider, { size: new Size(900, 360) })] }),
+    // Where the big bowl is dropped: on the little bowls themselves or anywhere just above the row.
+    node("bowlTarget", { pos: [0, -25], size: [1240, 530], components: [comp(BoxCollider, { size: new Size(1240, 530) })] }),
 
     // The batter stream hangs from the big bowl's lip; the controller moves it from bowl to bowl.
     node("stream", {

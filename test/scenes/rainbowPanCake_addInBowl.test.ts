@@ -38,6 +38,22 @@ test("dropped beside the little bowls the big bowl glides back, its hint stays, 
   expect(h.node("Canvas/finger_idle").opacity).toBe(0);
 });
 
+// The natural drop: the big bowl's middle right on a little bowl, or a little above the row.
+test.each([
+  [0, 0],
+  [2, 0],
+  [4, 0],
+  [2, 90],
+])("the big bowl dropped on little bowl %i (%i above it) pours, with no oops", (i, above) => {
+  expect(h.until(() => count("mainBowlMoveIn") === 1, 10)).toBe(true);
+  h.seconds(0.2);
+  const p = h.screenPoint(`Canvas/smallBowls/bowl${i}`);
+  h.drag(BOWL, { x: p.x, y: p.y + above }, { seconds: 0.6 });
+  h.seconds(0.2);
+  expect(count("mainBowlDragEnd")).toBe(1);
+  expect(h.audio.names("effect")).not.toContain("oops");
+});
+
 test("five pours, one per little bowl in order; the sound and stream start on the first only and stop after the fifth", () => {
   dropBowl();
   const stream = h.node("Canvas/stream");

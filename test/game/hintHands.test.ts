@@ -1,0 +1,75 @@
+// Every hint hand, in every scene the robot plays, is drawn at one size on the screen: a hand twice
+// as big as the others hides what it points at.
+import { describe, expect, test } from "vitest";
+import "../../src/scenes/index";
+import type { Node } from "../../src/engine/core/scene/Node";
+import { Sprite } from "../../src/engine/core/render/Sprite";
+import { registeredSceneNames } from "../../src/engine/core/scene/SceneRegistry";
+import { Harness } from "../../tools/harness";
+import { SHAPES, pathOf, screenRect } from "./screen";
+import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
+import { players, preparations } from "../../tools/robot/players";
+import { RobotContext } from "../../tools/robot/Robot";
+import "../../tools/robot/scenes";
+
+const NOT_PLAYED = new Set(["workshop_touch"]);
+/** Every hand is drawn from this picture. */
+const HAND = "ui/finger";
+/** Heights of a hand on the design screen may differ this much from the game's one hand. */
+const TOLERANCE = 0.15;
+
+function visibleHands(root: Node, out: Node[] = [], opacity = 1): Node[] {
+  if (!root.activeInHierarchy || !root.isValid) return out;
+  const o = opacity * (root.opacity / 255);
+  if (o * 255 < 1) return out;
+  if (root.getComponent(Sprite)?.spriteFrame?.path.endsWith(HAND)) out.push(root);
+  for (const c of root.children) visibleHands(c, out, o);
+  return out;
+}
+
+/** The tallest each hand was seen on the screen (design units), by path. */
+async function handHeights(scene: string, shape: (typeof SHAPES)[number]): Promise<Map<string, number>> {
+  const h = await Harness.create({ platform: "android", isMobile: true, width: shape.width, height: shape.height });
+  HeadlessAdHost.install(h);
+  const seen = new Map<string, number>();
+  const step = h.game.step.bind(h.game);
+  h.game.step = (dt: number) => {
+    step(dt);
+    if (h.game.director.isLoading || h.sceneName !== scene) return;
+    for (const n of visibleHands(h.scene)) {
+      const r = screenRect(h, n);
+      // a hand pressing down shrinks a little; its tallest is its size
+      seen.set(pathOf(n), Math.max(seen.get(pathOf(n)) ?? 0, r.height));
+    }
+  };
+  preparations[scene]?.(h);
+  h.start(scene);
+  const ctx = new RobotContext(h, "classic", []);
+  ctx.sceneLaunched();
+  // the hands come when the child waits: wait first, then play
+  h.seconds(12);
+  try {
+    const player = players[scene];
+    if (player) {
+      player(ctx);
+      ctx.waitSceneChange(scene);
+    }
+  } catch {
+    // a robot that cannot finish is the robot tests' business
+  }
+  return seen;
+}
+
+describe("hint hands are one size", () => {
+  const scenes = registeredSceneNames().filter((s) => !NOT_PLAYED.has(s));
+  test.each(SHAPES.map((s) => [s.name, s] as const))("in every scene at %s", async (_name, shape) => {
+    const all: { where: string; height: number }[] = [];
+    for (const scene of scenes) for (const [path, height] of await handHeights(scene, shape)) all.push({ where: `${scene} ${path}`, height });
+    // every scene with a step to show has a hand
+    expect(new Set(all.map((a) => a.where.split(" ")[0])).size).toBeGreaterThan(10);
+    const sorted = all.map((a) => a.height).sort((a, b) => a - b);
+    const usual = sorted[Math.floor(sorted.length / 2)]!;
+    const odd = all.filter((a) => Math.abs(a.height / usual - 1) > TOLERANCE).map((a) => `${a.where}: ${a.height.toFixed(0)} (usual ${usual.toFixed(0)})`);
+    expect(odd).toEqual([]);
+  }, 600_000);
+});

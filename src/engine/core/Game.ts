@@ -9,6 +9,7 @@ import { error } from "./Log";
 import { Vec2 } from "./math/Vec2";
 import type { Platform, RawTouch, RawTouchPhase } from "./platform/Platform";
 import { Component } from "./scene/Component";
+import { AudioSource } from "./audio/AudioSource";
 import { ComponentScheduler } from "./scene/ComponentScheduler";
 import { Listeners } from "./scene/Listeners";
 import { Node } from "./scene/Node";
@@ -40,6 +41,9 @@ export class Game {
   timeScale = 1;
 
   private destroyQueue: (Node | Component)[] = [];
+  /** While a question asks, only this subtree (and the persistent layers) moves. */
+  private keep: Node | null = null;
+  private readonly heldAudio: AudioSource[] = [];
   private persistRoots: Node[] = [];
   private rawQueue: { phase: RawTouchPhase; touches: RawTouch[] }[] = [];
   private _time = 0;
@@ -111,10 +115,11 @@ export class Game {
     this.platform.audio.update(scaled);
     this.flushInput();
     this.components.startPhase();
-    this.components.updatePhase(scaled);
-    this.scheduler.update(scaled);
-    this.actionManager.update(scaled);
-    this.components.lateUpdatePhase(scaled);
+    const held = this.keep ? this.isHeld : undefined;
+    this.components.updatePhase(scaled, held);
+    this.scheduler.update(scaled, held);
+    this.actionManager.update(scaled, held);
+    this.components.lateUpdatePhase(scaled, held);
     this.finishDestroys();
     const scene = this.director.getScene();
     if (scene && this.platform.renderer) {
@@ -124,6 +129,52 @@ export class Game {
         error("render failed:", e instanceof Error ? (e.stack ?? e.message) : String(e));
       }
     }
+  }
+
+  /**
+   * Holds the running scene still (updates, timers, tweens, looping sounds) except `keep`'s subtree
+   * and the persistent layers, until the returned release is called, `keep` goes or the scene changes.
+   */
+  hold(keep: Node): () => void {
+    this.release();
+    this.keep = keep;
+    const scene = this.director.getScene();
+    if (scene)
+      for (const a of scene.getComponentsInChildren(AudioSource))
+        if (a.isPlaying && this.isHeld(a)) {
+          a.pause();
+          this.heldAudio.push(a);
+        }
+    return () => {
+      if (this.keep === keep) this.release();
+    };
+  }
+  get isHolding(): boolean {
+    return this.keep !== null;
+  }
+
+  private release(): void {
+    this.keep = null;
+    for (const a of this.heldAudio.splice(0)) if (a.isValid) a.resume();
+  }
+
+  private readonly isHeld = (t: object): boolean => {
+    const keep = this.keep;
+    if (!keep) return false;
+    if (!keep.isValid || this.director.getScene() !== this.heldScene(keep)) {
+      this.release();
+      return false;
+    }
+    const n = t instanceof Node ? t : t instanceof Component ? t.node : null;
+    if (!n) return false;
+    for (let p: Node | null = n; p; p = p.parent) if (p === keep || this.persistRoots.includes(p)) return false;
+    return true;
+  };
+
+  private heldScene(n: Node): Node | null {
+    let p: Node = n;
+    while (p.parent) p = p.parent;
+    return p;
   }
 
   /** Makes this the game that engine code talks to (tests run several in turn). */

@@ -99,13 +99,14 @@ export class Scheduler {
     return { timers: live, targets: this.byTarget.size, pausedTargets: this.paused.size };
   }
 
-  update(dt: number): void {
+  /** `held`: targets that stand still this frame (a scene waiting on a question). */
+  update(dt: number, held?: (target: object) => boolean): void {
     const frame = Frame.current;
     const list = this.timers;
     const n = list.length; // timers born in this pass wait for the next frame
     for (let i = 0; i < n; i++) {
       const t = list[i]!;
-      if (t.dead || t.born >= frame || this.paused.has(t.target)) continue;
+      if (t.dead || t.born >= frame || this.paused.has(t.target) || held?.(t.target)) continue;
       t.wait -= dt;
       // A long frame may owe several calls of a short repeating timer.
       let guard = 0;

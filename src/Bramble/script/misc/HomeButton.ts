@@ -23,7 +23,9 @@ export class HomeButton extends Component {
     popup.zIndex = TOP_Z;
     canvas.addChild(popup);
     const comp = popup.getComponent(PopupComponent);
-    if (comp) comp.yesClicked = () => ClickChangeScene.changeSceneWith(this);
+    if (!comp) return;
+    comp.yesClicked = () => ClickChangeScene.changeSceneWith(this);
+    comp.holdScene();
   }
 }
 registerComponent("HomeButton", HomeButton);

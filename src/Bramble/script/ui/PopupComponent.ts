@@ -1,6 +1,6 @@
 // A yes/no popup: the dim "bg" fades in, the "board" pops up; a button answers, the board shrinks
 // away and the popup is destroyed. The answer's hook runs after the close (yes) or before it (no).
-import { Component, Label, Node, registerComponent, tween, type EventTouch } from "../../../engine/core";
+import { Component, Label, Node, getGame, registerComponent, tween, type EventTouch } from "../../../engine/core";
 import { Button } from "../../../engine/core/ui/Button";
 import { SoundHelper } from "../helper/SoundHelper";
 
@@ -8,6 +8,18 @@ export class PopupComponent extends Component {
   yesClicked: (() => void) | null = null;
   noClicked: (() => void) | null = null;
   private _closing = false;
+  private _release: (() => void) | null = null;
+
+  /** The scene behind stands still (clocks, spawns, tweens, looping sounds) until the popup goes. */
+  holdScene(): void {
+    this._release?.();
+    this._release = getGame().hold(this.node);
+  }
+
+  override onDestroy(): void {
+    this._release?.();
+    this._release = null;
+  }
 
   override start(): void {
     const bg = this.node.getChildByName("bg");
@@ -29,12 +41,18 @@ export class PopupComponent extends Component {
 
   btnYes(event?: EventTouch | null): void {
     if (!this.answer(event)) return;
-    this.close(() => this.yesClicked?.());
+    this.close(() => {
+      this._release?.();
+      this._release = null;
+      this.yesClicked?.();
+    });
   }
 
   btnNo(event?: EventTouch | null): void {
     if (!this.answer(event)) return;
     this.noClicked?.();
+    this._release?.();
+    this._release = null;
     this.close(null);
   }
 

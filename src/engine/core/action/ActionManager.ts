@@ -112,7 +112,8 @@ export class ActionManager {
     return action._scheduled && !!action.target && this._byTarget.get(action.target)?.actions.includes(action) === true;
   }
 
-  update(dt: number): void {
+  /** `held`: targets that stand still this frame (a scene waiting on a question). */
+  update(dt: number, held?: (target: object) => boolean): void {
     if (this._updating) return; // a callback calling update would run actions twice
     this._updating = true;
     const frame = Frame.current;
@@ -126,7 +127,7 @@ export class ActionManager {
           this.removeAllActionsFromTarget(target);
           continue;
         }
-        if (target.activeInHierarchy === false) continue;
+        if (target.activeInHierarchy === false || held?.(target)) continue;
         const list = entry.actions;
         for (let j = 0, m = list.length; j < m && !entry.paused; j++) {
           const a = list[j];

@@ -62,12 +62,13 @@ export class ComponentScheduler {
     }
   }
 
-  updatePhase(dt: number): void {
-    for (const c of this.updates.snapshot()) if (c._isEnabledNow) call(c, "update", () => c.update!(dt));
+  /** `held`: components that stand still this frame (a scene waiting on a question). */
+  updatePhase(dt: number, held?: (c: Component) => boolean): void {
+    for (const c of this.updates.snapshot()) if (c._isEnabledNow && !held?.(c)) call(c, "update", () => c.update!(dt));
   }
 
-  lateUpdatePhase(dt: number): void {
-    for (const c of this.lateUpdates.snapshot()) if (c._isEnabledNow) call(c, "lateUpdate", () => c.lateUpdate!(dt));
+  lateUpdatePhase(dt: number, held?: (c: Component) => boolean): void {
+    for (const c of this.lateUpdates.snapshot()) if (c._isEnabledNow && !held?.(c)) call(c, "lateUpdate", () => c.lateUpdate!(dt));
   }
 
   get counts(): { pending: number; update: number; lateUpdate: number } {

@@ -74,7 +74,7 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
     node("smallBowls", {}, ...SMALL_BOWL_X.map((_, i) => smallBowl(i))),
 
     // Where the big bowl is dropped: on the little bowls themselves or anywhere just above the row.
-    node("bowlTarget", { pos: [0, -25], size: [1240, 530], components: [comp(BoxCollider, { size: new Size(1240, 530) })] }),
+    node("bowlTarget", { pos: [0, -5], size: [1240, 480], components: [comp(BoxCollider, { size: new Size(1240, 480) })] }),
 
     // The batter stream hangs from the big bowl's lip; the controller moves it from bowl to bowl.
     node("stream", {

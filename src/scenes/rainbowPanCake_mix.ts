@@ -114,7 +114,14 @@ function bowlTemplate(): NodeSpec {
         sprite: pic("make/spoon_mix"),
         components: [
           comp(BoxCollider, { size: new Size(150, 380) }),
-          comp(NodeDrag, { targetCollider: [compRef(`${BOWL}/mixPoly`, PolygonCollider)], self_collider: compRef(`${BOWL}/spoon_mix/spoonHead`, CircleCollider), dragRotate: 10 }),
+          // Let go beside the bowl, it glides back to its place: left under a bottle it could not be found again.
+          comp(NodeDrag, {
+            targetCollider: [compRef(`${BOWL}/mixPoly`, PolygonCollider)],
+            self_collider: compRef(`${BOWL}/spoon_mix/spoonHead`, CircleCollider),
+            dragRotate: 10,
+            dragType: DragType.BackToStart,
+            missAudio: sound("oops"),
+          }),
           comp(MoveInTask, { ...on(CHANGE_BOWL_INDEX), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, doneEvent: "spoon_mixMoveIn" }),
           comp(MixBlenderTask, {
             ...on("spoon_mixMoveIn"),

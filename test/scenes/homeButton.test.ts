@@ -68,6 +68,19 @@ describe("the home button", () => {
     expect(h.errors).toEqual([]);
   });
 
+  test("a double tap asks once, and no lets the scene go on", async () => {
+    const h = await open(SceneName.ClickBubbleGame);
+    const home = h.node(`Canvas/${HOME_BUTTON}`);
+    h.tap(home);
+    h.tap(home);
+    const popups = h.game.director.canvas!.children.filter((c) => c.name === "homePopup" && c.isValid);
+    expect(popups).toHaveLength(1);
+    h.seconds(0.7);
+    h.tap(popups[0]!.getChildByPath("board/no")!);
+    h.seconds(1);
+    expect(h.game.isHolding).toBe(false);
+  });
+
   test.each([...WITHOUT_HOME].filter((s) => registeredSceneNames().includes(s)))("%s has none", async (scene) => {
     const h = await open(scene);
     expect(h.find(`Canvas/${HOME_BUTTON}`)).toBeNull();

@@ -22,3 +22,29 @@ describe("loading layers", { timeout: 30_000 }, () => {
     expect(h.logs.slice(warnedBefore).filter((l) => l.level !== "log").map((l) => l.text)).toEqual([]);
   });
 });
+
+describe("while a loading layer is up", () => {
+  it("a tap on the scene beneath (a decoration, a toggle) reaches nothing", async () => {
+    const { preparations } = await import("../../tools/robot/players");
+    await import("../../tools/robot/scenes");
+    const h = await Harness.create({ platform: "android", isMobile: true });
+    h.start("loading_pc");
+    h.until(() => h.sceneName === "home_pc", 20);
+    preparations["DecPancakeScene"]?.(h);
+    h.start("DecPancakeScene");
+    expect(h.until(() => h.busNames().includes("decBoardMoveInDone"), 10)).toBe(true);
+    h.seconds(1.5);
+    const content = h.node("Canvas/boards/pancakeScroll/content");
+    // a finger already on an icon when the layer comes
+    const held = h.press(content.children.find((c) => c.activeInHierarchy)!);
+    h.frames(1);
+    ShowLoading.getInstance().showAds(false);
+    h.frames(2);
+    const before = h.busNames().length;
+    h.release(held);
+    for (const icon of content.children.filter((c) => c.activeInHierarchy)) h.tap(icon);
+    h.tap("Canvas/uiParent/menu/candy");
+    h.frames(2);
+    expect(h.busNames().slice(before)).toEqual([]);
+  });
+});

@@ -132,3 +132,19 @@ test("a spoon slid into the bowl in one quick move and then held still stirs the
   h.release(id);
   expect(h.errors).toEqual([]);
 });
+
+test("a spoon let go away from the bowl says oops and glides back beside it, where it can be taken again", () => {
+  waitFor("bowlMoveIn");
+  h.drag(`${BOTTLES}/bottle_red`, bowl(), { seconds: 0.8 });
+  waitFor("spoon_mixMoveIn", 1, 12);
+  const spoon = bowl().getChildByName("spoon_mix")!;
+  const home = spoon.position.clone();
+  // Dropped under the bottles at the far right, it would be out of a child's reach.
+  h.drag(spoon.getChildByName("spoonHead")!, { x: 1300, y: 200 }, { seconds: 0.5 });
+  expect(h.audio.names("effect")).toContain("oops");
+  h.seconds(1);
+  expect(spoon.position.sub(home).len()).toBeLessThan(1);
+  const id = h.drag(spoon.getChildByName("spoonHead")!, h.screenPoint(bowl()), { seconds: 0.5, release: false });
+  expect(h.until(() => count("spoon_mixMixEnd") >= 1, 12)).toBe(true);
+  h.release(id);
+});

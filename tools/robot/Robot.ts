@@ -123,6 +123,8 @@ export class RobotContext {
 
   /** Waits for the next scene; true when it came. */
   waitSceneChange(from: string, seconds = 30): void {
+    // An open question holds the scene, a scene change already under way included.
+    this.closePopups();
     this.waitFor(`a scene after "${from}"`, () => this.h.sceneName !== from && !this.h.game.director.isLoading, seconds);
   }
 }

@@ -1,7 +1,7 @@
 // The loading layers that cover a scene change: a warm full-screen page with a pancake flipping
 // in a pan (iOS) or a pancake hopping under a turning rainbow spinner (Android), and the word
 // "loading" in the system's language. LanuchLoadingBase picks one at launch.
-import { comp, definePrefab, node, nodeRef, type NodeSpec } from "../../engine/core";
+import { BlockInputEvents, comp, definePrefab, node, nodeRef, type NodeSpec } from "../../engine/core";
 import { BgSizeAdapter } from "../../Bramble/script/adapter/BgSizeAdapter";
 import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
 import { LoadingLayerAnimation } from "../../Bramble/script/misc/LoadingLayerAnimation";
@@ -19,6 +19,8 @@ const label = (y: number): NodeSpec =>
   });
 
 const background = (): NodeSpec => node("bg", { sprite: pic("launch/loading_bg"), components: [comp(BgSizeAdapter)] });
+/** While the layer is up nothing of the scene beneath takes a touch (a reward, home, another next). */
+const blocker = (): NodeSpec => node("blocker", { size: [4000, 4000], components: [comp(BlockInputEvents)] });
 
 definePrefab(LOADING_BUNDLE, IOS_LOADING, () =>
   node(
@@ -33,6 +35,7 @@ definePrefab(LOADING_BUNDLE, IOS_LOADING, () =>
         }),
       ],
     },
+    blocker(),
     background(),
     node("pan", { y: -90, sprite: pic("launch/loading_pan") }, node("pancake", { x: -35, y: 45, sprite: pic("launch/loading_flip0") })),
     label(-260),
@@ -52,6 +55,7 @@ definePrefab(LOADING_BUNDLE, ANDROID_LOADING, () =>
         }),
       ],
     },
+    blocker(),
     background(),
     node(
       "spinner",

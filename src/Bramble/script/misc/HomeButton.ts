@@ -1,6 +1,6 @@
 // The home button of a scene: asks first in a yes/no popup, and only a yes changes the scene
 // (through the loading layer by default). Wired as the button's click handler `clicked`.
-import { Component, getGame, instantiate, registerComponent, type EffectAsset, type Prefab } from "../../../engine/core";
+import { Component, getGame, instantiate, registerComponent, type EffectAsset, type Node, type Prefab } from "../../../engine/core";
 import { SoundHelper } from "../helper/SoundHelper";
 import { PopupComponent } from "../ui/PopupComponent";
 import { ClickChangeScene } from "./ClickChangeScene";
@@ -14,12 +14,16 @@ export class HomeButton extends Component {
   effectAsset: EffectAsset | null = null;
   nextSceneName = "";
 
+  private _popup: Node | null = null;
+
   clicked(): void {
     SoundHelper.playButtonGeneral();
-    if (!this.popupPrefab) return;
+    // A double tap asks once: a second question would sit over the first, frozen behind it.
+    if (!this.popupPrefab || this._popup?.isValid) return;
     const canvas = getGame().director.canvas;
     if (!canvas) return;
     const popup = instantiate(this.popupPrefab);
+    this._popup = popup;
     popup.zIndex = TOP_Z;
     canvas.addChild(popup);
     const comp = popup.getComponent(PopupComponent);

@@ -28,6 +28,7 @@ export class ShowLoading extends SingleTonBase {
   private readonly _afterMinTime = (): void => this.onMinTimePassed();
   private readonly _check = (): void => this.checkLoading();
   private _releaseAds: () => void = () => {};
+  private _onCollapsed: ((type: number) => void) | null = null;
 
   /** The loading layer and its advertisement, then `then` once: how a scene is left with an advertisement. */
   showThen(then: () => void, isCross = false): void {
@@ -98,11 +99,11 @@ export class ShowLoading extends SingleTonBase {
         this._adShowing = true;
         this._bLoadingCanRemove = true;
       },
-      onAdsCollapsed: (type) => {
+      onAdsCollapsed: (this._onCollapsed = (type) => {
         if (!ours(type)) return;
         if (this._bLoadingCanRemove) this.completeLoading();
         else this._adShowing = false;
-      },
+      }),
       onAdsLoadFailed: (_error, type) => {
         if (!ours(type)) return;
         this._adLoadDone = true;
@@ -122,6 +123,8 @@ export class ShowLoading extends SingleTonBase {
     layer.setPosition(0, 0);
     layer.zIndex = LAYER_Z;
     canvas.addChild(layer);
+    // A finger already down on the scene (an icon, a reward) must not finish its tap under the layer.
+    getGame().input.cancelAll();
   }
 
   private requestAd(): boolean {
@@ -142,7 +145,10 @@ export class ShowLoading extends SingleTonBase {
     // The layer also waits (up to its longest) for the next scene's pictures, so that scene shows whole.
     const picturesIn = getGame().director.loadingAhead === 0;
     if ((t >= this._loadingMinTime && this._adLoadDone && picturesIn) || t >= this._loadingMaxTime) {
-      if (this._adShowing) this._bLoadingCanRemove = true;
+      // Another owner (a reward asked for meanwhile) has taken the close notice: it will never reach
+      // this layer, so the layer goes at its longest instead of waiting for ever.
+      const deaf = AdsHelper.getInstance().onAdsCollapsed !== this._onCollapsed;
+      if (this._adShowing && !(deaf && t >= this._loadingMaxTime)) this._bLoadingCanRemove = true;
       else this.completeLoading();
     }
   }

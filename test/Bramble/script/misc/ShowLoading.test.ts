@@ -5,6 +5,7 @@ import { ShowLoading } from "../../../../src/Bramble/script/misc/ShowLoading";
 import { LanuchLoadingBase } from "../../../../src/Bramble/script/misc/LanuchLoadingBase";
 import { Prefab, buildTree, canvas, defineScene, node, type PlatformName } from "../../../../src/engine/core";
 import { FakeNativeBridge } from "../fakeNativeBridge";
+import { AdsHelper } from "../../../../src/Bramble/script/helper/AdsHelper";
 
 defineScene("showLoadingFixture", () => [canvas(node("content"))]);
 const LAYER = new Prefab("test", "layer", () => buildTree(node("layer", { size: [100, 100] })));
@@ -20,6 +21,8 @@ interface Script {
   answer?: boolean;
   notices?: [number, Notice, number][];
   run?: number;
+  /** When another owner (a reward) takes the close notice. */
+  steal?: number;
 }
 
 async function play(s: Script) {
@@ -50,6 +53,10 @@ async function play(s: Script) {
   const end = s.run ?? 12;
   while (h.game.time - t0 < end - 1e-9) {
     while (pending.length && pending[0]![0] <= h.game.time - t0 + 1e-9) send(pending.shift()!);
+    if (s.steal !== undefined && h.game.time - t0 >= s.steal - 1e-9) {
+      AdsHelper.getInstance().claim({ onAdsCollapsed: () => {} });
+      s = { ...s, steal: undefined };
+    }
     h.frames(1);
   }
   return { h, bridge, done, syncDone, layerShown, layerAtDone, loading };
@@ -69,6 +76,7 @@ describe("ShowLoading on a mobile device with a layer", () => {
     ["an advertisement shows from 3 to 10 s", { answer: true, notices: [[3, "expanded", I], [10, "collapsed", I]] }, 10],
     ["one loaded early is shown and closed before 2 s", { answer: true, notices: [[0.5, "loaded", I], [0.6, "expanded", I], [1.2, "collapsed", I]] }, 1.2],
     ["a close without an expand only clears the flag", { notices: [[3, "collapsed", I]] }, 4.5],
+    ["a reward asked for at 3 s takes the close notice of the advertisement on screen", { answer: true, notices: [[2.5, "expanded", I]], steal: 3 }, 4.5],
     ["cross-promotion: interstitial notices change nothing", { cross: true, notices: [[1, "failed", I], [3, "expanded", I], [3.5, "collapsed", I]] }, 4.5],
     ["cross-promotion: its own load failure counts", { cross: true, notices: [[1, "failed", I], [1.5, "failed", X]] }, 2.05],
   ])("%s: done at about %s s", async (_, script, at) => {

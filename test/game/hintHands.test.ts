@@ -27,6 +27,9 @@ function visibleHands(root: Node, out: Node[] = [], opacity = 1): Node[] {
   return out;
 }
 
+/** Moments when more than one hand showed at once. */
+const crowds: string[] = [];
+
 /** The tallest each hand was seen on the screen (design units), by path. */
 async function handHeights(scene: string, shape: (typeof SHAPES)[number]): Promise<Map<string, number>> {
   const h = await Harness.create({ platform: "android", isMobile: true, width: shape.width, height: shape.height });
@@ -36,7 +39,9 @@ async function handHeights(scene: string, shape: (typeof SHAPES)[number]): Promi
   h.game.step = (dt: number) => {
     step(dt);
     if (h.game.director.isLoading || h.sceneName !== scene) return;
-    for (const n of visibleHands(h.scene)) {
+    const hands = visibleHands(h.scene);
+    if (hands.length > 1) crowds.push(`${scene} ${shape.name}: ${hands.map(pathOf).join(" + ")}`);
+    for (const n of hands) {
       const r = screenRect(h, n);
       // a hand pressing down shrinks a little; its tallest is its size
       seen.set(pathOf(n), Math.max(seen.get(pathOf(n)) ?? 0, r.height));
@@ -71,5 +76,7 @@ describe("hint hands are one size", () => {
     const usual = sorted[Math.floor(sorted.length / 2)]!;
     const odd = all.filter((a) => Math.abs(a.height / usual - 1) > TOLERANCE).map((a) => `${a.where}: ${a.height.toFixed(0)} (usual ${usual.toFixed(0)})`);
     expect(odd).toEqual([]);
+    // one hand at a time: two would point two ways
+    expect([...new Set(crowds.splice(0))]).toEqual([]);
   }, 600_000);
 });

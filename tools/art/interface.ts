@@ -355,15 +355,13 @@ function splash(w: number, h: number): Pic {
   return p;
 }
 
-/** "Tap to eat!": a bright banner with a small pointing hand, 440 × 140. */
+/** "Tap to eat!": a bright banner, 440 × 140 (the scene's moving hand shows where to tap). */
 function tapToEat(lang: Lang): Pic {
   const p = new Pic(440, 140);
   p.add(flat(rrectD(10, 22, 420, 110, 55), dark(C.yellow, 0.45)));
   p.add(shape(p, rrectD(10, 12, 420, 110, 55), C.yellow));
   p.add(shineLine("M60 26H380", 6, 0.6));
-  p.group({ transform: tf(26, 18, -20, 0.6) }, () => hand(p));
-  // The Chinese line fills its box to the edges: kept clear of the hand on the left.
-  const box = lang === "zh" ? { cx: 274, w: 262 } : { cx: 252, w: 320 };
+  const box = lang === "zh" ? { cx: 220, w: 330 } : { cx: 220, w: 360 };
   p.add(lettering(p, WORDS.tapToEat[lang], lang, { cx: box.cx, cy: 67, w: box.w, h: 64 }, { colors: [C.red], outline: 0.2 }));
   return p;
 }

@@ -1,14 +1,14 @@
 // Backgrounds and furniture of the four mini-game scenes, and the two pictures they share (the tap
 // prompt and the sparkle that carries an item). Backgrounds are 1624 × 750 and calm in the middle,
 // where the board, the balloons or the plate go.
-import { Pic, el, g, ellipseD, rrectD, smoothD, starD, heartD, tf, n } from "../lib/svg";
+import { Pic, el, g, ellipseD, rrectD, smoothD, starD, heartD, n } from "../lib/svg";
 import { C, INK, DETAIL, shape, flat, line, shine, shineLine, light, dark } from "../lib/style";
 import { rng, range, pick } from "../lib/random";
 import { lettering, type Lang } from "../lib/lettering";
 import { PNG_BUNDLE, RESOURCES, type ArtSet } from "../lib/registry";
 import { BG_INK, bunting, cloud, cupcakeHouse, floatingSweet, gumdrop, hills, lollipopTree, soft } from "../backgrounds";
 import { TABLE_BELOW, clothTable, servingPlate } from "../kitchen";
-import { hand, iconBg, lock, roundButton } from "../interface";
+import { iconBg, lock, roundButton } from "../interface";
 import { CATEGORIES, COMMON, SCENE_ART, TILE_BUNDLE, type Category } from "../../../src/shared/MiniGameArt";
 import { heroSymbol, use } from "./kit";
 import { pancakeHero } from "./pancakeItems";
@@ -179,8 +179,8 @@ function banner(lang: Lang, w: number, h: number, col: string, word: string, let
   p.add(flat(rrectD(10, 22, w - 20, h - 30, (h - 30) / 2), dark(col, 0.45)));
   p.add(shape(p, rrectD(10, 12, w - 20, h - 30, (h - 30) / 2), col));
   p.add(shineLine(`M60 26H${w - 60}`, 6, 0.6));
-  p.group({ transform: tf(24, 20, -20, 0.62) }, () => hand(p));
-  p.add(lettering(p, word, lang, { cx: w / 2 + 36, cy: 12 + (h - 30) / 2, w: w - 150, h: (h - 30) * 0.56 }, { colors: [letters], outline: 0.2 }));
+  // No hand in the picture: the scene's moving hand shows where to tap, and two hands confuse.
+  p.add(lettering(p, word, lang, { cx: w / 2, cy: 12 + (h - 30) / 2, w: w - 80, h: (h - 30) * 0.56 }, { colors: [letters], outline: 0.2 }));
   return p;
 }
 

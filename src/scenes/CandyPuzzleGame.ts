@@ -1,6 +1,7 @@
 // The candy puzzle: the board frame drops in, the tutorial plays the first time ever, a tap
 // prompt waits for the child, then 60 seconds of linking like candies with one finger. The count
 // board sits across the top, the countdown in the right corner, the extra-time button under the home button.
+import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { AudioSource, Label, ParticleAsset, ParticleSystem, Prefab, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
 import { BlockInputEvents, Button, SafeArea, Transition, Widget } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
@@ -194,7 +195,7 @@ function idleHand(): NodeSpec {
     components: [
       comp(IdleHint, {
         steps: [
-          { after: "", until: "", ...laterNode(P.resultNext) },
+          { after: "", until: "", ...laterNode(P.resultNext, new Vec2(...NEXT_HINT_TIP)) },
           { after: "", until: "", ...laterNode(P.offerDecline) },
           { after: MsgContent.TAP_IS_OUT, until: "", from: spot(0), via: spot(1), to: spot(2) },
         ],

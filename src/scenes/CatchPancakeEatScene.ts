@@ -1,6 +1,7 @@
 // The eating room at the end of the mini-game path: the plate decorated with the winnings comes down
 // onto the table, "tap to eat!" slides in, and every tap takes a bite. Eaten, stars burst, eat-again
 // serves the same plate whole and next goes back to the choose scene.
+import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { ParticleSystem, Vec2, comp, compRef, defineScene, node, nodeRef } from "../engine/core";
 import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
@@ -73,7 +74,7 @@ defineScene(SceneName.CatchPancakeEatScene, () =>
         comp(IdleHint, {
           idleSeconds: 3,
           steps: [
-            { after: "", until: "", ...laterNode(EAT_NEXT) },
+            { after: "", until: "", ...laterNode(EAT_NEXT, new Vec2(...NEXT_HINT_TIP)) },
             { after: TAP_TO_EAT_MOVE_IN_DONE, until: PANCAKE_EAT_DONE, ...laterNode(EAT_STACK, STACK_MIDDLE) },
           ],
         }),

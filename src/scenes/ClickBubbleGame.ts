@@ -1,6 +1,7 @@
 // The balloon game: flowers slide in along the bottom, a tap prompt asks for a tap, and then
 // balloons rise for 40 seconds. The count board, the countdown, the next button and the result
 // come from the shared panels; ClickBubbleController (on "Canvas") runs the game.
+import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { Vec2, comp, compRef, defineScene, frameRef, node, nodeRef, ParticleSystem, type NodeSpec } from "../engine/core";
 import { BlockInputEvents, Widget } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
@@ -116,7 +117,7 @@ defineScene(SceneName.ClickBubbleGame, () =>
       components: [
         comp(IdleHint, {
           steps: [
-            { after: "", until: "", ...laterNode(RESULT_NEXT) },
+            { after: "", until: "", ...laterNode(RESULT_NEXT, new Vec2(...NEXT_HINT_TIP)) },
             { after: GAME_START, until: "", from: FingerTipNode.create(nodeRef(BALLOON_HINT)), follow: true },
           ],
         }),

@@ -2,6 +2,7 @@
 // wait on the left (only the pancake one until the first pancake lands) and the boards slide up from
 // below, the won items first and free, the rest behind a rewarded advertisement. Pancakes drop onto
 // the stack; candy, sprinkles and fruit go on the top one. Next carries the plate to the eating room.
+import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { AudioSource, BoxCollider, Mask, Prefab, Size, SizeMode, Sprite, Vec2, assetRef, comp, defineScene, node, nodeRef, compRef, ParticleSystem, type NodeSpec } from "../engine/core";
 import { Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Toggle, Widget, AlignMode } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
@@ -214,9 +215,9 @@ defineScene(SceneName.DecPancakeScene, () =>
         comp(IdleHint, {
           idleSeconds: 5,
           steps: [
-            { after: "", until: "", ...laterNode(PANEL_NEXT) },
+            { after: "", until: "", ...laterNode(PANEL_NEXT, new Vec2(...NEXT_HINT_TIP)) },
             { after: DEC_BOARD_MOVE_IN_DONE, until: DecocarationIconLoader.DecorationClickedEventName, from: FingerTipNode.create(nodeRef(DEC_HINT_SPOT)), follow: true },
-            { after: DecocarationIconLoader.DecorationClickedEventName, until: DEC_BOARD_MOVE_OUT, from: FingerTipNode.create(nodeRef(DEC_NEXT)) },
+            { after: DecocarationIconLoader.DecorationClickedEventName, until: DEC_BOARD_MOVE_OUT, from: FingerTipNode.create(nodeRef(DEC_NEXT), new Vec2(...NEXT_HINT_TIP)) },
           ],
         }),
       ],

@@ -2,6 +2,7 @@
 // along the left and nod in turn, and the board below offers one row of icons at a time. Each
 // choice hops to its place on a sparkle. The next button clears the table's interface away and
 // carries the stack and the drink to the eating scene; the reset button starts the table afresh.
+import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import {
   BoxCollider,
   Mask,
@@ -307,7 +308,7 @@ export const decScene = (o: DecSceneOptions) =>
           idleSeconds: 6,
           steps: [
             { after: "nextBtnMoveIn", until: DecocarationIconLoader.DecorationClickedEventName, from: FingerTipNode.create(nodeRef("Canvas/uiParent/menu/pancake") as never) },
-            { after: DecocarationIconLoader.DecorationClickedEventName, until: UI_OUT, from: FingerTipNode.create(nodeRef("Canvas/uiParent/next_btn") as never) },
+            { after: DecocarationIconLoader.DecorationClickedEventName, until: UI_OUT, from: FingerTipNode.create(nodeRef("Canvas/uiParent/next_btn") as never, new Vec2(...NEXT_HINT_TIP)) },
           ],
         }),
       ],

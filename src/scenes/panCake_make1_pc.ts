@@ -3,6 +3,7 @@
 // pours, the pancake fries through its looks, the front shovel turns it, the back shovel slides
 // under it and is dragged onto the plate that flies in. After the fourth the plate jumps to the
 // middle, stars burst and the next button leads to decorating.
+import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { BoxCollider, ParticleSystem, Size, Vec2, comp, compRef, defineScene, frameRef, node, nodeRef, type ComponentSpec, type NodeOptions, type NodeSpec } from "../engine/core";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
@@ -313,7 +314,7 @@ export const panScene = (o: PanSceneOptions) =>
         comp(ClickChangeScene, { withAd: true, nextSceneName: o.next }),
       ],
     }),
-    finger("finger_next", "next_btnMoveIn", "", { delayTime: 1, startNode: FingerTipNode.create(nodeRef("Canvas/next_btn")) }),
+    finger("finger_next", "next_btnMoveIn", "", { delayTime: 1, startNode: FingerTipNode.create(nodeRef("Canvas/next_btn"), new Vec2(...NEXT_HINT_TIP)) }),
   );
 
 defineScene(SceneName.panCake_make1_pc, () => panScene(CLASSIC));

@@ -4,6 +4,7 @@
 // sugar (poured the same way), the egg (cracks in a frame animation) and the butter (drops in).
 // With all seven in, the spoon slides in and stirs the batter through five looks; stars burst
 // and the next button leads to the pan through the loading layer.
+import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { ParticleSystem, Size, Vec2, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
 import { BoxCollider, CircleCollider, PolygonCollider } from "../engine/core/physics";
 import { BlockInputEvents } from "../engine/core/ui";
@@ -79,7 +80,7 @@ function idleSteps(): IdleHintStep[] {
     ...waiting,
     ...bring,
     { after: "spoonMoveIn", until: STIR_DONE, from: at(`${BOWL}/${SPOON}/spoonHead`), to: FingerTipNode.create(nodeRef(`${BOWL}/mixPoly`) as never, new Vec2(0, -20)) },
-    { after: "nextMoveIn", until: "", from: at("Canvas/next_btn") },
+    { after: "nextMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn") as never, new Vec2(...NEXT_HINT_TIP)) },
   ];
 }
 

@@ -1,6 +1,7 @@
 // Splitting the batter: the big pink bowl comes in, the child drags it over the five little bowls,
 // and it pours a share into each in turn. When it has gone the little bowls nod and the next
 // button leads to the colouring.
+import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { AudioSource, BoxCollider, EffectAsset, Mask, MaskType, ParticleSystem, Size, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
 import { Animation } from "../engine/core/render/Animation";
 import { AnimationClip, WrapMode } from "../engine/core/render/AnimationClip";
@@ -135,7 +136,7 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
         comp(IdleHint, {
           steps: [
             { after: MAIN_BOWL_MOVE_IN, until: NodeDragEvents.end("mainBowl"), from: FingerTipNode.create(nodeRef(MAIN_BOWL), new Vec2(0, 40)), to: FingerTipNode.create(nodeRef("Canvas/smallBowls/bowl2"), new Vec2(0, 240)) },
-            { after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn")) },
+            { after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn"), new Vec2(...NEXT_HINT_TIP)) },
           ],
         }),
       ],

@@ -1,6 +1,7 @@
 // Colouring: five little bowls of batter come one at a time. The child drags a colour bottle over
 // the bowl, the colour drips in and sparkles, and then stirs it with the wooden spoon until the
 // batter is all that colour. After the fifth bowl, stars and the next button lead to the pan.
+import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { AudioSource, BoxCollider, CircleCollider, ParticleSystem, PolygonCollider, Size, Vec2, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
 import { MixLayerComponent } from "../Bramble/script/components/MixLayerComponent";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
@@ -183,6 +184,6 @@ defineScene(SceneName.rainbowPanCake_mix, () =>
         comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.rainbowPanCake_make }),
       ],
     }),
-    node("finger_idle", { sprite: pic("ui/finger"), components: [comp(IdleHint, { steps: [{ after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn")) }] })] }),
+    node("finger_idle", { sprite: pic("ui/finger"), components: [comp(IdleHint, { steps: [{ after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn"), new Vec2(...NEXT_HINT_TIP)) }] })] }),
   ),
 );

@@ -4,6 +4,8 @@
 // one size.
 import { describe, expect, test } from "vitest";
 import "../../src/scenes/index";
+import { Vec2 } from "../../src/engine/core";
+import { NEXT_HINT_TIP } from "../../src/shared/NextPlace";
 import { IDLE_HINT_SHOWN } from "../../src/PanCake/script/component/IdleHint";
 import { Harness } from "../../tools/harness";
 import { BoxCollider } from "../../src/engine/core/physics";
@@ -11,6 +13,9 @@ import { ColliderHelper } from "../../src/Bramble/script/helper/ColliderHelper";
 import { players } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
+
+/** Where a hand on next rests: beside the word, on the button. */
+const nextTip = (h: Harness, path: string): Vec2 => h.game.director.worldToScreen(h.node(path).convertToWorldSpaceAR(new Vec2(...NEXT_HINT_TIP)));
 
 const HAND = "Canvas/finger_idle";
 const shows = (h: Harness): number => h.busNames().filter((n) => n === IDLE_HINT_SHOWN).length;
@@ -92,7 +97,7 @@ describe("the decorating tables: the idle hand", () => {
     const row = h.node("Canvas/decBoard/rows/candy_scrollview/content");
     h.tap(row.children[2]!);
     expect(h.until(() => hand.opacity === 255, 9)).toBe(true);
-    expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/uiParent/next_btn")).len()).toBeLessThan(5);
+    expect(h.screenPoint(hand).sub(nextTip(h, "Canvas/uiParent/next_btn")).len()).toBeLessThan(5);
     expect(h.errors).toEqual([]);
   });
 });
@@ -122,7 +127,7 @@ describe("rainbowPanCake_addInBowl: the idle hand", () => {
     expect(shows(h)).toBe(2);
     expect(h.until(() => shows(h) === 3, 6)).toBe(true);
     h.frames(2);
-    expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/next_btn")).len()).toBeLessThan(5);
+    expect(h.screenPoint(hand).sub(nextTip(h, "Canvas/next_btn")).len()).toBeLessThan(5);
     expect(h.errors).toEqual([]);
   });
 });
@@ -177,7 +182,7 @@ describe("rainbowPanCake_mix: the idle hand", () => {
     const at = shows(h);
     expect(h.until(() => shows(h) === at + 1, 6)).toBe(true);
     h.frames(2);
-    expect(h.screenPoint(HAND).sub(h.screenPoint("Canvas/next_btn")).len()).toBeLessThan(5);
+    expect(h.screenPoint(HAND).sub(nextTip(h, "Canvas/next_btn")).len()).toBeLessThan(5);
     expect(h.errors).toEqual([]);
   });
 });

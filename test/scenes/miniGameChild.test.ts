@@ -3,6 +3,7 @@
 // puzzle, the balloon game, decorating with the winnings and eating them.
 import { afterEach, describe, expect, test, vi } from "vitest";
 import "../../src/scenes/index";
+import { NEXT_HINT_TIP } from "../../src/shared/NextPlace";
 import { Vec2, seededRandom, type Node } from "../../src/engine/core";
 import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";
 import { LanuchLoadingBase } from "../../src/Bramble/script/misc/LanuchLoadingBase";
@@ -35,6 +36,8 @@ const HAND = "Canvas/finger_idle";
 const shows = (h: Harness): number => h.busNames().filter((n) => n === IDLE_HINT_SHOWN).length;
 const up = (h: Harness): boolean => h.node(HAND).opacity === 255;
 /** How far the hand's fingertip is from a node's point, in screen px. */
+/** A hand on next rests beside the word, not on it. */
+const NEXT_TIP = new Vec2(...NEXT_HINT_TIP);
 const off = (h: Harness, target: Node, at = Vec2.ZERO): number => h.screenPoint(h.node(HAND)).sub(h.game.director.worldToScreen(target.convertToWorldSpaceAR(at))).len();
 const answered = (h: Harness, from: number, name?: string): boolean => h.bus.slice(from).some(([n, args]) => n === TOUCH_ANSWERED && (name === undefined || args[0] === name));
 
@@ -175,7 +178,7 @@ describe("ClickBubbleGame", () => {
     expect(h.until(() => !!h.find(RESULT_NEXT) && h.busNames().includes("emojiShowDone"), 8)).toBe(true);
     handComesAndGoes(h, { x: 5, y: 5 }, 8);
     expect(h.until(() => up(h), 8)).toBe(true);
-    expect(off(h, h.node(RESULT_NEXT))).toBeLessThan(5);
+    expect(off(h, h.node(RESULT_NEXT), NEXT_TIP)).toBeLessThan(5);
   });
 
   test("the count board and the clock answer a touch", { timeout: 60_000 }, async () => {
@@ -220,7 +223,7 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     expect(h.node(HAND).opacity).toBe(0);
     // With a pancake on the plate, next.
     expect(h.until(() => up(h), 10)).toBe(true);
-    expect(off(h, h.node(DEC_NEXT))).toBeLessThan(5);
+    expect(off(h, h.node(DEC_NEXT), NEXT_TIP)).toBeLessThan(5);
 
     // The plate (its rim, beside the pancake).
     const plate = h.node("Canvas/plate/plate_pic");
@@ -253,7 +256,7 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     const h = await decorating("nothing");
     expect(h.until(() => !!h.find(PANEL_NEXT) && h.node(PANEL_NEXT).scaleX > 0.9, 10)).toBe(true);
     expect(h.until(() => up(h), 10)).toBe(true);
-    expect(off(h, h.node(PANEL_NEXT))).toBeLessThan(5);
+    expect(off(h, h.node(PANEL_NEXT), NEXT_TIP)).toBeLessThan(5);
   });
 
   test("eating: the hand shows where to tap, goes at a bite, and once it is gone points at next", { timeout: 90_000 }, async () => {
@@ -285,7 +288,7 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     expect(h.busNames()).toContain(PANCAKE_EAT_DONE);
     expect(h.until(() => !!h.find(EAT_NEXT) && h.node(EAT_NEXT).scaleX > 0.9, 10)).toBe(true);
     expect(h.until(() => up(h), 8)).toBe(true);
-    expect(off(h, h.node(EAT_NEXT))).toBeLessThan(5);
+    expect(off(h, h.node(EAT_NEXT), NEXT_TIP)).toBeLessThan(5);
     expect(h.errors).toEqual([]);
   });
 
@@ -296,7 +299,7 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     h.start("CatchPancakeEatScene");
     expect(h.until(() => !!h.find(EAT_NEXT) && h.node(EAT_NEXT).scaleX > 0.9, 10)).toBe(true);
     expect(h.until(() => up(h), 10)).toBe(true);
-    expect(off(h, h.node(EAT_NEXT))).toBeLessThan(5);
+    expect(off(h, h.node(EAT_NEXT), NEXT_TIP)).toBeLessThan(5);
   });
 });
 

@@ -53,7 +53,7 @@ const CAKE_SCALE = 0.3;
 /** Where the back shovel waits beside its pancake (which is 300 wide). */
 const BEHIND_REST_X = -255;
 
-function finger(name: string, start: string, stop: string, tip: Partial<FingerTipTask>, extra: NodeSpec["components"] = [], scale = 1): NodeSpec {
+function finger(name: string, start: string, stop: string, tip: Partial<FingerTipTask>, extra: NodeSpec["components"] = [], scale: number | [number, number] = 1): NodeSpec {
   return node(name, {
     scale,
     sprite: pic("ui/finger"),
@@ -297,10 +297,12 @@ export const panScene = (o: PanSceneOptions) =>
     node("batterRoot", {}, batterTemplate(o)),
 
     // The serving plate waits beyond the right edge; the controller brings it in for each pancake.
-    node("pancake_plate", { pos: [1400, -225], sprite: pic("pan/pancake_plate"), components: [comp(BoxCollider, { size: new Size(420, 150) })] }),
+    // High enough that a phone's banner never covers its rim (or the hand that points at it).
+    node("pancake_plate", { pos: [1400, -195], sprite: pic("pan/pancake_plate"), components: [comp(BoxCollider, { size: new Size(420, 150) })] }),
     node("topLayer", {}),
 
-    finger("finger_stove", "stoveMoveIn", TouchEmitEvents.end("stove_off"), { startNode: FingerTipNode.create(nodeRef(`${STOVE}/stove_off`)) }),
+    // The knob sits low: this hand points down at it from above, so it stays clear of a phone's banner.
+    finger("finger_stove", "stoveMoveIn", TouchEmitEvents.end("stove_off"), { startNode: FingerTipNode.create(nodeRef(`${STOVE}/stove_off`), new Vec2(0, 10)) }, [], [1, -1]),
     finger("finger_butter", "butterMoveIn", NodeDragEvents.begin("butter"), { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef("Canvas/butter_root/butter")), targetNode: FingerTipNode.create(nodeRef(PAN_TARGET)) }),
 
     // The finale.

@@ -39,7 +39,8 @@ const BOWL = "Canvas/bowl";
 const LAYER = `${BOWL}/mixLayer`;
 const FIRST_FOUR = ["powder", "milk", "flour", "salt"].map(addDone);
 /** Where the bowl stands; its contents share its 400 × 260 canvas. */
-const BOWL_POS: [number, number] = [0, -150];
+/** Its rim low on the counter, its foot clear of a phone banner. */
+const BOWL_POS: [number, number] = [0, -128];
 /** Pour poses above the bowl, for items coming from the left and from the right. */
 const POUR_Y = 125;
 const POUR_X = 130;

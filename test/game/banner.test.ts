@@ -7,10 +7,11 @@ import "../../src/scenes/index";
 import { Rect } from "../../src/engine/core/math/Rect";
 import type { Node } from "../../src/engine/core/scene/Node";
 import { registeredSceneNames } from "../../src/engine/core/scene/SceneRegistry";
-import { bannerRect } from "../../src/shared/BannerStrip";
+import { BANNER_HEIGHT, bannerRect } from "../../src/shared/BannerStrip";
+import { NodeDrag } from "../../src/Bramble/script/touch/NodeDrag";
 import { TouchAnswer } from "../../src/PanCake/script/component/TouchAnswer";
 import { Harness } from "../../tools/harness";
-import { SHAPES, pathOf, screenRect } from "./screen";
+import { SHAPES, pathOf, screenRect, visibleHands } from "./screen";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { players, preparations } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
@@ -23,6 +24,9 @@ const NOT_PLAYED = new Set(["workshop_touch"]);
 const PASSING: Record<string, string[]> = { ClickBubbleGame: ["Canvas/balloons/"] };
 
 const HOME_PATH = "Canvas/home_btn";
+
+/** How far above the banner's strip (screen units, like the banner's height) a control must end. */
+const MARGIN = 4;
 
 /** Frames a node must stay put to count as at rest (a balloon rising past does not). */
 const STILL = 5;
@@ -45,7 +49,10 @@ function touchables(root: Node, out: Node[] = [], opacity = 1): Node[] {
 async function playWithBanner(scene: string, shape: (typeof SHAPES)[number]): Promise<Hit[]> {
   const h = await Harness.create({ platform: "android", isMobile: true, width: shape.width, height: shape.height });
   HeadlessAdHost.install(h);
-  const banner = bannerRect(h.game.view);
+  const strip = bannerRect(h.game.view);
+  // Clear of the strip by a margin: a control that ends at its very edge is half under a finger on the ad.
+  const margin = MARGIN * (strip.height / BANNER_HEIGHT);
+  const banner = new Rect(strip.x, strip.y, strip.width, strip.height + margin);
   const visible = h.game.view.getVisibleSize();
   const hits = new Map<string, Hit>();
   const seen = new Map<Node, { key: string; still: number }>();
@@ -70,6 +77,21 @@ async function playWithBanner(scene: string, shape: (typeof SHAPES)[number]): Pr
     if (h.game.director.isLoading || h.sceneName !== scene || h.game.input.activeTouchCount > 0) return;
     const homeNode = h.scene.getChildByPath(HOME_PATH);
     const home = homeNode?.activeInHierarchy && homeNode.listensToTouches ? screenRect(h, homeNode) : null;
+    // A hint hand under the banner points at something the child cannot see.
+    for (const n of visibleHands(h.scene)) {
+      const r = screenRect(h, n);
+      if (r.intersects(banner) && !PASSING[scene]?.some((p) => pathOf(n).startsWith(p))) hits.set(`hand ${pathOf(n)}`, { path: `hand ${pathOf(n)}`, rect: `${r.x.toFixed(0)},${r.y.toFixed(0)} ${r.width.toFixed(0)}×${r.height.toFixed(0)}` });
+    }
+    // Where a child drops what it carries: the plate under a banner cannot take the pancake.
+    for (const d of h.scene.getComponentsInChildren(NodeDrag)) {
+      if (!d.enabled || !d.node.activeInHierarchy) continue;
+      for (const t of d.targetCollider) {
+        const n = t?.node;
+        if (!n || !n.activeInHierarchy) continue;
+        const r = screenRect(h, n);
+        if (r.width > 0 && r.width < visible.width * 0.9 && r.intersects(banner)) hits.set(`drop ${pathOf(n)}`, { path: `drop on ${pathOf(n)}`, rect: `${r.x.toFixed(0)},${r.y.toFixed(0)} ${r.width.toFixed(0)}×${r.height.toFixed(0)}` });
+      }
+    }
     for (const n of touchables(h.scene)) {
       const r = screenRect(h, n);
       // At rest means in place: a button that breathes (a scale loop) is at rest.

@@ -2,30 +2,17 @@
 // as big as the others hides what it points at.
 import { describe, expect, test } from "vitest";
 import "../../src/scenes/index";
-import type { Node } from "../../src/engine/core/scene/Node";
-import { Sprite } from "../../src/engine/core/render/Sprite";
 import { registeredSceneNames } from "../../src/engine/core/scene/SceneRegistry";
 import { Harness } from "../../tools/harness";
-import { SHAPES, pathOf, screenRect } from "./screen";
+import { SHAPES, pathOf, screenRect, visibleHands } from "./screen";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { players, preparations } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
 
 const NOT_PLAYED = new Set(["workshop_touch"]);
-/** Every hand is drawn from this picture. */
-const HAND = "ui/finger";
 /** Heights of a hand on the design screen may differ this much from the game's one hand. */
 const TOLERANCE = 0.15;
-
-function visibleHands(root: Node, out: Node[] = [], opacity = 1): Node[] {
-  if (!root.activeInHierarchy || !root.isValid) return out;
-  const o = opacity * (root.opacity / 255);
-  if (o * 255 < 1) return out;
-  if (root.getComponent(Sprite)?.spriteFrame?.path.endsWith(HAND)) out.push(root);
-  for (const c of root.children) visibleHands(c, out, o);
-  return out;
-}
 
 /** Moments when more than one hand showed at once. */
 const crowds: string[] = [];

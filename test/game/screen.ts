@@ -3,6 +3,7 @@
 import { Rect } from "../../src/engine/core/math/Rect";
 import { Vec2 } from "../../src/engine/core/math/Vec2";
 import type { Node } from "../../src/engine/core/scene/Node";
+import { Sprite } from "../../src/engine/core/render/Sprite";
 import type { Harness } from "../../tools/harness";
 
 /** Window sizes in CSS px: a 16:9 desktop, a 4:3 tablet, a 19.5:9 phone. */
@@ -39,4 +40,17 @@ export function screenRect(h: Harness, n: Node, part: Part = WHOLE): Rect {
   const x = Math.min(...xs);
   const y = Math.min(...ys);
   return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+}
+
+/** Every hint hand is drawn from this picture. */
+export const HAND_PICTURE = "ui/finger";
+
+/** Hint hands showing now (active, not faded out), in the subtree of `root`. */
+export function visibleHands(root: Node, out: Node[] = [], opacity = 1): Node[] {
+  if (!root.activeInHierarchy || !root.isValid) return out;
+  const o = opacity * (root.opacity / 255);
+  if (o * 255 < 1) return out;
+  if (root.getComponent(Sprite)?.spriteFrame?.path.endsWith(HAND_PICTURE)) out.push(root);
+  for (const c of root.children) visibleHands(c, out, o);
+  return out;
 }

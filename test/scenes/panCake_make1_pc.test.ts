@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import "../../src/scenes/index";
 import type { Node } from "../../src/engine/core";
-import { MakePanCakeController_pc } from "../../src/PanCake/script/make1/MakePanCakeController_pc";
+import { MakePanCakeController_pc, PLATE_REST } from "../../src/PanCake/script/make1/MakePanCakeController_pc";
 import { Harness } from "../../tools/harness";
 import { PAN_ROOT, PAN_TARGET, PLATE, panSteps } from "../support/panSteps";
 
@@ -82,7 +82,7 @@ describe("four pancakes", () => {
       batterLooks.push({ scale: batter.scaleX, y: batter.y });
       expect(plate.x).toBeGreaterThan(667 + 210); // out of sight
       const shovel = fry(i);
-      expect({ x: plate.x, y: plate.y }).toEqual({ x: 165, y: -225 });
+      expect({ x: plate.x, y: plate.y }).toEqual({ x: PLATE_REST.x, y: PLATE_REST.y });
       const pancake = newest(PAN_ROOT, "panCake");
       expect(pancake.scaleX).toBe(1);
       const praised = praises();

@@ -2,7 +2,7 @@
 // the colour's looks; the shared list ends with exactly the colours chosen, in order.
 import { beforeEach, expect, test } from "vitest";
 import "../../src/scenes/index";
-import type { Node } from "../../src/engine/core";
+import { Vec2, type Node } from "../../src/engine/core";
 import { MixLayerComponent } from "../../src/Bramble/script/components/MixLayerComponent";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
 import { Harness } from "../../tools/harness";
@@ -145,6 +145,28 @@ test("a spoon let go away from the bowl says oops and glides back beside it, whe
   h.seconds(1);
   expect(spoon.position.sub(home).len()).toBeLessThan(1);
   const id = h.drag(spoon.getChildByName("spoonHead")!, h.screenPoint(bowl()), { seconds: 0.5, release: false });
+  expect(h.until(() => count("spoon_mixMixEnd") >= 1, 12)).toBe(true);
+  h.release(id);
+});
+
+test("a spoon pressed as it arrives, before it can be taken, is taken by that same finger once it can", () => {
+  waitFor("bowlMoveIn");
+  h.drag(`${BOTTLES}/bottle_red`, bowl(), { seconds: 0.8 });
+  waitFor("changeBowlIndex", 1, 12);
+  const spoon = bowl().getChildByName("spoon_mix")!;
+  // The finger comes down on the spoon as it settles in its place, and stays.
+  const home = bowl().convertToWorldSpaceAR(new Vec2(280, 90));
+  h.until(() => spoon.convertToWorldSpaceAR().sub(home).len() < 20, 5);
+  expect(count("spoon_mixMoveIn")).toBe(0);
+  const id = h.press(spoon.getChildByName("spoonHead")!);
+  expect(h.until(() => count("spoon_mixMoveIn") >= 1, 5)).toBe(true);
+  h.frames(2);
+  const from = h.game.input.locationOf(id)!;
+  for (let i = 1; i <= 30; i++) {
+    h.move(from.lerp(h.screenPoint(bowl()), i / 30), id);
+    h.frames(1);
+  }
+  expect(count("spoon_mixDragBegin")).toBe(1);
   expect(h.until(() => count("spoon_mixMixEnd") >= 1, 12)).toBe(true);
   h.release(id);
 });

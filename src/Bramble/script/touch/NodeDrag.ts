@@ -115,10 +115,17 @@ export class NodeDrag extends Component {
   override start(): void {
     this.initData();
     this._shadow = this.node.getChildByName(SHADOW);
+    this.adoptFinger();
   }
 
   override onEnable(): void {
     this.addTouchHandlers();
+    if (this._inited) this.adoptFinger();
+  }
+
+  /** A child who pressed the tool as it arrived, before it could be taken, holds it now. */
+  private adoptFinger(): void {
+    if (hasGame() && this.isCanDrag && !this.isTouch) getGame().input.adopt(this.node);
   }
 
   override onDisable(): void {

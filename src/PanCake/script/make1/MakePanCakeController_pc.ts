@@ -14,7 +14,7 @@ import { NodeAction } from "../component/NodeAction";
 
 export const PANCAKE_COUNT = 4;
 /** Where the plate rests while a pancake is put on it, in its parent's space. */
-export const PLATE_REST = new Vec2(165, -225);
+export const PLATE_REST = new Vec2(165, -195);
 /** Each plated pancake lies this much higher than the one before. */
 export const STACK_STEP = 25;
 /** Batter left in the next bowl, per pancake made. */

@@ -67,6 +67,23 @@ export class InputManager {
     return true;
   }
 
+  /**
+   * A finger that is already down where `node` now takes touches (it was pressed while the node
+   * still came in, or before it listened) goes to it, as if it had just landed there: its old owner
+   * gets a cancel, `node` a start. Only a finger for which `node` is now the topmost listener.
+   */
+  adopt(node: Node): boolean {
+    for (const [, entry] of this.tracked) {
+      if (this.pick(this.target.screenToWorld(entry.touch.location)) !== node) continue;
+      const old = entry.owner;
+      entry.owner = node;
+      if (old && old !== node && old.isValid && old.activeInHierarchy) old.dispatchEvent(new EventTouch(NodeEventType.TOUCH_CANCEL, entry.touch, this.allTouches()));
+      node.dispatchEvent(new EventTouch(NodeEventType.TOUCH_START, entry.touch, this.allTouches()));
+      return true;
+    }
+    return false;
+  }
+
   private start(id: number, at: Vec2): void {
     this._begun++;
     if (this.tracked.has(id)) this.continue("cancel", id, at);

@@ -19,6 +19,7 @@ export class HeadlessAdHost {
   readonly log: string[] = [];
   private state = new Map<number, "idle" | "loading" | "loaded">();
   private showing = false;
+  private _close: (() => void) | null = null;
   private cb: {
     loaded?: TypeCb;
     expanded?: TypeCb;
@@ -38,6 +39,14 @@ export class HeadlessAdHost {
 
   get adOnScreen(): boolean {
     return this.showing;
+  }
+
+  /**
+   * The card's close button pressed now, as an impatient child does: a rewarded card closed before
+   * its countdown is over is skipped (the same notices, in the same order, as the web build's host).
+   */
+  closeNow(): void {
+    this._close?.();
   }
 
   // ---- what the bridge answers ----------------------------------------------------------------
@@ -88,16 +97,21 @@ export class HeadlessAdHost {
     this.state.set(type, "idle");
     this.showing = true;
     this.after(EXPAND_SECONDS, () => this.cb.expanded?.(type));
-    this.after(CARD_SECONDS, () => {
+    const close = (earned: boolean): void => {
+      if (this._close !== early) return;
+      this._close = null;
       this.showing = false;
       if (type === REWARDED) {
-        this.log.push("rewarded earned");
-        this.cb.rewarded?.("coins", 1, false);
+        this.log.push(earned ? "rewarded earned" : "rewarded skipped");
+        this.cb.rewarded?.("coins", 1, !earned);
       }
       this.log.push(`collapsed ${type}`);
       this.cb.collapsed?.(type);
       this.load(type);
-    });
+    };
+    const early = (): void => close(false);
+    this._close = early;
+    this.after(CARD_SECONDS, () => close(true));
     return true;
   }
 

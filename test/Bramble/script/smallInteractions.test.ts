@@ -169,7 +169,7 @@ describe("ScissorTouchAni", () => {
 });
 
 describe("ShakeChildrenTask", () => {
-  it("with shakeDelat 10 each child shakes by 5 to 10 units on both axes, for ever; pausing freezes them", async () => {
+  it("with shakeDelat 10 each child shakes by 5 to 10 units on both axes, for ever; pausing freezes them, resuming shakes them on", async () => {
     const h = await setup();
     const jars = h.node("Canvas/shelf").children;
     const rest = jars.map((j) => j.position);
@@ -194,8 +194,16 @@ describe("ShakeChildrenTask", () => {
     h.seconds(1);
     expect(jars.map((j) => j.position)).toEqual(frozen);
     h.node("Canvas/shelf").getComponent(ShakeChildrenTask)!.resmueTask();
-    h.seconds(0.5);
-    expect(jars.map((j) => j.position)).toEqual(frozen);
+    // Each goes on from where it froze and stays within its reach.
+    const moved = jars.map(() => false);
+    for (let i = 0; i < 30; i++) {
+      h.frames(1);
+      jars.forEach((j, k) => {
+        if (!j.position.equals(frozen[k]!)) moved[k] = true;
+        expect(Math.abs(j.x - rest[k]!.x)).toBeLessThanOrEqual(10 + 1e-6);
+      });
+    }
+    expect(moved).toEqual(jars.map(() => true));
   });
 });
 

@@ -78,10 +78,14 @@ describe("decorating scene", () => {
   });
 
   test("the unlock advertisement closed early and the candy tapped again at once: whatever shows is closed at once, and the candy stays locked", async () => {
-    // A slow host: the skipped advertisement takes a while to load again, so the second tap comes first.
+    // A slow host (its waits four times as long) beside a game at its own pace: the skipped
+    // advertisement takes a while to load again, so the second tap comes first.
     const p = await openPage("/?scene=panCake_dec_pc&platform=android&speed=0.25");
     const { page } = p;
+    await waitFor(page, "!!window.pancakeDebug?.game");
+    await page.evaluate("window.pancakeDebug.game.timeScale = 1");
     await waitFor(page, shown("Canvas/uiParent/next_btn"));
+    await waitFor(page, `${HOST}.notices.some((n) => n.notice === "loaded" && n.type === 1)`);
     await waitFor(page, `${childCount(`${ROWS}/candy_scrollview/content`)} > 10`);
     const lock = `${icon("candy", 1)}/adLock`;
     await waitFor(page, shown(lock));

@@ -1,7 +1,8 @@
 // A native app for headless runs that behaves like the web build's simulated one: every kind of
 // advertisement loads in 0.4 s of game time, a show succeeds only when one is loaded, the ad
 // reports itself on screen a moment later, and a patient parent closes it once its countdown is
-// over (a rewarded one is then earned). Notices go to the callbacks the game registered.
+// over (a rewarded one is then earned), unless a test closes it earlier (closeNow: a rewarded one
+// is then skipped). Notices go to the callbacks the game registered.
 import { getGame } from "../../src/engine/core";
 import type { Harness } from "../harness";
 

@@ -18,7 +18,8 @@ import { UICountBoardController } from "../../VurEdivEver/scripts/component/UICo
 import { EMOJI_SHOW_DONE, FRAME_SHOW_DONE, UIDoneController } from "../../VurEdivEver/scripts/component/UIDoneController";
 import { UINextButtonController } from "../../VurEdivEver/scripts/component/UINextButtonController";
 import { FAILED_MOVE_IN, UINoPancakeController } from "../../VurEdivEver/scripts/component/UINoPancakeController";
-import { HOME_POS, NEXT_POS, answersTouch } from "../kit";
+import { NEXT_POS, answersTouch } from "../kit";
+import { CLOCK_POS } from "../../shared/NextPlace";
 
 /** A column's slot (count board and result panel). */
 const SLOT = panelPng("ui/countBoard/slot");
@@ -89,11 +90,7 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.countBoard, () => countBoardNode());
 
 // ---- countdown ------------------------------------------------------------------------------------
 
-/**
- * The balloon game's clock: top left beside the home button, at the home button's height on every
- * shape, because the top right corner is where next comes (once the first item is won).
- */
-export const CLOCK_POS: readonly [number, number] = [HOME_POS[0] + 175, HOME_POS[1]];
+export { CLOCK_POS };
 
 definePrefab(PANEL_BUNDLE, PanelPrefab.time, () =>
   node(

@@ -18,6 +18,7 @@ import { Harness } from "../../tools/harness";
 import { withTileFixture } from "../../tools/harness/candy/tileFixture";
 import { withLostBundles } from "../../tools/harness/lostBundle";
 import { boardSettled, drawPath, findPaths } from "../../tools/robot/candyMoves";
+import { screenRect } from "../game/screen";
 
 const UI = "Canvas/ui_Parent";
 const BOARD = `${UI}/standInCountBoard`;
@@ -116,6 +117,15 @@ describe("the candy puzzle without its panels", () => {
     return { h, game: h.node("Canvas").getComponent(Game)! };
   }
   const offerOpen = (h: Harness) => h.until(() => h.node(CANDY_PATHS.offer).active && !!h.find(CANDY_PATHS.offerDecline)?.getComponent("Button")?.["interactable" as never], 5);
+
+  test("its own count board and clock, pinned to the top, keep their places on screen without their pictures", async () => {
+    const { h } = await playing();
+    const screen = screenRect(h, h.node("Canvas"));
+    for (const path of ["Canvas/ui/ui_countBoard/candy/label", "Canvas/ui/ui_countBoard/pancake/label", "Canvas/ui/time/label"]) {
+      const r = screenRect(h, h.node(path));
+      expect([path, r.yMax <= screen.yMax + 0.5, r.xMax <= screen.xMax + 0.5]).toEqual([path, true, true]);
+    }
+  });
 
   test.each([
     ["a chain won", true],

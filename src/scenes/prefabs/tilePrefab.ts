@@ -1,6 +1,6 @@
 // The mini-games' panels in bundle "tilePrefab" (count board, countdown, result, empty result,
 // next button), and the candy puzzle's extra-time button with its offer as scene data to place.
-import { Color, EventHandler, Label, ParticleAsset, ParticleSystem, Sprite, Vec2, assetRef, comp, compRef, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
+import { Color, EventHandler, Label, ParticleAsset, ParticleSystem, SizeMode, Sprite, Vec2, assetRef, comp, compRef, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
 import { BlockInputEvents, Button, Transition, Widget } from "../../engine/core/ui";
 import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
 import { TaskEnableType } from "../../Bramble/script/task/TaskEnableType";
@@ -64,6 +64,9 @@ export function countBoardNode(pinned = true, base = ""): NodeSpec {
     "ui_countBoard",
     {
       sprite: panelPng(PANEL.countBoard.board),
+      // Its picture's size, kept where the picture cannot come (its bundle lost), so the pinned board stays on screen.
+      size: [560, 140],
+      sizeMode: SizeMode.TRIMMED,
       components: [
         ...(pinned ? [comp(Widget, { isAlignTop: true, top: 6, isAlignHorizontalCenter: true })] : []),
         comp(UICountBoardController, {

@@ -48,16 +48,23 @@ test("won items decorate the plate, which is eaten by clicks", { timeout: 480_00
     await p.until(`${stack} === ${n}`, `pancake ${n} on the plate`);
     await o.page.waitForTimeout(900);
   }
-  for (const [cat, i] of [["candy", 6], ["sprinkle", 3], ["fruit", 1], ["fruit", 7]] as const) {
+  const top = `(() => { const k = ${find("Canvas/plate/eatNode")}.children.filter((c) => c.name === "pancake_ins"); return k[k.length - 1]; })()`;
+  const fruits = `${top}.children.filter((c) => c.name === "fruit_ins").length`;
+  for (const [cat, i, placed] of [
+    ["candy", 6, `${top}.getChildByName("candy").getComponent("Sprite").spriteFrame?.name === "candy6"`],
+    ["sprinkle", 3, `${top}.getChildByName("sprinkle").getComponent("Sprite").spriteFrame?.name === "sprinkle3"`],
+    ["fruit", 1, `${fruits} === 1`],
+    ["fruit", 7, `${fruits} === 2`],
+  ] as const) {
     // The toggles grow in after the first pancake; a tap on one still growing may miss it.
     await p.until(`${find(`Canvas/uiParent/menu/${cat}`)}.scaleX > 0.99`, `the ${cat} toggle`);
     await p.tap(`Canvas/uiParent/menu/${cat}`);
     await p.until(`Math.abs(${find(`${BOARDS}/${cat}Scroll`)}.x) < 1`, `the ${cat} board`);
-    await o.page.waitForTimeout(700);
+    await p.still(icon(cat, i));
     await p.tap(icon(cat, i));
-    await o.page.waitForTimeout(1400);
+    // One of a kind flies at a time: the next waits until this one has landed.
+    await p.until(placed, `${cat}${i} on the top pancake`);
   }
-  const top = `(() => { const k = ${find("Canvas/plate/eatNode")}.children.filter((c) => c.name === "pancake_ins"); return k[k.length - 1]; })()`;
   expect(await p.read<string>(`${top}.getChildByName("candy").getComponent("Sprite").spriteFrame.name`)).toBe("candy6");
   expect(await p.read<number>(`${top}.children.filter((c) => c.name === "fruit_ins").length`)).toBe(2);
   await p.shot("DecPancakeScene-decorated");

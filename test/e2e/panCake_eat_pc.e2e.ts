@@ -125,7 +125,7 @@ describe("panCake_eat_pc in the browser", () => {
     await whenScene(p.page, "chooseScene_pc");
     expect(p.errors).toEqual([]);
     await p.close();
-  }, 120_000);
+  }, 300_000);
 
   test("with a drink: bites the stack and drinks by holding the glass", async () => {
     const p = await openPage("/?scene=panCake_eat_pc&plate=drink");

@@ -1,6 +1,7 @@
 // The classic path's first steps, played in Chromium by a Player (mouse or fingers): launch, home,
 // choose, the ingredient scene. Shared by the whole-path test and the touch-phone test.
-import { Player, exists, find, gone, ready, sceneIs, shown } from "./play";
+import { expect } from "vitest";
+import { Player, biteUntilDone, exists, find, gone, gridOver, mealEatenByBites, ready, sceneIs, shown } from "./play";
 
 /**
  * Game speed, raised to keep the run short (the waits are on game state, not on time). A frame
@@ -234,20 +235,9 @@ export async function eat(p: Player): Promise<void> {
   await p.until(`(() => { const m = ${eatMask}; const f = ${at("Canvas/finger")}; return !!m && m.draw.maskRectList.length > 0 && !!f && f.opacity > 0; })()`, "the plate to be biteable");
   await p.shot("panCake_eat_pc");
 
-  const eaten = `(() => { const m = ${eatMask}; return !m || m.draw.calcProgress() >= 0.8; })()`;
-  const grid = await p.read<{ x: number; y: number }[]>(`(() => {
-    const d = window.pancakeDebug; const b = ${at(EAT_ROOT)}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
-    for (const shift of [0, 27]) for (let y = b.y + 25 + shift; y < b.y + b.height; y += 54) for (let x = b.x + 25 + shift; x < b.x + b.width; x += 54) {
-      const s = d.game.director.worldToScreen({ x, y }); out.push({ x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) }); }
-    return out; })()`);
-  let bites = 0;
-  for (const pt of grid) {
-    if (await p.read<boolean>(eaten)) break;
-    await p.tap(pt);
-    await p.page.waitForTimeout(50);
-    if (++bites === 6) await p.shot("panCake_eat_pc-bitten");
-  }
-  await p.until(eaten, "the stack eaten");
+  // The share rises bite by bite and the stack is done on the eating task's done event, before the meal is over (the drink waits).
+  const bites = await biteUntilDone(p, { mask: eatMask, doneEvent: "eatDone", over: `!!${at("Canvas/again")}?.active`, points: await gridOver(p, EAT_ROOT, 54, 25), shot: "panCake_eat_pc-bitten" });
+  expect(mealEatenByBites(bites, 0.8)).toEqual({ finite: true, rising: true, last: 0.8, done: true, endedBeforeDone: false });
 
   // Hold the glass (the mouse is the finger the drink listens to) until it is drunk.
   await p.until(shown("Canvas/drink"), "the drink");

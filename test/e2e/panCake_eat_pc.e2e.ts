@@ -4,6 +4,13 @@
 import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
+import "../../src/scenes";
+import { Harness } from "../../tools/harness";
+import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
+import { EatMask } from "../../src/Bramble/script/components/mask/EatMask";
+import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { SceneName } from "../../src/shared/SceneNames";
+import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/dev/SampleHandOver";
 
 afterAll(closeBrowser);
 
@@ -44,6 +51,15 @@ function biteGrid(page: Page, step: number): Promise<{ x: number; y: number }[]>
   );
 }
 
+/** The cells of the same handed-over stack, captured headless. */
+async function headlessCells(): Promise<string[]> {
+  const h = await Harness.create({ renderer: new SoftwareCapture() });
+  handOverSamplePlate(SAMPLE_PLATE);
+  h.start(SceneName.panCake_eat_pc);
+  h.until(() => (h.find(EAT_PATHS.eatRoot)?.getComponent(EatMask)?.draw.maskRectList.length ?? 0) > 0, 10);
+  return h.node(EAT_PATHS.eatRoot).getComponent(EatMask)!.draw.maskRectList.map((c) => `${c.rect.x},${c.rect.y}`);
+}
+
 const EAT_MASK = `at("Canvas/plate/eatParent/eatRoot")?.components.find((c) => c.draw && c.picNode !== undefined)`;
 
 /** Game time runs behind the wall clock while the browser decodes pictures: wait for the plate itself. */
@@ -71,6 +87,13 @@ describe("panCake_eat_pc in the browser", () => {
     console.log(`browser capture of the stack: ${timing.toFixed(1)} ms in the frame that asks; cells ${cells} at the start, ${cellsAgain} captured again`);
     expect(cellsAgain).toBe(cells);
     expect(cells).toBeGreaterThan(200);
+    // The browser reads the same cells as the headless capture that the scene tests measure with;
+    // only the two rasterisers' edge smoothing may tip a cell or two.
+    const browserCells = await probe<string[]>(p.page, `return ${EAT_MASK}.draw.maskRectList.map((c) => c.rect.x + "," + c.rect.y);`);
+    const headless = await headlessCells();
+    const differ = [...browserCells.filter((c) => !headless.includes(c)), ...headless.filter((c) => !browserCells.includes(c))];
+    console.log(`cells of the sample stack: browser ${browserCells.length}, headless ${headless.length}, in one only ${differ.join(" ") || "none"}`);
+    expect(differ.length).toBeLessThanOrEqual(Math.ceil(headless.length / 100));
 
     const grid = await biteGrid(p.page, 54);
     let bites = 0;
@@ -102,7 +125,7 @@ describe("panCake_eat_pc in the browser", () => {
     await whenScene(p.page, "chooseScene_pc");
     expect(p.errors).toEqual([]);
     await p.close();
-  }, 120_000);
+  }, 300_000);
 
   test("with a drink: bites the stack and drinks by holding the glass", async () => {
     const p = await openPage("/?scene=panCake_eat_pc&plate=drink");

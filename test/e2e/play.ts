@@ -298,3 +298,65 @@ export class Player {
     if (opts.release !== false) await this.release();
   }
 }
+
+/** What the page heard while a plate was bitten: the eaten share after each bite, and the done event. */
+export interface Bites {
+  shares: number[];
+  /** How many bites had been told when the eating task's done event came; -1 if it never did. */
+  doneAt: number;
+  /** `over` (see biteUntilDone) read when the done event came: true if the meal had ended before it. */
+  overAtDone: boolean | null;
+}
+
+/**
+ * Taps each point (CSS px) in turn until the eating task's done event is heard, waiting on game
+ * time for each tap to be taken, and returns the shares the task told ("EatPercent") bite by bite.
+ * `mask` is an expression for the eat mask (the listeners die with it), `over` one that is true
+ * once the meal has ended.
+ */
+export async function biteUntilDone(p: Player, opts: { mask: string; doneEvent: string; over: string; points: Point[]; shot?: string }): Promise<Bites> {
+  await p.read(`(async () => {
+    const { EventCenter } = await import("/src/Bramble/script/helper/EventCenter.ts");
+    const owner = ${opts.mask};
+    const heard = (window.__bites = { shares: [], doneAt: -1, overAtDone: null });
+    EventCenter.on("EatPercent", (f) => heard.shares.push(f), owner);
+    EventCenter.on(${JSON.stringify(opts.doneEvent)}, () => {
+      if (heard.doneAt >= 0) return;
+      heard.doneAt = heard.shares.length;
+      heard.overAtDone = !!(${opts.over});
+    }, owner);
+    return true;
+  })()`);
+  const heard = (): Promise<Bites> => p.read<Bites>("window.__bites");
+  let tapped = 0;
+  for (const pt of opts.points) {
+    if ((await heard()).doneAt >= 0) break;
+    const before = (await heard()).shares.length;
+    const t0 = await p.read<number>("window.pancakeDebug.game.time");
+    await p.tap(pt);
+    // Taken once told; a tap that bit nothing is let go after a quarter second of game time.
+    await p.until(`window.__bites.shares.length > ${before} || window.pancakeDebug.game.time > ${t0} + 0.25`, "the bite to be taken");
+    if (++tapped === 5 && opts.shot) await p.shot(opts.shot);
+  }
+  return heard();
+}
+
+/** CSS points of a grid over a node's world box, every `step` design units, from `inset` in. */
+export function gridOver(p: Player, path: string, step: number, inset = 12): Promise<Point[]> {
+  return p.read<Point[]>(`(() => {
+    const d = window.pancakeDebug; const b = ${find(path)}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
+    for (const shift of [0, ${step / 2}]) for (let y = b.y + ${inset} + shift; y < b.y + b.height; y += ${step}) for (let x = b.x + ${inset} + shift; x < b.x + b.width; x += ${step}) {
+      const s = d.game.director.worldToScreen({ x, y }); out.push({ x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) }); }
+    return out; })()`);
+}
+
+/** The eaten share rose with the bites and reached `least`, and the done event came before the meal ended. */
+export function mealEatenByBites(b: Bites, least: number): { finite: boolean; rising: boolean; last: number; done: boolean; endedBeforeDone: boolean | null } {
+  return {
+    finite: b.shares.every((f) => Number.isFinite(f)),
+    rising: b.shares.length > 1 && b.shares.every((f, i) => i === 0 || f >= b.shares[i - 1]!) && b.shares[b.shares.length - 1]! > b.shares[0]!,
+    last: Math.min(least, b.shares[b.shares.length - 1] ?? 0),
+    done: b.doneAt > 0,
+    endedBeforeDone: b.overAtDone,
+  };
+}

@@ -19,6 +19,7 @@ import { SystemEvent } from "./SystemEvent";
 import { Scheduler } from "./Scheduler";
 import { Director } from "./Director";
 import { View } from "./view/View";
+import { CaptureRegistry } from "./render/CaptureRegistry";
 
 export { SystemEvent };
 export { getGame, hasGame } from "./EngineContext";
@@ -34,6 +35,8 @@ export class Game {
   readonly view: View;
   readonly input: InputManager;
   readonly director: Director;
+  /** Captured pictures that render textures hold (the renderer may keep a texture of each). */
+  readonly captures = new CaptureRegistry(() => this.platform.renderer);
   /** Game-wide channel: resize, device motion, scene launches and custom events. */
   readonly systemEvent = new Listeners();
   /** Multiplies every frame's time (demos and browser tests run faster). */

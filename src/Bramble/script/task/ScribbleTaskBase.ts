@@ -77,6 +77,7 @@ export abstract class ScribbleTaskBase extends TaskBase {
 
   override onDestroy(): void {
     setTouchHandlers(this.node, false, this, this.handlers);
+    this.draw.releaseImage();
     super.onDestroy();
   }
 

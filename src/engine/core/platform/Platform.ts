@@ -126,6 +126,11 @@ export interface Renderer {
    * capture at once.
    */
   captureLater?(request: CaptureRequest, done: (pixels: CapturedPixels) => void): void;
+  /**
+   * The pixels' last holder is done with them: a texture kept for them goes. Whoever calls
+   * `capture` hands the pixels to a render texture or lets them go here.
+   */
+  releaseCapture?(pixels: CapturedPixels): void;
   /** Textures the renderer keeps, for leak checks. */
   readonly heldTextures?: number;
   /** Prepares pictures ahead of the scene that will draw them (a renderer may ignore it). */

@@ -141,6 +141,12 @@ export class MaskDraw {
     this._reading = null;
   }
 
+  /** Lets the captured image go (its owner is destroyed); the cells and bytes stay as they are. */
+  releaseImage(): void {
+    this.image?.destroy();
+    this.image = null;
+  }
+
   /** Clears the drawing and, unless the cells exist already, builds them from the picture. */
   reset(picture: Node): void {
     const mask = this.mask;

@@ -8,6 +8,7 @@ import { WebPlatform } from "./engine/web";
 import "./scenes/launch";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";
 import { SceneName } from "./shared/SceneNames";
+import { replaceLaunchPicture } from "./web/launchPicture";
 
 const LAUNCH_SCENE = SceneName.loading_pc;
 
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
   });
   dev?.installDebug(game, platform);
   platform.run(game);
+  replaceLaunchPicture(game, platform);
 }
 
 void main();

@@ -42,6 +42,25 @@ const press = (h: Harness, path: string): void => {
 const frameOf = (h: Harness, path: string): string => h.node(path).getComponent(Sprite)!.spriteFrame!.path;
 
 describe("the grown-ups' button", () => {
+  test("answers a press at once, clear of Play", async () => {
+    const h = await home();
+    const button = h.node(BUTTON);
+    const rest = button.scaleX;
+    const id = h.press(BUTTON);
+    h.frames(2);
+    expect(button.scaleX).toBeLessThan(rest);
+    const sounds = h.audio.names("effect").length;
+    h.release(id);
+    h.frames(2);
+    expect(h.audio.names("effect").length).toBeGreaterThan(sounds);
+    h.platform.gate.close();
+    // Small, and far from where a child taps Play.
+    const r = button.getBoundingBoxToWorld();
+    expect(Math.max(r.width, r.height)).toBeLessThanOrEqual(100);
+    const play = h.node("Canvas/uiParent/play_btn").getBoundingBoxToWorld();
+    expect(Math.hypot(r.center.x - play.center.x, r.center.y - play.center.y)).toBeGreaterThan(800);
+  });
+
   test("opens the corner only when the check is answered", async () => {
     const h = await home();
     h.tap(BUTTON);

@@ -57,6 +57,34 @@ describe("the parents' corner", () => {
     await o.close();
   });
 
+  test("three wrong sums: the check refuses for half a minute of game time, then asks again", async () => {
+    const o = await openPage("/?scene=home_pc&platform=android&lang=en");
+    const p = new Player(o.page, "parents-lock");
+    await p.until(`${sceneIs("home_pc")} && ${ready}`, "home");
+    await p.still(BUTTON);
+    await p.tap(BUTTON);
+    await o.page.waitForSelector(".parental-gate .gate-question");
+    for (let i = 0; i < 3; i++) for (const d of "99") await o.page.click(`.parental-gate .gate-key[data-digit="${d}"]`);
+    await o.page.waitForSelector(".parental-gate", { state: "detached" });
+    const lockedAt = await p.read<number>("window.pancakeDebug.game.time");
+    await p.tap(BUTTON);
+    await o.page.waitForSelector(".parental-gate.gate-locked");
+    expect(await o.page.$(".parental-gate .gate-key")).toBeNull();
+    await o.page.screenshot({ path: screenshotPath("parents-lock-wait") });
+    // A tap anywhere closes the waiting card.
+    await o.page.mouse.click(40, 40);
+    await o.page.waitForSelector(".parental-gate", { state: "detached" });
+    expect(await p.read<boolean>(shown(CORNER))).toBe(false);
+    await p.read("window.pancakeDebug.game.timeScale = 8");
+    await p.until(`window.pancakeDebug.game.time > ${lockedAt + 31}`, "half a minute of game time");
+    await p.read("window.pancakeDebug.game.timeScale = 1");
+    await p.tap(BUTTON);
+    await answerGate(o.page);
+    await p.until(shown(`${CORNER}/board`), "the parents' corner");
+    expect(o.errors).toEqual([]);
+    await o.close();
+  });
+
   test.each(SHAPES)("at $name: the corner fits the screen", async (shape) => {
     const o = await openPage("/?scene=home_pc&platform=android&lang=zh-CN", { ...shape });
     const p = new Player(o.page, `parents-${shape.name}`);

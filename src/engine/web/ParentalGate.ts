@@ -86,7 +86,7 @@ export class ParentalGate implements GrownUpGate {
     el.classList.add("gate-locked");
     el.innerHTML = `
       <div class="gate-card" style="${CARD_STYLE}">
-        <div style="font-size:56px;line-height:1.2" aria-hidden="true">⏳</div>
+        <svg width="56" height="72" viewBox="0 0 56 72" aria-hidden="true"><path d="M8 4h40M8 68h40M12 4c0 18 16 22 16 32S12 50 12 68h32c0-18-16-22-16-32S44 22 44 4" fill="#ffd98f" stroke="#5a2d0c" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"/><path d="M20 62c2-8 8-10 8-14 0 4 6 6 8 14z" fill="#f29f3d"/></svg>
         <div class="gate-wait" style="font-size:20px;margin:8px 0"></div>
         <button class="gate-close" type="button" style="${CLOSE_STYLE}">✕</button>
       </div>`;
@@ -97,7 +97,8 @@ export class ParentalGate implements GrownUpGate {
     log(`parental gate: refusing for ${Math.ceil(this.lock.secondsLeft)} s after wrong answers`);
     return new Promise<boolean>((resolve) => {
       const finish = this.finisher(el, resolve);
-      el.querySelector(".gate-close")!.addEventListener("click", () => finish(false));
+      // It offers nothing to do: a tap anywhere closes it, so a child is not left in front of it.
+      el.addEventListener("click", () => finish(false));
     });
   }
 

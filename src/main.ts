@@ -8,6 +8,8 @@ import { RetryPicture, WebPlatform, retryingImport } from "./engine/web";
 import "./scenes/launch";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";
 import { SceneName } from "./shared/SceneNames";
+import { replaceLaunchPicture } from "./web/launchPicture";
+import { startOfflineCopyWhenHomeIsUp } from "./web/offlineCopy";
 
 const LAUNCH_SCENE = SceneName.loading_pc;
 
@@ -52,6 +54,9 @@ async function main(): Promise<void> {
   });
   dev?.installDebug(game, platform);
   platform.run(game);
+  replaceLaunchPicture(game, platform);
+  // Built games only (the browser tests' "e2e" build among them): the development server has no service worker.
+  if (!import.meta.env.DEV || import.meta.env.MODE === "e2e") startOfflineCopyWhenHomeIsUp(game, platform, import.meta.env.BASE_URL);
 }
 
 void main();

@@ -83,7 +83,7 @@ export async function ingredients(p: Player): Promise<void> {
     await p.until(shown(tipped), `${name} tipped over the bowl`);
     await p.tap(`Canvas/${name}`);
     if (name === "flour") {
-      await p.page.waitForTimeout(500);
+      await p.wait(1.5);
       await p.shot("panCake_make_pc-pouring");
     }
     await p.until(gone(`Canvas/${name}`), `${name} poured`);
@@ -220,7 +220,7 @@ export async function decorate(p: Player, scene = "panCake_dec_pc", pancakeRow =
   await open("drink");
   await p.tap(icon("drink", 2));
   await p.until(`${at("Canvas/drink")}.opacity === 255`, "the drink on the table");
-  await p.page.waitForTimeout(300);
+  await p.wait(1);
   await p.shot(`${scene}-decorated`);
   await p.tap(next);
   await through(p, "panCake_eat_pc");
@@ -244,7 +244,7 @@ export async function eat(p: Player): Promise<void> {
   for (const pt of grid) {
     if (await p.read<boolean>(eaten)) break;
     await p.tap(pt);
-    await p.page.waitForTimeout(50);
+    await p.frames(2);
     if (++bites === 6) await p.shot("panCake_eat_pc-bitten");
   }
   await p.until(eaten, "the stack eaten");
@@ -254,7 +254,7 @@ export async function eat(p: Player): Promise<void> {
   const glass = await p.point("Canvas/drink");
   await p.page.mouse.move(glass.x, glass.y);
   await p.page.mouse.down();
-  await p.page.waitForTimeout(600);
+  await p.wait(2);
   await p.shot("panCake_eat_pc-drinking");
   await p.until(`!!${at("Canvas/again")}?.active`, "the drink drunk and eat-again");
   await p.page.mouse.up();

@@ -35,7 +35,7 @@ test("won items decorate the plate, which is eaten by clicks", { timeout: 480_00
   await afterAMiniGame(p, WON);
   await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/boards").y > -300 && ${exists(icon("pancake", 7))}`, "the boards");
   await p.still(`${BOARDS}/pancakeScroll`);
-  await o.page.waitForTimeout(1500);
+  await p.still(icon("pancake", 2));
   await p.shot("DecPancakeScene");
   expect(await p.read<string>(firstInRow("pancake"))).toBe("tilePngBunle_pancake_2");
   expect(await p.read<boolean>(shown(`${icon("pancake", 2)}/adLock`))).toBe(false);
@@ -45,26 +45,31 @@ test("won items decorate the plate, which is eaten by clicks", { timeout: 480_00
   for (const [n, i] of [[1, 2], [2, 7]] as const) {
     await p.tap(icon("pancake", i));
     await p.until(`${stack} === ${n}`, `pancake ${n} on the plate`);
-    await o.page.waitForTimeout(900);
+    await p.wait(1.8);
   }
+  const top = `(() => { const k = ${find("Canvas/plate/eatNode")}.children.filter((c) => c.name === "pancake_ins"); return k[k.length - 1]; })()`;
+  const fruits = `${top}.children.filter((c) => c.name === "fruit_ins").length`;
+  const onTop = (cat: string): string => `(${top}.getChildByName(${JSON.stringify(cat)})?.getComponent("Sprite")?.spriteFrame?.name ?? "")`;
+  let fruitsBefore = 0;
   for (const [cat, i] of [["candy", 6], ["sprinkle", 3], ["fruit", 1], ["fruit", 7]] as const) {
     // The toggles grow in after the first pancake; a tap on one still growing may miss it.
     await p.until(`${find(`Canvas/uiParent/menu/${cat}`)}.scaleX > 0.99`, `the ${cat} toggle`);
     await p.tap(`Canvas/uiParent/menu/${cat}`);
     await p.until(`Math.abs(${find(`${BOARDS}/${cat}Scroll`)}.x) < 1`, `the ${cat} board`);
-    await o.page.waitForTimeout(700);
+    await p.still(icon(cat, i));
     await p.tap(icon(cat, i));
-    await o.page.waitForTimeout(1400);
+    // One of a kind flies at a time (a tap meanwhile is not taken): wait until it has landed.
+    if (cat === "fruit") await p.until(`${fruits} === ${++fruitsBefore}`, `fruit ${i} on the pancake`);
+    else await p.until(`${onTop(cat)} === "${cat}${i}"`, `the ${cat} on the pancake`);
   }
-  const top = `(() => { const k = ${find("Canvas/plate/eatNode")}.children.filter((c) => c.name === "pancake_ins"); return k[k.length - 1]; })()`;
   expect(await p.read<string>(`${top}.getChildByName("candy").getComponent("Sprite").spriteFrame.name`)).toBe("candy6");
-  expect(await p.read<number>(`${top}.children.filter((c) => c.name === "fruit_ins").length`)).toBe(2);
+  expect(await p.read<number>(fruits)).toBe(2);
   await p.shot("DecPancakeScene-decorated");
 
   await p.tap("Canvas/uiParent/btn_next");
   await p.until(`${sceneIs("CatchPancakeEatScene")} && ${ready}`, "the eating room", 90);
   await p.until(shown("Canvas/tap-to-eat"), "the tap-to-eat hint");
-  await o.page.waitForTimeout(600);
+  await p.still("Canvas/tap-to-eat");
   await p.shot("CatchPancakeEatScene");
   const box = await p.read<{ x: number; y: number; w: number; h: number }>(`(() => {
     const d = window.pancakeDebug; const b = ${find("Canvas/plate/eatNode")}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();

@@ -18,7 +18,7 @@ async function split(p: Player): Promise<void> {
   await p.shot("rainbowPanCake_addInBowl");
   // Let go beside the little bowls first: it glides back.
   await p.drag(bowl, { x: 60, y: 60 }, { holdMs: 500 });
-  await p.page.waitForTimeout(600);
+  await p.wait(1);
   await p.still(bowl);
   await p.drag(bowl, "Canvas/bowlTarget", { holdMs: 600 });
   await p.until(`${at("Canvas/stream")}.opacity > 200`, "the batter pouring");

@@ -47,8 +47,9 @@ export async function launchAndHome(p: Player): Promise<void> {
 /** Chooses the path of `card` and goes on to its first scene. */
 export async function choose(p: Player, cardName = "pancake", first = "panCake_make_pc"): Promise<void> {
   await p.until(`${sceneIs("chooseScene_pc")} && ${ready}`, "the choose scene");
-  // The snapshot of home dissolves over a number of frames, and frames are slow here.
-  await p.until(gone("Canvas/transitionOverlay"), "the transition from home");
+  // The snapshot of home dissolves over a hundred frames, however long each takes: on a busy
+  // machine that is minutes, so this wait may take longer than others.
+  await p.until(gone("Canvas/transitionOverlay"), "the transition from home", 120);
   const card = `Canvas/choices/${cardName}`;
   await p.until(shown(card), `the ${cardName} card`);
   await p.still(card);

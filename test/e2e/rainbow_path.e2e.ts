@@ -40,7 +40,7 @@ async function colour(p: Player): Promise<void> {
     await p.until(`(() => { const b = ${at(BOWL)}; return !!b && b.getChildByName("spoon_mix") && !b.getChildByName("spoon_mix").active; })()`, `bowl ${i + 1}`);
     await p.still(BOWL);
     if (i === 0) {
-      await p.until(gone("Canvas/transitionOverlay"), "the transition from the split");
+      await p.until(gone("Canvas/transitionOverlay"), "the transition from the split", 120);
       await p.shot("rainbowPanCake_mix");
     }
     // The bottles are opened once the bowl has arrived; on a busy machine two still readings may come before that.

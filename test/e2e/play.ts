@@ -31,12 +31,13 @@ export const ready = "window.pancakeDebug?.ready === true";
  */
 export const PATIENCE = Number(process.env.E2E_PATIENCE) || 3;
 
+/** Waits until `expr` is true in the page. */
 export async function waitFor(page: Page, expr: string, timeout = 30_000): Promise<void> {
   timeout *= PATIENCE;
   await page.waitForFunction(expr, null, { timeout, polling: 100 });
 }
 
-// ---- waiting on the game's clock ---------------------------------------------------------------
+// ---- waiting on the game's clock: a sleep in wall-clock time is worth less the busier the machine --
 
 interface Clocked {
   pancakeDebug?: { game: { time: number; frameCount: number } };

@@ -48,8 +48,9 @@ export async function launchAndHome(p: Player): Promise<void> {
 /** Chooses the path of `card` and goes on to its first scene. */
 export async function choose(p: Player, cardName = "pancake", first = "panCake_make_pc"): Promise<void> {
   await p.until(`${sceneIs("chooseScene_pc")} && ${ready}`, "the choose scene");
-  // The snapshot of home dissolves over a number of frames, and frames are slow here.
-  await p.until(gone("Canvas/transitionOverlay"), "the transition from home");
+  // The snapshot of home dissolves over a hundred frames, however long each takes: on a busy
+  // machine that is minutes, so this wait may take longer than others.
+  await p.until(gone("Canvas/transitionOverlay"), "the transition from home", 120);
   const card = `Canvas/choices/${cardName}`;
   await p.until(shown(card), `the ${cardName} card`);
   await p.still(card);
@@ -84,7 +85,7 @@ export async function ingredients(p: Player): Promise<void> {
     await p.until(shown(tipped), `${name} tipped over the bowl`);
     await p.tap(`Canvas/${name}`);
     if (name === "flour") {
-      await p.page.waitForTimeout(500);
+      await p.wait(1.5);
       await p.shot("panCake_make_pc-pouring");
     }
     await p.until(gone(`Canvas/${name}`), `${name} poured`);
@@ -221,7 +222,7 @@ export async function decorate(p: Player, scene = "panCake_dec_pc", pancakeRow =
   await open("drink");
   await p.tap(icon("drink", 2));
   await p.until(`${at("Canvas/drink")}.opacity === 255`, "the drink on the table");
-  await p.page.waitForTimeout(300);
+  await p.wait(1);
   await p.shot(`${scene}-decorated`);
   await p.tap(next);
   await through(p, "panCake_eat_pc");
@@ -244,7 +245,7 @@ export async function eat(p: Player): Promise<void> {
   const glass = await p.point("Canvas/drink");
   await p.page.mouse.move(glass.x, glass.y);
   await p.page.mouse.down();
-  await p.page.waitForTimeout(600);
+  await p.wait(2);
   await p.shot("panCake_eat_pc-drinking");
   await p.until(`!!${at("Canvas/again")}?.active`, "the drink drunk and eat-again");
   await p.page.mouse.up();

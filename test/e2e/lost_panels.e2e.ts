@@ -38,7 +38,7 @@ const STAND_IN_NEXT = `${SCENE}.getChildByPath("${UI}")?.children.find((c) => c.
 /** Taps the plain next when it is up; on to the decorating scene through the loading layer. */
 async function nextToDecorating(p: Player, what: string): Promise<void> {
   await p.until(`!!${STAND_IN_NEXT}`, `the plain next of ${what}`, 30);
-  await p.page.waitForTimeout(300);
+  await p.wait(0.3);
   await p.shot(`${what}-plain-next`);
   await p.tap((await p.read<Point>(screenPoint(STAND_IN_NEXT)))!);
   await p.until(`${sceneIs("DecPancakeScene")} && ${ready}`, "the decorating scene", 60);
@@ -74,7 +74,7 @@ describe("the mini-games with their panels lost", () => {
       const at = await p.read<Point>(`(() => { const b = ${item}; const d = window.pancakeDebug; const v = d.game.view; const f = v.getFrameSize();
         const s = d.game.director.worldToScreen(b.convertToWorldSpaceAR({ x: 0, y: 80 })); return { x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) }; })()`);
       await p.tap(at);
-      await o.page.waitForTimeout(1200);
+      await p.wait(1.2);
     }
     await p.until(`${counted} >= 2`, "two items on the plain board", 20);
     await p.shot("plain-board-and-clock");
@@ -99,7 +99,7 @@ describe("the mini-games with their panels lost", () => {
     await p.until(`${sceneIs("CandyPuzzleGame")} && ${ready}`, "the puzzle", 60);
     await p.until(`${SCENE}.getChildByPath("Canvas/tipAnimation").active || ${shown("Canvas/tap")}`, "the tutorial or the prompt", 30);
     if (await p.read<boolean>(`${SCENE}.getChildByPath("Canvas/tipAnimation").active`)) {
-      await o.page.waitForTimeout(1500);
+      await p.wait(1.5);
       await p.tap("Canvas/tipAnimation/frame/close");
     }
     await p.until(`${shown("Canvas/tap")} && ${SCENE}.getChildByPath("Canvas/tapMoveInTouchBox").listensToTouches`, "the tap prompt", 30);

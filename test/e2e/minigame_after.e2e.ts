@@ -36,7 +36,7 @@ test("won items decorate the plate, which is eaten by clicks", { timeout: 480_00
   await afterAMiniGame(p, WON);
   await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/boards").y > -300 && ${exists(icon("pancake", 7))}`, "the boards");
   await p.still(`${BOARDS}/pancakeScroll`);
-  await o.page.waitForTimeout(1500);
+  await p.still(icon("pancake", 2));
   await p.shot("DecPancakeScene");
   expect(await p.read<string>(firstInRow("pancake"))).toBe("tilePngBunle_pancake_2");
   expect(await p.read<boolean>(shown(`${icon("pancake", 2)}/adLock`))).toBe(false);
@@ -46,7 +46,7 @@ test("won items decorate the plate, which is eaten by clicks", { timeout: 480_00
   for (const [n, i] of [[1, 2], [2, 7]] as const) {
     await p.tap(icon("pancake", i));
     await p.until(`${stack} === ${n}`, `pancake ${n} on the plate`);
-    await o.page.waitForTimeout(900);
+    await p.wait(1.8);
   }
   const top = `(() => { const k = ${find("Canvas/plate/eatNode")}.children.filter((c) => c.name === "pancake_ins"); return k[k.length - 1]; })()`;
   const fruits = `${top}.children.filter((c) => c.name === "fruit_ins").length`;
@@ -66,13 +66,13 @@ test("won items decorate the plate, which is eaten by clicks", { timeout: 480_00
     await p.until(placed, `${cat}${i} on the top pancake`);
   }
   expect(await p.read<string>(`${top}.getChildByName("candy").getComponent("Sprite").spriteFrame.name`)).toBe("candy6");
-  expect(await p.read<number>(`${top}.children.filter((c) => c.name === "fruit_ins").length`)).toBe(2);
+  expect(await p.read<number>(fruits)).toBe(2);
   await p.shot("DecPancakeScene-decorated");
 
   await p.tap("Canvas/uiParent/btn_next");
   await p.until(`${sceneIs("CatchPancakeEatScene")} && ${ready}`, "the eating room", 90);
   await p.until(shown("Canvas/tap-to-eat"), "the tap-to-eat hint");
-  await o.page.waitForTimeout(600);
+  await p.still("Canvas/tap-to-eat");
   await p.shot("CatchPancakeEatScene");
   // Eaten by real clicks: the share rises bite by bite and the meal ends on the eating task's done
   // event (not on the stand-in for a plate with nothing to bite).

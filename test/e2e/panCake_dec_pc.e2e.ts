@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
-import { shown, tapNode, waitFor, waitStill } from "./play";
+import { find, gameSeconds, shown, tapNode, waitFor, waitStill } from "./play";
 
 afterAll(closeBrowser);
 
@@ -31,6 +31,8 @@ const icon = (cat: string, i: number): string => `${ROWS}/${cat}_scrollview/cont
 const HOST = "window.pancakeDebug.platform.simulatedHost";
 /** Whether a decoration row shows its selection on some icon. */
 const SELECTION_SHOWN = `!!window.pancakeDebug?.game.director.getScene()?.findInSubtree((n) => (n.name === "seletedborder" || n.name === "seletedbg") && n.activeInHierarchy)`;
+const topPancake = `(() => { const k = ${find("Canvas/plate/pancakeRoot")}.children.filter((c) => c.isValid); return k[k.length - 1]; })()`;
+const fruitOnTop = `${topPancake}.getChildByName("fruit").children.filter((c) => c.isValid).length`;
 
 describe("decorating scene", () => {
   test("a child decorates a stack, unlocks a treat through an advertisement and moves on", async () => {
@@ -39,12 +41,12 @@ describe("decorating scene", () => {
     await waitFor(page, shown("Canvas/uiParent/next_btn"));
     await waitStill(page, "Canvas/uiParent/next_btn");
     await waitFor(page, `${childCount(`${ROWS}/candy_scrollview/content`)} > 10`);
-    await page.waitForTimeout(300);
+    await gameSeconds(page, 0.9);
     await page.screenshot({ path: screenshotPath("panCake_dec_pc-start") });
 
     // A free candy flies onto the pancake.
     await tapNode(page, icon("candy", 2));
-    await page.waitForTimeout(600);
+    await gameSeconds(page, 1.8);
     await page.screenshot({ path: screenshotPath("panCake_dec_pc-candy") });
 
     // A locked one shows the advertisement card; watching it to the end takes the badge away.
@@ -57,18 +59,19 @@ describe("decorating scene", () => {
     // Fruit and a drink.
     await tapNode(page, "Canvas/uiParent/menu/fruit");
     await waitFor(page, rowInPlace("fruit"));
+    // One fruit at a time: a tap while one is on its way is not taken.
     await tapNode(page, icon("fruit", 2));
-    await page.waitForTimeout(500);
+    await waitFor(page, `${fruitOnTop} === 1`);
     await tapNode(page, icon("fruit", 4));
-    await page.waitForTimeout(500);
+    await waitFor(page, `${fruitOnTop} === 2`);
     await tapNode(page, "Canvas/uiParent/menu/drink");
     await waitFor(page, rowInPlace("drink"));
     await tapNode(page, icon("drink", 4));
-    await page.waitForTimeout(800);
+    await waitFor(page, `${find("Canvas/drink")}.opacity === 255`);
     await page.screenshot({ path: screenshotPath("panCake_dec_pc-decorated") });
 
     await tapNode(page, "Canvas/uiParent/next_btn");
-    await page.waitForTimeout(700);
+    await gameSeconds(page, 2.1);
     await page.screenshot({ path: screenshotPath("panCake_dec_pc-leaving") });
     // The loading layer, then an interstitial that a parent closes.
     await watchAd(page, "panCake_dec_pc-loading");

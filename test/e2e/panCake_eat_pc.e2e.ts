@@ -11,6 +11,7 @@ import { EatMask } from "../../src/Bramble/script/components/mask/EatMask";
 import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
 import { SceneName } from "../../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/dev/SampleHandOver";
+import { gameFrames, gameSeconds } from "./play";
 
 afterAll(closeBrowser);
 
@@ -69,7 +70,7 @@ async function whenBiteable(page: Page): Promise<void> {
     undefined,
     { timeout: 30_000, polling: 100 },
   );
-  await page.waitForTimeout(300);
+  await gameSeconds(page, 0.3);
 }
 
 describe("panCake_eat_pc in the browser", () => {
@@ -104,9 +105,9 @@ describe("panCake_eat_pc in the browser", () => {
       await p.page.mouse.move(pt.x, pt.y);
       await p.page.mouse.down();
       await p.page.mouse.up();
-      await p.page.waitForTimeout(60);
+      await gameFrames(p.page, 2);
       if (++bites === 4) {
-        await p.page.waitForTimeout(150);
+        await gameFrames(p.page, 4);
         await p.page.screenshot({ path: screenshotPath("eat-bitten") });
       }
     }
@@ -116,7 +117,7 @@ describe("panCake_eat_pc in the browser", () => {
       const again = d.game.director.getScene()?.getChildByPath("Canvas/again");
       return !!again && again.active && again.opacity > 200;
     }, undefined, { timeout: 10_000 });
-    await p.page.waitForTimeout(1200);
+    await gameSeconds(p.page, 1.2);
     await p.page.screenshot({ path: screenshotPath("eat-done") });
     expect(await probe<boolean>(p.page, `return at("Canvas/girl/happyEye").active && !at("Canvas/girl/eye").active;`)).toBe(true);
 
@@ -134,18 +135,18 @@ describe("panCake_eat_pc in the browser", () => {
     const grid = await biteGrid(p.page, 54);
     for (const pt of grid) {
       await p.page.mouse.click(pt.x, pt.y);
-      await p.page.waitForTimeout(40);
+      await gameFrames(p.page, 2);
     }
     const glass = await p.page.evaluate(() => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf("Canvas/drink"));
     // Holding the glass: the mouse is touch 0, the finger the drink listens to.
     await p.page.mouse.move(glass!.x, glass!.y);
     await p.page.mouse.down();
-    await p.page.waitForTimeout(1500);
+    await gameSeconds(p.page, 1.5);
     await p.page.screenshot({ path: screenshotPath("eat-drinking") });
     // Game time may run behind the wall clock here: hold until the drink is done.
     await p.page.waitForFunction(`(() => !!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/again")?.active)()`, undefined, { timeout: 20_000, polling: 100 });
     await p.page.mouse.up();
-    await p.page.waitForTimeout(1800);
+    await gameSeconds(p.page, 1.8);
     await p.page.screenshot({ path: screenshotPath("eat-drink-done") });
     expect(await probe<boolean>(p.page, `return !!at("Canvas/again")?.active;`)).toBe(true);
     expect(p.errors).toEqual([]);

@@ -15,7 +15,7 @@ export const HOME_POS: readonly [number, number] = [-590, 300];
 export const CLOCK_POS: readonly [number, number] = [HOME_POS[0] + 175, HOME_POS[1]];
 
 /**
- * Where a hint's fingertip rests on a next button, from its middle: at the right end, below the
- * word, so the hand never covers "Next" or 下一步.
+ * Where a hint's fingertip rests on a next button, from its middle: on the arrow at its left end,
+ * so the hand lies below the word and never covers "Next" or 下一步, and stays on a squarer screen.
  */
-export const NEXT_HINT_TIP: readonly [number, number] = [92, -26];
+export const NEXT_HINT_TIP: readonly [number, number] = [-80, 8];

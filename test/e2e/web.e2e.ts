@@ -86,6 +86,24 @@ describe("simulated native app", () => {
   });
 });
 
+describe("simulated native app in Chinese", () => {
+  test("the banner speaks Chinese and the cards' words are drawn with the game's own faces, which hold their characters", async () => {
+    const p = await openPage("/?demo=1&speed=4&platform=android&lang=zh-CN");
+    await whenReady(p.page, "web_demo");
+    await p.page.evaluate(() => (window as unknown as { pancakeDebug: { platform: { bridge: { lookup(n: string): { showBanner(): void } } } } }).pancakeDebug.platform.bridge.lookup("NativeBridge").showBanner());
+    const banner = await p.page.waitForSelector(".sim-banner");
+    const text = (await banner.textContent()) ?? "";
+    expect(text).toBe("横幅广告");
+    const family = await banner.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toContain("ZCOOL KuaiLe");
+    // A face of the game's that covers every character of the banner and the card titles loads.
+    const faces = await p.page.evaluate((t) => document.fonts.load(`16px "ZCOOL KuaiLe"`, t).then((f) => f.length), `${text}模拟广告看完广告，解锁美味！`);
+    expect(faces).toBeGreaterThan(0);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});
+
 describe("particles", () => {
   test("every definition of the particle bundle is drawn and photographed", async () => {
     const p = await openPage("/?demo=particles", { width: 700, height: 500 });

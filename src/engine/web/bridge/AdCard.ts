@@ -1,7 +1,7 @@
 // The in-page stand-in for a full-screen advertisement: a card over the game with a countdown
 // and a close button. A rewarded card earns its reward when the countdown runs out; closing it
 // earlier skips the reward.
-import { hostWords, type HostWords } from "./hostWords";
+import { HOST_FONTS, hostWords, type HostWords } from "./hostWords";
 
 export interface AdCardOptions {
   title: string;
@@ -28,7 +28,7 @@ export class AdCard {
     el.dataset.kind = opts.rewarded ? "reward" : "interstitial";
     el.setAttribute("role", "dialog");
     el.style.cssText =
-      "position:fixed;inset:0;z-index:1000;display:flex;align-items:center;justify-content:center;background:rgba(20,10,40,.72);font-family:Fredoka,system-ui,sans-serif";
+      `position:fixed;inset:0;z-index:1000;display:flex;align-items:center;justify-content:center;background:rgba(20,10,40,.72);font-family:${HOST_FONTS}`;
     el.innerHTML = `
       <div style="position:relative;width:min(80vw,560px);padding:28px 32px;border-radius:24px;background:#fff7e8;border:6px solid #f29f3d;text-align:center;color:#5a2d0c;box-shadow:0 10px 0 #c46d12">
         <div class="sim-ad-label" style="font-size:14px;letter-spacing:.1em;opacity:.6"></div>

@@ -5,7 +5,7 @@ import { log } from "../../core/Log";
 import type { NativeBridgeHost } from "../../core/platform/Platform";
 import type { AdsMode } from "../HostSettings";
 import { AdCard } from "./AdCard";
-import { hostWords, type HostWords } from "./hostWords";
+import { HOST_FONTS, hostWords, type HostWords } from "./hostWords";
 
 /** A sleepy cloud with a loose plug: nothing to show just now. */
 const CLOUD_PICTURE = `<svg width="150" height="96" viewBox="0 0 150 96" aria-hidden="true"><path d="M38 78h74a22 22 0 0 0 2-44 30 30 0 0 0-57-8 20 20 0 0 0-19 22 16 16 0 0 0 0 30z" fill="#dff1ff" stroke="#5a2d0c" stroke-width="4" stroke-linejoin="round"/><path d="M58 52q5 5 10 0M84 52q5 5 10 0" fill="none" stroke="#5a2d0c" stroke-width="4" stroke-linecap="round"/><path d="M70 64q6 4 12 0" fill="none" stroke="#5a2d0c" stroke-width="3.5" stroke-linecap="round"/><path d="M112 78q10 10 24 4" fill="none" stroke="#5a2d0c" stroke-width="4" stroke-linecap="round"/><rect x="132" y="74" width="12" height="14" rx="3" fill="#f29f3d" stroke="#5a2d0c" stroke-width="3"/></svg>`;
@@ -220,9 +220,9 @@ export class SimulatedNativeHost implements NativeBridgeHost {
     if (!this.banner) {
       const b = document.createElement("div");
       b.className = "sim-banner";
-      b.textContent = "Banner advertisement";
+      b.textContent = this.words.banner;
       b.style.cssText =
-        "position:fixed;left:50%;bottom:0;transform:translateX(-50%);width:320px;height:50px;z-index:900;display:flex;align-items:center;justify-content:center;background:repeating-linear-gradient(45deg,#ffe7b8,#ffe7b8 10px,#ffd98f 10px,#ffd98f 20px);border:2px solid #f29f3d;border-bottom:none;border-radius:10px 10px 0 0;font:16px Fredoka,system-ui,sans-serif;color:#7a4a14;pointer-events:none";
+        `position:fixed;left:50%;bottom:0;transform:translateX(-50%);width:320px;height:50px;z-index:900;display:flex;align-items:center;justify-content:center;background:repeating-linear-gradient(45deg,#ffe7b8,#ffe7b8 10px,#ffd98f 10px,#ffd98f 20px);border:2px solid #f29f3d;border-bottom:none;border-radius:10px 10px 0 0;font:16px ${HOST_FONTS};color:#7a4a14;pointer-events:none`;
       this.parent.appendChild(b);
       this.banner = b;
     }
@@ -248,7 +248,7 @@ export class SimulatedNativeHost implements NativeBridgeHost {
     const el = document.createElement("div");
     el.className = "sim-alert";
     el.setAttribute("role", "alertdialog");
-    el.style.cssText = "position:fixed;inset:0;z-index:1100;display:flex;align-items:center;justify-content:center;background:rgba(20,10,40,.45);font:22px Fredoka,system-ui,sans-serif;cursor:pointer";
+    el.style.cssText = `position:fixed;inset:0;z-index:1100;display:flex;align-items:center;justify-content:center;background:rgba(20,10,40,.45);font:22px ${HOST_FONTS};cursor:pointer`;
     el.innerHTML = `<div style="width:min(78vw,440px);background:#fff7e8;border:6px solid #f29f3d;border-radius:26px;padding:18px 22px 22px;text-align:center;color:#5a2d0c;box-shadow:0 8px 0 #c46d12">${CLOUD_PICTURE}<p class="sim-alert-text" style="margin:8px 0 0"></p></div>`;
     el.querySelector(".sim-alert-text")!.textContent = this.words.alert(text);
     el.addEventListener("click", () => el.remove());

@@ -1,6 +1,10 @@
 // The simulated app's own words, in the page's language: a Chinese system reads Chinese.
+/** The game's own faces: their subsets hold every character written in the source, Chinese included. */
+export const HOST_FONTS = `Fredoka,"ZCOOL KuaiLe",system-ui,sans-serif`;
+
 export interface HostWords {
   adLabel: string;
+  banner: string;
   unlockTitle: string;
   crossTitle: string;
   adTitle: string;
@@ -17,6 +21,7 @@ const INTERNET = "there is problem with internet connection and try later";
 
 const EN: HostWords = {
   adLabel: "SIMULATED ADVERTISEMENT",
+  banner: "Banner advertisement",
   unlockTitle: "Watch to unlock a treat!",
   crossTitle: "Try our other games!",
   adTitle: "A tasty advertisement",
@@ -30,6 +35,7 @@ const EN: HostWords = {
 
 const ZH: HostWords = {
   adLabel: "模拟广告",
+  banner: "横幅广告",
   unlockTitle: "看完广告，解锁美味！",
   crossTitle: "来试试我们的其他游戏！",
   adTitle: "美味的广告",

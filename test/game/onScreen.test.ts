@@ -1,4 +1,4 @@
-// Every prop a child sees stays whole on the screen: the classic scenes are played by the robot at
+// Every prop a child sees stays whole on the screen: every scene is played by the robot at
 // three screen shapes, and whatever shows a picture, once it has come to rest on the screen, must
 // have what its picture draws inside the view. A prop at rest wholly off the screen (the plate
 // waiting beyond the edge) is not shown and does not count; scenery meant to run off the edges
@@ -11,6 +11,7 @@ import { Rect } from "../../src/engine/core/math/Rect";
 import type { Node } from "../../src/engine/core/scene/Node";
 import { Sprite, type SpriteFrame } from "../../src/engine/core";
 import { Mask } from "../../src/engine/core/render/Mask";
+import { registeredSceneNames } from "../../src/engine/core/scene/SceneRegistry";
 import { Harness } from "../../tools/harness";
 import { SHAPES, WHOLE, pathOf, screenRect, type Part } from "./screen";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
@@ -18,7 +19,9 @@ import { players, preparations } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
 
-const CLASSIC = ["loading_pc", "home_pc", "chooseScene_pc", "panCake_make_pc", "panCake_make1_pc", "panCake_dec_pc", "panCake_eat_pc"];
+/** Scenes no child plays (a developer's bench). */
+const NOT_PLAYED = new Set(["workshop_touch"]);
+const SCENES = registeredSceneNames().filter((s) => !NOT_PLAYED.has(s) && players[s]);
 
 /** Frames a prop must stay put to count as at rest (one sliding in or out does not). */
 const STILL = 5;
@@ -119,7 +122,7 @@ async function playAndWatch(scene: string, shape: (typeof SHAPES)[number]): Prom
 }
 
 describe("every prop is whole on the screen at every shape", () => {
-  test.each(CLASSIC)("%s", async (scene) => {
+  test.each(SCENES)("%s", async (scene) => {
     const found: string[] = [];
     for (const shape of SHAPES) found.push(...(await playAndWatch(scene, shape)));
     expect(found).toEqual([]);

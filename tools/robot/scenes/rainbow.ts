@@ -36,7 +36,8 @@ definePlayer(
       ctx.waitStill("Canvas/mainBowl");
       if (!ctx.heard("mainBowlDragBegin")) {
         ctx.step("drop the big bowl beside the little ones");
-        h.drag("Canvas/mainBowl", { x: 120, y: 690 }, { seconds: 0.8 });
+        // High in the top left corner, far above the row at every shape.
+        h.drag("Canvas/mainBowl", { x: 120, y: h.game.view.getVisibleSize().height - 60 }, { seconds: 0.8 });
         h.seconds(1);
         if (ctx.heard("mainBowlDragEnd")) throw new Error("a big bowl dropped beside the little bowls poured");
         ctx.waitStill("Canvas/mainBowl");

@@ -2,7 +2,7 @@
 // small bowls in turn. The batter inside the big bowl slides away only while it pours, the stream
 // and its sound run from the first pour to the last, and when the big bowl has gone the small
 // bowls nod.
-import { Animation, AudioSource, Component, Vec2, registerComponent, warn, type EventTouch, type Node } from "../../../engine/core";
+import { Animation, AudioSource, Component, Vec2, getGame, registerComponent, warn, type EventTouch, type Node } from "../../../engine/core";
 import { tween, type Tween } from "../../../engine/core/action";
 import { EngineHelper } from "../../../Bramble/script/helper/EngineHelper";
 import type { BusNames } from "../../../Bramble/script/helper/BusNames";
@@ -21,6 +21,10 @@ export const TILT_ANGLE = 45;
 /** Where the big bowl's rim goes while it pours, in a small bowl's space. */
 export const POUR_POINT = new Vec2(200, 600);
 const STREAM_FADE = 0.5;
+/** Design units the tipped big bowl keeps from the screen's edge. */
+const SCREEN_MARGIN = 8;
+/** Half the width the big bowl takes when tipped to pour (its 320 × 208 picture turned 45°). */
+const TIPPED_HALF_WIDTH = 190;
 /** A child of the big bowl at its pouring lip: the stream hangs from it. */
 const LIP_NODE = "lip";
 
@@ -75,6 +79,10 @@ export class AddSauceInBowl_rpc extends Component {
     }
     this._batterMove?.freeze();
     const to = parent.convertToNodeSpaceAR(target.convertToWorldSpaceAR(POUR_POINT));
+    // Over the last bowl on a narrow screen the big bowl would hang off the right edge: it stays
+    // whole on the screen, its lip still over the little bowl.
+    const edge = parent.convertToNodeSpaceAR(getGame().director.screenToWorld(new Vec2(getGame().view.getVisibleSize().width, 0))).x;
+    to.x = Math.min(to.x, edge - TIPPED_HALF_WIDTH - SCREEN_MARGIN);
     tween(bowl)
       .to(TILT_SECONDS, { position: to, angle: TILT_ANGLE })
       .call(() => this.pourInto(target))

@@ -5,6 +5,7 @@
 import { afterAll, expect, test } from "vitest";
 import { closeBrowser, openPage, SHAPES, type Shape } from "./browser";
 import { Player, exists, find, ready, sceneIs, shown } from "./play";
+import { NEXT_HINT_TIP } from "../../src/shared/NextPlace";
 
 afterAll(closeBrowser);
 
@@ -64,7 +65,7 @@ test.each(SHAPES)("candy puzzle at $name: three candies that link, the offer's w
     await p.tap("Canvas/ui/addTimePop/frame/close");
     await p.until(`${shown("Canvas/ui_Parent/ui_Done/frame/next")}`, "the result", 20);
     await p.until(handUp, "the hand on the result's next", 40);
-    expect(await p.read<number>(handOff("Canvas/ui_Parent/ui_Done/frame/next"))).toBeLessThan(30);
+    expect(await p.read<number>(handOff("Canvas/ui_Parent/ui_Done/frame/next", ...NEXT_HINT_TIP))).toBeLessThan(30);
     await p.shot("result-next");
   }
   expect(o.errors).toEqual([]);
@@ -90,7 +91,7 @@ test.each(SHAPES)("balloon game at $name: a balloon to pop, riding with it; the 
     await p.read(`${find("Canvas")}.getComponent("ClickBubbleController").countdown.SetTime(1)`);
     await p.until(`${shown("Canvas/ui_Parent/ui_Done/frame/next")}`, "the result", 20);
     await p.until(handUp, "the hand on the result's next", 40);
-    expect(await p.read<number>(handOff("Canvas/ui_Parent/ui_Done/frame/next"))).toBeLessThan(30);
+    expect(await p.read<number>(handOff("Canvas/ui_Parent/ui_Done/frame/next", ...NEXT_HINT_TIP))).toBeLessThan(30);
     await p.shot("result-next");
   }
   expect(o.errors).toEqual([]);
@@ -114,7 +115,7 @@ test.each(SHAPES)("decorating and eating the winnings at $name: a won pancake, n
   await p.tap(icon);
   await p.until(`${find("Canvas/plate/eatNode")}.children.some((c) => c.name === "pancake_ins")`, "the pancake on the plate");
   await p.until(`${handUp} && ${shown("Canvas/uiParent/btn_next")}`, "the hand on next", 40);
-  expect(await p.read<number>(handOff("Canvas/uiParent/btn_next"))).toBeLessThan(30);
+  expect(await p.read<number>(handOff("Canvas/uiParent/btn_next", ...NEXT_HINT_TIP))).toBeLessThan(30);
   await p.shot("next");
   await p.tap("Canvas/uiParent/btn_next");
   await p.until(`${sceneIs("CatchPancakeEatScene")} && ${ready}`, "the eating room", 90);
@@ -139,7 +140,7 @@ test.each(SHAPES)("decorating and eating the winnings at $name: a won pancake, n
       for (let x = box.x + step / 2 + pass * 5; x < box.x + box.w && !(await p.read<boolean>(eaten)); x += step) await p.tap({ x, y });
   await p.until(`${exists(NEXT)} && ${find(NEXT)}.scaleX > 0.9`, "the next button", 20);
   await p.until(handUp, "the hand on next", 40);
-  expect(await p.read<number>(handOff(NEXT))).toBeLessThan(30);
+  expect(await p.read<number>(handOff(NEXT, ...NEXT_HINT_TIP))).toBeLessThan(30);
   await p.shot("eaten-next");
   expect(o.errors).toEqual([]);
   await o.close();

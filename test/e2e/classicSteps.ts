@@ -72,7 +72,11 @@ export async function ingredients(p: Player): Promise<void> {
     const path = `Canvas/${name}`;
     await p.until(`${maskDown} && ${shown(path)}`, `${name} to come in`);
     await p.still(path);
-    await p.drag(path, BOWL, { dy: -60, holdMs: 700 });
+    // Let go once the item has followed the finger onto the bowl: on a slow machine that takes
+    // many frames, and a release before is a missed drop.
+    await p.drag(path, BOWL, { dy: -60, holdMs: 300, release: false });
+    await p.until(`${at(path)}.getComponent("NodeDrag").getOnTargetIndex() !== -1`, `${name} over the bowl`);
+    await p.release();
   };
   await p.until(shown("Canvas/salt"), "the ingredients");
   await p.shot("panCake_make_pc");

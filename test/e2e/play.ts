@@ -274,6 +274,12 @@ export class Player {
     } else await this.page.mouse.click(p.x, p.y);
   }
 
+  /** Moves a held finger (or the pressed mouse) to `to`. */
+  async move(to: Point, steps = 4): Promise<void> {
+    if (this.fingers) await this.fingers.move(0, to, steps);
+    else await this.page.mouse.move(to.x, to.y, { steps });
+  }
+
   /** Lets go of a drag that was held (`release: false`). */
   async release(): Promise<void> {
     if (this.fingers) await this.fingers.lift(0);

@@ -55,6 +55,14 @@ export async function colour(p: Player): Promise<void> {
     const photo = i === 0 || i === CHOSEN.length - 1;
     if (photo) await p.read("window.pancakeDebug.game.timeScale = 1");
     await p.drag(`${spoon}/spoonHead`, BOWL, { dy: -20, holdMs: 150, release: false });
+    // On a slow machine the spoon takes many frames to follow the finger: stir round the middle of
+    // the bowl, as a child would, until its head is in the batter.
+    const middle = await p.point(BOWL);
+    const inBatter = `${at(spoon)}.getComponent("NodeDrag").getOnTargetIndex() !== -1`;
+    for (let turn = 0; turn < 48 && !(await p.read<boolean>(inBatter)); turn++) {
+      const a = (turn / 8) * 2 * Math.PI;
+      await p.move({ x: middle.x + 30 * Math.cos(a), y: middle.y - 20 + 18 * Math.sin(a) });
+    }
     if (i === 0) await p.shot("rainbowPanCake_mix-stirring");
     await p.until(`(() => { const m = window.stirredBowl.getChildByName("mix")?.getComponent("MixLayerComponent"); return !m || m._count >= 4; })()`, `bowl ${i + 1} all ${c}`);
     if (photo) {

@@ -75,7 +75,7 @@ export async function ingredients(p: Player): Promise<void> {
     // Let go once the item has followed the finger onto the bowl: on a slow machine that takes
     // many frames, and a release before is a missed drop.
     await p.drag(path, BOWL, { dy: -60, holdMs: 300, release: false });
-    await p.until(`${at(path)}.getComponent("NodeDrag").getOnTargetIndex() !== -1`, `${name} over the bowl`);
+    await p.until(`${at(path)}?.getComponent("NodeDrag")?.getOnTargetIndex() !== -1`, `${name} over the bowl`);
     await p.release();
   };
   await p.until(shown("Canvas/salt"), "the ingredients");

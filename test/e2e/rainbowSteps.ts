@@ -58,7 +58,7 @@ export async function colour(p: Player): Promise<void> {
     // On a slow machine the spoon takes many frames to follow the finger: stir round the middle of
     // the bowl, as a child would, until its head is in the batter.
     const middle = await p.point(BOWL);
-    const inBatter = `${at(spoon)}.getComponent("NodeDrag").getOnTargetIndex() !== -1`;
+    const inBatter = `${at(spoon)}?.getComponent("NodeDrag")?.getOnTargetIndex() !== -1`;
     for (let turn = 0; turn < 48 && !(await p.read<boolean>(inBatter)); turn++) {
       const a = (turn / 8) * 2 * Math.PI;
       await p.move({ x: middle.x + 30 * Math.cos(a), y: middle.y - 20 + 18 * Math.sin(a) });

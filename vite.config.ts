@@ -2,14 +2,15 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
-import { firstVisitBudget } from "./tools/build/budget";
-import { subsetFonts } from "./tools/build/fonts";
-import { LATER_GLOBS, LATER_URL, laterPictures, laterPicturesList } from "./tools/build/laterPictures";
-import { BACKGROUND_COLOR, ICON_SIZES, THEME_COLOR } from "./tools/appicon/icons";
+import { firstVisitBudget } from "./tools/build/budget.ts";
+import { subsetFonts } from "./tools/build/fonts.ts";
+import { LATER_GLOBS, LATER_URL, laterPictures, laterPicturesList } from "./tools/build/laterPictures.ts";
+import { BACKGROUND_COLOR, ICON_SIZES, THEME_COLOR } from "./tools/appicon/icons.ts";
 
 const root = import.meta.dirname;
 
-// Every .html page at the root is an entry (the game, plus developer pages such as the contact sheet).
+// Every .html page at the root is served in development (the game, plus developer pages such as the
+// contact sheet); a build makes the game's page only.
 const pages = Object.fromEntries(
   readdirSync(root)
     .filter((f) => f.endsWith(".html"))
@@ -28,7 +29,7 @@ export default defineConfig({
   // the first visit reloads itself halfway (and a browser test loses its page).
   optimizeDeps: { entries: Object.values(pages), include: ["pixi.js"] },
   server: { port: 5173, strictPort: false },
-  build: { outDir: "dist", rollupOptions: { input: pages } },
+  build: { outDir: "dist", rollupOptions: { input: { index: pages.index! } } },
   plugins: [
     subsetFonts(root),
     // Installable and offline: the game and every asset bundle are precached. A new version waits

@@ -1,10 +1,11 @@
 // Browser entry: boots the engine with the web platform and runs the launch scene. A development
 // build also loads src/dev: ?demo=1 shows the demo scene, ?demo=particles the particles, and
 // window.pancakeDebug gives the browser tests and the console a handle on the game. ?debug=1
-// prints every log line (bus emissions among them) to the console.
+// prints every log line (bus emissions among them) to the console. A production build reads
+// none of these switches and has no advertisement host unless the app around it brings one.
 /// <reference types="vite/client" />
 import { bootGame, findScene, log, scenesArriving, setVerboseLog, warn } from "./engine/core";
-import { RetryPicture, WebPlatform, retryingImport } from "./engine/web";
+import { RetryPicture, WebPlatform, parseDeveloperSwitches, parseHostSettings, retryingImport, type BuildKind } from "./engine/web";
 import "./scenes/launch";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";
 import { SceneName } from "./shared/SceneNames";
@@ -13,8 +14,13 @@ import { startOfflineCopyWhenHomeIsUp } from "./web/offlineCopy";
 
 const LAUNCH_SCENE = SceneName.loading_pc;
 
+// The simulated app shows its make-believe advertisements in development only; the "e2e" build of
+// the browser tests that play the built game carries the developer tools but no simulated app.
+const BUILD: BuildKind = { simulatedAds: import.meta.env.DEV, developer: import.meta.env.DEV || import.meta.env.MODE === "e2e" };
+const switches = parseDeveloperSwitches(location.search, BUILD);
+
 // A quiet console unless ?debug=1: warnings and errors always show.
-setVerboseLog(new URLSearchParams(location.search).get("debug") === "1");
+setVerboseLog(switches.debug);
 
 // The first script holds the engine and the launch scene; the rest of the game loads while the
 // launch scene plays (a load of one of its scenes waits for it). Lost on the way, it is asked for
@@ -32,17 +38,16 @@ async function main(): Promise<void> {
   // Development only (and the "e2e" build the offline browser test makes); the production build
   // drops the branch and the whole of src/dev with it.
   const dev = import.meta.env.DEV || import.meta.env.MODE === "e2e" ? await import("./dev/index") : null;
-  const platform = await WebPlatform.create(host);
-  const query = new URLSearchParams(location.search);
-  const demo = query.get("demo");
+  const platform = await WebPlatform.create(host, { settings: parseHostSettings(location.search, BUILD) });
+  const demo = switches.demo;
   // ?scene=<name> opens one scene directly (development and browser tests).
-  const asked = query.get("scene");
-  if (asked) await restOfGame;
+  const asked = switches.scene;
+  if (asked) await restOfGame.catch(() => undefined);
   const launch = asked && findScene(asked) ? asked : LAUNCH_SCENE;
   if (asked && launch !== asked) warn(`pancake kitchen: no scene "${asked}"; starting the launch scene`);
   const first = !dev ? launch : demo === "particles" ? dev.PARTICLE_SCENE : demo !== null || !findScene(launch) ? dev.DEMO_SCENE : launch;
   // ?plate=stack or ?plate=drink hands a decorated plate (and a drink) over, as the decorating scene would.
-  const plate = query.get("plate");
+  const plate = switches.plate;
   const game = bootGame(platform, {
     onReady: (g) => {
       if (plate && dev) dev.handOverSamplePlate({ ...dev.SAMPLE_PLATE, drink: plate === "drink" ? 3 : null });

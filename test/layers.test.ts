@@ -6,6 +6,15 @@ import { expect, test } from "vitest";
 
 const root = resolve(import.meta.dirname, "..");
 
+function folders(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(p, ...folders(p));
+  }
+  return out;
+}
+
 function files(dir: string): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
@@ -106,6 +115,11 @@ test("src/dev is loaded only by the browser entry, behind the development switch
     }
   }
   expect(importers).toEqual(["src/main.ts"]);
+  // A developer folder elsewhere in src would ship with the game: its code belongs under src/dev.
+  const devFolders = folders(join(root, "src"))
+    .map((d) => relative(root, d).replace(/\\/g, "/"))
+    .filter((d) => /(^|\/)dev$/.test(d) && d !== "src/dev");
+  expect(devFolders).toEqual([]);
   const main = readFileSync(join(root, "src/main.ts"), "utf8");
   // Development, or the "e2e" build of the offline test; both are constant in a production build.
   expect(main).toMatch(/import\.meta\.env\.DEV( \|\| import\.meta\.env\.MODE === "e2e")? \? await import\("\.\/dev\/index"\) : null/);

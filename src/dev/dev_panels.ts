@@ -5,7 +5,7 @@ import { Button, Transition } from "../engine/core/ui";
 import { onController, sceneRoot } from "../scenes/kit";
 import { CLOCK_POS, addTimeNodes } from "../scenes/prefabs/tilePrefab";
 import { AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
-import { PANELS_DEV_SCENE, PanelsDevController } from "../VurEdivEver/scripts/dev/PanelsDevController";
+import { PANELS_DEV_SCENE, PanelsDevController } from "./PanelsDevController";
 
 type Bench = [keyof PanelsDevController & string, string];
 

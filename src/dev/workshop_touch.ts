@@ -37,7 +37,7 @@ import { SplashNodes } from "../Bramble/script/components/SplashNodes";
 import { TouchEffectComponent } from "../Bramble/script/components/TouchEffectComponent";
 import { DragonBonePullComponent } from "../Bramble/script/components/dragonBone/DragonBonePullComponent";
 import { MaskDraw } from "../Bramble/script/components/mask/MaskDraw";
-import { SHELF_SHAKE, SHELF_STILL, TOUCH_WORKSHOP_DONE as DONE, TOUCH_WORKSHOP_SCENE, TouchWorkshopController } from "../Bramble/script/dev/TouchWorkshopController";
+import { SHELF_SHAKE, SHELF_STILL, TOUCH_WORKSHOP_DONE as DONE, TOUCH_WORKSHOP_SCENE, TouchWorkshopController } from "./TouchWorkshopController";
 import { ColorNode } from "../Bramble/script/highlighter/ColorNode";
 import { HighlighterToolTask } from "../Bramble/script/highlighter/HighlighterToolTask";
 import { NodeTransform } from "../Bramble/script/misc/NodeTransform";

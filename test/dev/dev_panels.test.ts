@@ -4,7 +4,7 @@ import { expect, test } from "vitest";
 import "../../src/scenes/index";
 import "../../src/dev/dev_panels";
 import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";
-import { PANELS_DEV_SCENE } from "../../src/VurEdivEver/scripts/dev/PanelsDevController";
+import { PANELS_DEV_SCENE } from "../../src/dev/PanelsDevController";
 import { Harness } from "../../tools/harness";
 import { SHAPES, pathOf, screenRect } from "../game/screen";
 

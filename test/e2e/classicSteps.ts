@@ -1,7 +1,7 @@
 // The classic path's first steps, played in Chromium by a Player (mouse or fingers): launch, home,
 // choose, the ingredient scene. Shared by the whole-path test and the touch-phone test.
 import { expect } from "vitest";
-import { Player, biteUntilDone, exists, find, gone, gridOver, mealEatenByBites, ready, sceneIs, shown } from "./play";
+import { Player, biteUntilDone, exists, find, gone, gridOver, lockBadges, mealEatenByBites, ready, sceneIs, shown } from "./play";
 
 /**
  * Game speed, raised to keep the run short (the waits are on game state, not on time). A frame
@@ -74,7 +74,11 @@ export async function ingredients(p: Player): Promise<void> {
     const path = `Canvas/${name}`;
     await p.until(`${maskDown} && ${shown(path)}`, `${name} to come in`);
     await p.still(path);
-    await p.drag(path, BOWL, { dy: -60, holdMs: 700 });
+    // Let go once the item has followed the finger onto the bowl: on a slow machine that takes
+    // many frames, and a release before is a missed drop.
+    await p.drag(path, BOWL, { dy: -60, holdMs: 300, release: false });
+    await p.until(`${at(path)}?.getComponent("NodeDrag")?.getOnTargetIndex() !== -1`, `${name} over the bowl`);
+    await p.release();
   };
   await p.until(shown("Canvas/salt"), "the ingredients");
   await p.shot("panCake_make_pc");
@@ -177,8 +181,12 @@ const topPancake = `(() => { const k = ${at("Canvas/plate/pancakeRoot")}.childre
 const candyOnTop = `(${topPancake}.getChildByName("candy").getComponent("Sprite").spriteFrame?.name ?? null)`;
 const fruitOnTop = `${topPancake}.getChildByName("fruit").children.filter((c) => c.isValid).length`;
 
-/** Plays a decorating table whose pancake button shows the icons of `pancakeRow`. */
-export async function decorate(p: Player, scene = "panCake_dec_pc", pancakeRow = "pancake", pancakeIcons: number[] = [1]): Promise<void> {
+/**
+ * Plays a decorating table whose pancake button shows the icons of `pancakeRow`. With `locks`
+ * (an app that shows advertisements) a locked candy is unlocked through the rewarded card;
+ * without, the same candy has no badge and is simply taken.
+ */
+export async function decorate(p: Player, scene = "panCake_dec_pc", pancakeRow = "pancake", pancakeIcons: number[] = [1], locks = true): Promise<void> {
   const next = "Canvas/uiParent/next_btn";
   await p.until(shown(next), "the decorating table");
   await p.still(next);
@@ -206,10 +214,12 @@ export async function decorate(p: Player, scene = "panCake_dec_pc", pancakeRow =
   await p.tap(icon("candy", 2));
   await p.until(`${candyOnTop} === "candy1"`, "a free candy on the pancake");
   const badge = `${icon("candy", 1)}/adLock`;
-  await p.until(shown(badge), "the lock badge");
-  await p.tap(icon("candy", 1));
-  await p.watchReward(`${scene}-reward`);
-  await p.until(gone(badge), "the candy unlocked");
+  if (locks) {
+    await p.until(shown(badge), "the lock badge");
+    await p.tap(icon("candy", 1));
+    await p.watchReward(`${scene}-reward`);
+    await p.until(gone(badge), "the candy unlocked");
+  } else if ((await p.read<number>(lockBadges)) > 0) throw new Error(`lock badges in ${scene} without an advertisement host`);
   await p.tap(icon("candy", 1));
   await p.until(`${candyOnTop} === "candy0"`, "the unlocked candy on the pancake");
 

@@ -22,6 +22,8 @@ export const gone = (path: string): string => `(() => { const n = ${find(path)};
 export const exists = (path: string): string => `!!${find(path)}`;
 export const sceneIs = (name: string): string => `window.pancakeDebug?.sceneName === ${JSON.stringify(name)}`;
 export const ready = "window.pancakeDebug?.ready === true";
+/** How many lock badges the running scene holds, shown or not. */
+export const lockBadges = `(() => { let n = 0; const walk = (k) => { for (const c of k.children) { if (c.isValid && c.name === "adLock") n++; walk(c); } }; const s = window.pancakeDebug?.game.director.getScene(); if (s) walk(s); return n; })()`;
 
 // ---- on a bare page (the tests that drive the mouse themselves) ---------------------------------
 
@@ -359,6 +361,12 @@ export class Player {
       await this.fingers.press(0, p);
       await this.fingers.lift(0);
     } else await this.page.mouse.click(p.x, p.y);
+  }
+
+  /** Moves a held finger (or the pressed mouse) to `to`. */
+  async move(to: Point, steps = 4): Promise<void> {
+    if (this.fingers) await this.fingers.move(0, to, steps);
+    else await this.page.mouse.move(to.x, to.y, { steps });
   }
 
   /** Lets go of a drag that was held (`release: false`). */

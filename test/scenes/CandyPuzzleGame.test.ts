@@ -15,6 +15,7 @@ import { TileManager } from "../../src/VurEdivEver/scripts/candyPuzzle/TileManag
 import type { TileController } from "../../src/VurEdivEver/scripts/candyPuzzle/TileController";
 import { READ_TIP_KEY } from "../../src/VurEdivEver/scripts/candyPuzzle/TipAnimationController";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
+import { AddTimeController } from "../../src/VurEdivEver/scripts/component/AddTimeController";
 import { UICountBoardController } from "../../src/VurEdivEver/scripts/component/UICountBoardController";
 import { Harness } from "../../tools/harness";
 import { withTileFixture } from "../../tools/harness/candy/tileFixture";
@@ -32,12 +33,14 @@ interface Open {
   playCount?: string;
   seed?: number;
   harness?: Harness;
+  /** An app around the game shows advertisements (the default). */
+  adHost?: boolean;
 }
 
 async function open(o: Open = {}): Promise<Harness> {
   vi.spyOn(Math, "random").mockImplementation(seededRandom(o.seed ?? 1));
   const h = o.harness ?? (await Harness.create(withTileFixture({ platform: "android" })));
-  HeadlessAdHost.install(h);
+  if (o.adHost !== false) HeadlessAdHost.install(h);
   if (o.tipSeen !== false) h.platform.storage.setItem(READ_TIP_KEY, "yes");
   if (o.playCount !== undefined) h.platform.storage.setItem(PLAY_COUNT_KEY, o.playCount);
   h.start(CANDY_SCENE);
@@ -477,6 +480,22 @@ describe("time up, the offer and the result", () => {
     expect(offerOpen(h)).toBe(true);
     h.tap(CANDY_PATHS.offerDecline);
     expect(h.until(() => !!h.find("Canvas/ui_Parent/ui_Done"), 3)).toBe(true);
+  });
+
+  it.each<[string, "android" | "desktop", boolean]>([
+    ["a phone browser without an app", "android", false],
+    ["a desktop, even with an app's host", "desktop", true],
+  ])("where no advertisement can pay for it (%s), time-up shows the result with no offer, and the button stays away after", async (_, platform, adHost) => {
+    const h = await playing({ adHost, harness: await Harness.create(withTileFixture({ platform })) });
+    almostUp(h);
+    expect(h.until(() => !!h.find("Canvas/ui_Parent/ui_Done"), 5)).toBe(true);
+    expect(h.node(CANDY_PATHS.offer).active).toBe(false);
+    expect(h.platform.storage.getItem("KPX_PanCake_CandyPuzzleGame_firstTimeDown")).toBe("yes");
+    // The next puzzle: a player who has timed out would see the corner button, but it could give nothing.
+    const next = await playing({ adHost, harness: await Harness.create(withTileFixture({ platform, storage: h.platform.storage })) });
+    const button = next.node(CANDY_PATHS.addTime);
+    next.tap(CANDY_PATHS.addTime);
+    expect([button.opacity, button.getComponent(AddTimeController)!.isArmed, game(next).gameIsRun]).toEqual([0, false, true]);
   });
 
   it("counts 14, then 17, then 14 kinds over finished puzzles; try-again keeps the count; an odd stored count is 0", async () => {

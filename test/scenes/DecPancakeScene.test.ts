@@ -82,7 +82,7 @@ const boardsIn = (h: Harness): boolean => h.until(() => h.busNames().includes(DE
 
 describe("decorating with what was won", () => {
   it("won twice: the pancake is unlocked, first in its row, placed twice 25 apart, then gone", async () => {
-    const { h, pancakes } = await decorate({ pancake: ["pancake2", "pancake2"] });
+    const { h, pancakes } = await decorate({ pancake: ["pancake2", "pancake2"] }, { ads: true });
     expect(boardsIn(h)).toBe(true);
     const row = h.node(content("pancake")).children;
     expect(row[0]!.name).toBe("tilePngBunle_pancake_2");
@@ -99,6 +99,19 @@ describe("decorating with what was won", () => {
     expect(pancakes().map((p) => p.y)).toEqual([115, 140]);
     expect(h.node(icon("pancake", 2)).active).toBe(false);
     expect(Globalvariables.pancakeArray).toEqual([]);
+  });
+
+  it("without an advertisement host (the web edition) nothing is locked, and the winnings still lead their row", async () => {
+    const { h, pancakes } = await decorate({ pancake: ["pancake2"] });
+    expect(boardsIn(h)).toBe(true);
+    const row = h.node(content("pancake")).children;
+    expect(row[0]!.name).toBe("tilePngBunle_pancake_2");
+    expect(row[0]!.x).toBeLessThan(row[1]!.x);
+    expect(row.filter((e) => e.getChildByName("adLock"))).toEqual([]);
+    // Any pancake, won or not, goes onto the plate at a tap.
+    h.tap(icon("pancake", 5));
+    h.seconds(1.3);
+    expect(pancakes()).toHaveLength(1);
   });
 
   it("an icon unlocked by an advertisement gives one pancake and goes", async () => {

@@ -39,7 +39,7 @@ describe("loading_pc", () => {
     expect(LanuchLoadingBase.loadingPrefab?.path).toBe(path);
   });
 
-  it("on desktop a later loading shows the layer about 4.5 s and asks for no advertisement", async () => {
+  it("on desktop without an advertisement host a later loading shows the layer its least time, about 2 s", async () => {
     const h = await Harness.create({ platform: "desktop" });
     h.start("loading_pc");
     h.frames(2);
@@ -53,9 +53,9 @@ describe("loading_pc", () => {
     const layer = h.find("Canvas/AdLoadingLayer");
     expect(layer?.activeInHierarchy).toBe(true);
     expect(layer!.getChildByName("label")).not.toBeNull();
-    h.seconds(4.4);
+    h.seconds(1.9);
     expect(done).toBe(0);
-    h.seconds(0.2);
+    h.seconds(0.3);
     expect(done).toBe(1);
     expect(h.find("Canvas/AdLoadingLayer")).toBeNull();
     expect(h.errors).toEqual([]);

@@ -8,7 +8,7 @@ import "../../src/scenes";
 import "../../src/dev/workshop_touch";
 import { Label, Vec2, type Node } from "../../src/engine/core";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
-import { TOUCH_WORKSHOP_DONE, TOUCH_WORKSHOP_SCENE } from "../../src/Bramble/script/dev/TouchWorkshopController";
+import { TOUCH_WORKSHOP_DONE, TOUCH_WORKSHOP_SCENE } from "../../src/dev/TouchWorkshopController";
 import { ARMATURE_NODE } from "../../src/engine/core";
 
 let h: Harness;

@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { extname, join } from "node:path";
 import * as fontkit from "fontkit";
 import type { Plugin } from "vite";
-import { covers, fontSlices } from "../lib/fontSlices";
+import { covers, fontSlices } from "../lib/fontSlices.ts";
 
 /** Stylesheets of the bundled faces (what src/engine/web/render/Fonts.ts imports). */
 const FACE_SHEET = /@fontsource\/(fredoka|zcool-kuaile)\/(\d+)\.css$/;

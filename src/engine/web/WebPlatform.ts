@@ -5,7 +5,7 @@
 import type { Game } from "../core/Game";
 import { error, log } from "../core/Log";
 import type { NativeBridgeHost, Platform, PlatformName, SystemInfo } from "../core/platform/Platform";
-import { detectPlatform, parseHostSettings, type HostSettings } from "./HostSettings";
+import { PRODUCTION_BUILD, detectPlatform, parseHostSettings, type HostSettings } from "./HostSettings";
 import { WebAssetSource } from "./WebAssetSource";
 import { WebAudioEngine } from "./WebAudioEngine";
 import { WebInput } from "./WebInput";
@@ -81,7 +81,8 @@ export class WebPlatform implements Platform {
 
   /** Builds the canvas and loads the game's fonts; resolves when the first scene can be drawn. */
   static async create(host: HTMLElement, opts: WebPlatformOptions = {}): Promise<WebPlatform> {
-    const settings = opts.settings ?? parseHostSettings(location.search);
+    // Without a word from the entry, a player's build: no make-believe advertisements.
+    const settings = opts.settings ?? parseHostSettings(location.search, PRODUCTION_BUILD);
     const rect = host.getBoundingClientRect();
     const dpr = Math.min(3, Math.max(1, window.devicePixelRatio || 1));
     const [renderer] = await Promise.all([

@@ -2,16 +2,31 @@
 // functions, so they are checked here in Node without a browser.
 import { afterEach, describe, expect, test } from "vitest";
 import { setLogSink } from "../../../src/engine/core";
-import { detectPlatform, parseHostSettings, type HostSettings } from "../../../src/engine/web/HostSettings";
+import {
+  DEVELOPMENT_BUILD,
+  PRODUCTION_BUILD,
+  detectPlatform,
+  parseDeveloperSwitches,
+  parseHostSettings,
+  type BuildKind,
+  type HostSettings,
+} from "../../../src/engine/web/HostSettings";
 
 const DEFAULTS: HostSettings = { platform: "auto", lang: null, ads: "simulated", speed: 1 };
+const NO_SWITCHES = { scene: null, debug: false, demo: null, plate: null };
+/** The built game the browser tests play: developer tools, but no simulated app by default. */
+const E2E_BUILD: BuildKind = { simulatedAds: false, developer: true };
 
-function parse(query: string): { settings: HostSettings; warnings: string[] } {
-  const warnings: string[] = [];
+function warnings<T>(run: () => T): { value: T; warnings: string[] } {
+  const out: string[] = [];
   setLogSink((level, text) => {
-    if (level === "warn") warnings.push(text);
+    if (level === "warn") out.push(text);
   });
-  return { settings: parseHostSettings(query), warnings };
+  return { value: run(), warnings: out };
+}
+function parse(query: string): { settings: HostSettings; warnings: string[] } {
+  const { value, warnings: w } = warnings(() => parseHostSettings(query, DEVELOPMENT_BUILD));
+  return { settings: value, warnings: w };
 }
 afterEach(() => setLogSink(null));
 
@@ -47,6 +62,37 @@ describe("host settings", () => {
     expect(settings).toEqual(DEFAULTS);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain(named);
+  });
+});
+
+describe("what each build reads", () => {
+  test.each<[string, BuildKind, string, HostSettings["ads"]]>([
+    ["development", DEVELOPMENT_BUILD, "", "simulated"],
+    ["production", PRODUCTION_BUILD, "", "none"],
+    ["the browser tests' build", E2E_BUILD, "", "none"],
+    // A tester (or an app that brings no host of its own) may still ask for the make-believe cards.
+    ["production", PRODUCTION_BUILD, "?ads=simulated", "simulated"],
+    ["production", PRODUCTION_BUILD, "?ads=fail", "fail"],
+  ])("%s with %j: advertisement host %s", (_, build, query, ads) => {
+    expect(parseHostSettings(query, build).ads).toBe(ads);
+  });
+
+  test("production keeps what a wrapper app says (platform, language, speed)", () => {
+    expect(parseHostSettings("?platform=ios&lang=zh-CN&speed=2", PRODUCTION_BUILD)).toEqual({ platform: "ios", lang: "zh-cn", ads: "none", speed: 2 });
+  });
+
+  const ALL = "?scene=dev_panels&debug=1&demo=particles&plate=drink&platform=android";
+  test.each<[string, BuildKind, string, object, number]>([
+    ["development", DEVELOPMENT_BUILD, ALL, { scene: "dev_panels", debug: true, demo: "particles", plate: "drink" }, 0],
+    ["the browser tests' build", E2E_BUILD, "?scene=home_pc&debug=0", { ...NO_SWITCHES, scene: "home_pc" }, 0],
+    ["development", DEVELOPMENT_BUILD, "?scene=&plate=", NO_SWITCHES, 0],
+    ["production", PRODUCTION_BUILD, ALL, NO_SWITCHES, 1],
+    ["production", PRODUCTION_BUILD, "?platform=android&lang=en", NO_SWITCHES, 0],
+  ])("%s with %s: developer switches %j, %d warnings", (_, build, query, expected, warned) => {
+    const got = warnings(() => parseDeveloperSwitches(query, build));
+    expect(got.value).toEqual(expected);
+    expect(got.warnings).toHaveLength(warned);
+    if (warned) for (const k of ["?scene=", "?debug=", "?demo=", "?plate="]) expect(got.warnings[0]).toContain(k);
   });
 });
 

@@ -108,9 +108,12 @@ definePlayer(SceneName.DecPancakeScene, (ctx) => {
 
   ctx.step("put the won pancakes on the stack");
   if (won.pancake.length === 0) {
-    ctx.step("none won: unlock a pancake with an advertisement");
-    tapIcon("pancake", 0);
-    ctx.waitFor("the pancake unlocked", () => !ctx.visible(`${icon("pancake", 0)}/adLock`), 15);
+    // Without an advertisement host nothing is locked: any pancake will do.
+    if (ctx.visible(`${icon("pancake", 0)}/adLock`)) {
+      ctx.step("none won: unlock a pancake with an advertisement");
+      tapIcon("pancake", 0);
+      ctx.waitFor("the pancake unlocked", () => !ctx.visible(`${icon("pancake", 0)}/adLock`), 15);
+    } else ctx.step("none won, nothing locked: the first pancake");
     won.pancake.push("pancake0");
   }
   for (const name of won.pancake) {

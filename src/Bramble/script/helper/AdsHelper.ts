@@ -131,6 +131,19 @@ export class AdsHelper extends SingleTonBase {
     this.bridge()?.preLoadAds?.(Number(type));
   }
 
+  /**
+   * Whether anything around the game shows advertisements: the app's bridge object exists. A plain
+   * browser has none (the web edition), and then nothing waits for an advertisement.
+   */
+  hasAdHost(): boolean {
+    return NativeBridge.getInstance() !== null;
+  }
+
+  /** Whether an advertisement can be asked for at all: a mobile platform whose app brings a host. */
+  canShowAds(): boolean {
+    return this.bridge() !== null;
+  }
+
   /** Whether locked items are offered behind a rewarded advertisement at all. */
   canShowLockReward(): boolean {
     // No advertisement can unlock anything without a bridge: items are then simply given.

@@ -72,6 +72,9 @@ export class ShowLoading extends SingleTonBase {
     if (prefab) {
       this.showLayer(prefab);
       this._timeEnter = getGame().time;
+      // No advertisement host: none will load, so the layer waits only for its least time and
+      // the next scene's pictures, not the longest time an advertisement may take.
+      if (!AdsHelper.getInstance().hasAdHost()) this._adLoadDone = true;
       getGame().scheduler.scheduleOnce(this._afterMinTime, this, this._loadingMinTime);
       return;
     }
@@ -134,7 +137,7 @@ export class ShowLoading extends SingleTonBase {
 
   private onMinTimePassed(): void {
     if (this.isTaskDone) return;
-    if (getGame().platform.sys.isMobile) this.requestAd();
+    if (getGame().platform.sys.isMobile && AdsHelper.getInstance().hasAdHost()) this.requestAd();
     getGame().scheduler.schedule(this._check, this, CHECK_INTERVAL);
   }
 

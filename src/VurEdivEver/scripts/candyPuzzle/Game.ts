@@ -509,7 +509,8 @@ export class Game extends Component {
   private openOffer(): void {
     const offer = this.addTimeCtrl;
     offer?.setFirstTimeDown();
-    if (!offer) return this.GameWin();
+    // Without an advertisement to pay for extra time, time-up ends the puzzle as without an offer.
+    if (!offer || !offer.canOffer()) return this.GameWin();
     offer.cancelEvent = () => this.GameWin();
     offer.adsCallBack = () => {
       offer.node.opacity = 255;

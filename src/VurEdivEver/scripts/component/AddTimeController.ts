@@ -1,6 +1,7 @@
 // The candy puzzle's extra time: a corner button (armed once the puzzle has timed out at least
 // once) and the offer shown when the time is up. Both give time for a rewarded advertisement;
-// without one an interstitial earns the same, and with neither the native alert says why.
+// without one an interstitial earns the same, and with neither the native alert says why. Where
+// no advertisement can be asked for at all (a desktop, the web edition), neither is offered.
 import { Button, Component, NodeEventType, getGame, log, registerComponent, warn, type Node } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
 import { AdsHelper } from "../../../Bramble/script/helper/AdsHelper";
@@ -41,6 +42,10 @@ export class AddTimeController extends Component {
 
   override start(): void {
     if (getGame().platform.storage.getItem(FIRST_TIME_DOWN_KEY) === null) return;
+    if (!this.canOffer()) {
+      log("AddTimeController: no advertisement can pay for extra time here; the button stays away");
+      return;
+    }
     this.node.opacity = 255;
     EventCenter.once(GAME_START, this.OnTouch, this);
   }
@@ -49,6 +54,14 @@ export class AddTimeController extends Component {
     this.OffTouch();
     // Our handlers must not outlive the scene and grant time to a game that is gone.
     this._releaseAds();
+  }
+
+  /**
+   * Whether extra time can be offered: it is paid for with an advertisement, so an offer where none
+   * can show would promise the child what no tap can give.
+   */
+  canOffer(): boolean {
+    return AdsHelper.getInstance().canShowAds();
   }
 
   /** Remembers that a puzzle has timed out: from now on the button is offered. */

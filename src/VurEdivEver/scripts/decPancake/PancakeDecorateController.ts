@@ -234,14 +234,16 @@ export class PancakeDecorateController extends Component {
         if (badge) badge.active = false;
       }
     }
-    // Unlocked first, each group in its old order. The row's layout follows the sibling order
-    // (drawing order alone would not move them), so the siblings are reordered too.
+    // The winnings first (unlocked, where there are locks), each group in its old order; without
+    // locks every item is open and the winnings still lead. The row's layout follows the sibling
+    // order (drawing order alone would not move them), so the siblings are reordered too.
     const entries = [...content.children];
-    const open = entries.filter((e) => !e.getChildByName(AD_LOCK_NAME)?.active);
-    const locked = entries.filter((e) => !!e.getChildByName(AD_LOCK_NAME)?.active);
-    for (const e of open) e.zIndex = 1;
-    for (const e of locked) e.zIndex = 2;
-    [...open, ...locked].forEach((e, i) => e.setSiblingIndex(i));
+    const first = (e: Node): boolean => won.has(iconName(e)) || (!!e.getChildByName(AD_LOCK_NAME) && !e.getChildByName(AD_LOCK_NAME)!.active);
+    const lead = entries.filter(first);
+    const rest = entries.filter((e) => !first(e));
+    for (const e of lead) e.zIndex = 1;
+    for (const e of rest) e.zIndex = 2;
+    [...lead, ...rest].forEach((e, i) => e.setSiblingIndex(i));
   }
 
   /** Menus whose icons had not arrived when the plate did. */

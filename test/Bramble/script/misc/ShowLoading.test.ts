@@ -23,12 +23,14 @@ interface Script {
   run?: number;
   /** When another owner (a reward) takes the close notice. */
   steal?: number;
+  /** An app around the game brings its advertisement host (the default). */
+  host?: boolean;
 }
 
 async function play(s: Script) {
   LanuchLoadingBase.loadingPrefab = s.layer === false ? null : LAYER;
   const h = await Harness.create({ platform: s.platform ?? "android", preload: [] });
-  const bridge = FakeNativeBridge.install(h);
+  const bridge = s.host === false ? new FakeNativeBridge() : FakeNativeBridge.install(h);
   bridge.answers.showInterstitial = s.answer ?? false;
   bridge.answers.showCross = s.answer ?? false;
   h.start("showLoadingFixture");
@@ -118,6 +120,17 @@ describe("ShowLoading elsewhere", () => {
   it("desktop with a layer keeps it about 4.5 s and asks for nothing", async () => {
     const { done, bridge } = await play({ platform: "desktop" });
     near(done, 4.5);
+    expect(bridge.calls).toEqual([]);
+  });
+
+  it.each<[string, Script]>([
+    ["a phone", { platform: "android" }],
+    ["a desktop", { platform: "desktop" }],
+  ])("no advertisement host (%s): the layer keeps only its least time, waits for no advertisement and asks for none", async (_, script) => {
+    const { done, layerShown, layerAtDone, bridge } = await play({ ...script, host: false });
+    expect(layerShown).toBe(true);
+    near(done, 2.05);
+    expect(layerAtDone).toBe(false);
     expect(bridge.calls).toEqual([]);
   });
 

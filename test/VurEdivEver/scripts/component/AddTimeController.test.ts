@@ -19,11 +19,13 @@ interface Setup {
   timedOutBefore?: boolean;
   reward?: boolean;
   interstitial?: boolean;
+  /** An app around the game brings its bridge (the default). */
+  bridge?: boolean;
 }
 
 async function setup(s: Setup = {}) {
   const h = await Harness.create({ platform: s.platform ?? "android" });
-  const bridge = FakeNativeBridge.install(h);
+  const bridge = s.bridge === false ? new FakeNativeBridge() : FakeNativeBridge.install(h);
   bridge.answers.showReward = s.reward ?? true;
   bridge.answers.showInterstitial = s.interstitial ?? true;
   if (s.timedOutBefore ?? true) h.platform.storage.setItem(FIRST_TIME_DOWN_KEY, "yes");
@@ -91,13 +93,14 @@ describe("the extra-time button", () => {
     expect(c.isArmed).toBe(true);
   });
 
-  test("off a mobile platform the tap ends at once and the game goes on", async () => {
-    const { h, bridge, calls } = await setup({ platform: "desktop" });
+  test.each<[string, Setup]>([
+    ["off a mobile platform", { platform: "desktop" }],
+    ["on a phone without an app around the game", { bridge: false }],
+  ])("%s, where no advertisement can be asked for, it is not offered: invisible, and a tap does nothing", async (_, s) => {
+    const { h, c, bridge, calls } = await setup(s);
     EventCenter.emit(GAME_START);
     h.tap("Canvas/ui/addTime");
-    expect(calls).toEqual(["create", "cancel"]);
-    expect(bridge.calls).toEqual([]);
-    expect(h.logs.some((l) => l.text.includes(INTERNET_PROBLEM_TEXT))).toBe(true);
+    expect([c.canOffer(), c.node.opacity, c.isArmed, calls, bridge.calls]).toEqual([false, 0, false, [], []]);
   });
 
   test("a second tap while the advertisement runs does not ask for another", async () => {

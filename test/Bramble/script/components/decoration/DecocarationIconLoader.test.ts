@@ -199,6 +199,16 @@ async function setupAfter(opts: Setup, before: () => void) {
 }
 
 describe("DecocarationIconLoaderUpdate", () => {
+  it.each<[string, Setup]>([
+    ["a phone without an app around the game", { bridge: false }],
+    ["a desktop", { platform: "desktop" }],
+  ])("where no rewarded advertisement can lift a lock (%s): no badges, and every icon gives its item", async (_, opts) => {
+    const visit = await setup({ ...opts, loader: DecocarationIconLoaderUpdate });
+    expect([0, 1, 2].map((i) => visit.badge(i))).toEqual([null, null, null]);
+    visit.h.tap(visit.icon(1));
+    expect(visit.clicks()).toEqual([["x", 1]]);
+  });
+
   it("locks every icon on every visit, whatever an earlier visit unlocked; a hidden badge frees the item", async () => {
     const storage = new MemoryStorage();
     storage.setItem("Deco_x_1", "0");

@@ -1,9 +1,9 @@
 // The touch workshop's controller (scene "workshop_touch", for the framework's engineers): marks a
 // station's label when its piece is done, replays the splash, and starts, stops and restarts the
 // shaking shelf. Nothing of the game's own paths uses it.
-import { Component, Label, log, registerComponent, type Node } from "../../../engine/core";
-import type { BusNames } from "../helper/BusNames";
-import { EventCenter } from "../helper/EventCenter";
+import { Component, Label, log, registerComponent, type Node } from "../engine/core";
+import type { BusNames } from "../Bramble/script/helper/BusNames";
+import { EventCenter } from "../Bramble/script/helper/EventCenter";
 
 export const TOUCH_WORKSHOP_SCENE = "workshop_touch";
 

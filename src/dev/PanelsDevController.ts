@@ -1,13 +1,13 @@
 // The developer scene of the mini-game panels: each button drives one panel, so a person (or the
 // browser test) can look at every panel in every state without playing a mini-game.
-import { Component, Label, getGame, log, registerComponent, type Node } from "../../../engine/core";
-import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
-import { AddTimeController } from "../component/AddTimeController";
-import { GAME_START } from "../component/MiniGameEvents";
-import { TimeDownController } from "../component/TimeDownController";
-import { UICountBoardController } from "../component/UICountBoardController";
-import { UIFrameController } from "../component/UIFrameController";
-import { UINextButtonController } from "../component/UINextButtonController";
+import { Component, Label, getGame, log, registerComponent, type Node } from "../engine/core";
+import { EventCenter } from "../Bramble/script/helper/EventCenter";
+import { AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
+import { GAME_START } from "../VurEdivEver/scripts/component/MiniGameEvents";
+import { TimeDownController } from "../VurEdivEver/scripts/component/TimeDownController";
+import { UICountBoardController } from "../VurEdivEver/scripts/component/UICountBoardController";
+import { UIFrameController } from "../VurEdivEver/scripts/component/UIFrameController";
+import { UINextButtonController } from "../VurEdivEver/scripts/component/UINextButtonController";
 
 export const PANELS_DEV_SCENE = "dev_panels";
 const ITEMS = ["pancake", "candy", "fruit", "sprinkle"] as const;

@@ -1,7 +1,8 @@
 // Browser entry: boots the engine with the web platform and runs the launch scene. A development
 // build also loads src/dev: ?demo=1 shows the demo scene, ?demo=particles the particles, and
 // window.pancakeDebug gives the browser tests and the console a handle on the game. ?debug=1
-// prints every log line (bus emissions among them) to the console.
+// prints every log line (bus emissions among them) to the console; ?seed=<n> and ?clock=stopped
+// make frames repeatable (pancakeDebug.advance moves the stopped clock on).
 /// <reference types="vite/client" />
 import { bootGame, findScene, log, scenesArriving, setVerboseLog, warn } from "./engine/core";
 import { WebPlatform } from "./engine/web";
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   // Development only (and the "e2e" build the offline browser test makes); the production build
   // drops the branch and the whole of src/dev with it.
   const dev = import.meta.env.DEV || import.meta.env.MODE === "e2e" ? await import("./dev/index") : null;
+  // ?seed= and ?clock=stopped (development only): repeatable frames; the seed before any scene.
+  const clock = dev?.readDevClock(location.search) ?? null;
   const platform = await WebPlatform.create(host);
   const query = new URLSearchParams(location.search);
   const demo = query.get("demo");
@@ -47,6 +50,7 @@ async function main(): Promise<void> {
   });
   dev?.installDebug(game, platform);
   platform.run(game);
+  if (dev && clock) dev.holdClock(game, clock);
 }
 
 void main();

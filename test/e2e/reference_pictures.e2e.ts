@@ -14,17 +14,21 @@ afterAll(closeBrowser);
 const SEED = 7;
 /** Game seconds a scene plays before its picture: entrances are over in every scene. */
 const SETTLE = 4;
-/** Where a scene moves on by itself sooner, a moment of its own instead. */
-const SETTLE_IN: Partial<Record<string, number>> = { loading_pc: 1.5 };
+/**
+ * Where a scene moves on by itself sooner, a moment of its own instead: the splash leaves from 0.9 s
+ * on, once the home screen's pictures are in, which takes as long as the machine takes.
+ */
+const SETTLE_IN: Partial<Record<string, number>> = { loading_pc: 0.8 };
 
-async function frameOf(scene: string, shape: (typeof SHAPES)[number]): Promise<{ png: PNG; errors: string[]; time: number }> {
+async function frameOf(scene: string, shape: (typeof SHAPES)[number]): Promise<{ png: PNG; errors: string[]; time: number; shown: string }> {
   const o = await openPage(`/?scene=${scene}&platform=android&lang=en-us&clock=stopped&seed=${SEED}`, shape);
   try {
     await waitFor(o.page, `${ready} && ${sceneIs(scene)}`, 60_000);
     const time = await o.page.evaluate((s) => (window as unknown as { pancakeDebug: { advance(s: number): Promise<number> } }).pancakeDebug.advance(s), SETTLE_IN[scene] ?? SETTLE);
     await waitFor(o.page, ready, 60_000);
+    const shown = await o.page.evaluate(() => (window as unknown as { pancakeDebug: { sceneName: string } }).pancakeDebug.sceneName);
     const shot = await o.page.screenshot({ scale: "css", animations: "disabled", caret: "hide" });
-    return { png: shrink(PNG.sync.read(shot), REFERENCE_WIDTH), errors: o.errors.slice(), time };
+    return { png: shrink(PNG.sync.read(shot), REFERENCE_WIDTH), errors: o.errors.slice(), time, shown };
   } finally {
     await o.close();
   }
@@ -33,8 +37,8 @@ async function frameOf(scene: string, shape: (typeof SHAPES)[number]): Promise<{
 test.each(ALL_SCENE_NAMES)("%s looks as its reference pictures at every shape", { timeout: 300_000 }, async (scene) => {
   const failures: string[] = [];
   for (const shape of SHAPES) {
-    const { png, errors, time } = await frameOf(scene, shape);
-    expect([shape.name, errors]).toEqual([shape.name, []]);
+    const { png, errors, time, shown } = await frameOf(scene, shape);
+    expect([shape.name, errors, shown]).toEqual([shape.name, [], scene]);
     // The clock moved only by the steps asked for.
     expect([shape.name, time]).toEqual([shape.name, expect.closeTo(SETTLE_IN[scene] ?? SETTLE, 6)]);
     const c = compareWithReference(`${scene}-${shape.name}`, png);

@@ -7,7 +7,7 @@ import { PNG } from "pngjs";
 import { ALL_SCENE_NAMES } from "../../src/shared/SceneNames";
 import { closeBrowser, openPage, SHAPES } from "./browser";
 import { ready, sceneIs, waitFor } from "./play";
-import { compareWithReference, REFERENCE_WIDTH, shrink, updating } from "./references";
+import { compareWithReference, REFERENCE_WIDTH, shrink, updating } from "../support/referencePictures";
 
 afterAll(closeBrowser);
 

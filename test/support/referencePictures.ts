@@ -7,7 +7,7 @@ import { join } from "node:path";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 
-export const REFERENCE_DIR = join(import.meta.dirname, "reference");
+export const REFERENCE_DIR = join(import.meta.dirname, "..", "e2e", "reference");
 export const RESULTS_DIR = join(import.meta.dirname, "..", "..", "test-results", "reference-pictures");
 /** Width of a kept picture; the height follows the screen's shape. */
 export const REFERENCE_WIDTH = 320;
@@ -16,6 +16,17 @@ const THRESHOLD = 0.1;
 /** Share of the picture's pixels that may differ. */
 export const MAX_DIFFERENT = 0.004;
 export const updating = process.env.UPDATE_REFS === "1";
+
+export interface PictureDirs {
+  /** Where the references are kept. */
+  references: string;
+  /** Where a frame that does not match and its difference picture go. */
+  results: string;
+  /** Write the references instead of comparing. */
+  update: boolean;
+}
+
+const DIRS: PictureDirs = { references: REFERENCE_DIR, results: RESULTS_DIR, update: updating };
 
 /** Averages every source pixel into the target pixel its box falls in. */
 export function shrink(src: PNG, width: number): PNG {
@@ -50,16 +61,16 @@ export interface Comparison {
 }
 
 /** Compares `actual` with the reference `name`.png; on a mismatch writes the actual and the difference. */
-export function compareWithReference(name: string, actual: PNG): Comparison {
-  const refFile = join(REFERENCE_DIR, `${name}.png`);
+export function compareWithReference(name: string, actual: PNG, dirs: PictureDirs = DIRS): Comparison {
+  const refFile = join(dirs.references, `${name}.png`);
   const total = actual.width * actual.height;
-  if (updating) {
-    mkdirSync(REFERENCE_DIR, { recursive: true });
+  if (dirs.update) {
+    mkdirSync(dirs.references, { recursive: true });
     writeFileSync(refFile, PNG.sync.write(actual, { colorType: 2 }));
     return { different: 0, share: 0, failure: null };
   }
-  mkdirSync(RESULTS_DIR, { recursive: true });
-  const actualFile = join(RESULTS_DIR, `${name}.png`);
+  mkdirSync(dirs.results, { recursive: true });
+  const actualFile = join(dirs.results, `${name}.png`);
   if (!existsSync(refFile)) {
     writeFileSync(actualFile, PNG.sync.write(actual));
     return { different: total, share: 1, failure: `no reference picture ${refFile} (npm run test:refs writes it; this frame is in ${actualFile})` };
@@ -73,7 +84,7 @@ export function compareWithReference(name: string, actual: PNG): Comparison {
   const different = pixelmatch(ref.data, actual.data, diff.data, ref.width, ref.height, { threshold: THRESHOLD });
   const share = different / total;
   if (share <= MAX_DIFFERENT) return { different, share, failure: null };
-  const diffFile = join(RESULTS_DIR, `${name}-diff.png`);
+  const diffFile = join(dirs.results, `${name}-diff.png`);
   writeFileSync(actualFile, PNG.sync.write(actual));
   writeFileSync(diffFile, PNG.sync.write(diff));
   return {

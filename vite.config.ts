@@ -4,6 +4,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { firstVisitBudget } from "./tools/build/budget";
 import { subsetFonts } from "./tools/build/fonts";
+import { LATER_GLOBS, LATER_URL, laterPictures, laterPicturesList } from "./tools/build/laterPictures";
 import { BACKGROUND_COLOR, ICON_SIZES, THEME_COLOR } from "./tools/appicon/icons";
 
 const root = import.meta.dirname;
@@ -17,6 +18,8 @@ const pages = Object.fromEntries(
 const devPages = Object.keys(pages).filter((p) => p !== "index");
 /** What a player's first visit fetches: everything but the developer pages and the old font format. */
 const playerFile = (path: string): boolean => !devPages.some((p) => path === `${p}.html`) && !path.endsWith(".woff");
+/** The mini-games' and the workshop's pictures: cached after the rest, not in the precache. */
+const later = laterPictures(resolve(root, "assets"));
 
 // Generated bundles live in assets/<bundle>/ and are served as-is from the site root.
 export default defineConfig({
@@ -30,9 +33,11 @@ export default defineConfig({
     subsetFonts(root),
     // Installable and offline: the game and every asset bundle are precached. A new version waits
     // until the game is next launched (no skipWaiting), so nothing changes under a playing child.
+    // The game registers the worker itself once home is up (src/web/offlineCopy.ts), so a first
+    // visit's precache does not compete with the game's own first pictures.
     VitePWA({
       registerType: "prompt",
-      injectRegister: "script-defer",
+      injectRegister: null,
       includeAssets: [],
       manifest: {
         name: "Pancake Kitchen",
@@ -52,17 +57,20 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{html,js,css,json,svg,png,webp,mp3,woff2,ttf}"],
-        globIgnores: devPages.map((p) => `${p}.html`),
+        globIgnores: [...devPages.map((p) => `${p}.html`), ...LATER_GLOBS],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // The game is one page; its query (?platform=…, ?lang=…) must not miss the cache offline.
         navigateFallback: "index.html",
         navigateFallbackDenylist: devPages.map((p) => new RegExp(`/${p}\\.html`)),
         ignoreURLParametersMatching: [/.*/],
         cleanupOutdatedCaches: true,
+        // What the page has put in the later pictures' cache (or what is asked for before it has).
+        runtimeCaching: [{ urlPattern: LATER_URL, handler: "CacheFirst", options: { cacheName: later.cache } }],
         skipWaiting: false,
         clientsClaim: false,
       },
     }),
+    laterPicturesList(later),
     firstVisitBudget(playerFile),
   ],
 });

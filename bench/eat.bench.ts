@@ -51,7 +51,7 @@ export async function runEatBench(): Promise<void> {
       else scans.push(ms);
     }
     const cells = draw.maskRectList.length;
-    // The scan alone, over the captured picture: 36 samples per square.
+    // The scan alone, over the captured picture: 25 samples per square, all inside it.
     const squares = Math.ceil(root.width / 10) * Math.ceil(root.height / 10);
     const scanOnly: number[] = [];
     for (let i = 0; i < 30; i++) {

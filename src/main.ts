@@ -5,10 +5,12 @@
 // make frames repeatable (pancakeDebug.advance moves the stopped clock on).
 /// <reference types="vite/client" />
 import { bootGame, findScene, log, scenesArriving, setVerboseLog, warn } from "./engine/core";
-import { WebPlatform } from "./engine/web";
+import { RetryPicture, WebPlatform, retryingImport } from "./engine/web";
 import "./scenes/launch";
 import { RewardManager } from "./Bramble/script/misc/RewardManager";
 import { SceneName } from "./shared/SceneNames";
+import { replaceLaunchPicture } from "./web/launchPicture";
+import { startOfflineCopyWhenHomeIsUp } from "./web/offlineCopy";
 
 const LAUNCH_SCENE = SceneName.loading_pc;
 
@@ -16,10 +18,15 @@ const LAUNCH_SCENE = SceneName.loading_pc;
 setVerboseLog(new URLSearchParams(location.search).get("debug") === "1");
 
 // The first script holds the engine and the launch scene; the rest of the game loads while the
-// launch scene plays (a load of one of its scenes waits for it).
-const restOfGame = import("./scenes/index");
+// launch scene plays (a load of one of its scenes waits for it). Lost on the way, it is asked for
+// again; when a few tries have failed, a picture with a retry arrow covers the splash.
+const retry = new RetryPicture(document.getElementById("game") ?? document.body);
+const restOfGame = retryingImport(() => import("./scenes/index"), {
+  onLost: (e, tries) => warn(`pancake kitchen: the game's scenes could not be loaded (try ${tries}): ${e instanceof Error ? e.message : String(e)}`),
+  onGiveUp: (tryAgain) => retry.show(tryAgain),
+});
+void restOfGame.then(() => retry.hide());
 scenesArriving(restOfGame);
-restOfGame.catch((e: unknown) => warn(`pancake kitchen: the game's scenes could not be loaded: ${e instanceof Error ? e.message : String(e)}`));
 
 async function main(): Promise<void> {
   const host = document.getElementById("game") ?? document.body;
@@ -33,7 +40,7 @@ async function main(): Promise<void> {
   const demo = query.get("demo");
   // ?scene=<name> opens one scene directly (development and browser tests).
   const asked = query.get("scene");
-  if (asked) await restOfGame.catch(() => undefined);
+  if (asked) await restOfGame;
   const launch = asked && findScene(asked) ? asked : LAUNCH_SCENE;
   if (asked && launch !== asked) warn(`pancake kitchen: no scene "${asked}"; starting the launch scene`);
   const first = !dev ? launch : demo === "particles" ? dev.PARTICLE_SCENE : demo !== null || !findScene(launch) ? dev.DEMO_SCENE : launch;
@@ -51,6 +58,9 @@ async function main(): Promise<void> {
   dev?.installDebug(game, platform);
   platform.run(game);
   if (dev && clock) dev.holdClock(game, clock);
+  replaceLaunchPicture(game, platform);
+  // Built games only (the browser tests' "e2e" build among them): the development server has no service worker.
+  if (!import.meta.env.DEV || import.meta.env.MODE === "e2e") startOfflineCopyWhenHomeIsUp(game, platform, import.meta.env.BASE_URL);
 }
 
 void main();

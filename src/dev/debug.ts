@@ -81,6 +81,8 @@ export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
       root.setParent(scene);
       const px = platform.renderer.capture({ root, centerX: 5000, centerY: 5000, worldWidth: 64, worldHeight: 32, width: 64, height: 32, groups: [] });
       root.destroy();
+      // Read here and never drawn: its texture goes at once.
+      platform.renderer.releaseCapture(px);
       const at = (x: number, y: number): number[] => Array.from(px.data.subarray((y * px.width + x) * 4, (y * px.width + x) * 4 + 4));
       return { width: px.width, height: px.height, at, inside: at(30, 15), below: at(30, 2), above: at(30, 28), left: at(5, 15), corner: at(10, 5), dot: at(59, 27) };
     },

@@ -1,7 +1,7 @@
 // The candy puzzle: the board frame drops in, the tutorial plays the first time ever, a tap
 // prompt waits for the child, then 60 seconds of linking like candies with one finger. The count
 // board sits across the top, the countdown in the right corner, the extra-time button under the home button.
-import { AudioSource, Label, ParticleAsset, ParticleSystem, Prefab, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
+import { AudioSource, Label, ParticleAsset, ParticleSystem, Prefab, SizeMode, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
 import { BlockInputEvents, Button, SafeArea, Transition, Widget } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
@@ -148,6 +148,9 @@ function ui(): NodeSpec {
       "time",
       {
         sprite: panelPng(PANEL.time.clock),
+        // The picture's size, kept where it cannot come: the pinned clock stays on screen.
+        size: [230, 110],
+        sizeMode: SizeMode.TRIMMED,
         components: [comp(Widget, { isAlignTop: true, top: 20, isAlignRight: true, right: 24 }), comp(TimeDownController, { label: compRef(`${P.time}/label`, Label) }), answersTouch()],
       },
       node("label", { x: 18, size: [110, 56], color: "#5a2d0c", components: [comp(Label, { string: "60", fontSize: 46, lineHeight: 50, bold: true })] }),

@@ -1,7 +1,10 @@
 // The title screen, composed like a picture-book cover: the girl at the table, the pancake and
 // the drink sliding onto it, the logo dropping in, and a play button that keeps inviting a tap.
-import { EffectAsset, Vec2, assetRef, comp, compRef, defineScene, node, nodeRef, Camera } from "../engine/core";
-import { SafeArea } from "../engine/core/ui";
+// A small grown-ups' button in the far corner opens the parents' corner behind the grown-up check.
+import { EffectAsset, Prefab, Vec2, assetRef, comp, compRef, defineScene, node, nodeRef, Camera } from "../engine/core";
+import { Button, SafeArea, Transition } from "../engine/core/ui";
+import { ParentsCornerButton } from "../Bramble/script/ui/ParentsCornerButton";
+import { BRAMBLE_RES, PARENTS_CORNER } from "./prefabs/brambleRes";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
@@ -15,10 +18,14 @@ import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { HomeController_PC, PANCAKE_MOVE_IN } from "../PanCake/script/home/HomeController_PC";
 import { SceneName } from "../shared/SceneNames";
-import { FOREVER, frame, frames, on, onStart, pic, sceneRoot, answersTouch } from "./kit";
+import { FOREVER, frame, frames, handler, on, onStart, pic, sceneRoot, answersTouch } from "./kit";
 import { CLOTH_TABLE_ANCHOR } from "./tables";
 
 const T = "home/";
+
+/** Top left, far from Play (bottom right) and above the girl's head; drawn above the scene, as the home button is elsewhere. */
+export const GROWNUPS_BUTTON = "grownups_btn";
+export const GROWNUPS_POS: readonly [number, number] = [-600, 305];
 
 defineScene(SceneName.home_pc, () =>
   sceneRoot(
@@ -163,5 +170,14 @@ defineScene(SceneName.home_pc, () =>
         ],
       }),
     ),
+    node(GROWNUPS_BUTTON, {
+      pos: GROWNUPS_POS,
+      zIndex: 900,
+      sprite: pic("ui/grownups_btn"),
+      components: [
+        comp(ParentsCornerButton, { panelPrefab: assetRef(BRAMBLE_RES, PARENTS_CORNER, Prefab) }),
+        comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(`Canvas/${GROWNUPS_BUTTON}`, ParentsCornerButton, "clicked")] }),
+      ],
+    }),
   ),
 );

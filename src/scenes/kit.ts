@@ -10,6 +10,7 @@
 //
 // Rule: the scene's controller sits on the "Canvas" node, so handler records and tests find it at
 // "Canvas" in every scene.
+import { HOME_POS, NEXT_POS } from "../shared/NextPlace";
 import {
   AudioClip,
   Camera,
@@ -172,10 +173,7 @@ export function waitsInLaterScene(scene: SceneName, later: SceneName, names: rea
  */
 export const BANNER_CLEAR_Y = -375 + 110;
 
-export { NEXT_POS } from "../shared/NextPlace";
-
-/** Where the home button stands in every scene after home: top left. */
-export const HOME_POS: readonly [number, number] = [-590, 300];
+export { NEXT_POS, HOME_POS };
 
 /** A prop that is not the next step still answers a touch: a wiggle and a soft pop. */
 export const answersTouch = (): ComponentSpec => comp(TouchAnswer, { audioClip: sound("bubble_") });

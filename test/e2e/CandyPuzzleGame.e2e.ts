@@ -118,7 +118,7 @@ describe("CandyPuzzleGame in the browser", () => {
       chains++;
       if (through) {
         crosses++;
-        await o.page.waitForTimeout(250);
+        await p.wait(0.25);
         await p.shot("cross");
       }
     }

@@ -37,7 +37,7 @@ async function popA(p: Player, kind: string, seconds = 40): Promise<void> {
     await p.until(`!!${balloonAt(kind)}`, `a ${kind} balloon on screen`, seconds);
     const at = await p.read<Point & { id: number }>(balloonAt(kind));
     await p.tap(at);
-    await p.page.waitForTimeout(120);
+    await p.frames(2);
     // Popped: the balloon stays where it burst, its picture hidden (one that floated off is gone).
     const popped = `window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/balloons").children.some((b) => b.id === ${at.id} && b.isValid && !b.getChildByName("balloon_pic").active)`;
     if (await p.read<boolean>(popped)) return;

@@ -1,6 +1,7 @@
 // The classic path's first steps, played in Chromium by a Player (mouse or fingers): launch, home,
 // choose, the ingredient scene. Shared by the whole-path test and the touch-phone test.
-import { Player, exists, find, gone, ready, sceneIs, shown } from "./play";
+import { expect } from "vitest";
+import { Player, biteUntilDone, exists, find, gone, gridOver, mealEatenByBites, ready, sceneIs, shown } from "./play";
 
 /**
  * Game speed, raised to keep the run short (the waits are on game state, not on time). A frame
@@ -47,8 +48,9 @@ export async function launchAndHome(p: Player): Promise<void> {
 /** Chooses the path of `card` and goes on to its first scene. */
 export async function choose(p: Player, cardName = "pancake", first = "panCake_make_pc"): Promise<void> {
   await p.until(`${sceneIs("chooseScene_pc")} && ${ready}`, "the choose scene");
-  // The snapshot of home dissolves over a number of frames, and frames are slow here.
-  await p.until(gone("Canvas/transitionOverlay"), "the transition from home");
+  // The snapshot of home dissolves over a hundred frames, however long each takes: on a busy
+  // machine that is minutes, so this wait may take longer than others.
+  await p.until(gone("Canvas/transitionOverlay"), "the transition from home", 120);
   const card = `Canvas/choices/${cardName}`;
   await p.until(shown(card), `the ${cardName} card`);
   await p.still(card);
@@ -83,7 +85,7 @@ export async function ingredients(p: Player): Promise<void> {
     await p.until(shown(tipped), `${name} tipped over the bowl`);
     await p.tap(`Canvas/${name}`);
     if (name === "flour") {
-      await p.page.waitForTimeout(500);
+      await p.wait(1.5);
       await p.shot("panCake_make_pc-pouring");
     }
     await p.until(gone(`Canvas/${name}`), `${name} poured`);
@@ -220,7 +222,7 @@ export async function decorate(p: Player, scene = "panCake_dec_pc", pancakeRow =
   await open("drink");
   await p.tap(icon("drink", 2));
   await p.until(`${at("Canvas/drink")}.opacity === 255`, "the drink on the table");
-  await p.page.waitForTimeout(300);
+  await p.wait(1);
   await p.shot(`${scene}-decorated`);
   await p.tap(next);
   await through(p, "panCake_eat_pc");
@@ -234,27 +236,16 @@ export async function eat(p: Player): Promise<void> {
   await p.until(`(() => { const m = ${eatMask}; const f = ${at("Canvas/finger")}; return !!m && m.draw.maskRectList.length > 0 && !!f && f.opacity > 0; })()`, "the plate to be biteable");
   await p.shot("panCake_eat_pc");
 
-  const eaten = `(() => { const m = ${eatMask}; return !m || m.draw.calcProgress() >= 0.8; })()`;
-  const grid = await p.read<{ x: number; y: number }[]>(`(() => {
-    const d = window.pancakeDebug; const b = ${at(EAT_ROOT)}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
-    for (const shift of [0, 27]) for (let y = b.y + 25 + shift; y < b.y + b.height; y += 54) for (let x = b.x + 25 + shift; x < b.x + b.width; x += 54) {
-      const s = d.game.director.worldToScreen({ x, y }); out.push({ x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) }); }
-    return out; })()`);
-  let bites = 0;
-  for (const pt of grid) {
-    if (await p.read<boolean>(eaten)) break;
-    await p.tap(pt);
-    await p.page.waitForTimeout(50);
-    if (++bites === 6) await p.shot("panCake_eat_pc-bitten");
-  }
-  await p.until(eaten, "the stack eaten");
+  // The share rises bite by bite and the stack is done on the eating task's done event, before the meal is over (the drink waits).
+  const bites = await biteUntilDone(p, { mask: eatMask, doneEvent: "eatDone", over: `!!${at("Canvas/again")}?.active`, points: await gridOver(p, EAT_ROOT, 54, 25), shot: "panCake_eat_pc-bitten" });
+  expect(mealEatenByBites(bites, 0.8)).toEqual({ finite: true, rising: true, last: 0.8, done: true, endedBeforeDone: false });
 
   // Hold the glass (the mouse is the finger the drink listens to) until it is drunk.
   await p.until(shown("Canvas/drink"), "the drink");
   const glass = await p.point("Canvas/drink");
   await p.page.mouse.move(glass.x, glass.y);
   await p.page.mouse.down();
-  await p.page.waitForTimeout(600);
+  await p.wait(2);
   await p.shot("panCake_eat_pc-drinking");
   await p.until(`!!${at("Canvas/again")}?.active`, "the drink drunk and eat-again");
   await p.page.mouse.up();

@@ -2,7 +2,7 @@
 // choices, the highlight and the next button.
 import { afterAll, describe, expect, test } from "vitest";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
-import { shown, tapNode, waitFor, waitStill } from "./play";
+import { gameSeconds, shown, tapNode, waitFor, waitStill } from "./play";
 
 afterAll(closeBrowser);
 
@@ -14,7 +14,7 @@ describe("home and choose", () => {
     test(`the home cover is complete on a ${label} window`, async () => {
       const p = await openPage("/?scene=home_pc&platform=desktop", { width, height });
       await waitFor(p.page, shown("Canvas/uiParent/play_btn"));
-      await p.page.waitForTimeout(1500);
+      await waitStill(p.page, "Canvas/uiParent/play_btn");
       await p.page.screenshot({ path: screenshotPath(`home_pc-${label}`) });
       expect(p.errors).toEqual([]);
       await p.close();
@@ -27,7 +27,7 @@ describe("home and choose", () => {
     await waitStill(p.page, "Canvas/uiParent/play_btn");
     await tapNode(p.page, "Canvas/uiParent/play_btn");
     await waitFor(p.page, `window.pancakeDebug?.sceneName === "chooseScene_pc"`);
-    await p.page.waitForTimeout(400);
+    await gameSeconds(p.page, 0.4);
     await p.page.screenshot({ path: screenshotPath("chooseScene_pc-transition") });
     await waitFor(p.page, shown("Canvas/choices/vuredivEver"));
     await waitStill(p.page, "Canvas/choices/vuredivEver");
@@ -35,7 +35,7 @@ describe("home and choose", () => {
     await tapNode(p.page, "Canvas/choices/pancake");
     await waitFor(p.page, shown("Canvas/uiParent/next_btn"));
     await waitFor(p.page, shown("Canvas/choices/chooseBg"));
-    await p.page.waitForTimeout(1000);
+    await waitStill(p.page, "Canvas/uiParent/next_btn");
     await p.page.screenshot({ path: screenshotPath("chooseScene_pc-chosen") });
     expect(p.errors).toEqual([]);
     await p.close();

@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
+import { gameSeconds } from "./play";
 
 afterAll(closeBrowser);
 
@@ -51,7 +52,7 @@ describe("launch scene", { retry: 1 }, () => {
     await p.page.waitForFunction(() => !!(window as unknown as Win).pancakeDebug!.game.director.getScene()?.getChildByPath("Canvas/AdLoadingLayer"), null, {
       timeout: 30_000,
     });
-    await p.page.waitForTimeout(600);
+    await gameSeconds(p.page, 0.6);
     await p.page.screenshot({ path: screenshotPath("launch-loading-android") });
     await p.page.waitForFunction(() => (window as unknown as Win).pancakeDebug!.platform.simulatedHost?.cardOpen === true, null, { timeout: 30_000 });
     await p.page.screenshot({ path: screenshotPath("launch-interstitial") });
@@ -73,7 +74,7 @@ describe("launch scene", { retry: 1 }, () => {
       timeout: 30_000,
     });
     for (const t of [0, 250, 500]) {
-      await p.page.waitForTimeout(t ? 250 : 0);
+      if (t) await gameSeconds(p.page, 0.25);
       await p.page.screenshot({ path: screenshotPath(`launch-loading-ios-${t}`) });
     }
     await waitScene(p.page, "web_demo");
@@ -96,7 +97,7 @@ describe("launch scene", { retry: 1 }, () => {
       timeout: 30_000,
     });
     const up = await p.page.evaluate(() => (window as unknown as Win).pancakeDebug!.game.time);
-    await p.page.waitForTimeout(500);
+    await gameSeconds(p.page, 0.5);
     await p.page.screenshot({ path: screenshotPath("launch-loading-desktop-zh") });
     await waitScene(p.page, "web_demo");
     const down = await p.page.evaluate(() => (window as unknown as Win).pancakeDebug!.game.time);

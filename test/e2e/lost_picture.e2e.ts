@@ -3,7 +3,7 @@
 // still takes its tap.
 import { afterAll, describe, expect, test } from "vitest";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
-import { pixelAt } from "./play";
+import { gameFrames, gameSeconds, pixelAt } from "./play";
 
 afterAll(closeBrowser);
 
@@ -29,7 +29,7 @@ describe("a picture that never arrives", () => {
     });
     await o.page.goto(new URL("/?scene=home_pc", o.page.url()).href);
     // The renderer tries a lost picture four times; then nothing more is loading and the button has come in.
-    for (let i = 0; i < 600 && refused < 4; i++) await o.page.waitForTimeout(100);
+    for (let i = 0; i < 6000 && refused < 4; i++) await gameFrames(o.page, 1);
     expect(refused).toBe(4);
     await o.page.waitForFunction(
       (path) => {
@@ -40,7 +40,7 @@ describe("a picture that never arrives", () => {
       PLAY,
       { timeout: 60_000, polling: 200 },
     );
-    await o.page.waitForTimeout(1500); // its entrance is over
+    await gameSeconds(o.page, 1.5); // its entrance is over
     const at = await o.page.evaluate((p) => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf(p), PLAY);
     expect(at).not.toBeNull();
     await o.page.screenshot({ path: screenshotPath("lost-picture-stand-in") });

@@ -1,10 +1,11 @@
 // After a mini-game, in Chromium with the mouse on a simulated android phone: the won items are
 // unlocked and first in their boards; pancakes, a candy, a sprinkle and fruit go on the plate; next
-// carries the plate through the loading layer to the eating room, where clicks bite it up; next
+// carries the plate through the loading layer to the eating room, where clicks bite it up (the
+// eaten share rising bite by bite, the meal ending on the eating task's done event); next
 // leads back to the choose scene. With nothing won, the empty result leads back into the rotation.
 import { afterAll, expect, test } from "vitest";
 import { closeBrowser } from "./browser";
-import { Player, exists, find, openQuietPage, ready, sceneIs, shown } from "./play";
+import { Player, biteUntilDone, exists, find, gridOver, mealEatenByBites, openQuietPage, ready, sceneIs, shown } from "./play";
 
 afterAll(closeBrowser);
 
@@ -35,7 +36,7 @@ test("won items decorate the plate, which is eaten by clicks", { timeout: 480_00
   await afterAMiniGame(p, WON);
   await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/boards").y > -300 && ${exists(icon("pancake", 7))}`, "the boards");
   await p.still(`${BOARDS}/pancakeScroll`);
-  await o.page.waitForTimeout(1500);
+  await p.still(icon("pancake", 2));
   await p.shot("DecPancakeScene");
   expect(await p.read<string>(firstInRow("pancake"))).toBe("tilePngBunle_pancake_2");
   expect(await p.read<boolean>(shown(`${icon("pancake", 2)}/adLock`))).toBe(false);
@@ -45,40 +46,46 @@ test("won items decorate the plate, which is eaten by clicks", { timeout: 480_00
   for (const [n, i] of [[1, 2], [2, 7]] as const) {
     await p.tap(icon("pancake", i));
     await p.until(`${stack} === ${n}`, `pancake ${n} on the plate`);
-    await o.page.waitForTimeout(900);
+    await p.wait(1.8);
   }
-  for (const [cat, i] of [["candy", 6], ["sprinkle", 3], ["fruit", 1], ["fruit", 7]] as const) {
+  const top = `(() => { const k = ${find("Canvas/plate/eatNode")}.children.filter((c) => c.name === "pancake_ins"); return k[k.length - 1]; })()`;
+  const fruits = `${top}.children.filter((c) => c.name === "fruit_ins").length`;
+  for (const [cat, i, placed] of [
+    ["candy", 6, `${top}.getChildByName("candy").getComponent("Sprite").spriteFrame?.name === "candy6"`],
+    ["sprinkle", 3, `${top}.getChildByName("sprinkle").getComponent("Sprite").spriteFrame?.name === "sprinkle3"`],
+    ["fruit", 1, `${fruits} === 1`],
+    ["fruit", 7, `${fruits} === 2`],
+  ] as const) {
     // The toggles grow in after the first pancake; a tap on one still growing may miss it.
     await p.until(`${find(`Canvas/uiParent/menu/${cat}`)}.scaleX > 0.99`, `the ${cat} toggle`);
     await p.tap(`Canvas/uiParent/menu/${cat}`);
     await p.until(`Math.abs(${find(`${BOARDS}/${cat}Scroll`)}.x) < 1`, `the ${cat} board`);
-    await o.page.waitForTimeout(700);
+    await p.still(icon(cat, i));
     await p.tap(icon(cat, i));
-    await o.page.waitForTimeout(1400);
+    // One of a kind flies at a time: the next waits until this one has landed.
+    await p.until(placed, `${cat}${i} on the top pancake`);
   }
-  const top = `(() => { const k = ${find("Canvas/plate/eatNode")}.children.filter((c) => c.name === "pancake_ins"); return k[k.length - 1]; })()`;
   expect(await p.read<string>(`${top}.getChildByName("candy").getComponent("Sprite").spriteFrame.name`)).toBe("candy6");
-  expect(await p.read<number>(`${top}.children.filter((c) => c.name === "fruit_ins").length`)).toBe(2);
+  expect(await p.read<number>(fruits)).toBe(2);
   await p.shot("DecPancakeScene-decorated");
 
   await p.tap("Canvas/uiParent/btn_next");
   await p.until(`${sceneIs("CatchPancakeEatScene")} && ${ready}`, "the eating room", 90);
   await p.until(shown("Canvas/tap-to-eat"), "the tap-to-eat hint");
-  await o.page.waitForTimeout(600);
+  await p.still("Canvas/tap-to-eat");
   await p.shot("CatchPancakeEatScene");
-  const box = await p.read<{ x: number; y: number; w: number; h: number }>(`(() => {
-    const d = window.pancakeDebug; const b = ${find("Canvas/plate/eatNode")}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();
-    const s0 = d.game.director.worldToScreen({ x: b.x, y: b.y }); const s1 = d.game.director.worldToScreen({ x: b.xMax, y: b.yMax });
-    const X = (s) => s.x * v.scale + v.viewportOffset.x; const Y = (s) => f.height - (s.y * v.scale + v.viewportOffset.y);
-    return { x: X(s0), y: Y(s1), w: X(s1) - X(s0), h: Y(s0) - Y(s1) };
-  })()`);
-  const eaten = `${exists(NEXT_PANEL)}`;
-  for (let pass = 0; pass < 3 && !(await p.read<boolean>(eaten)); pass++) {
-    for (let y = box.y + 12 + pass * 9; y < box.y + box.h && !(await p.read<boolean>(eaten)); y += 26) {
-      for (let x = box.x + 12 + pass * 9; x < box.x + box.w && !(await p.read<boolean>(eaten)); x += 26) await o.page.mouse.click(x, y);
-      if (pass === 0 && y < box.y + 40) await p.shot("CatchPancakeEatScene-first-bites");
-    }
-  }
+  // Eaten by real clicks: the share rises bite by bite and the meal ends on the eating task's done
+  // event (not on the stand-in for a plate with nothing to bite).
+  const STACK = "Canvas/plate/eatNode";
+  await p.until(`${find(STACK)}.getComponent("EatMask").draw.maskRectList.length > 0`, "the plate's cells");
+  const bites = await biteUntilDone(p, {
+    mask: `${find(STACK)}.getComponent("EatMask")`,
+    doneEvent: "pancakeEatDone",
+    over: `!!${find("Canvas/eat-again")}?.active`,
+    points: await gridOver(p, STACK, 54),
+    shot: "CatchPancakeEatScene-first-bites",
+  });
+  expect(mealEatenByBites(bites, 0.8)).toEqual({ finite: true, rising: true, last: 0.8, done: true, endedBeforeDone: false });
   await p.until(`${exists(NEXT_PANEL)} && ${find(NEXT_PANEL)}.scaleX > 0.9`, "the next button", 20);
   await p.shot("CatchPancakeEatScene-eaten");
   expect(await p.read<boolean>(shown("Canvas/eat-again"))).toBe(true);

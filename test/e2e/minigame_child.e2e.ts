@@ -31,7 +31,7 @@ async function open(url: string, shape: Shape, name: string) {
 /** Waits, hands off, for the hand; photographs it; a tap on nothing sends it away. */
 async function waitForHand(p: Player, photo: string, nothing: { x: number; y: number }): Promise<void> {
   await p.until(handUp, `the hand (${photo})`, 40);
-  await p.page.waitForTimeout(400);
+  await p.wait(0.4);
   await p.shot(photo);
   await p.tap(nothing);
   await p.until(handGone, "the hand to go at a touch", 5);
@@ -48,7 +48,7 @@ test.each(SHAPES)("candy puzzle at $name: three candies that link, the offer's w
   await p.until(handUp, "the hand on the candies", 40);
   const start = await p.read<number>(handOff("Canvas/boardFrame/mapRoot/hint0"));
   expect(start).toBeLessThan(40);
-  await p.page.waitForTimeout(500);
+  await p.wait(0.5);
   await p.shot("link-three");
   // Beside the board, on the background.
   await p.tap({ x: 8, y: shape.height / 2 });
@@ -80,7 +80,7 @@ test.each(SHAPES)("balloon game at $name: a balloon to pop, riding with it; the 
   await p.until(`${handUp} && ${find("Canvas/balloonHint")}.activeInHierarchy`, "the hand on a balloon", 40);
   expect(await p.read<number>(handOff("Canvas/balloonHint"))).toBeLessThan(30);
   await p.shot("pop-a-balloon");
-  await p.page.waitForTimeout(500);
+  await p.wait(0.5);
   // Still on it as it rises.
   if (await p.read<boolean>(`${handUp} && ${find("Canvas/balloonHint")}.activeInHierarchy`)) {
     expect(await p.read<number>(handOff("Canvas/balloonHint"))).toBeLessThan(30);
@@ -122,7 +122,7 @@ test.each(SHAPES)("decorating and eating the winnings at $name: a won pancake, n
   await p.until(shown("Canvas/tap-to-eat"), "tap to eat");
   await p.until(handUp, "the hand on the pancake", 40);
   expect(await p.read<number>(handOff("Canvas/plate/eatNode", 0, 115))).toBeLessThan(30);
-  await p.page.waitForTimeout(400);
+  await p.wait(0.4);
   await p.shot("where-to-tap");
   // Eaten: the hand leaves the plate for next.
   const box = await p.read<{ x: number; y: number; w: number; h: number }>(`(() => {

@@ -1,6 +1,8 @@
 // The built game works offline: a first visit lets the service worker precache everything; then,
 // with the network gone, a reload still starts the game and a child plays from home to the
-// ingredient scene with every picture and sound coming from the cache.
+// ingredient scene with every picture and sound coming from the cache. The first visit's download
+// waits for home: the worker is registered once home is up, and the mini-games' pictures are kept
+// after the precache, in a cache of their own that works offline too.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -41,6 +43,16 @@ test("after one visit the game starts and plays with the network gone", async ()
   // A static server answers a missing file with the page itself: that is a miss too.
   const miss = (url: string, status: number, type: string): boolean => status >= 400 || (url.endsWith(".json") && type.includes("text/html"));
   page.on("response", (r) => miss(r.url(), r.status(), r.headers()["content-type"] ?? "") && onFail(r.url()));
+  // Which scene runs when the game asks for its service worker.
+  await page.addInitScript(() => {
+    const sw = navigator.serviceWorker;
+    const register = sw.register.bind(sw);
+    const w = window as unknown as { registeredIn?: string; pancakeDebug?: { sceneName: string } };
+    sw.register = (url, opts) => {
+      w.registeredIn ??= w.pancakeDebug?.sceneName ?? "(before the game)";
+      return register(url, opts);
+    };
+  });
   await page.goto(`${base}?platform=desktop`);
   await page.waitForFunction("window.pancakeDebug?.ready === true", null, { timeout: 60_000 });
   // Installed means every precached file is in the cache.
@@ -53,6 +65,18 @@ test("after one visit the game starts and plays with the network gone", async ()
   });
   expect(cached.active).toBe(true);
   expect(cached.entries).toBeGreaterThan(100);
+  expect(await page.evaluate(() => (window as unknown as { registeredIn?: string }).registeredIn)).toBe("home_pc");
+  // The pictures that come later all arrive in their own cache.
+  const later = await page.evaluate(() => fetch("/pictures-later.json").then((r) => r.json() as Promise<{ cache: string; files: string[] }>));
+  expect(later.files.length).toBeGreaterThan(100);
+  const keptLater = (): Promise<number> => page.evaluate(async (cache) => (await (await caches.open(cache)).keys()).length, later.cache);
+  // Waits on the cache itself: the pictures arrive four at a time, however slow the machine.
+  await page.waitForFunction(
+    async ([cache, want]) => (await (await caches.open(cache as string)).keys()).length >= (want as number),
+    [later.cache, later.files.length] as const,
+    { polling: 250, timeout: 240_000 },
+  );
+  expect(await keptLater()).toBe(later.files.length);
 
   await context.setOffline(true);
   offline = true;
@@ -78,6 +102,9 @@ test("after one visit the game starts and plays with the network gone", async ()
   await p.until(shown("Canvas/salt"), "the ingredients");
   await p.until("window.pancakeDebug.platform.renderer.textures.pending === 0", "every picture", 30);
   await p.shot("panCake_make_pc");
+  // A mini-game picture, never shown on this visit, comes from its cache with the network gone.
+  const balloon = later.files.find((f) => f.includes("balloon"))!;
+  expect(await page.evaluate((url) => fetch(url).then((r) => r.status, () => 0), balloon)).toBe(200);
   expect(failed.offline.filter((u) => !failed.online.has(u))).toEqual([]);
   await context.close();
 }, 240_000);

@@ -4,6 +4,14 @@
 import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
+import "../../src/scenes";
+import { Harness } from "../../tools/harness";
+import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
+import { EatMask } from "../../src/Bramble/script/components/mask/EatMask";
+import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { SceneName } from "../../src/shared/SceneNames";
+import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/dev/SampleHandOver";
+import { gameFrames, gameSeconds } from "./play";
 
 afterAll(closeBrowser);
 
@@ -44,6 +52,15 @@ function biteGrid(page: Page, step: number): Promise<{ x: number; y: number }[]>
   );
 }
 
+/** The cells of the same handed-over stack, captured headless. */
+async function headlessCells(): Promise<string[]> {
+  const h = await Harness.create({ renderer: new SoftwareCapture() });
+  handOverSamplePlate(SAMPLE_PLATE);
+  h.start(SceneName.panCake_eat_pc);
+  h.until(() => (h.find(EAT_PATHS.eatRoot)?.getComponent(EatMask)?.draw.maskRectList.length ?? 0) > 0, 10);
+  return h.node(EAT_PATHS.eatRoot).getComponent(EatMask)!.draw.maskRectList.map((c) => `${c.rect.x},${c.rect.y}`);
+}
+
 const EAT_MASK = `at("Canvas/plate/eatParent/eatRoot")?.components.find((c) => c.draw && c.picNode !== undefined)`;
 
 /** Game time runs behind the wall clock while the browser decodes pictures: wait for the plate itself. */
@@ -53,7 +70,7 @@ async function whenBiteable(page: Page): Promise<void> {
     undefined,
     { timeout: 30_000, polling: 100 },
   );
-  await page.waitForTimeout(300);
+  await gameSeconds(page, 0.3);
 }
 
 describe("panCake_eat_pc in the browser", () => {
@@ -71,6 +88,13 @@ describe("panCake_eat_pc in the browser", () => {
     console.log(`browser capture of the stack: ${timing.toFixed(1)} ms in the frame that asks; cells ${cells} at the start, ${cellsAgain} captured again`);
     expect(cellsAgain).toBe(cells);
     expect(cells).toBeGreaterThan(200);
+    // The browser reads the same cells as the headless capture that the scene tests measure with;
+    // only the two rasterisers' edge smoothing may tip a cell or two.
+    const browserCells = await probe<string[]>(p.page, `return ${EAT_MASK}.draw.maskRectList.map((c) => c.rect.x + "," + c.rect.y);`);
+    const headless = await headlessCells();
+    const differ = [...browserCells.filter((c) => !headless.includes(c)), ...headless.filter((c) => !browserCells.includes(c))];
+    console.log(`cells of the sample stack: browser ${browserCells.length}, headless ${headless.length}, in one only ${differ.join(" ") || "none"}`);
+    expect(differ.length).toBeLessThanOrEqual(Math.ceil(headless.length / 100));
 
     const grid = await biteGrid(p.page, 54);
     let bites = 0;
@@ -81,9 +105,9 @@ describe("panCake_eat_pc in the browser", () => {
       await p.page.mouse.move(pt.x, pt.y);
       await p.page.mouse.down();
       await p.page.mouse.up();
-      await p.page.waitForTimeout(60);
+      await gameFrames(p.page, 2);
       if (++bites === 4) {
-        await p.page.waitForTimeout(150);
+        await gameFrames(p.page, 4);
         await p.page.screenshot({ path: screenshotPath("eat-bitten") });
       }
     }
@@ -93,7 +117,7 @@ describe("panCake_eat_pc in the browser", () => {
       const again = d.game.director.getScene()?.getChildByPath("Canvas/again");
       return !!again && again.active && again.opacity > 200;
     }, undefined, { timeout: 10_000 });
-    await p.page.waitForTimeout(1200);
+    await gameSeconds(p.page, 1.2);
     await p.page.screenshot({ path: screenshotPath("eat-done") });
     expect(await probe<boolean>(p.page, `return at("Canvas/girl/happyEye").active && !at("Canvas/girl/eye").active;`)).toBe(true);
 
@@ -102,7 +126,7 @@ describe("panCake_eat_pc in the browser", () => {
     await whenScene(p.page, "chooseScene_pc");
     expect(p.errors).toEqual([]);
     await p.close();
-  }, 120_000);
+  }, 300_000);
 
   test("with a drink: bites the stack and drinks by holding the glass", async () => {
     const p = await openPage("/?scene=panCake_eat_pc&plate=drink");
@@ -111,18 +135,18 @@ describe("panCake_eat_pc in the browser", () => {
     const grid = await biteGrid(p.page, 54);
     for (const pt of grid) {
       await p.page.mouse.click(pt.x, pt.y);
-      await p.page.waitForTimeout(40);
+      await gameFrames(p.page, 2);
     }
     const glass = await p.page.evaluate(() => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf("Canvas/drink"));
     // Holding the glass: the mouse is touch 0, the finger the drink listens to.
     await p.page.mouse.move(glass!.x, glass!.y);
     await p.page.mouse.down();
-    await p.page.waitForTimeout(1500);
+    await gameSeconds(p.page, 1.5);
     await p.page.screenshot({ path: screenshotPath("eat-drinking") });
     // Game time may run behind the wall clock here: hold until the drink is done.
     await p.page.waitForFunction(`(() => !!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/again")?.active)()`, undefined, { timeout: 20_000, polling: 100 });
     await p.page.mouse.up();
-    await p.page.waitForTimeout(1800);
+    await gameSeconds(p.page, 1.8);
     await p.page.screenshot({ path: screenshotPath("eat-drink-done") });
     expect(await probe<boolean>(p.page, `return !!at("Canvas/again")?.active;`)).toBe(true);
     expect(p.errors).toEqual([]);

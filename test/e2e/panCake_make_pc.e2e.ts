@@ -5,7 +5,7 @@
 import { afterAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
-import { gone, pointOf, shown, waitFor } from "./play";
+import { PATIENCE, displayFrames, gameSeconds, gone, hold, pointOf, shown, waitFor, waitStill } from "./play";
 
 afterAll(closeBrowser);
 
@@ -16,7 +16,7 @@ const maskDown = `!${nodeExpr("Canvas/screenEventMask")}?.active`;
 
 async function shot(page: Page, name: string): Promise<void> {
   await waitFor(page, "window.pancakeDebug?.platform.renderer.textures.pending === 0");
-  await page.waitForTimeout(100);
+  await displayFrames(page, 2);
   await page.screenshot({ path: screenshotPath(`panCake_make_pc-${name}`) });
 }
 
@@ -27,20 +27,20 @@ async function dragToBowl(page: Page, from: string, release = true): Promise<voi
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
   await page.mouse.move(b.x, b.y - 60, { steps: 30 });
-  await page.waitForTimeout(900);
+  await hold(page, 0.9);
   if (release) await page.mouse.up();
 }
 
 async function pourByTap(page: Page, name: string, photo?: string): Promise<void> {
   const path = `Canvas/${name}`;
   await waitFor(page, `${maskDown} && ${shown(path)}`);
-  await page.waitForTimeout(900); // the entrance settles
+  await waitStill(page, path);
   await dragToBowl(page, path);
   await waitFor(page, shown(`Canvas/${name === "sugar" ? "sugar_incline" : `${name}_Incline`}`));
   const p = await pointOf(page, path);
   await page.mouse.click(p.x, p.y);
   if (photo) {
-    await page.waitForTimeout(1700);
+    await gameSeconds(page, 1.7);
     await shot(page, photo);
   }
   await waitFor(page, gone(path));
@@ -49,7 +49,7 @@ async function pourByTap(page: Page, name: string, photo?: string): Promise<void
 async function dropIn(page: Page, name: string): Promise<void> {
   const path = `Canvas/${name}`;
   await waitFor(page, `${maskDown} && ${shown(path)}`);
-  await page.waitForTimeout(900);
+  await waitStill(page, path);
   await dragToBowl(page, path);
   await waitFor(page, gone(path));
 }
@@ -58,7 +58,7 @@ test("an ingredient dragged onto the bowl and poured with a tap", { timeout: 60_
   const p = await openPage("/?scene=panCake_make_pc&platform=desktop");
   const { page } = p;
   await waitFor(page, shown("Canvas/salt"));
-  await page.waitForTimeout(1000);
+  await waitStill(page, "Canvas/salt");
   await shot(page, "1-before");
   await pourByTap(page, "flour", "2-pouring");
   expect(p.errors).toEqual([]);
@@ -66,11 +66,11 @@ test("an ingredient dragged onto the bowl and poured with a tap", { timeout: 60_
 });
 
 // The whole scene with real pointer events, down to the stirred batter.
-test("all ingredients in by drag and tap, then stirred to batter", { timeout: 180_000 }, async () => {
+test("all ingredients in by drag and tap, then stirred to batter", { timeout: 180_000 * PATIENCE }, async () => {
   const p = await openPage("/?scene=panCake_make_pc&platform=desktop");
   const { page } = p;
   await waitFor(page, shown("Canvas/salt"));
-  await page.waitForTimeout(1000);
+  await waitStill(page, "Canvas/salt");
   await pourByTap(page, "flour");
   for (const name of ["powder", "milk", "salt", "sugar"]) await pourByTap(page, name);
   await dropIn(page, "egg");
@@ -85,12 +85,12 @@ test("all ingredients in by drag and tap, then stirred to batter", { timeout: 18
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
   await page.mouse.move(b.x + 20, b.y - 130, { steps: 40 });
-  await page.waitForTimeout(4000);
+  await gameSeconds(page, 4);
   await shot(page, "3-stirring");
   await waitFor(page, gone(spoon));
   await page.mouse.up();
   await waitFor(page, shown("Canvas/next_btn"));
-  await page.waitForTimeout(600);
+  await waitStill(page, "Canvas/next_btn");
   await shot(page, "4-stirred");
   expect(p.errors).toEqual([]);
   await p.close();

@@ -1,6 +1,7 @@
 // The grown-up check in Chromium: the about dialog's links (Chinese system) and the cross-promotion's
 // way to the store open nothing until the sum in words is answered; wrong answers three times close
-// the gate; the right answer opens the page. English and Chinese.
+// the gate, which then refuses for half a minute of game time; the right answer opens the page.
+// English and Chinese.
 import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
@@ -50,9 +51,20 @@ describe("the parental gate", () => {
     for (let i = 0; i < 3; i++) await press(o.page, WRONG);
     await o.page.waitForSelector(".parental-gate", { state: "detached" });
     expect(opened).toEqual([]);
+    // Then it refuses for half a minute of game time, in Chinese too.
+    const lockedAt = await p.read<number>("window.pancakeDebug.game.time");
+    await p.tap("Canvas/AboutUsDialog/privacy");
+    await o.page.waitForSelector(".parental-gate.gate-locked");
+    expect(await o.page.textContent(".parental-gate .gate-wait")).toBe("请稍等一会儿再试。");
+    await o.page.click(".parental-gate .gate-close");
+    await o.page.waitForSelector(".parental-gate", { state: "detached" });
+    expect(opened).toEqual([]);
+    await p.read("window.pancakeDebug.game.timeScale = 8");
+    await p.until(`window.pancakeDebug.game.time > ${lockedAt + 31}`, "half a minute of game time");
+    await p.read("window.pancakeDebug.game.timeScale = 1");
 
     await p.tap("Canvas/AboutUsDialog/privacy");
-    await o.page.waitForSelector(".parental-gate");
+    await o.page.waitForSelector(".parental-gate .gate-question");
     const popup = o.context.waitForEvent("page");
     await press(o.page, await answerOf(o.page));
     const page = await popup;

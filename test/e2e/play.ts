@@ -25,16 +25,116 @@ export const ready = "window.pancakeDebug?.ready === true";
 
 // ---- on a bare page (the tests that drive the mouse themselves) ---------------------------------
 
-/** Waits until `expr` is true in the page. */
 /**
  * How much longer than on a quiet machine a wait may take before it gives up (E2E_PATIENCE, default 3):
  * software WebGL on a busy CI machine draws slowly, and the waits are on game state anyway.
  */
 export const PATIENCE = Number(process.env.E2E_PATIENCE) || 3;
 
+/** Waits until `expr` is true in the page. */
 export async function waitFor(page: Page, expr: string, timeout = 30_000): Promise<void> {
   timeout *= PATIENCE;
   await page.waitForFunction(expr, null, { timeout, polling: 100 });
+}
+
+// ---- waiting on the game's clock: a sleep in wall-clock time is worth less the busier the machine --
+
+interface Clocked {
+  pancakeDebug?: { game: { time: number; frameCount: number } };
+}
+
+/** How long a wait for `seconds` of game time may take before it gives up: frames are slow under load. */
+const limitFor = (seconds: number): number => (30 + 20 * seconds) * 1000 * PATIENCE;
+
+/** Game time of the page in seconds (the speed setting included). */
+export function gameTime(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as Clocked).pancakeDebug?.game.time ?? 0);
+}
+
+/**
+ * Waits until `seconds` of game time have passed: however slow the frames come, the game has moved
+ * on as far as it would on a quiet machine.
+ */
+export async function gameSeconds(page: Page, seconds: number): Promise<void> {
+  const since = await gameTime(page);
+  await page.waitForFunction(([t0, s]) => ((window as unknown as Clocked).pancakeDebug?.game.time ?? 0) >= t0! + s!, [since, seconds], {
+    polling: "raf",
+    timeout: limitFor(seconds),
+  });
+}
+
+/** Waits until the game has run `n` more frames. */
+export async function gameFrames(page: Page, n = 1, timeout = limitFor(n / 10)): Promise<void> {
+  const since = await page.evaluate(() => (window as unknown as Clocked).pancakeDebug?.game.frameCount ?? 0);
+  await page.waitForFunction(([f0, k]) => ((window as unknown as Clocked).pancakeDebug?.game.frameCount ?? 0) >= f0! + k!, [since, n], {
+    polling: "raf",
+    timeout,
+  });
+}
+
+/** Waits for `n` frames of the page's display, whether the game steps in them or not. */
+export async function displayFrames(page: Page, n = 2): Promise<void> {
+  await page.evaluate(
+    (k) =>
+      new Promise<void>((done) => {
+        let left = k;
+        const tick = (): void => {
+          if (--left <= 0) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    n,
+  );
+}
+
+/**
+ * A finger held still for `seconds` of game time and at least `frames` frames: a dragged item
+ * catches up with the finger frame by frame, and slow frames carry more time each. None at 0.
+ */
+export async function hold(page: Page, seconds: number, frames = 20): Promise<void> {
+  if (seconds <= 0) return;
+  const since = await page.evaluate(() => {
+    const g = (window as unknown as Clocked).pancakeDebug?.game;
+    return { time: g?.time ?? 0, frameCount: g?.frameCount ?? 0 };
+  });
+  await page.waitForFunction(
+    ([t0, f0, s, k]) => {
+      const g = (window as unknown as Clocked).pancakeDebug?.game;
+      return !!g && g.time >= t0! + s! && g.frameCount >= f0! + k!;
+    },
+    [since.time, since.frameCount, seconds, frames],
+    { polling: "raf", timeout: limitFor(seconds + frames / 10) },
+  );
+}
+
+/**
+ * Waits until the node at `path` has stayed where it is over `seconds` of game time and at least
+ * three frames (two looks can fall into one slow frame while the node is still on its way);
+ * with `inView` it must be on the screen too. Gives up after `limitMs` of waiting.
+ */
+export async function settled(page: Page, path: string, opts: { seconds?: number; inView?: boolean; limitMs?: number } = {}): Promise<boolean> {
+  const need = opts.seconds ?? 0.25;
+  const end = Date.now() + (opts.limitMs ?? 30_000) * PATIENCE;
+  let last = "";
+  let since = { time: 0, frame: 0 };
+  while (Date.now() < end) {
+    const look = await page.evaluate<{ key: string; time: number; frame: number }>(`(() => {
+      const d = window.pancakeDebug; const n = ${find(path)};
+      const out = { key: "", time: d?.game.time ?? 0, frame: d?.game.frameCount ?? 0 };
+      if (!n) return out;
+      const s = d.game.director.worldToScreen(n.convertToWorldSpaceAR()); const v = d.game.view; const f = v.getFrameSize();
+      const p = { x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) };
+      if (${!!opts.inView} && !(p.x >= 0 && p.y >= 0 && p.x <= innerWidth && p.y <= innerHeight)) return out;
+      out.key = JSON.stringify(p);
+      return out;
+    })()`);
+    if (look.key && look.key === last && look.time - since.time >= need && look.frame - since.frame >= 3) return true;
+    if (look.key !== last) since = { time: look.time, frame: look.frame };
+    last = look.key;
+    await gameFrames(page, 1, Math.max(1, end - Date.now())).catch(() => undefined);
+  }
+  return false;
 }
 
 /** Waits until a scene runs (the named one, if given) and every picture it asked for has been drawn. */
@@ -54,35 +154,20 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-/** Presses on one node, moves to another, holds while the item catches up, lets go. */
+/** Presses on one node, moves to another, holds `holdMs` of game time while the item catches up, lets go. */
 export async function dragNode(page: Page, from: string, to: string, holdMs = 1300): Promise<void> {
   const a = await pointOf(page, from);
   const b = await pointOf(page, to);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
   await page.mouse.move(b.x, b.y, { steps: 30 });
-  await page.waitForTimeout(holdMs);
+  await hold(page, holdMs / 1000);
   await page.mouse.up();
 }
 
 /** Waits until a node has stopped moving on screen (its entrance is over). */
 export async function waitStill(page: Page, path: string): Promise<void> {
-  // Still on the game's clock: unmoved over a quarter second of game time (on a busy machine two
-  // looks 130 ms apart can fall in the same slow frame while the node is still on its way).
-  let last = "";
-  let since = 0;
-  for (let i = 0; i < 400; i++) {
-    const [p, t] = await page.evaluate((n) => {
-      const d = (window as unknown as { pancakeDebug?: { screenPointOf(p: string): unknown; game: { time: number } } }).pancakeDebug;
-      return [d?.screenPointOf(n) ?? null, d?.game.time ?? 0] as const;
-    }, path);
-    const key = JSON.stringify(p);
-    if (p && key === last && t - since >= 0.25) return;
-    if (key !== last) since = t;
-    last = key;
-    await page.waitForTimeout(130);
-  }
-  throw new Error(`${path} never settled`);
+  if (!(await settled(page, path, { limitMs: 50_000 }))) throw new Error(`${path} never settled`);
 }
 
 /**
@@ -90,7 +175,7 @@ export async function waitStill(page: Page, path: string): Promise<void> {
  * made to the scene is on the screen.
  */
 export async function pixelAt(page: Page, x: number, y: number, opts: { fresh?: boolean } = {}): Promise<number[]> {
-  if (opts.fresh) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  if (opts.fresh) await displayFrames(page, 2);
   return page.evaluate(
     ([px, py]) => {
       const c = document.querySelector("canvas")!;
@@ -162,6 +247,8 @@ export class Fingers {
   }
 }
 
+const INTERSTITIAL = '.sim-ad[data-kind="interstitial"]';
+
 export class Player {
   /** With fingers, taps and drags are touches; otherwise the mouse. */
   fingers: Fingers | null = null;
@@ -201,20 +288,21 @@ export class Player {
         await this.page.screenshot({ path: screenshotPath(`${this.prefix}-FAILED`) });
         throw new Error(`gave up waiting for ${what} in ${await this.scene} (screenshot ${this.prefix}-FAILED): ${expr}`);
       }
-      await this.page.waitForTimeout(80);
+      const left = end - Date.now();
+      if (left > 0) await this.page.waitForFunction(`!!(${expr}) || !!document.querySelector('${INTERSTITIAL}')`, null, { polling: 80, timeout: left }).catch(() => undefined);
     }
   }
 
   /** When an interstitial card is up: one photo per scene, then its close button. */
   async closeInterstitial(): Promise<boolean> {
-    const card = await this.page.$('.sim-ad[data-kind="interstitial"]');
+    const card = await this.page.$(INTERSTITIAL);
     if (!card) return false;
     const scene = await this.scene;
     if (!this.adShot.has(scene)) {
       this.adShot.add(scene);
       await this.shot(`${scene}-interstitial`);
     }
-    await this.page.click('.sim-ad[data-kind="interstitial"] .sim-ad-close');
+    await this.page.click(`${INTERSTITIAL} .sim-ad-close`);
     this.adsClosed++;
     return true;
   }
@@ -230,7 +318,7 @@ export class Player {
   /** A numbered screenshot once every picture asked for has been drawn. */
   async shot(name: string): Promise<void> {
     await this.until("window.pancakeDebug?.platform.renderer.textures.pending === 0", "the pictures to be drawn", 20).catch(() => undefined);
-    await this.page.waitForTimeout(80);
+    await displayFrames(this.page, 2);
     const n = String(++this.shots).padStart(2, "0");
     await this.page.screenshot({ path: screenshotPath(`${this.prefix}-${n}-${name}`) });
   }
@@ -248,20 +336,21 @@ export class Player {
 
   /** Waits until a node is on screen and has stopped moving there (its entrance is over). */
   async still(path: string): Promise<void> {
-    const size = this.page.viewportSize() ?? { width: 1334, height: 750 };
-    let last = "";
-    let same = 0;
-    for (let i = 0; i < 300; i++) {
-      const p = await this.point(path).catch(() => null);
-      const key = JSON.stringify(p);
-      const inView = !!p && p.x >= 0 && p.y >= 0 && p.x <= size.width && p.y <= size.height;
-      same = inView && key === last ? same + 1 : 0;
-      if (same >= 2) return;
-      last = key;
+    const end = Date.now() + 30_000 * PATIENCE;
+    while (!(await settled(this.page, path, { inView: true, limitMs: 2000 }))) {
       await this.closeInterstitial();
-      await this.page.waitForTimeout(100);
+      if (Date.now() > end) throw new Error(`${path} never settled on screen`);
     }
-    throw new Error(`${path} never settled on screen`);
+  }
+
+  /** Lets `seconds` of game time pass (interstitial cards are not closed meanwhile). */
+  wait(seconds: number): Promise<void> {
+    return gameSeconds(this.page, seconds);
+  }
+
+  /** Lets the game run `n` more frames. */
+  frames(n: number): Promise<void> {
+    return gameFrames(this.page, n);
   }
 
   async tap(at: string | Point): Promise<void> {
@@ -279,8 +368,8 @@ export class Player {
   }
 
   /**
-   * Presses at `from`, moves to `to`, holds `holdMs` while the item catches up, then lets go
-   * unless `release` is false.
+   * Presses at `from`, moves to `to`, holds `holdMs` of game time while the item catches up, then
+   * lets go unless `release` is false.
    */
   async drag(from: string | Point, to: string | Point, opts: { holdMs?: number; release?: boolean; dx?: number; dy?: number } = {}): Promise<void> {
     const a = typeof from === "string" ? await this.point(from) : from;
@@ -294,7 +383,69 @@ export class Player {
       await this.page.mouse.down();
       await this.page.mouse.move(end.x, end.y, { steps: 25 });
     }
-    await this.page.waitForTimeout(opts.holdMs ?? 600);
+    await hold(this.page, (opts.holdMs ?? 600) / 1000);
     if (opts.release !== false) await this.release();
   }
+}
+
+/** What the page heard while a plate was bitten: the eaten share after each bite, and the done event. */
+export interface Bites {
+  shares: number[];
+  /** How many bites had been told when the eating task's done event came; -1 if it never did. */
+  doneAt: number;
+  /** `over` (see biteUntilDone) read when the done event came: true if the meal had ended before it. */
+  overAtDone: boolean | null;
+}
+
+/**
+ * Taps each point (CSS px) in turn until the eating task's done event is heard, waiting on game
+ * time for each tap to be taken, and returns the shares the task told ("EatPercent") bite by bite.
+ * `mask` is an expression for the eat mask (the listeners die with it), `over` one that is true
+ * once the meal has ended.
+ */
+export async function biteUntilDone(p: Player, opts: { mask: string; doneEvent: string; over: string; points: Point[]; shot?: string }): Promise<Bites> {
+  await p.read(`(async () => {
+    const { EventCenter } = await import("/src/Bramble/script/helper/EventCenter.ts");
+    const owner = ${opts.mask};
+    const heard = (window.__bites = { shares: [], doneAt: -1, overAtDone: null });
+    EventCenter.on("EatPercent", (f) => heard.shares.push(f), owner);
+    EventCenter.on(${JSON.stringify(opts.doneEvent)}, () => {
+      if (heard.doneAt >= 0) return;
+      heard.doneAt = heard.shares.length;
+      heard.overAtDone = !!(${opts.over});
+    }, owner);
+    return true;
+  })()`);
+  const heard = (): Promise<Bites> => p.read<Bites>("window.__bites");
+  let tapped = 0;
+  for (const pt of opts.points) {
+    if ((await heard()).doneAt >= 0) break;
+    const before = (await heard()).shares.length;
+    const t0 = await p.read<number>("window.pancakeDebug.game.time");
+    await p.tap(pt);
+    // Taken once told; a tap that bit nothing is let go after a quarter second of game time.
+    await p.until(`window.__bites.shares.length > ${before} || window.pancakeDebug.game.time > ${t0} + 0.25`, "the bite to be taken");
+    if (++tapped === 5 && opts.shot) await p.shot(opts.shot);
+  }
+  return heard();
+}
+
+/** CSS points of a grid over a node's world box, every `step` design units, from `inset` in. */
+export function gridOver(p: Player, path: string, step: number, inset = 12): Promise<Point[]> {
+  return p.read<Point[]>(`(() => {
+    const d = window.pancakeDebug; const b = ${find(path)}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
+    for (const shift of [0, ${step / 2}]) for (let y = b.y + ${inset} + shift; y < b.y + b.height; y += ${step}) for (let x = b.x + ${inset} + shift; x < b.x + b.width; x += ${step}) {
+      const s = d.game.director.worldToScreen({ x, y }); out.push({ x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) }); }
+    return out; })()`);
+}
+
+/** The eaten share rose with the bites and reached `least`, and the done event came before the meal ended. */
+export function mealEatenByBites(b: Bites, least: number): { finite: boolean; rising: boolean; last: number; done: boolean; endedBeforeDone: boolean | null } {
+  return {
+    finite: b.shares.every((f) => Number.isFinite(f)),
+    rising: b.shares.length > 1 && b.shares.every((f, i) => i === 0 || f >= b.shares[i - 1]!) && b.shares[b.shares.length - 1]! > b.shares[0]!,
+    last: Math.min(least, b.shares[b.shares.length - 1] ?? 0),
+    done: b.doneAt > 0,
+    endedBeforeDone: b.overAtDone,
+  };
 }

@@ -61,11 +61,11 @@ test.each(SHAPES)("every pancake icon adds the pancake it shows, and the stack g
     pictures.push(await p.read<string>(`${stack}[${i}].getComponent("Sprite").spriteFrame.path`));
   }
   expect(pictures).toEqual(icons.slice(1).map((_, i) => `pancake/pancake${i}`));
-  await o.page.waitForTimeout(300);
+  await p.wait(0.6);
   await p.shot("stack");
   await p.tap(next);
   await p.until(`window.pancakeDebug?.sceneName === "panCake_eat_pc" && ${shown("Canvas/tapeat")}`, "the eating table", 60);
-  await o.page.waitForTimeout(800);
+  await p.still("Canvas/tapeat");
   await p.shot("eating");
   expect(o.errors).toEqual([]);
   await o.close();

@@ -18,7 +18,7 @@ async function split(p: Player): Promise<void> {
   await p.shot("rainbowPanCake_addInBowl");
   // Let go beside the little bowls first: it glides back.
   await p.drag(bowl, { x: 60, y: 60 }, { holdMs: 500 });
-  await p.page.waitForTimeout(600);
+  await p.wait(1);
   await p.still(bowl);
   await p.drag(bowl, "Canvas/bowlTarget", { holdMs: 600 });
   await p.until(`${at("Canvas/stream")}.opacity > 200`, "the batter pouring");
@@ -40,7 +40,7 @@ async function colour(p: Player): Promise<void> {
     await p.until(`(() => { const b = ${at(BOWL)}; return !!b && b.getChildByName("spoon_mix") && !b.getChildByName("spoon_mix").active; })()`, `bowl ${i + 1}`);
     await p.still(BOWL);
     if (i === 0) {
-      await p.until(gone("Canvas/transitionOverlay"), "the transition from the split");
+      await p.until(gone("Canvas/transitionOverlay"), "the transition from the split", 120);
       await p.shot("rainbowPanCake_mix");
     }
     // The bottles are opened once the bowl has arrived; on a busy machine two still readings may come before that.

@@ -28,7 +28,7 @@ for (const shape of SHAPES) {
       await p.until(`${sceneIs(s.scene)} && ${ready}`, s.scene);
       await p.until(shown(s.wait), `${s.wait} in ${s.scene}`);
       await p.still(s.wait);
-      await p.page.waitForTimeout(400);
+      await p.wait(1.2);
       await p.shot(s.scene);
       for (const path of s.reach) {
         const at = await p.point(path);

@@ -25,7 +25,7 @@ async function photograph(scene: string, shape: Shape, lang: string): Promise<st
   await p.until(`window.pancakeDebug?.ready === true && ${sceneIs(scene)}`, scene, 120);
   await p.read(SHADE_STRIP);
   // Entrances are over within a few seconds in every scene.
-  await o.page.waitForTimeout(3500);
+  await p.wait(3.5);
   await p.until("window.pancakeDebug?.platform.renderer.textures.pending === 0", "the pictures to be drawn", 20).catch(() => undefined);
   await o.page.screenshot({ path: screenshotPath(`shapes-${scene}-${shape.name}-${lang}`) });
   const errors = o.errors.slice();

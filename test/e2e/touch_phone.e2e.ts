@@ -4,7 +4,7 @@
 // the phone and the game waits.
 import { afterAll, expect, test } from "vitest";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
-import { Fingers, Player, find, shown } from "./play";
+import { Fingers, Player, displayFrames, find, hold, shown } from "./play";
 import { choose, ingredients, launchAndHome, SPEED } from "./classicSteps";
 
 afterAll(closeBrowser);
@@ -33,7 +33,8 @@ test("a phone's fingers play the first scene; a second finger is not taken and t
   // Both away from the bowl, so the milk glides home when it is let go.
   await p.fingers.move(0, { x: m.x - 60, y: m.y - 30 }, 10);
   await p.fingers.move(1, { x: s.x - 60, y: s.y - 30 }, 10);
-  await o.page.waitForTimeout(300);
+  // Long enough (in game time and frames) for the milk to follow and for a taken salt to move.
+  await hold(o.page, 0.3);
   await p.shot("two-fingers");
   const milk1 = await p.read<number[]>(pos("Canvas/milk"));
   const salt1 = await p.read<number[]>(pos("Canvas/salt"));
@@ -66,7 +67,7 @@ test("held upright the game waits behind a picture asking to turn the phone", as
   await o.page.setViewportSize({ width: 390, height: 844 });
   await p.until(turn, "the turn picture");
   const t0 = await p.read<number>("window.pancakeDebug.game.frameCount");
-  await o.page.waitForTimeout(600);
+  await displayFrames(o.page, 20);
   await o.page.screenshot({ path: screenshotPath("phone-upright") });
   expect(await p.read<number>("window.pancakeDebug.game.frameCount")).toBe(t0);
   await o.page.setViewportSize({ width: 844, height: 390 });

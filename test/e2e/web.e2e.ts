@@ -3,7 +3,7 @@
 // notices in order; every particle definition is photographed.
 import { afterAll, describe, expect, test } from "vitest";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
-import { pixelAt, pointOf, whenReady } from "./play";
+import { gameSeconds, pixelAt, pointOf, whenReady } from "./play";
 
 afterAll(closeBrowser);
 
@@ -11,7 +11,7 @@ describe("demo scene", () => {
   test("starts without console errors and draws pictures, bites, particles and text", async () => {
     const p = await openPage("/?demo=1", { deviceScaleFactor: 2 });
     await whenReady(p.page, "web_demo");
-    await p.page.waitForTimeout(600); // let the particles fill in
+    await gameSeconds(p.page, 0.6); // let the particles fill in
     await p.page.screenshot({ path: screenshotPath("web-demo") });
     // A bite is a hole through the pancake to the background; next to it the pancake shows.
     const bite = await pointOf(p.page, "Canvas/bitten");
@@ -33,7 +33,7 @@ describe("demo scene", () => {
       const n = d.game.director.getScene()?.getChildByPath("Canvas/tap_btn");
       return n?.components.some((c) => c.taps === 2);
     }, undefined, { timeout: 5000 });
-    await p.page.waitForTimeout(300);
+    await gameSeconds(p.page, 0.6);
     await p.page.screenshot({ path: screenshotPath("web-demo-tapped") });
     expect(p.errors).toEqual([]);
     await p.close();
@@ -95,7 +95,7 @@ describe("particles", () => {
     for (const name of names) {
       await p.page.evaluate((n) => (window as unknown as { pancakeDebug: { showParticle(n: string): void } }).pancakeDebug.showParticle(n), name);
       await whenReady(p.page, "web_particles");
-      await p.page.waitForTimeout(350);
+      await gameSeconds(p.page, 0.35);
       await p.page.screenshot({ path: screenshotPath(`particle-${name}`) });
     }
     expect(p.errors).toEqual([]);

@@ -38,7 +38,7 @@ describe("workshop", () => {
     const mid = await p.point(CAROUSEL);
     await p.drag({ x: mid.x + 160, y: mid.y }, { x: mid.x - 160, y: mid.y }, { holdMs: 0 });
     await p.until(`${carousel}._moveSpeed === 0 && ${carousel}.centerNode && Math.abs(${carousel}.centerNode.x) < 1e-9`, "the carousel to settle", 30);
-    await p.page.waitForTimeout(400);
+    await p.wait(0.8);
     await p.tap(mid);
     await p.until(`${find("Canvas/carouselReadout")}.getComponent("Label").string.startsWith("tapped")`, "the carousel's tap", 10);
     await p.shot("carousel");
@@ -46,14 +46,14 @@ describe("workshop", () => {
     // CurlFrameTask: first beside the pancake (nothing), then across it.
     const page = await p.point("Canvas/page");
     await p.drag({ x: page.x - 180, y: page.y - 110 }, { x: page.x + 180, y: page.y - 110 }, { holdMs: 0 });
-    await p.page.waitForTimeout(300);
+    await p.wait(0.6);
     expect(await p.read<string>(spritePath("Canvas/page"))).toBe("textures/pan/pancake_front");
     await p.drag({ x: page.x - 180, y: page.y }, { x: page.x + 180, y: page.y }, { holdMs: 0 });
     await p.until(`${spritePath("Canvas/page")} === "textures/pan/pancake_back"`, "the pancake to turn over", 10);
 
     // DecorationReplace: a candy flies in, a fruit goes on at once.
     await p.tap("Canvas/candyMenu/content/tilePngBunle_candy_4");
-    await p.page.waitForTimeout(150);
+    await p.wait(0.3);
     await p.shot("candy-flying");
     await p.until(`${spritePath("Canvas/decorPlate/pancake/candy")} === "decoratePancake/candy/candy4"`, "the candy to land", 10);
     await p.tap("Canvas/fruitMenu/content/tilePngBunle_fruit_2");
@@ -67,13 +67,13 @@ describe("workshop", () => {
     const sprinkles = `${find("Canvas/sprinklePlate")}.getComponent("SprinkleController").getAllSprinkleNode().length`;
     await p.until(`${sprinkles} >= 9`, "the sprinkles", 10);
     expect(await p.read<number>(sprinkles)).toBe(9); // one picture per sprinkle: three pieces a touch
-    await p.page.waitForTimeout(1200);
+    await p.wait(2.4);
     await p.shot("decorated");
 
     // PhysicsManager: the colliders drawn over the scene.
     await p.tap("Canvas/collidersButton");
     await p.until(`!!window.pancakeDebug.game.director.getScene().getChildByName("physicsDebugDraw")`, "the collider drawing", 10);
-    await p.page.waitForTimeout(300);
+    await p.wait(0.6);
     await p.shot("colliders");
     await p.tap("Canvas/collidersButton");
     await p.until(`!window.pancakeDebug.game.director.getScene().getChildByName("physicsDebugDraw")`, "the drawing to go", 10);
@@ -108,7 +108,7 @@ describe("workshop", () => {
     await p.until(`${spritePath("Canvas/decorPlate/pancake/candy")} === "decoratePancake/candy/candy3"`, "the candy to land", 10);
     await touch("Canvas/collidersButton");
     await p.until(`!!window.pancakeDebug.game.director.getScene().getChildByName("physicsDebugDraw")`, "the collider drawing", 10);
-    await p.page.waitForTimeout(300);
+    await p.wait(0.6);
     await p.shot("colliders");
     expect(errors).toEqual([]);
     await close();

@@ -15,6 +15,7 @@ import { PANCAKE_NODE, TAP_TO_EAT_MOVE_IN, TAP_TO_EAT_OUT } from "../../src/VurE
 import { BOARD_OFF_X, DEC_BOARD_MOVE_IN_DONE } from "../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { BITE_RADIUS } from "../../src/scenes/panCake_eat_pc";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
+import type { CaptureRequest, CapturedPixels } from "../../src/engine/core";
 import { Harness } from "../../tools/harness";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 
@@ -30,8 +31,23 @@ interface Won {
   sprinkle?: string[];
 }
 
-async function decorate(won: Won | "nothing", opts: { ads?: boolean } = {}) {
-  const h = await Harness.create({ platform: "android", isMobile: true });
+/** A browser's capture: handed over later, and "still loading" while a picture's alpha is being made. */
+class BrowserLikeCapture extends SoftwareCapture {
+  /** Captures still to come back as "pictures loading". */
+  loadingFor = 1;
+
+  captureLater(req: CaptureRequest, done: (pixels: CapturedPixels) => void): void {
+    const pixels = this.capture(req);
+    if (this.loadingFor > 0) {
+      this.loadingFor--;
+      pixels.incomplete = true;
+    }
+    done(pixels);
+  }
+}
+
+async function decorate(won: Won | "nothing", opts: { ads?: boolean; renderer?: SoftwareCapture } = {}) {
+  const h = await Harness.create({ platform: "android", isMobile: true, renderer: opts.renderer });
   // Bites are measured on the plate's pixels.
   h.platform.renderer ??= new SoftwareCapture();
   if (opts.ads) HeadlessAdHost.install(h);
@@ -213,8 +229,8 @@ describe("a fruit on its pancake", () => {
 });
 
 describe("eating it by taps", () => {
-  async function servedPlate() {
-    const d = await decorate({ pancake: ["pancake2"], candy: ["candy6"] });
+  async function servedPlate(renderer?: SoftwareCapture) {
+    const d = await decorate({ pancake: ["pancake2"], candy: ["candy6"] }, { renderer });
     boardsIn(d.h);
     d.tap("pancake", 2);
     d.open("candy");
@@ -274,6 +290,30 @@ describe("eating it by taps", () => {
     h.tap("Canvas/ui_Parent/ui_NextButton");
     h.until(() => h.sceneName !== "CatchPancakeEatScene", 15);
     expect(h.sceneName).toBe(level === 1 ? "CandyPuzzleGame" : "ClickBubbleGame");
+  });
+
+  it("pictures still being read when eating starts (as in a browser): read again, the share rises bite by bite and the meal ends on the done event", async () => {
+    const late = new BrowserLikeCapture();
+    const h = await servedPlate(late);
+    const eat = (): Node => h.node("Canvas/plate/eatNode");
+    // The carried plate's copy reads its own picture again, not the decorating scene's.
+    expect(h.until(() => (eat().getComponent(EatMask)?.draw.maskRectList.length ?? 0) > 0, 3)).toBe(true);
+    expect(late.loadingFor).toBe(0);
+    const box = eat().getBoundingBoxToWorld();
+    const shares: number[] = [];
+    const from = h.bus.length;
+    for (let y = box.y + BITE_RADIUS * 0.5; y < box.yMax && !h.busNames().includes("pancakeEatDone"); y += BITE_RADIUS) {
+      for (let x = box.x + BITE_RADIUS * 0.5; x < box.xMax && !h.busNames().includes("pancakeEatDone"); x += BITE_RADIUS) {
+        bite(h, new Vec2(x, y));
+        shares.push(eat().getComponent(EatMask)!.draw.calcProgress());
+      }
+    }
+    expect(shares.every((f) => Number.isFinite(f))).toBe(true);
+    expect(shares.slice(1).every((f, i) => f >= shares[i]!)).toBe(true);
+    expect(shares[shares.length - 1]).toBeGreaterThanOrEqual(0.8);
+    expect(h.bus.slice(from).some(([n]) => n === "pancakeEatDone")).toBe(true);
+    expect(h.logs.some((l) => l.text.includes("nothing to bite"))).toBe(false);
+    expect(h.errors).toEqual([]);
   });
 
   it("a plate with nothing to bite still ends the meal and shows the way on", async () => {

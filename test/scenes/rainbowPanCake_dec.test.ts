@@ -38,6 +38,24 @@ describe("rainbowPanCake_dec", () => {
     expect([0, 1, 2, 3, 4, 5].map((i) => iconPicture(i, h))).toEqual(["a", "pancake_green", "pancake_red", "pancake_green", "pancake_yellow", "pancake_blue"]);
   });
 
+  it("a pancake row that arrives after the plate still shows the chosen colours", async () => {
+    Globalvariables.rainbowPanCakeColor = ["yellow", "purple", "red", "green", "blue"];
+    const h = await Harness.create({ platform: "android", isMobile: true });
+    RewardManager.getInstance().loadConfig();
+    h.frames(2);
+    h.start("rainbowPanCake_dec");
+    const content = `${ROW}/content`;
+    // Held back as a slow load would, until the plate is down.
+    expect(h.until(() => h.node(content).children.length > 5, 5)).toBe(true);
+    const icons = [...h.node(content).children];
+    for (const i of icons) i.removeFromParent();
+    expect(h.until(() => h.busNames().includes("plateMoveIn"), 10)).toBe(true);
+    h.frames(2);
+    for (const i of icons) h.node(content).addChild(i);
+    h.seconds(0.5);
+    expect([0, 1, 2, 3, 4, 5].map((i) => iconPicture(i, h))).toEqual(["a", "pancake_yellow", "pancake_purple", "pancake_red", "pancake_green", "pancake_blue"]);
+  });
+
   it("opened with one colour chosen, every pancake icon offers that colour and no picture is missing", async () => {
     const { h, stack, openRow } = await play(["blue"]);
     expect(stack()).toEqual(["pancake_blue"]);

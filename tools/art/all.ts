@@ -8,6 +8,7 @@ import { addFruit } from "./fruit";
 import { addPancakeRow } from "./pancakeRow";
 import { addDrinks } from "./drinks";
 import { addInterface } from "./interface";
+import { addParents } from "./parents";
 import { addCharacters } from "./characters";
 import { addBackgrounds } from "./backgrounds";
 import { addWorkshopTouch } from "./workshopTouch";
@@ -25,6 +26,7 @@ export function buildArt(): Art[] {
   addPancakeRow(set);
   addDrinks(set);
   addInterface(set);
+  addParents(set);
   addCharacters(set);
   addBackgrounds(set);
   addWorkshopTouch(set);

@@ -1,7 +1,8 @@
 // A native app for headless runs that behaves like the web build's simulated one: every kind of
 // advertisement loads in 0.4 s of game time, a show succeeds only when one is loaded, the ad
 // reports itself on screen a moment later, and a patient parent closes it once its countdown is
-// over (a rewarded one is then earned). Notices go to the callbacks the game registered.
+// over (a rewarded one is then earned), unless a test closes it earlier (closeNow: a rewarded one
+// is then skipped). Notices go to the callbacks the game registered.
 import { getGame } from "../../src/engine/core";
 import type { Harness } from "../harness";
 
@@ -19,6 +20,7 @@ export class HeadlessAdHost {
   readonly log: string[] = [];
   private state = new Map<number, "idle" | "loading" | "loaded">();
   private showing = false;
+  private _close: (() => void) | null = null;
   private cb: {
     loaded?: TypeCb;
     expanded?: TypeCb;
@@ -38,6 +40,14 @@ export class HeadlessAdHost {
 
   get adOnScreen(): boolean {
     return this.showing;
+  }
+
+  /**
+   * The card's close button pressed now, as an impatient child does: a rewarded card closed before
+   * its countdown is over is skipped (the same notices, in the same order, as the web build's host).
+   */
+  closeNow(): void {
+    this._close?.();
   }
 
   // ---- what the bridge answers ----------------------------------------------------------------
@@ -88,16 +98,21 @@ export class HeadlessAdHost {
     this.state.set(type, "idle");
     this.showing = true;
     this.after(EXPAND_SECONDS, () => this.cb.expanded?.(type));
-    this.after(CARD_SECONDS, () => {
+    const close = (earned: boolean): void => {
+      if (this._close !== early) return;
+      this._close = null;
       this.showing = false;
       if (type === REWARDED) {
-        this.log.push("rewarded earned");
-        this.cb.rewarded?.("coins", 1, false);
+        this.log.push(earned ? "rewarded earned" : "rewarded skipped");
+        this.cb.rewarded?.("coins", 1, !earned);
       }
       this.log.push(`collapsed ${type}`);
       this.cb.collapsed?.(type);
       this.load(type);
-    });
+    };
+    const early = (): void => close(false);
+    this._close = early;
+    this.after(CARD_SECONDS, () => close(true));
     return true;
   }
 

@@ -8,6 +8,7 @@ import { InputManager } from "./input/InputManager";
 import { error } from "./Log";
 import { Vec2 } from "./math/Vec2";
 import type { Platform, RawTouch, RawTouchPhase } from "./platform/Platform";
+import { Preferences } from "./platform/Preferences";
 import { Component } from "./scene/Component";
 import { ComponentScheduler } from "./scene/ComponentScheduler";
 import { Listeners } from "./scene/Listeners";
@@ -19,6 +20,7 @@ import { SystemEvent } from "./SystemEvent";
 import { Scheduler } from "./Scheduler";
 import { Director } from "./Director";
 import { View } from "./view/View";
+import { CaptureRegistry } from "./render/CaptureRegistry";
 
 export { SystemEvent };
 export { getGame, hasGame } from "./EngineContext";
@@ -34,10 +36,14 @@ export class Game {
   readonly view: View;
   readonly input: InputManager;
   readonly director: Director;
+  /** Captured pictures that render textures hold (the renderer may keep a texture of each). */
+  readonly captures = new CaptureRegistry(() => this.platform.renderer);
   /** Game-wide channel: resize, device motion, scene launches and custom events. */
   readonly systemEvent = new Listeners();
   /** Multiplies every frame's time (demos and browser tests run faster). */
   timeScale = 1;
+  /** Sound and language as a grown-up set them; they apply from the first frame. */
+  readonly preferences: Preferences;
 
   private destroyQueue: (Node | Component)[] = [];
   private persistRoots: Node[] = [];
@@ -47,6 +53,7 @@ export class Game {
 
   constructor(platform: Platform) {
     this.platform = platform;
+    this.preferences = new Preferences(platform.storage, platform.audio, platform.sys);
     Frame.reset();
     this.activate();
     this.assets = new AssetManager(platform.assets);

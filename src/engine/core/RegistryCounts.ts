@@ -25,6 +25,8 @@ export interface RegistryCounts {
   waitingLoads: number;
   /** Textures the renderer keeps (none headless). */
   texturesHeld: number;
+  /** Captured pictures held by render textures, counted alike on every platform. */
+  capturedPictures: number;
   /** Sounds playing or paused. */
   audioVoices: number;
   /** Registries added from above the engine, by name. */
@@ -68,6 +70,7 @@ export function registryCounts(game: Game = getGame()): RegistryCounts {
     bundles: assets.bundles,
     waitingLoads: assets.waitingLoads,
     texturesHeld: game.platform.renderer?.heldTextures ?? 0,
+    capturedPictures: game.captures.count,
     audioVoices: game.platform.audio.voiceCount ?? 0,
   };
   for (const [name, read] of extras) counts[name] = read();

@@ -28,6 +28,8 @@ export { ParticleSystem, PARTICLES_FINISHED, type ParticlePositionType } from ".
 export { ParticleSimulator, ParticleBuffer, seededRandom } from "./particles/ParticleSimulator";
 export type * from "./platform/Platform";
 export { WriteThroughStorage, type BackingStore } from "./platform/WriteThroughStorage";
+export { Preferences, PREFERENCE_KEYS, LANGUAGE_CHOICES, type LanguageChoice } from "./platform/Preferences";
+export { GateLock, GATE_TRIES, GATE_LOCK_SECONDS, pickSum, type GrownUpGate } from "./platform/GrownUpCheck";
 export { Sprite, SizeMode, SpriteType } from "./render/Sprite";
 export { Label } from "./render/Label";
 export { Graphics, type GraphicsCommand } from "./render/Graphics";

@@ -20,6 +20,9 @@ import type {
   ViewInfo,
 } from "../core/platform/Platform";
 import { RecordingAudioEngine } from "./RecordingAudioEngine";
+import { getGame, hasGame } from "../core/EngineContext";
+import { log } from "../core/Log";
+import { GateLock, pickSum, type GrownUpGate } from "../core/platform/GrownUpCheck";
 
 export class MemoryStorage implements Storage {
   readonly data = new Map<string, string>();
@@ -153,6 +156,60 @@ export class ManualInput implements InputSource {
   }
 }
 
+/**
+ * The grown-up check without a screen: a test reads the sum and types as a grown-up (or a child)
+ * would. The lock after wrong answers runs on the running game's time, as on the web.
+ */
+export class HeadlessGate implements GrownUpGate {
+  /** Times the check was asked for while it refused. */
+  refusals = 0;
+  private readonly lock = new GateLock(() => (hasGame() ? getGame().time : 0));
+  private pending: { sum: number; done: (passed: boolean) => void } | null = null;
+
+  get open(): boolean {
+    return this.pending !== null;
+  }
+
+  /** The sum's answer while the check is open. */
+  get answer(): string | null {
+    return this.pending ? String(this.pending.sum) : null;
+  }
+
+  ask(done: (passed: boolean) => void): void {
+    if (this.lock.refusing) {
+      this.refusals++;
+      log(`parental gate: refusing for ${Math.ceil(this.lock.secondsLeft)} s after wrong answers`);
+      done(false);
+      return;
+    }
+    this.close();
+    const [a, b] = pickSum();
+    this.pending = { sum: a + b, done };
+  }
+
+  /** Types a whole answer on the keypad. */
+  type(digits: string): void {
+    const p = this.pending;
+    if (!p) return;
+    if (digits === String(p.sum)) {
+      this.lock.passed();
+      this.finish(true);
+    } else if (this.lock.wrongAnswer()) this.finish(false);
+  }
+
+  close(): void {
+    this.finish(false);
+  }
+
+  private finish(passed: boolean): void {
+    const p = this.pending;
+    if (!p) return;
+    this.pending = null;
+    log(`parental gate: ${passed ? "passed" : "not passed"}`);
+    p.done(passed);
+  }
+}
+
 export interface HeadlessOptions {
   platform?: PlatformName;
   isMobile?: boolean;
@@ -175,6 +232,7 @@ export class HeadlessPlatform implements Platform {
   readonly input = new ManualInput();
   renderer: Renderer | null;
   readonly openedUrls: string[] = [];
+  readonly gate = new HeadlessGate();
 
   constructor(opts: HeadlessOptions = {}) {
     const platform = opts.platform ?? "desktop";

@@ -1,6 +1,6 @@
 // An audio engine that plays nothing and remembers everything, on game time: a clip that does
 // not loop finishes after its duration and calls its finish callback.
-import type { AudioClipRef, AudioEngine, AudioState } from "../core/platform/Platform";
+import type { AudioChannel, AudioClipRef, AudioEngine, AudioState } from "../core/platform/Platform";
 
 export interface PlayRecord {
   id: number;
@@ -10,6 +10,8 @@ export interface PlayRecord {
   volume: number;
   /** Audio time when it started. */
   at: number;
+  /** Whether its channel could be heard when it started (not switched off). */
+  heard: boolean;
 }
 
 interface Voice extends PlayRecord {
@@ -26,6 +28,7 @@ export class RecordingAudioEngine implements AudioEngine {
   private now = 0;
   private _musicId = -1;
   private allPaused = false;
+  private readonly muted = new Set<AudioChannel>();
 
   get musicId(): number {
     return this._musicId;
@@ -83,6 +86,13 @@ export class RecordingAudioEngine implements AudioEngine {
     const v = this.voices.get(id);
     if (v) v.onFinish = cb;
   }
+  setMuted(channel: AudioChannel, muted: boolean): void {
+    if (muted) this.muted.add(channel);
+    else this.muted.delete(channel);
+  }
+  isMuted(channel: AudioChannel): boolean {
+    return this.muted.has(channel);
+  }
   pauseAll(): void {
     this.allPaused = true;
   }
@@ -111,12 +121,12 @@ export class RecordingAudioEngine implements AudioEngine {
   }
   /** Voices currently playing or paused. */
   live(): PlayRecord[] {
-    return [...this.voices.values()].map(({ id, clip, kind, loop, volume, at }) => ({ id, clip, kind, loop, volume, at }));
+    return [...this.voices.values()].map(({ id, clip, kind, loop, volume, at, heard }) => ({ id, clip, kind, loop, volume, at, heard }));
   }
 
   private start(clip: AudioClipRef, kind: "effect" | "music", loop: boolean, volume: number): number {
     const id = this.nextId++;
-    const rec: PlayRecord = { id, clip: clip.name, kind, loop, volume, at: this.now };
+    const rec: PlayRecord = { id, clip: clip.name, kind, loop, volume, at: this.now, heard: !this.muted.has(kind === "effect" ? "effects" : "music") };
     this.played.push(rec);
     // A clip of unknown length still ends, a moment later, so finish callbacks always come.
     this.voices.set(id, { ...rec, state: "playing", elapsed: 0, duration: clip.duration > 0 ? clip.duration : 0.1, onFinish: null });

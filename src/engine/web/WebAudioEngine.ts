@@ -3,10 +3,11 @@
 // so `unlock()` runs on the first touch. A clip that cannot be fetched or decoded is one log
 // line; playing it gives -1.
 import { warn } from "../core/Log";
-import type { AudioClipRef, AudioEngine, AudioState } from "../core/platform/Platform";
+import type { AudioChannel, AudioClipRef, AudioEngine, AudioState } from "../core/platform/Platform";
 
 interface Voice {
   id: number;
+  channel: AudioChannel;
   url: string;
   loop: boolean;
   volume: number;
@@ -28,13 +29,31 @@ export class WebAudioEngine implements AudioEngine {
   private nextId = 1;
   private music: Voice | null = null;
   private finished: Voice[] = [];
+  /** One gain per channel between its voices and the speakers: switching a channel off is its gain at 0. */
+  private buses = new Map<AudioChannel, GainNode>();
+  private muted = new Set<AudioChannel>();
 
   constructor() {
     try {
       this.ctx = new AudioContext();
+      for (const channel of ["effects", "music"] as const) {
+        const bus = this.ctx.createGain();
+        bus.connect(this.ctx.destination);
+        this.buses.set(channel, bus);
+      }
     } catch (e) {
       warn(`audio: Web Audio is not available (${String(e)}); the game plays silently`);
     }
+  }
+
+  setMuted(channel: AudioChannel, muted: boolean): void {
+    if (muted) this.muted.add(channel);
+    else this.muted.delete(channel);
+    const bus = this.buses.get(channel);
+    if (bus) bus.gain.value = muted ? 0 : 1;
+  }
+  isMuted(channel: AudioChannel): boolean {
+    return this.muted.has(channel);
   }
 
   /** Resumes the context inside a user gesture, as mobile browsers require. */
@@ -59,7 +78,7 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   playEffect(clip: AudioClipRef, loop: boolean, volume: number): number {
-    return this.start(clip, loop, volume)?.id ?? -1;
+    return this.start(clip, "effects", loop, volume)?.id ?? -1;
   }
 
   pause(id: number): void {
@@ -89,7 +108,7 @@ export class WebAudioEngine implements AudioEngine {
 
   playMusic(clip: AudioClipRef, loop: boolean, volume: number): number {
     if (this.music) this.end(this.music);
-    this.music = this.start(clip, loop, volume);
+    this.music = this.start(clip, "music", loop, volume);
     return this.music?.id ?? -1;
   }
   stopMusic(): void {
@@ -149,11 +168,11 @@ export class WebAudioEngine implements AudioEngine {
 
   // ---- internals ---------------------------------------------------------------------------
 
-  private start(clip: AudioClipRef, loop: boolean, volume: number): Voice | null {
+  private start(clip: AudioClipRef, channel: AudioChannel, loop: boolean, volume: number): Voice | null {
     if (!this.ctx) return null;
     const b = this.buffers.get(clip.url);
     if (b === "failed") return null;
-    const v: Voice = { id: this.nextId++, url: clip.url, loop, volume, gain: null, source: null, state: "playing", startedAt: 0, offset: 0, onFinish: null, pausedByAll: false };
+    const v: Voice = { id: this.nextId++, channel, url: clip.url, loop, volume, gain: null, source: null, state: "playing", startedAt: 0, offset: 0, onFinish: null, pausedByAll: false };
     this.voices.set(v.id, v);
     if (b instanceof AudioBuffer) this.run(v);
     else
@@ -181,7 +200,7 @@ export class WebAudioEngine implements AudioEngine {
     src.loop = v.loop;
     const gain = ctx.createGain();
     gain.gain.value = v.volume;
-    src.connect(gain).connect(ctx.destination);
+    src.connect(gain).connect(this.buses.get(v.channel) ?? ctx.destination);
     const offset = v.offset % buf.duration;
     src.start(0, offset);
     v.startedAt = ctx.currentTime - offset;

@@ -58,9 +58,13 @@ export class WebPlatform implements Platform {
       this.audio.unlock();
       this.motion.askPermission();
     });
-    this.gate = new ParentalGate(host, () => this.sys.languageCode);
+    this.gate = new ParentalGate(
+      host,
+      () => this.game?.preferences.languageCodeInUse ?? this.sys.languageCode,
+      () => this.game?.time ?? 0,
+    );
     this.bridge =
-      settings.ads === "none" ? new NoNativeHost() : new SimulatedNativeHost({ ads: settings.ads, speed: settings.speed, parent: host, language: () => this.sys.language, gate: () => this.gate.ask() });
+      settings.ads === "none" ? new NoNativeHost() : new SimulatedNativeHost({ ads: settings.ads, speed: settings.speed, parent: host, language: () => this.game?.preferences.languageInUse ?? this.sys.language, gate: () => this.gate.ask() });
     this.view.onResize(() => {
       const s = this.view.getFrameSize();
       this.renderer.resize(s.width, s.height, this.view.devicePixelRatio);

@@ -1,5 +1,5 @@
 // The framework's prefabs in bundle "BrambleRes": the about dialog, the contact entry of a title
-// screen, and the yes/no popup that a home button asks with.
+// screen, the yes/no popup that a home button asks with, and the parents' corner.
 import { Color, EventHandler, Label, comp, definePrefab, node, nodeRef } from "../../engine/core";
 import { BlockInputEvents, Button, Transition } from "../../engine/core/ui";
 import { AboutUsDialog } from "../../Bramble/script/cn/AboutUsDialog";
@@ -9,13 +9,15 @@ import { ProtocolCN } from "../../Bramble/script/cn/ProtocolCN";
 import { Privacy } from "../../Bramble/script/ui/Privacy";
 import { FrameworkSettings } from "../../Bramble/script/misc/FrameworkSettings";
 import { PopupComponent } from "../../Bramble/script/ui/PopupComponent";
-import { pic } from "../kit";
+import { ParentsCorner } from "../../Bramble/script/ui/ParentsCorner";
+import { frame, pic } from "../kit";
 
 export const BRAMBLE_RES = "BrambleRes";
 export const ABOUT_US_DIALOG = "prefab/AboutUsDialog";
 export const CONTACT_US = "prefab/ContactUs";
 export const HOME_POPUP = "prefab/HomePopup";
 export const RESET_POPUP = "prefab/ResetPopup";
+export const PARENTS_CORNER = "prefab/ParentsCorner";
 
 /** Covers any screen shape the view adapter can make. */
 const FULL_SCREEN: readonly [number, number] = [4000, 3000];
@@ -70,3 +72,46 @@ function picturePopup(name: string, picture: string, scale = 1) {
 
 definePrefab(BRAMBLE_RES, HOME_POPUP, () => picturePopup("homePopup", "ui/house"));
 definePrefab(BRAMBLE_RES, RESET_POPUP, () => picturePopup("resetPopup", "ui/reset_btn", 1.4));
+
+/** Handler record calling the parents' corner on the prefab's root. */
+const corner = (method: "toggleSound" | "toggleMusic" | "chooseLanguage" | "openPrivacy" | "openAgreement" | "openContact" | "close", data = ""): EventHandler =>
+  EventHandler.create(nodeRef(""), "ParentsCorner", method, data);
+
+const pressable = (method: Parameters<typeof corner>[0], data = "") => comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [corner(method, data)] });
+
+/** A picture to press with a short caption under it (the corner fills in the words of the language in use). */
+function captioned(name: string, x: number, y: number, picture: string, method: Parameters<typeof corner>[0], data = "", words = "") {
+  return node(name, { x, y, sprite: pic(picture), components: [pressable(method, data)] }, node("label", { y: -88, size: [230, 40], color: INK, components: [text(words, 26)] }));
+}
+
+/**
+ * The parents' corner: picture switches for sound and music, the three languages (the one in use
+ * ringed), and the three grown-up pages; the e-mail address is written out for a parent to copy.
+ */
+definePrefab(BRAMBLE_RES, PARENTS_CORNER, () =>
+  node(
+    "ParentsCorner",
+    {
+      components: [
+        comp(ParentsCorner, { soundOn: frame("ui/sound_on"), soundOff: frame("ui/sound_off"), musicOn: frame("ui/music_on"), musicOff: frame("ui/music_off") }),
+      ],
+    },
+    node("block", { size: FULL_SCREEN, opacity: 160, color: new Color(0, 0, 0, 255), sprite: pic("ui/dim"), components: [comp(BlockInputEvents)] }),
+    node(
+      "board",
+      { sprite: pic("ui/parents_panel") },
+      node("title", { y: 258, size: [600, 56], components: [text("", 40, { outlineWidth: 3 })] }),
+      captioned("sound", -300, 110, "ui/sound_on", "toggleSound"),
+      captioned("music", -140, 110, "ui/music_on", "toggleMusic"),
+      node("lang_chosen", { x: 40, y: 110, sprite: pic("ui/lang_chosen") }),
+      captioned("lang_system", 40, 110, "ui/lang_system", "chooseLanguage", "system"),
+      captioned("lang_en", 180, 110, "ui/lang_en", "chooseLanguage", "en", "English"),
+      captioned("lang_zh", 320, 110, "ui/lang_zh", "chooseLanguage", "zh", "中文"),
+      captioned("privacy", -240, -100, "ui/link_privacy", "openPrivacy"),
+      captioned("agreement", 0, -100, "ui/link_agreement", "openAgreement"),
+      captioned("contact", 240, -100, "ui/link_contact", "openContact"),
+      node("email", { y: -238, size: [640, 36], color: INK, components: [text(FrameworkSettings.contactEmail, 24)] }),
+      node("close", { x: 378, y: 252, sprite: pic("ui/close_btn"), components: [pressable("close")] }),
+    ),
+  ),
+);

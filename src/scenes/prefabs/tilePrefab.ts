@@ -1,6 +1,6 @@
 // The mini-games' panels in bundle "tilePrefab" (count board, countdown, result, empty result,
 // next button), and the candy puzzle's extra-time button with its offer as scene data to place.
-import { Color, EventHandler, Label, ParticleAsset, ParticleSystem, Sprite, Vec2, assetRef, comp, compRef, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
+import { Color, EventHandler, Label, ParticleAsset, ParticleSystem, SizeMode, Sprite, Vec2, assetRef, comp, compRef, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
 import { BlockInputEvents, Button, Transition, Widget } from "../../engine/core/ui";
 import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
 import { TaskEnableType } from "../../Bramble/script/task/TaskEnableType";
@@ -18,7 +18,8 @@ import { UICountBoardController } from "../../VurEdivEver/scripts/component/UICo
 import { EMOJI_SHOW_DONE, FRAME_SHOW_DONE, UIDoneController } from "../../VurEdivEver/scripts/component/UIDoneController";
 import { UINextButtonController } from "../../VurEdivEver/scripts/component/UINextButtonController";
 import { FAILED_MOVE_IN, UINoPancakeController } from "../../VurEdivEver/scripts/component/UINoPancakeController";
-import { HOME_POS, NEXT_POS, answersTouch } from "../kit";
+import { NEXT_POS, answersTouch } from "../kit";
+import { CLOCK_POS } from "../../shared/NextPlace";
 
 /** A column's slot (count board and result panel). */
 const SLOT = panelPng("ui/countBoard/slot");
@@ -63,6 +64,9 @@ export function countBoardNode(pinned = true, base = ""): NodeSpec {
     "ui_countBoard",
     {
       sprite: panelPng(PANEL.countBoard.board),
+      // Its picture's size, kept where the picture cannot come (its bundle lost), so the pinned board stays on screen.
+      size: [560, 140],
+      sizeMode: SizeMode.TRIMMED,
       components: [
         ...(pinned ? [comp(Widget, { isAlignTop: true, top: 6, isAlignHorizontalCenter: true })] : []),
         comp(UICountBoardController, {
@@ -89,11 +93,7 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.countBoard, () => countBoardNode());
 
 // ---- countdown ------------------------------------------------------------------------------------
 
-/**
- * The balloon game's clock: top left beside the home button, at the home button's height on every
- * shape, because the top right corner is where next comes (once the first item is won).
- */
-export const CLOCK_POS: readonly [number, number] = [HOME_POS[0] + 175, HOME_POS[1]];
+export { CLOCK_POS };
 
 definePrefab(PANEL_BUNDLE, PanelPrefab.time, () =>
   node(

@@ -27,7 +27,12 @@ defineScene("small_fixture", () => [
       node("lid", { y: 100, size: [220, 90] }),
       node("toy", { active: false, y: 40, scale: 0.2, size: [100, 100] }),
     ),
-    node("bareBox", { x: 300, y: 200, scale: 0.5, size: [100, 100], components: [comp(BoxClickOpenComponent)] }),
+    node(
+      "bareBox",
+      { x: 300, y: 200, scale: 0.5, size: [100, 100], components: [comp(BoxClickOpenComponent, { rewardNode: nodeRef("Canvas/bareBox/toy") })] },
+      node("toy", { active: false, y: 40, scale: 0.2, size: [100, 100] }),
+    ),
+    node("emptyBox", { x: -300, y: 200, size: [100, 100], components: [comp(BoxClickOpenComponent)] }),
     node(
       "scissors",
       { x: 0, y: 250, size: [200, 100], components: [comp(ScissorTouchAni, { scissorKnife1: nodeRef("Canvas/scissors/top"), scissorKnife2: nodeRef("Canvas/scissors/bottom") })] },
@@ -123,18 +128,38 @@ describe("BoxClickOpenComponent", () => {
     expect(calls).toHaveLength(2);
   });
 
-  it("without a lid the box shakes and sounds but never reports done; a half-size box squashes around its own size", async () => {
+  it("a half-size box squashes around its own size", async () => {
     const h = await setup();
-    const bare = h.node("Canvas/bareBox").getComponent(BoxClickOpenComponent)!;
-    let done = false;
-    bare.boxOpenDoneCall = () => (done = true);
-    h.tap(bare.node);
+    const bare = h.node("Canvas/bareBox");
+    h.tap(bare);
     h.seconds(0.25);
-    expect(bare.node.scaleX).toBeCloseTo(0.6, 1);
+    expect(bare.scaleX).toBeCloseTo(0.6, 1);
     h.seconds(3.75);
-    expect([bare.node.scaleX, bare.node.scaleY]).toEqual([0.5, 0.5]);
+    expect([bare.scaleX, bare.scaleY]).toEqual([0.5, 0.5]);
+  });
+
+  it.each([
+    { box: "bareBox", what: "without a lid its toy jumps out when the hops end, then it reports done", toy: true },
+    { box: "emptyBox", what: "with neither lid nor toy it reports done when the hops end", toy: false },
+  ])("$what", async ({ box, toy }) => {
+    const h = await setup();
+    const c = h.node(`Canvas/${box}`).getComponent(BoxClickOpenComponent)!;
+    let done = 0;
+    c.boxOpenDoneCall = () => done++;
+    h.tap(c.node);
+    // The two hops take a second; the done sound ends them.
+    h.seconds(0.9);
+    expect(effects(h)).not.toContain("sound/done");
+    h.seconds(0.2);
     expect(effects(h)).toContain("sound/done");
-    expect(done).toBe(false);
+    if (toy) {
+      const t = h.node(`Canvas/${box}/toy`);
+      expect(t.active).toBe(true);
+      expect(done).toBe(0);
+      h.seconds(1.6);
+      expect(t.scaleX).toBe(1);
+    }
+    expect(done).toBe(1);
   });
 });
 
@@ -169,7 +194,7 @@ describe("ScissorTouchAni", () => {
 });
 
 describe("ShakeChildrenTask", () => {
-  it("with shakeDelat 10 each child shakes by 5 to 10 units on both axes, for ever; pausing freezes them", async () => {
+  it("with shakeDelat 10 each child shakes by 5 to 10 units on both axes, for ever; pausing freezes them, resuming shakes them on", async () => {
     const h = await setup();
     const jars = h.node("Canvas/shelf").children;
     const rest = jars.map((j) => j.position);
@@ -194,8 +219,16 @@ describe("ShakeChildrenTask", () => {
     h.seconds(1);
     expect(jars.map((j) => j.position)).toEqual(frozen);
     h.node("Canvas/shelf").getComponent(ShakeChildrenTask)!.resmueTask();
-    h.seconds(0.5);
-    expect(jars.map((j) => j.position)).toEqual(frozen);
+    // Each goes on from where it froze and stays within its reach.
+    const moved = jars.map(() => false);
+    for (let i = 0; i < 30; i++) {
+      h.frames(1);
+      jars.forEach((j, k) => {
+        if (!j.position.equals(frozen[k]!)) moved[k] = true;
+        expect(Math.abs(j.x - rest[k]!.x)).toBeLessThanOrEqual(10 + 1e-6);
+      });
+    }
+    expect(moved).toEqual(jars.map(() => true));
   });
 });
 

@@ -59,6 +59,27 @@ describe("instantiate", () => {
     expect(la.other).toBe(tree.getChildByName("b"));
   });
 
+  test("a copy's own function fields act on the copy, never on the original", () => {
+    new Game(new HeadlessPlatform());
+    class Retrier extends Component {
+      tries = 0;
+      onDone: (() => void) | null = null;
+      readonly retry = (): void => {
+        this.tries++;
+      };
+    }
+    registerComponent("InstRetrier", Retrier);
+    const tree = buildTree(node("root", { components: [comp(Retrier, {})] }));
+    const original = tree.getComponent(Retrier)!;
+    original.tries = 2;
+    original.onDone = () => original.retry();
+    const copy = instantiate(tree).getComponent(Retrier)!;
+    copy.retry();
+    copy.onDone?.();
+    expect([original.tries, copy.tries]).toEqual([2, 3]);
+    expect(copy.onDone).toBeNull();
+  });
+
   test("a prefab instantiates as a fresh tree each time", () => {
     registerPrefab("fixture", "prefab/thing", () => buildTree(node("thing", {}, node("inner"))));
     const p = new Prefab("fixture", "prefab/thing", () => buildTree(node("thing", {}, node("inner"))));

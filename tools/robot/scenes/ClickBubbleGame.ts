@@ -11,6 +11,7 @@ import { SceneName } from "../../../src/shared/SceneNames";
 import { definePlayer } from "../players";
 import { PathStops, type RobotContext } from "../Robot";
 import { TAP_TOUCH_START } from "../../../src/scenes/ClickBubbleGame";
+import { UINextButtonController } from "../../../src/VurEdivEver/scripts/component/UINextButtonController";
 
 const UI = "Canvas/ui_Parent";
 const DONE = `${UI}/ui_Done/frame`;
@@ -165,6 +166,7 @@ definePlayer(SceneName.ClickBubbleGame, (ctx) => {
   const random = seededRandom(25);
   const total: Round = { items: 0, skulls: 0, bombs: 0 };
   const ended = (): boolean => !!h.find(`${UI}/ui_Done`);
+  const timeUp = (): boolean => ctx.heard(UINextButtonController.CLOSE_NEXT_BUTTON);
   const goals = (): boolean => total.skulls > 0 && total.bombs > 0;
   let byNext = "";
   let byCountdown = "";
@@ -189,10 +191,14 @@ definePlayer(SceneName.ClickBubbleGame, (ctx) => {
     } catch (e) {
       if (!ended()) throw e;
     }
-    if (!ended()) {
+    // The countdown can run out between the last pop and the tap on next: it takes next away at
+    // once and shows the result a moment later, and that round has ended by the countdown.
+    if (!ended() && !timeUp()) {
       ctx.step("wait for the next button");
-      ctx.waitFor("the next button", () => !!ctx.visible(`${UI}/ui_NextButton`), 5);
-      h.seconds(0.5);
+      ctx.waitFor("the next button", () => !!ctx.visible(`${UI}/ui_NextButton`) || timeUp(), 5);
+      if (!timeUp()) h.seconds(0.5);
+    }
+    if (!ended() && !timeUp()) {
       ctx.step("tap next");
       ctx.tap(`${UI}/ui_NextButton`);
       waitForResult(ctx, 10);

@@ -1,5 +1,6 @@
 // Which Chinese variants a system gets: "zh" anywhere in the language code gives Chinese
-// pictures, texts and the privacy link; the mainland-only pieces also need "cn".
+// pictures, texts and the privacy link; the mainland-only pieces also need "cn". A language a
+// grown-up chose in the parents' corner counts as the system's.
 import { getGame } from "../../../engine/core";
 
 export class ChineseSystem {
@@ -11,6 +12,6 @@ export class ChineseSystem {
     return code.includes("zh") && code.includes("cn");
   }
   private static code(): string {
-    return getGame().platform.sys.language.toLowerCase();
+    return getGame().preferences.languageInUse.toLowerCase();
   }
 }

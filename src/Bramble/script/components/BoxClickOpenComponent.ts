@@ -1,5 +1,6 @@
 // A gift box opened by a tap: it hops and squashes twice with a jingle, throws its lid off the
-// top of the screen and lets the item inside jump out. Code hears the start and the end.
+// top of the screen and lets the item inside jump out. Code hears the start and the end. A box
+// without a lid opens at once after its hops; one with nothing inside is done at once.
 import { Component, Node, Vec2, log, registerComponent, warn } from "../../../engine/core";
 import { jumpBy, tween } from "../../../engine/core/action";
 import { Direction, EngineHelper } from "../helper/EngineHelper";
@@ -77,7 +78,9 @@ export class BoxClickOpenComponent extends Component {
   private throwLid(): void {
     const lid = this.coverNode;
     if (!lid?.isValid) {
-      warn(`BoxClickOpenComponent ${this.node.name}: no lid; the box stays shut`);
+      // Its owner waits for the done call: without a lid there is simply nothing to throw.
+      log(`BoxClickOpenComponent ${this.node.name}: no lid; the box opens at once`);
+      this.showReward();
       return;
     }
     const side = Math.random() < 0.5 ? Direction.LeftTop : Direction.RightTop;
@@ -91,7 +94,11 @@ export class BoxClickOpenComponent extends Component {
 
   private showReward(): void {
     const reward = this.rewardNode;
-    if (!reward?.isValid) return;
+    if (!reward?.isValid) {
+      warn(`BoxClickOpenComponent ${this.node.name}: nothing inside to show; the box is done`);
+      this.boxOpenDoneCall?.(this.node);
+      return;
+    }
     reward.active = true;
     tween(reward)
       .parallel(tween(reward).then(jumpBy(REWARD_JUMP_TIME, reward.position, REWARD_JUMP_HEIGHT, 1)), tween(reward).to(REWARD_JUMP_TIME, { scaleX: 1, scaleY: 1 }))

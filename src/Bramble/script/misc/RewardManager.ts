@@ -39,6 +39,8 @@ export class RewardManager extends SingleTonBase {
   /** Called when the rewarded advertisement was closed before it had earned the item. */
   rewardSkippedCalls: (() => void) | null = null;
   private _releaseAds: () => void = NOTHING_HELD;
+  /** A rewarded advertisement was closed early and none has shown since (it is reloading). */
+  private _skipped = false;
 
   loadConfig(): void {
     const resources = getGame().assets.resources;
@@ -83,8 +85,19 @@ export class RewardManager extends SingleTonBase {
     if (getGame().platform.sys.isMobile) this.setupListener();
     this._waitingUnLockItemInfo = item;
     this._rewarded = false;
-    if (ads.showReward()) return;
+    if (ads.showReward()) {
+      this._skipped = false;
+      return;
+    }
     ads.preAdsByType(ADS_TYPE.kTypeRewardedAds);
+    if (this._skipped) {
+      // Asked again while the skipped advertisement reloads: an interstitial closed at once would
+      // give away what was just declined. Nothing shows; a tap a moment later gets a rewarded one.
+      log(`RewardManager: a rewarded advertisement was just skipped and the next is not ready; ${item.getKey()} stays locked`);
+      this.showRewardTaskDone?.();
+      this.unloadListener();
+      return;
+    }
     this.showRewardFailedHandleAndroid();
   }
 
@@ -110,7 +123,10 @@ export class RewardManager extends SingleTonBase {
         if (!isSkipped(skipped)) {
           this._rewarded = false;
           this.unlockWaiting();
-        } else this.rewardSkippedCalls?.();
+        } else {
+          this._skipped = true;
+          this.rewardSkippedCalls?.();
+        }
         this.unloadListener();
       },
     });

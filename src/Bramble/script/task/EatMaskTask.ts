@@ -3,6 +3,7 @@
 // "EatPercent" for every bite, the completing one included, after the done event.
 import { error, registerComponent, type Vec2 } from "../../../engine/core";
 import { EatMask } from "../components/mask/EatMask";
+import { fillLeftOver } from "../components/mask/fillLeftOver";
 import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { TaskBase } from "./TaskBase";
@@ -73,24 +74,10 @@ export class EatMaskTask extends TaskBase {
         mask.enableTouch = false;
         if (this.isCompleteHide) this.node.active = false;
       }
-      if (this.isAutoFillLeft) this.fillLeft(mask);
+      if (this.isAutoFillLeft) fillLeftOver(mask.draw);
       this.emitDoneEvent();
     }
     EventCenter.emit(EAT_PERCENT, f, p);
-  }
-
-  /**
-   * Counts the rest as eaten. A bite mask (inverted) stays, filled, so the rest is gone: without
-   * it the picture would come back whole. A mask that reveals what is drawn goes, so its content
-   * shows whole; its drawing is emptied first, or it would show as a plain white shape.
-   */
-  private fillLeft(mask: EatMask): void {
-    const draw = mask.draw;
-    draw.fillAll();
-    const m = draw.mask;
-    if (!m?.isValid || m.inverted) return;
-    m.graphics.clear();
-    m.destroy();
   }
 
   private onEatAgain(): void {

@@ -5,6 +5,7 @@
 import { Mask, Node, Vec2, log, warn, type EventTouch } from "../../../engine/core";
 import { AudioSource } from "../../../engine/core/audio/AudioSource";
 import { MaskDraw } from "../components/mask/MaskDraw";
+import { fillLeftOver } from "../components/mask/fillLeftOver";
 import { worldOf } from "../components/mask/TouchDrawMask";
 import { EventCenter } from "../helper/EventCenter";
 import type { BusNames } from "../helper/BusNames";
@@ -47,6 +48,8 @@ export abstract class ScribbleTaskBase extends TaskBase {
   protected _sinceCheck = 0;
   protected _isDone = false;
   private _maskShape: MaskShape | null = null;
+  /** The touches were taken off at completion. */
+  private _deafUntilReset = false;
   private _triesLeft = 0;
 
   /** Where the paint goes for this touch, in world space. */
@@ -74,6 +77,7 @@ export abstract class ScribbleTaskBase extends TaskBase {
 
   override onDestroy(): void {
     setTouchHandlers(this.node, false, this, this.handlers);
+    this.draw.releaseImage();
     super.onDestroy();
   }
 
@@ -125,19 +129,12 @@ export abstract class ScribbleTaskBase extends TaskBase {
     if (!(f >= this.minCompletePercent)) return;
     if (!this.isCanOpAfterComplete) {
       setTouchHandlers(this.node, false, this, this.handlers);
+      this._deafUntilReset = true;
       this.node.getComponent(AudioSource)?.stop();
       this._isTouching = false;
     }
     if (this.isAutoFillLeft) {
-      this.draw.fillAll();
-      const mask = this.draw.mask;
-      // A mask that reveals its content (paint) goes, so the content shows whole. An inverted one
-      // (wiping something off) stays filled: without it the wiped-off layer would come back whole.
-      if (mask?.isValid && !mask.inverted) {
-        // Without its mask the drawing would show as a plain white shape: empty it too.
-        mask.graphics.clear();
-        mask.destroy();
-      }
+      fillLeftOver(this.draw);
       EventCenter.emit(scribblePercent(this.node.name), 1);
     }
     this.emitDoneEvent();
@@ -157,6 +154,11 @@ export abstract class ScribbleTaskBase extends TaskBase {
     this.buildCells();
     this._isDone = false;
     this._sinceCheck = 0;
+    // Completion stopped the touches (isCanOpAfterComplete off): starting over takes them again.
+    if (this._deafUntilReset) {
+      this._deafUntilReset = false;
+      setTouchHandlers(this.node, true, this, this.handlers);
+    }
   }
 
   // ---- for the variants -----------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 // Shakes every child of its node for ever, each by its own amount, direction and pace (a shelf
-// whose jars rattle). Pausing freezes them; resuming does not start them again.
+// whose jars rattle). Pausing freezes them where they are; resuming lets them shake on.
 import { registerComponent } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
 import { MathHelper } from "../helper/MathHelper";
@@ -31,6 +31,11 @@ export class ShakeChildrenTask extends TaskBase {
   override pauseTask(): void {
     super.pauseTask();
     for (const child of this.node.children) child.pauseAllActions();
+  }
+
+  override resmueTask(): void {
+    super.resmueTask();
+    for (const child of this.node.children) child.resumeAllActions();
   }
 }
 registerComponent("ShakeChildrenTask", ShakeChildrenTask);

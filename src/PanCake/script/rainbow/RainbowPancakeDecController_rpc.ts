@@ -1,7 +1,7 @@
 // The rainbow decorating table: the classic one, with a stack of coloured pancakes. The first
 // pancake has the first colour chosen; the pancake row shows the chosen colours in bowl order,
 // and icon i adds a pancake in the colour of bowl i.
-import { Sprite, SpriteFrame, Vec2, registerComponent, warn, type Node } from "../../../engine/core";
+import { Sprite, SpriteFrame, Vec2, log, registerComponent, warn, type Node } from "../../../engine/core";
 import { BrambleResLoadHelper } from "../../../Bramble/script/helper/BrambleResLoadHelper";
 import { PancakeDecController_pc } from "../dec/PancakeDecController_pc";
 import { RAINBOW_BUNDLE, fiveColours, pancakeIconPath, stackPancakePath, type RainbowColour } from "./RainbowColours";
@@ -14,6 +14,8 @@ const RESET_ICON = "a";
 
 export class RainbowPancakeDecController_rpc extends PancakeDecController_pc {
   _colors: RainbowColour[] = [];
+  /** The row had not loaded when the plate arrived: it is coloured as soon as its icons are there. */
+  private _recolourWhenLoaded = false;
 
   get colors(): readonly RainbowColour[] {
     return this._colors;
@@ -47,9 +49,16 @@ export class RainbowPancakeDecController_rpc extends PancakeDecController_pc {
     this.recolourRow();
   }
 
+  override update(): void {
+    if (this._recolourWhenLoaded && (this.pancakeRow()?.children.length ?? 0) > 0) {
+      this._recolourWhenLoaded = false;
+      this.recolourRow();
+    }
+  }
+
   /** Icon after icon, skipping the remove icon, the chosen colours in bowl order. */
   recolourRow(): void {
-    const content = this.scrollViewRoot?.getChildByName(PANCAKE_ROW)?.getChildByName("content") ?? null;
+    const content = this.pancakeRow();
     if (!content) {
       warn("RainbowPancakeDecController_rpc: no pancake row to colour");
       return;
@@ -64,7 +73,14 @@ export class RainbowPancakeDecController_rpc extends PancakeDecController_pc {
         if (frame && sprite.isValid) sprite.spriteFrame = frame;
       });
     }
-    if (icons.length === 0) warn("RainbowPancakeDecController_rpc: the pancake row had not loaded; it keeps its pictures");
+    if (icons.length === 0) {
+      log("RainbowPancakeDecController_rpc: the pancake row has not loaded yet; it is coloured when it comes");
+      this._recolourWhenLoaded = true;
+    }
+  }
+
+  private pancakeRow(): Node | null {
+    return this.scrollViewRoot?.getChildByName(PANCAKE_ROW)?.getChildByName("content") ?? null;
   }
 
   private loadPicture(path: string, use: (frame: SpriteFrame | null) => void): void {

@@ -3,11 +3,14 @@
 // pinned to the canvas's edges, inside the safe area, made anew in each scene.
 //
 // Each Show* loads asynchronously and returns nothing; an optional last argument hears the
-// panel's controller once it is on screen (null when its prefab failed). A failed prefab is
-// logged, and where the child would be left without a way on a plain next button stands in.
+// panel's controller once it is on screen. A failed prefab is logged and a plain stand-in takes
+// its place, so a mini-game goes on: a drawn count board and countdown with the panels' own
+// controllers (the last argument hears those), or a plain next button where the child must go on
+// (the last argument hears null).
 import { AlignMode, Button, EventHandler, Node, NodeEventType, Prefab, SafeArea, Sprite, SpriteFrame, Transition, Widget, error, getGame, instantiate, log, registerComponent, Component } from "../../../engine/core";
 import { BrambleResLoadHelper } from "../../../Bramble/script/helper/BrambleResLoadHelper";
 import { EngineHelper } from "../../../Bramble/script/helper/EngineHelper";
+import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { NEXT_POS } from "../../../shared/NextPlace";
 import { Globalvariables } from "./Globalvariables";
@@ -17,6 +20,7 @@ import { UIDoneController } from "./UIDoneController";
 import { UINextButtonController } from "./UINextButtonController";
 import { UINoPancakeController } from "./UINoPancakeController";
 import { PANEL_BUNDLE, PanelPrefab } from "./PanelPrefabs";
+import { standInCountBoard, standInTime } from "./PanelStandIns";
 
 /** z-order of each panel within the UI layer. */
 export enum UIFrameIndex {
@@ -49,7 +53,7 @@ export class UIFrameController {
       if (sprinkle) sprinkle.active = false;
       const fruits = n.getChildByName("fruits");
       if (fruits) fruits.x = 0;
-    });
+    }, standInCountBoard);
   }
 
   static ShowTime(seconds: number, startNow = true, endCallback?: (() => void) | null, shown?: Shown<TimeDownController>): void {
@@ -58,7 +62,7 @@ export class UIFrameController {
       c.SetTime(seconds);
       if (endCallback) c.time_end_callBack = endCallback;
       if (startNow) c.StartCountDown();
-    });
+    }, standInTime);
   }
 
   static ShowDone(nextCallBack?: (() => void) | null, tryAgainCallBack?: (() => void) | null, showSprinkle = true, shown?: Shown<UIDoneController>): void {
@@ -77,7 +81,11 @@ export class UIFrameController {
         if (fruits) fruits.x = 0;
       },
       // Without the panel the game still leads on: the next step, through the loading layer.
-      () => UIFrameController.standInNext(() => UIDoneController.leaveThroughLoading(() => nextCallBack?.())),
+      () => {
+        // The panel is what tells the decorating scene that nothing was won.
+        Globalvariables.isNoPancake = UIFrameController.wonOnBoard() === 0;
+        UIFrameController.standInNext(() => UIDoneController.leaveThroughLoading(() => nextCallBack?.()));
+      },
     );
   }
 
@@ -96,7 +104,8 @@ export class UIFrameController {
       (_n, c) => {
         if (c && callback) c.nextEvent = callback;
       },
-      () => UIFrameController.standInNext(() => callback?.()),
+      // A next button that the game closes (its time is up) closes as a stand-in too.
+      () => UIFrameController.standInNext(() => callback?.(), UINextButtonController.CLOSE_NEXT_BUTTON),
     );
   }
 
@@ -134,7 +143,8 @@ export class UIFrameController {
     type: new () => T,
     shown: Shown<T>,
     setUp?: (n: Node, c: T | null) => void,
-    fallback?: () => void,
+    /** Puts up a stand-in of its own (returning nothing) or returns one to place as the panel. */
+    fallback?: () => Node | void,
   ): void {
     // The layer is taken now, so a panel that arrives after a scene change is dropped.
     const parent = UIFrameController.GetParent();
@@ -143,13 +153,18 @@ export class UIFrameController {
         log(`UIFrameController: "${path}" arrived after its scene was left; not shown`);
         return;
       }
-      if (!prefab) {
+      let n: Node;
+      if (prefab) n = instantiate(prefab);
+      else {
         error(`UIFrameController: panel "${path}" could not be loaded`);
-        fallback?.();
-        shown?.(null);
-        return;
+        const stand = fallback?.();
+        if (!stand) {
+          shown?.(null);
+          return;
+        }
+        log(`UIFrameController: a plain "${stand.name}" stands in`);
+        n = stand;
       }
-      const n = instantiate(prefab);
       const c = n.getComponent(type);
       if (!c) error(`UIFrameController: panel "${path}" has no ${type.name}`);
       // Set up before it joins the scene, so its start sees the values.
@@ -160,8 +175,15 @@ export class UIFrameController {
     });
   }
 
-  /** A plain next button where a panel could not come: it leads on with one tap. */
-  private static standInNext(onTap: () => void): void {
+  /** What the count board shows in all (a double gain counts twice); 0 without a board. */
+  private static wonOnBoard(): number {
+    const b = UICountBoardController.instance;
+    if (!b) return 0;
+    return ["pancake", "candy", "fruits", "sprinkle"].reduce((sum, c) => sum + b.GetCount(b.GetUiNode(c)), 0);
+  }
+
+  /** A plain next button where a panel could not come: it leads on with one tap, and goes on `closeOn`. */
+  private static standInNext(onTap: () => void, closeOn?: string): void {
     const parent = UIFrameController.GetParent();
     if (!parent) {
       onTap();
@@ -175,6 +197,7 @@ export class UIFrameController {
     n.setPosition(NEXT_POS[0], NEXT_POS[1]);
     const tap = n.addComponent(StandInNext);
     tap.onTap = onTap;
+    if (closeOn) EventCenter.once(closeOn, tap.close, tap);
     const button = n.addComponent(Button);
     // It gives under the finger like the panel's own next.
     button.transition = Transition.SCALE;
@@ -189,6 +212,11 @@ export class UIFrameController {
 /** The stand-in button's one tap. */
 export class StandInNext extends Component {
   onTap: (() => void) | null = null;
+  /** Gone without leading on, as the panel's next goes when the game closes it. */
+  close(): void {
+    this.onTap = null;
+    this.node.active = false;
+  }
   touch(): void {
     const fn = this.onTap;
     this.onTap = null;

@@ -33,6 +33,9 @@ export interface ViewInfo {
 
 export type AudioState = "playing" | "paused" | "stopped";
 
+/** What a grown-up can switch off on its own: every effect, or the music. */
+export type AudioChannel = "effects" | "music";
+
 export interface AudioClipRef {
   /** Where the clip's data lives, e.g. "/MySound/fry.mp3" or a file path. */
   readonly url: string;
@@ -65,6 +68,9 @@ export interface AudioEngine {
   resumeAll(): void;
   /** Sounds playing or paused now, for leak checks. */
   readonly voiceCount?: number;
+  /** Silences a channel without stopping it: what plays goes on playing unheard, so loops and finish callbacks keep their course. */
+  setMuted(channel: AudioChannel, muted: boolean): void;
+  isMuted(channel: AudioChannel): boolean;
 }
 
 export interface DeviceMotionEvent {
@@ -126,6 +132,11 @@ export interface Renderer {
    * capture at once.
    */
   captureLater?(request: CaptureRequest, done: (pixels: CapturedPixels) => void): void;
+  /**
+   * The pixels' last holder is done with them: a texture kept for them goes. Whoever calls
+   * `capture` hands the pixels to a render texture or lets them go here.
+   */
+  releaseCapture?(pixels: CapturedPixels): void;
   /** Textures the renderer keeps, for leak checks. */
   readonly heldTextures?: number;
   /** Prepares pictures ahead of the scene that will draw them (a renderer may ignore it). */
@@ -163,5 +174,8 @@ export interface Platform {
   readonly bridge: NativeBridgeHost;
   readonly input: InputSource;
   readonly renderer: Renderer | null;
+  /** Opens a page or an e-mail outside the game (behind the grown-up check where there is one). */
   openURL(url: string): void;
+  /** The grown-up check in front of the parents' corner and of every way out of the game. */
+  readonly gate: import("./GrownUpCheck").GrownUpGate;
 }

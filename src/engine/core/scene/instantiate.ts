@@ -27,9 +27,12 @@ export function instantiate(original: Node | Prefab): Node {
   }
   const remap = (v: unknown, depth: number): unknown => copyValue(v, nodes, comps, depth);
   for (const [from, to] of pairs) {
+    const src = from as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
-      if (ENGINE_FIELDS.has(key)) continue;
-      (to as unknown as Record<string, unknown>)[key] = remap((from as unknown as Record<string, unknown>)[key], 0);
+      // A function field is a closure over the original (a bound retry, a callback its owner set):
+      // the copy keeps the one its own constructor made, or it would act on the original.
+      if (ENGINE_FIELDS.has(key) || typeof src[key] === "function") continue;
+      (to as unknown as Record<string, unknown>)[key] = remap(src[key], 0);
     }
   }
   return copy;

@@ -16,7 +16,6 @@ import { PictureAlphas } from "./PictureAlphas";
 import { AlphaCaptureJob, captureAlpha } from "../../core/render/AlphaCapture";
 
 const tmp = new Mat2D();
-const KEEP_CAPTURES = 4;
 /** Milliseconds an alpha capture may take in one frame; the rest goes on in the next frames. */
 const ALPHA_BUDGET_MS = 4;
 const clock = (): number => performance.now();
@@ -43,7 +42,6 @@ export class PixiRenderer implements Renderer {
   /** The groups last drawn, and whether the next frame looks at every node (a resize). */
   private groupsKey = "";
   private syncAll = true;
-  private recentCaptures: PixiRenderTexture[] = [];
   private alphaJobs: { job: AlphaCaptureJob; done: (pixels: CapturedPixels) => void }[] = [];
   private dpr = 1;
 
@@ -206,14 +204,19 @@ export class PixiRenderer implements Renderer {
     return { rt, pixels: empty };
   }
 
-  /** Keeps a few captures' textures alive, so a capture can be shown straight from the GPU. */
+  /**
+   * Keeps the capture's texture, so it can be shown straight from the GPU, until the render
+   * texture that holds its pixels lets them go.
+   */
   private keepCapture(rt: PixiRenderTexture, data: Uint8Array, incomplete: boolean | undefined): CapturedPixels {
     const pixels: CapturedPixels = { width: rt.width, height: rt.height, data };
     if (incomplete) pixels.incomplete = true;
     this.textures.rememberCapture(pixels, rt);
-    this.recentCaptures.push(rt);
-    while (this.recentCaptures.length > KEEP_CAPTURES) this.recentCaptures.shift()!.destroy(true);
     return pixels;
+  }
+
+  releaseCapture(pixels: CapturedPixels): void {
+    this.textures.releaseCapture(pixels);
   }
 
   private placeCamera(cam: Camera | null): void {

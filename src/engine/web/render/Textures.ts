@@ -63,9 +63,12 @@ export class Textures {
   budgetBytes = DEFAULT_BUDGET;
   private readonly files = new Map<string, Entry>();
   private readonly frames = new Map<string, Texture>();
-  /** Captures drawn straight from the GPU texture they were rendered into. */
-  private readonly captured = new WeakMap<CapturedPixels, PixiRenderTexture>();
-  private readonly uploaded = new WeakMap<CapturedPixels, Texture>();
+  /**
+   * Captures drawn straight from the GPU texture they were rendered into, and captured pixels
+   * uploaded for drawing: each kept until its render texture lets it go (releaseCapture).
+   */
+  private readonly captured = new Map<CapturedPixels, PixiRenderTexture>();
+  private readonly uploaded = new Map<CapturedPixels, Texture>();
   private pendingLoads = 0;
   private aheadLoads = 0;
   private readonly ahead: SpriteFrame[] = [];
@@ -199,9 +202,9 @@ export class Textures {
     return this.standIn;
   }
 
-  /** Pictures and views into them kept for drawing. */
+  /** Pictures, views into them and textures of captures kept for drawing. */
   get held(): number {
-    return this.files.size + this.frames.size;
+    return this.files.size + this.frames.size + this.captured.size + this.uploaded.size;
   }
 
   /** Loads the screen waits for (tests wait for zero before taking pictures). */
@@ -228,6 +231,14 @@ export class Textures {
 
   rememberCapture(pixels: CapturedPixels, rt: PixiRenderTexture): void {
     this.captured.set(pixels, rt);
+  }
+
+  /** The capture's last holder is done with it: its GPU texture and any upload go. */
+  releaseCapture(pixels: CapturedPixels): void {
+    this.captured.get(pixels)?.destroy(true);
+    this.captured.delete(pixels);
+    this.uploaded.get(pixels)?.destroy(true);
+    this.uploaded.delete(pixels);
   }
 
   private forPixels(p: CapturedPixels): Texture | null {

@@ -122,6 +122,29 @@ describe("RewardManager unlocking", () => {
     expect(rm.isLocked(CANDY_1)).toBe(false);
   });
 
+  it("asked again right after a skip, while no rewarded one is ready, shows no interstitial to give the item away; once a rewarded one has shown, the fallback stands in again", async () => {
+    const { bridge, rm, unlocked, nothingShown } = await setup();
+    rm.showRewardAds(CANDY_1);
+    bridge!.onRewarded!("coins", 1, true);
+    bridge!.onCollapsed!(1);
+    bridge!.answers.showReward = false;
+    bridge!.calls.length = 0;
+    rm.showRewardAds(CANDY_1);
+    expect(bridge!.calls).toEqual(["showReward", "preLoadAds 1"]);
+    expect([nothingShown(), bridge!.alerts.length]).toEqual([1, 0]);
+    bridge!.onCollapsed!(4);
+    expect(unlocked).toEqual([]);
+
+    bridge!.answers.showReward = true;
+    rm.showRewardAds(CANDY_1);
+    bridge!.onRewarded!("coins", 1, false);
+    expect(unlocked).toEqual([CANDY_1]);
+    bridge!.answers.showReward = false;
+    bridge!.calls.length = 0;
+    rm.showRewardAds("PngBundle_candy_3");
+    expect(bridge!.calls).toEqual(["showReward", "preLoadAds 1", "showInterstitial"]);
+  });
+
   it("with nothing to show, alerts the player, tells the menu, and leaves the item locked", async () => {
     const { bridge, rm, unlocked, nothingShown } = await setup();
     bridge!.answers.showReward = false;

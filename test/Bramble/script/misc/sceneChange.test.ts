@@ -7,6 +7,7 @@ import { HomeButton } from "../../../../src/Bramble/script/misc/HomeButton";
 import { ShaderTimer } from "../../../../src/Bramble/script/misc/ShaderTimer";
 import { LanuchLoadingBase } from "../../../../src/Bramble/script/misc/LanuchLoadingBase";
 import { TransitionSceneHelper } from "../../../../src/Bramble/script/helper/TransitionSceneHelper";
+import { SoftwareCapture } from "../../../../src/engine/headless/SoftwareCapture";
 import { PopupComponent } from "../../../../src/Bramble/script/ui/PopupComponent";
 import { BRAMBLE_RES, HOME_POPUP } from "../../../../src/scenes/prefabs/brambleRes";
 import { AudioClip, EffectAsset, EventHandler, Prefab, Sprite, assetRef, canvas, comp, defineScene, node, nodeRef, type Node } from "../../../../src/engine/core";
@@ -107,6 +108,26 @@ describe("ClickChangeScene", () => {
     h.frames(1);
     expect(h.sceneName).toBe("changeFrom");
     expect(overlayOf(h)).toBeNull();
+  });
+});
+
+describe("the transition's snapshot", () => {
+  it.each([
+    { when: "its overlay has dissolved", end: (h: Harness) => h.until(() => overlayOf(h) === null, 5) },
+    { when: "the scene is left while it still shows", end: (h: Harness) => (h.frames(10), TransitionSceneHelper.getInstance().changeScene("changeFrom", null), h.frames(2)) },
+  ])("is let go, texture and all, once $when", async ({ end }) => {
+    const h = await start();
+    h.platform.renderer = new SoftwareCapture();
+    const released: unknown[] = [];
+    h.platform.renderer.releaseCapture = (p) => released.push(p);
+    h.tap("Canvas/fancy");
+    h.frames(1);
+    const snapshot = overlayOf(h)!.getComponent(Sprite)!.spriteFrame!.texture!.pixels;
+    expect(snapshot).not.toBeNull();
+    expect(h.game.captures.count).toBe(1);
+    end(h);
+    expect(h.game.captures.count).toBe(0);
+    expect(released).toEqual([snapshot]);
   });
 });
 

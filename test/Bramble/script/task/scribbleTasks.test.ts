@@ -132,6 +132,20 @@ describe("TouchScribbleTaskByFinger", () => {
     expect(task.draw.points.length).toBe(drawn);
   });
 
+  it("isCanOpAfterComplete off: after drawReset the drawing takes touches again and completes a second time", async () => {
+    const { h, task } = await setup({ minCompletePercent: 0.2, isCanOpAfterComplete: false });
+    rub(h, ROWS.slice(0, 3));
+    expect(task.isDone).toBe(true);
+    task.drawReset();
+    rub(h, ROWS.slice(0, 3));
+    expect(task.draw.points.length).toBeGreaterThan(0);
+    expect(h.busNames((n) => n === "wiped")).toHaveLength(2);
+    // Locked again at the second completion.
+    const drawn = task.draw.points.length;
+    rub(h, ROWS.slice(3));
+    expect(task.draw.points.length).toBe(drawn);
+  });
+
   it("isAutoFillLeft on a wiping (inverted) mask fills it and keeps it, so the wiped layer stays gone", async () => {
     const { h, task } = await setup({ minCompletePercent: 0.3, isAutoFillLeft: true });
     rub(h, ROWS.slice(0, 3));

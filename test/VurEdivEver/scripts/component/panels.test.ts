@@ -1,5 +1,6 @@
 // The mini-game panels on their UI layer: the count board and the item lists, the result panel's
-// faces and buttons, the empty-result panel, the next button, and a panel that cannot be loaded.
+// faces and buttons, the empty-result panel, the next button, and a panel that cannot be loaded
+// (plain stand-ins carry the game on).
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import "../../../../src/scenes/index";
 import { Label, canvas, defineScene, type Node } from "../../../../src/engine/core";
@@ -12,6 +13,8 @@ import { UIDoneController } from "../../../../src/VurEdivEver/scripts/component/
 import { UIFrameController } from "../../../../src/VurEdivEver/scripts/component/UIFrameController";
 import { UINextButtonController } from "../../../../src/VurEdivEver/scripts/component/UINextButtonController";
 import { DataConfig } from "../../../../src/VurEdivEver/scripts/component/DataConfig";
+import { TimeDownController } from "../../../../src/VurEdivEver/scripts/component/TimeDownController";
+import { CLOCK_POS } from "../../../../src/shared/NextPlace";
 import { Harness } from "../../../../tools/harness";
 import { NEXT_POS } from "../../../../src/shared/NextPlace";
 import { bannerRect } from "../../../../src/shared/BannerStrip";
@@ -292,13 +295,75 @@ describe("a panel that cannot be loaded", () => {
     }
   });
 
-  test("a count board or countdown that cannot come is logged and nothing else happens", () => {
+  test("a count board that cannot come: a plain one at the top counts what is won into the item lists, sprinkles left out when asked", () => {
     UIFrameController._bundle = "noSuchBundle";
-    const got: unknown[] = [];
-    UIFrameController.ShowCountBoard(true, (c) => got.push(c));
-    UIFrameController.ShowTime(40, true, null, (c) => got.push(c));
+    Globalvariables.candyArray.push("candy1");
+    const b = show<UICountBoardController>((s) => UIFrameController.ShowCountBoard(false, s));
+    expect(h.errors.some((e) => e.includes('"ui/ui_countBoard" could not be loaded'))).toBe(true);
+    expect(b.node.name).toBe("standInCountBoard");
+    expect(UICountBoardController.instance).toBe(b);
+    expect(Globalvariables.candyArray).toEqual([]);
     h.frames(2);
-    expect(got).toEqual([null, null]);
-    expect(h.find("Canvas/ui_Parent/standInNext")).toBeNull();
+    const at = screenRect(h, b.node);
+    const canvas = screenRect(h, h.node("Canvas"));
+    expect(Math.abs(at.center.x - canvas.center.x)).toBeLessThan(1);
+    expect(at.yMax).toBeGreaterThan(canvas.yMax - 20);
+    b.AddCount("candy6", 2);
+    b.AddCount("fruit3");
+    expect([labelOf(b.candyUi), labelOf(b.fruitsUi)]).toEqual(["2", "1"]);
+    expect([Globalvariables.candyArray, Globalvariables.fruitsArray]).toEqual([["candy6"], ["fruit3"]]);
+    expect([b.sprinkleUi!.active, b.fruitsUi!.x]).toEqual([false, 0]);
+    b.SubCount("candy6");
+    expect([labelOf(b.candyUi), Globalvariables.candyArray]).toEqual(["1", []]);
+  });
+
+  test("a countdown that cannot come: a plain one where the clock stands counts down, obeys stop and start, and ends the game once", () => {
+    UIFrameController._bundle = "noSuchBundle";
+    const end = vi.fn();
+    const t = show<TimeDownController>((s) => UIFrameController.ShowTime(5, false, end, s));
+    expect(h.errors.some((e) => e.includes('"ui/ui_time" could not be loaded'))).toBe(true);
+    expect(t.node.name).toBe("standInTime");
+    expect([t.node.x, t.node.y]).toEqual([...CLOCK_POS]);
+    const shows = () => t.label!.string;
+    expect(shows()).toBe("05");
+    h.seconds(2);
+    expect(shows()).toBe("05");
+    EventCenter.emit(TimeDownController.START_TIME_DOWN);
+    h.seconds(2.05);
+    expect(shows()).toBe("03");
+    EventCenter.emit(TimeDownController.STOP_TIME_DOWN);
+    h.seconds(5);
+    expect(shows()).toBe("03");
+    EventCenter.emit(TimeDownController.START_TIME_DOWN);
+    h.seconds(4);
+    expect(shows()).toBe("00");
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  test("a next button the game closes (its time is up) goes as a stand-in too, and a tap there leads nowhere", () => {
+    UIFrameController._bundle = "noSuchBundle";
+    const next = vi.fn();
+    UIFrameController.ShowNextButton(next);
+    h.frames(2);
+    const stand = h.node("Canvas/ui_Parent/standInNext");
+    expect(stand.active).toBe(true);
+    EventCenter.emit(UINextButtonController.CLOSE_NEXT_BUTTON);
+    expect(stand.active).toBe(false);
+    h.tap(stand);
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [[], true],
+    [["pancake1"], false],
+  ])("a result that cannot come, with %j won: the empty-result flag says %s, as the panel would", (won, empty) => {
+    const b = board();
+    for (const w of won) b.AddCount(w);
+    Globalvariables.isNoPancake = !empty;
+    UIFrameController._bundle = "noSuchBundle";
+    UIFrameController.ShowDone(vi.fn(), null, true);
+    h.frames(2);
+    expect(h.find("Canvas/ui_Parent/standInNext")).not.toBeNull();
+    expect(Globalvariables.isNoPancake).toBe(empty);
   });
 });

@@ -28,6 +28,11 @@ export class EatMask extends TouchDrawMask {
     if (this.draw.mask) this.draw.mask.inverted = true;
   }
 
+  override onDestroy(): void {
+    super.onDestroy();
+    this.backdraw.releaseImage();
+  }
+
   override touchBegin(): void {}
   override touchMove(): void {}
 

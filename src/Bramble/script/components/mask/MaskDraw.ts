@@ -14,7 +14,11 @@ export interface MaskRect {
 
 /** Side of a coverage cell, in units of the mask node's space. */
 export const CELL_SIZE = 10;
-/** Distance between samples inside a cell: 0, 2, …, 10 on each axis (36 samples). */
+/**
+ * Distance between samples inside a cell: the unit pixels 0, 2, 4, 6, 8 of each axis (25 samples).
+ * The far edge (10) is the neighbour's first pixel: read there, a cell would count for picture
+ * that lies only in its neighbour (a rim of empty cells along every edge).
+ */
 const SAMPLE_STEP = 2;
 /** An alpha byte above this counts as picture; 1 is still transparent. */
 const OPAQUE_ALPHA = 1;
@@ -28,11 +32,6 @@ const FILL_RADIUS = 1000;
  */
 const CAPTURE_SCALE = 1 / SAMPLE_STEP;
 
-/**
- * A capture read as the mask's area. Its pixel grid belongs to the mask's own space, not to the
- * screen: pixel (i, j) is centred on area point (i / scale, j / scale), so every sample point of
- * a cell falls on a pixel centre at any screen shape or pixel density.
- */
 /** Cell indices by column and row (-1: no cell there), for one list of cells. */
 interface CellGrid {
   list: MaskRect[];
@@ -41,6 +40,11 @@ interface CellGrid {
   at: Int32Array;
 }
 
+/**
+ * A capture read as the mask's area. Its pixel grid belongs to the mask's own space, not to the
+ * screen: pixel (i, j) is centred on the centre of unit pixel (i / scale, j / scale) of the area,
+ * so every sample lies inside one cell, at any screen shape or pixel density.
+ */
 interface AreaImage {
   data: Uint8Array;
   /** Texture pixels per unit of the area. */
@@ -137,6 +141,12 @@ export class MaskDraw {
     this._reading = null;
   }
 
+  /** Lets the captured image go (its owner is destroyed); the cells and bytes stay as they are. */
+  releaseImage(): void {
+    this.image?.destroy();
+    this.image = null;
+  }
+
   /** Clears the drawing and, unless the cells exist already, builds them from the picture. */
   reset(picture: Node): void {
     const mask = this.mask;
@@ -166,24 +176,16 @@ export class MaskDraw {
     });
     return answer ?? false;
   }
-  /** Any of the cell's 6 × 6 samples has an alpha byte above 1; samples off the picture are transparent. */
+  /** Any of the samples inside the cell (5 × 5) has an alpha byte above 1; samples off the picture are transparent. */
   isRectHasPixel(cell: MaskRect): boolean {
     const a = this._area;
     if (!a) return false;
     const { x: x0, y: y0 } = cell.rect;
-    for (let dx = 0; dx <= CELL_SIZE; dx += SAMPLE_STEP) {
-      const x = Math.floor(x0 + dx);
-      if (x < 0 || x >= a.width) continue;
-      const px = Math.round(x * a.scale);
-      if (px >= a.stride) continue;
-      for (let dy = 0; dy <= CELL_SIZE; dy += SAMPLE_STEP) {
-        const y = Math.floor(y0 + dy);
-        if (y < 0 || y >= a.height) continue;
-        const py = Math.round(y * a.scale);
-        if (py >= a.rows) continue;
-        if (a.data[(py * a.stride + px) * 4 + 3]! > OPAQUE_ALPHA) return true;
-      }
-    }
+    const px0 = firstSample(x0, a.scale);
+    const px1 = endOfSamples(Math.min(x0 + CELL_SIZE, a.width), a.scale, a.stride);
+    const py0 = firstSample(y0, a.scale);
+    const py1 = endOfSamples(Math.min(y0 + CELL_SIZE, a.height), a.scale, a.rows);
+    for (let py = py0; py < py1; py++) for (let px = px0; px < px1; px++) if (a.data[(py * a.stride + px) * 4 + 3]! > OPAQUE_ALPHA) return true;
     return false;
   }
 
@@ -249,8 +251,9 @@ export class MaskDraw {
 
   /**
    * Captures the picture over the mask's area at CAPTURE_SCALE pixels per unit of the mask's space.
-   * The texture is the area's own shape, one pixel per sample point, with pixel centres on the
-   * sample points: the screen's shape and pixel density never move the grid.
+   * The texture is the area's own shape, one pixel per sample: pixel i reads the picture at the
+   * centre of unit pixel i / k, inside the cell it counts for, never on a cell's edge. The screen's
+   * shape and pixel density never move the grid.
    */
   private capture(mask: Mask, picture: Node, done: (area: AreaImage | "loading" | null) => void): void {
     const n = mask.node;
@@ -263,13 +266,13 @@ export class MaskDraw {
       return done(null);
     }
     const k = CAPTURE_SCALE;
-    // Pixel i covers area x from (i - ½) / k to (i + ½) / k; the last one holds the far edge's samples.
-    const texWidth = Math.floor(width * k) + 1;
-    const texHeight = Math.floor(height * k) + 1;
+    // Pixel i is centred on area point i / k + ½, the middle of unit pixel i / k.
+    const texWidth = Math.ceil(width * k);
+    const texHeight = Math.ceil(height * k);
     const m = n.getWorldMatrix();
     const sx = Math.hypot(m.a, m.b) || 1;
     const sy = Math.hypot(m.c, m.d) || 1;
-    const corner = n.convertToWorldSpace(new Vec2(-0.5 / k, -0.5 / k));
+    const corner = n.convertToWorldSpace(new Vec2(0.5 - 0.5 / k, 0.5 - 0.5 / k));
     const worldWidth = (texWidth / k) * sx;
     const worldHeight = (texHeight / k) * sy;
 
@@ -316,31 +319,26 @@ export class MaskDraw {
   }
 }
 
-/**
- * Which squares hold picture, in one pass over the capture's alpha bytes: an opaque sample marks
- * the square it lies in and, on a square's left or bottom edge, the neighbour that shares it.
- */
+/** The first capture pixel whose sample (the centre of unit pixel p / scale) lies at or after `from`. */
+function firstSample(from: number, scale: number): number {
+  return Math.max(0, Math.ceil((from - 0.5) * scale));
+}
+
+/** One past the last capture pixel whose sample lies before `to`, within `count` pixels. */
+function endOfSamples(to: number, scale: number, count: number): number {
+  return Math.min(count, Math.max(0, Math.ceil((to - 0.5) * scale)));
+}
+
+/** Which squares hold picture, in one pass over the capture's alpha bytes: each sample lies inside one square. */
 function opaqueSquares(a: AreaImage, cols: number, rows: number): Uint8Array {
   const filled = new Uint8Array(cols * rows);
-  const per = Math.round(CELL_SIZE * a.scale);
-  // Samples lie on whole units of SAMPLE_STEP inside the area only.
-  const lastX = Math.min(a.stride - 1, Math.floor((a.width - 1) * a.scale));
-  const lastY = Math.min(a.rows - 1, Math.floor((a.height - 1) * a.scale));
+  const per = CELL_SIZE * a.scale;
   const data = a.data;
-  for (let py = 0; py <= lastY; py++) {
+  for (let py = 0; py < a.rows; py++) {
     const j = Math.min(rows - 1, Math.floor(py / per));
-    const jBelow = py % per === 0 && j > 0 ? j - 1 : -1;
     const rowStart = py * a.stride * 4 + 3;
-    for (let px = 0; px <= lastX; px++) {
-      if (data[rowStart + px * 4]! <= OPAQUE_ALPHA) continue;
-      const i = Math.min(cols - 1, Math.floor(px / per));
-      filled[j * cols + i] = 1;
-      const iLeft = px % per === 0 && i > 0 ? i - 1 : -1;
-      if (iLeft >= 0) filled[j * cols + iLeft] = 1;
-      if (jBelow >= 0) {
-        filled[jBelow * cols + i] = 1;
-        if (iLeft >= 0) filled[jBelow * cols + iLeft] = 1;
-      }
+    for (let px = 0; px < a.stride; px++) {
+      if (data[rowStart + px * 4]! > OPAQUE_ALPHA) filled[j * cols + Math.min(cols - 1, Math.floor(px / per))] = 1;
     }
   }
   return filled;

@@ -37,6 +37,7 @@ export class TouchDrawMask extends Mask {
 
   override onDestroy(): void {
     this.listen(false);
+    this.draw.releaseImage();
   }
 
   touchBegin(event: EventTouch): void {

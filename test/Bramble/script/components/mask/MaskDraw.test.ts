@@ -68,8 +68,9 @@ describe("MaskDraw cells", () => {
     ["a picture opaque in its left half", (x) => (x < 50 ? 255 : 0), 50],
     ["a picture whose alpha is 1 everywhere (transparent)", () => 1, 0],
     ["a picture whose alpha is 2 everywhere (opaque)", () => 2, 100],
-    // A sample on a cell's right edge lies on its neighbour: column 10 makes two columns of cells.
-    ["a picture with one opaque pixel column at x = 10", (x) => (x === 10 ? 255 : 0), 20],
+    // Column 10 is the first of the second column of cells; the cells left of it hold no picture.
+    ["a picture with one opaque pixel column at x = 10", (x) => (x === 10 ? 255 : 0), 10],
+    ["a picture with one opaque pixel row at y = 90, on the top cells' bottom edge", (_x, y) => (y === 90 ? 255 : 0), 10],
     ["a picture with one opaque pixel at (55, 77)", (x, y) => (x === 55 && y === 77 ? 255 : 0), 0],
   ])("%s gives %i cells", async (_name, picture, cells) => {
     const { draw, picture: p } = await setup({ picture });

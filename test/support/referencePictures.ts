@@ -13,8 +13,11 @@ export const RESULTS_DIR = join(import.meta.dirname, "..", "..", "test-results",
 export const REFERENCE_WIDTH = 320;
 /** Per-pixel colour distance that counts as different (pixelmatch's 0 to 1). */
 const THRESHOLD = 0.1;
-/** Share of the picture's pixels that may differ. */
-export const MAX_DIFFERENT = 0.004;
+/**
+ * Share of the picture's pixels that may differ: Chromium 143 and 156 differ by at most 0.12 % (the
+ * phone's banner text), while the grown-ups' round button alone is 0.3 to 0.5 % of home.
+ */
+export const MAX_DIFFERENT = 0.002;
 export const updating = process.env.UPDATE_REFS === "1";
 
 export interface PictureDirs {

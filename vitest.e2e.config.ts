@@ -1,11 +1,21 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import { BaseSequencer, type TestSpecification } from "vitest/node";
 import { FileTimes } from "./test/e2e/FileTimes";
 
 // Browser tests: one Vite server for the run (globalSetup); each file has its own Chromium, so files
 // run side by side. E2E_WORKERS sets how many at once (default: half the cores, at most 3: software
 // WebGL is hungry and the game runs on game time, so a busy machine only makes a file slower).
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2)));
+
+/** The fresh-machine road first, whatever the timings of the last run say; then vitest's order. */
+class FreshMachineFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const first = (f: TestSpecification): boolean => f.moduleId.endsWith("/packaged_chromium.e2e.ts");
+    return [...sorted.filter(first), ...sorted.filter((f) => !first(f))];
+  }
+}
 
 export default defineConfig({
   test: {
@@ -17,5 +27,6 @@ export default defineConfig({
     fileParallelism: workers > 1,
     maxWorkers: workers,
     reporters: ["default", new FileTimes()],
+    sequence: { sequencer: FreshMachineFirst },
   },
 });

@@ -1,8 +1,9 @@
 // Browser entry: boots the engine with the web platform and runs the launch scene. A development
 // build also loads src/dev: ?demo=1 shows the demo scene, ?demo=particles the particles, and
 // window.pancakeDebug gives the browser tests and the console a handle on the game. ?debug=1
-// prints every log line (bus emissions among them) to the console. A production build reads
-// none of these switches and has no advertisement host unless the app around it brings one.
+// prints every log line (bus emissions among them) to the console; ?seed=<n> and ?clock=stopped
+// make frames repeatable (pancakeDebug.advance moves the stopped clock on). A production build
+// reads none of these switches and has no advertisement host unless the app around it brings one.
 /// <reference types="vite/client" />
 import { bootGame, findScene, log, scenesArriving, setVerboseLog, warn } from "./engine/core";
 import { RetryPicture, WebPlatform, parseDeveloperSwitches, parseHostSettings, retryingImport, type BuildKind } from "./engine/web";
@@ -38,6 +39,8 @@ async function main(): Promise<void> {
   // Development only (and the "e2e" build the offline browser test makes); the production build
   // drops the branch and the whole of src/dev with it.
   const dev = import.meta.env.DEV || import.meta.env.MODE === "e2e" ? await import("./dev/index") : null;
+  // ?seed= and ?clock=stopped (development only): repeatable frames; the seed before any scene.
+  const clock = dev?.readDevClock(location.search) ?? null;
   const platform = await WebPlatform.create(host, { settings: parseHostSettings(location.search, BUILD) });
   const demo = switches.demo;
   // ?scene=<name> opens one scene directly (development and browser tests).
@@ -59,6 +62,7 @@ async function main(): Promise<void> {
   });
   dev?.installDebug(game, platform);
   platform.run(game);
+  if (dev && clock) dev.holdClock(game, clock);
   replaceLaunchPicture(game, platform);
   // Built games only (the browser tests' "e2e" build among them): the development server has no service worker.
   if (!import.meta.env.DEV || import.meta.env.MODE === "e2e") startOfflineCopyWhenHomeIsUp(game, platform, import.meta.env.BASE_URL);

@@ -7,6 +7,7 @@ import { demoNotices } from "./DemoScene";
 import { ShowLoading } from "../Bramble/script/misc/ShowLoading";
 import { addFaultyNode, type Hook } from "./FaultyComponent";
 import { PARTICLE_SCENE, setGalleryParticle } from "./ParticleGallery";
+import { advanceGame } from "./DevClock";
 
 export interface PancakeDebug {
   game: Game;
@@ -32,6 +33,11 @@ export interface PancakeDebug {
    * pictures are in (as if the advertisement had failed at once), however slow the machine.
    */
   changeScene(name: string, withAd?: boolean, untilPictures?: boolean): boolean;
+  /**
+   * Moves game time on by `seconds` in 1/60 s steps, each after the loads the last one asked for
+   * (with ?clock=stopped, the only way time moves). Resolves with the game time reached.
+   */
+  advance(seconds: number): Promise<number>;
 }
 
 export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
@@ -96,6 +102,7 @@ export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
       if (untilPictures) loading._adLoadDone = true;
       return ok;
     },
+    advance: (seconds) => advanceGame(game, platform, seconds),
     showParticle(name) {
       setGalleryParticle(name);
       game.director.loadScene(PARTICLE_SCENE);

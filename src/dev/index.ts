@@ -10,3 +10,4 @@ export { DEMO_SCENE } from "./DemoScene";
 export { PARTICLE_SCENE } from "./ParticleGallery";
 export { SAMPLE_PLATE, handOverSamplePlate } from "./SampleHandOver";
 export { installDebug } from "./debug";
+export { holdClock, readDevClock } from "./DevClock";

@@ -1,4 +1,5 @@
-// Prints how long each browser test file took, slowest first, so a file that grows slow shows.
+// Prints how long each browser test file took, in file order so two runs compare line by line, and
+// then the slowest five, last in the log where CI time is looked for.
 import type { Reporter, TestModule } from "vitest/node";
 
 export class FileTimes implements Reporter {
@@ -10,9 +11,14 @@ export class FileTimes implements Reporter {
 
   onTestRunEnd(): void {
     if (this.times.length === 0) return;
-    const rows = [...this.times].sort((a, b) => b.ms - a.ms);
-    const width = Math.max(...rows.map((r) => r.file.length));
-    const lines = rows.map((r) => `  ${r.file.padEnd(width)}  ${(r.ms / 1000).toFixed(1).padStart(6)} s  ${r.state}`);
-    process.stdout.write(`\nbrowser test files, slowest first:\n${lines.join("\n")}\n`);
+    const width = Math.max(...this.times.map((r) => r.file.length));
+    const line = (r: { file: string; ms: number; state: string }): string => `  ${r.file.padEnd(width)}  ${(r.ms / 1000).toFixed(1).padStart(6)} s  ${r.state}`;
+    const byFile = [...this.times].sort((a, b) => a.file.localeCompare(b.file));
+    const slowest = [...this.times].sort((a, b) => b.ms - a.ms).slice(0, 5);
+    const total = this.times.reduce((s, r) => s + r.ms, 0) / 1000;
+    process.stdout.write(
+      `\nbrowser test files:\n${byFile.map(line).join("\n")}\n` +
+        `\nslowest five browser test files (all ${this.times.length} files: ${total.toFixed(0)} s of worker time):\n${slowest.map(line).join("\n")}\n`,
+    );
   }
 }

@@ -2,7 +2,7 @@
 // boards: won items unlocked, first in their row and placed as often as won; an advertisement's
 // unlock gives one; a candy tapped twice quickly places one; decorations go on the newest pancake;
 // the toggles; nothing won; the level rising only after the loading layer; the plate eaten and
-// served whole again.
+// served whole again, and not served at all after an empty result.
 import { describe, expect, it } from "vitest";
 import "../../src/scenes/index";
 import { Sprite, Vec2, type Node } from "../../src/engine/core";
@@ -11,7 +11,7 @@ import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";
 import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
 import { DataConfig } from "../../src/VurEdivEver/scripts/component/DataConfig";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
-import { PANCAKE_NODE, TAP_TO_EAT_OUT } from "../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
+import { PANCAKE_NODE, TAP_TO_EAT_MOVE_IN, TAP_TO_EAT_OUT } from "../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
 import { BOARD_OFF_X, DEC_BOARD_MOVE_IN_DONE } from "../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { BITE_RADIUS } from "../../src/scenes/panCake_eat_pc";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
@@ -279,6 +279,30 @@ describe("eating it by taps", () => {
     expect(again.children.filter((c) => c.name === PANCAKE_NODE)).toHaveLength(1);
     expect(again.children.find((c) => c.name === PANCAKE_NODE)!.getChildByName("candy")!.getComponent(Sprite)!.spriteFrame?.name).toBe("candy6");
     expect(h.node("Canvas/eat-again").active).toBe(false);
+  });
+
+  it("opened after an empty result, the plate comes, the empty-result panel leads back into the rotation, and nothing is eaten", async () => {
+    const h = await servedPlate();
+    const level = DataConfig.getIns().GetLevel();
+    Globalvariables.isNoPancake = true;
+    const from = h.bus.length;
+    h.start("CatchPancakeEatScene");
+    expect(h.until(() => h.bus.slice(from).some(([n]) => n === "failedMoveIn"), 10)).toBe(true);
+    const names = (): string[] => h.bus.slice(from).map(([n]) => n);
+    expect(names()).toContain("plateMoveInDone");
+    const eat = h.node("Canvas/plate/eatNode");
+    expect(eat.children.filter((c) => c.name === PANCAKE_NODE)).toHaveLength(1);
+    const box = eat.getBoundingBoxToWorld();
+    h.seconds(2);
+    bite(h, new Vec2(box.center.x, box.center.y));
+    h.seconds(4);
+    expect(names()).not.toContain(TAP_TO_EAT_MOVE_IN);
+    expect(names()).not.toContain("EatPercent");
+    expect(eat.getComponent(EatMask)!.enabled).toBe(false);
+    expect(h.node("Canvas/eat-again").active).toBe(false);
+    h.tap("Canvas/ui_Parent/ui_NextButton");
+    h.until(() => h.sceneName !== "CatchPancakeEatScene", 15);
+    expect(h.sceneName).toBe(level === 1 ? "CandyPuzzleGame" : "ClickBubbleGame");
   });
 
   it("pictures still being read when eating starts (as in a browser): read again, the share rises bite by bite and the meal ends on the done event", async () => {

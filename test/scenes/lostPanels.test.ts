@@ -18,6 +18,7 @@ import { Harness } from "../../tools/harness";
 import { withTileFixture } from "../../tools/harness/candy/tileFixture";
 import { withLostBundles } from "../../tools/harness/lostBundle";
 import { boardSettled, drawPath, findPaths } from "../../tools/robot/candyMoves";
+import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { screenRect } from "../game/screen";
 
 const UI = "Canvas/ui_Parent";
@@ -107,7 +108,9 @@ describe("the balloon game without its panels", () => {
 describe("the candy puzzle without its panels", () => {
   async function playing() {
     vi.spyOn(Math, "random").mockImplementation(seededRandom(3));
-    const h = await Harness.create(withLostBundles(withTileFixture({ platform: "desktop" }), PANEL_BUNDLE));
+    // On a phone in an app that brings an advertisement host: time-up offers extra time.
+    const h = await Harness.create(withLostBundles(withTileFixture({ platform: "android", isMobile: true }), PANEL_BUNDLE));
+    HeadlessAdHost.install(h);
     h.platform.storage.setItem(READ_TIP_KEY, "yes");
     h.start(CANDY_SCENE);
     expect(h.until(() => !!h.find(CANDY_PATHS.tapTouchBox)?.listensToTouches, 15)).toBe(true);
@@ -151,7 +154,8 @@ describe("the candy puzzle without its panels", () => {
       expect(h.until(() => !!standInNext(h), 10)).toBe(true);
       h.seconds(0.3);
       h.tap(standInNext(h)!);
-      h.frames(3);
+      // through the loading layer and its advertisement
+      expect(h.until(() => load.mock.calls.length > 0, 10)).toBe(true);
       expect(load.mock.calls.map((c) => c[0])).toEqual([CANDY_SCENE]);
     }
   });

@@ -111,8 +111,11 @@ export class Game {
     this.input.handle(phase, id, at);
   }
 
-  /** Runs one frame of `dt` seconds (before the time scale). */
-  step(dt: number): void {
+  /**
+   * Runs one frame of `dt` seconds (before the time scale). Without `draw` the frame is not drawn:
+   * a development tool stepping many frames at once draws only the last.
+   */
+  step(dt: number, draw = true): void {
     const scaled = Math.max(0, dt) * this.timeScale;
     Frame.begin();
     this._frames++;
@@ -129,7 +132,7 @@ export class Game {
     this.components.lateUpdatePhase(scaled, held);
     this.finishDestroys();
     const scene = this.director.getScene();
-    if (scene && this.platform.renderer) {
+    if (draw && scene && this.platform.renderer) {
       try {
         this.platform.renderer.render(scene);
       } catch (e) {

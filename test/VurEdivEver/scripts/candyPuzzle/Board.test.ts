@@ -169,6 +169,28 @@ describe("falling and refilling", () => {
     expect(b.coord.equals({ x: 0, y: 1 })).toBe(true);
   });
 
+  // One column each, from row 0 up: what it holds after the fall, the rows that moved, and which
+  // old row each packed tile came from (so the order is the old one).
+  it.each([
+    { column: ".12345", packed: [1, 2, 3, 4, 5, null], moved: [1, 2, 3, 4, 5], from: [1, 2, 3, 4, 5] },
+    { column: "1.2345", packed: [1, 2, 3, 4, 5, null], moved: [2, 3, 4, 5], from: [0, 2, 3, 4, 5] },
+    { column: "..1234", packed: [1, 2, 3, 4, null, null], moved: [2, 3, 4, 5], from: [2, 3, 4, 5] },
+    { column: ".1.2.3", packed: [1, 2, 3, null, null, null], moved: [1, 3, 5], from: [1, 3, 5] },
+    { column: "123456", packed: [1, 2, 3, 4, 5, 6], moved: [], from: [0, 1, 2, 3, 4, 5] },
+    { column: "......", packed: [null, null, null, null, null, null], moved: [], from: [] },
+  ])("packs the column $column from row 0 in its old order", ({ column, packed, moved, from }) => {
+    const types = grid(column);
+    const tiles = tilesFor(types);
+    const before = tiles[0]!.slice();
+    const moves = applyFall(types, tiles);
+    expect(types[0]).toEqual(packed);
+    expect(moves.map((m) => m.fromRow)).toEqual(moved);
+    expect(tiles[0]!.slice(0, from.length)).toEqual(from.map((r) => before[r]));
+    expect(tiles[0]!.slice(from.length).every((k) => k === null)).toBe(true);
+    tiles[0]!.forEach((k, r) => k && expect([k.coord.x, k.coord.y]).toEqual([0, r]));
+    expect(emptyCells(types).map((p) => p.y)).toEqual(packed.flatMap((t, r) => (t === null ? [r] : [])));
+  });
+
   it("leaves an emptied column for the refill: nothing comes in from the neighbours", () => {
     const types = grid("123456", "......", "654321");
     const tiles = tilesFor(types);

@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import "../../src/scenes/index";
 import { ShowLoading } from "../../src/Bramble/script/misc/ShowLoading";
+import type { Node } from "../../src/engine/core";
 import { Harness } from "../../tools/harness";
 
 describe("loading layers", { timeout: 30_000 }, () => {
@@ -42,7 +43,15 @@ describe("while a loading layer is up", () => {
     h.frames(2);
     const before = h.busNames().length;
     h.release(held);
-    for (const icon of content.children.filter((c) => c.activeInHierarchy)) h.tap(icon);
+    // every icon a finger can reach (those scrolled out of the board lie beyond the screen)
+    const vis = h.game.view.getVisibleSize();
+    const onScreen = (n: Node): boolean => {
+      const p = h.screenPoint(n);
+      return p.x >= 0 && p.y >= 0 && p.x <= vis.width && p.y <= vis.height;
+    };
+    const reachable = content.children.filter((c) => c.activeInHierarchy && onScreen(c));
+    expect(reachable.length).toBeGreaterThan(1);
+    for (const icon of reachable) h.tap(icon);
     h.tap("Canvas/uiParent/menu/candy");
     h.frames(2);
     expect(h.busNames().slice(before)).toEqual([]);

@@ -69,6 +69,8 @@ export const CANDY_PATHS = {
 
 /** The idle hand's three spots on the board (the game keeps them on candies that link). */
 const HINT_SPOTS = [0, 1, 2];
+/** Sooner than in the kitchen: with 14 or 17 kinds on 36 cells a chain is often hard to find. */
+export const CANDY_IDLE_SECONDS = 2;
 
 /** The board sits below the count board and clear of a banner strip at the bottom. */
 export const BOARD_POS = { x: 0, y: -20 } as const;
@@ -193,6 +195,7 @@ function idleHand(): NodeSpec {
     sprite: "resources:textures/ui/finger",
     components: [
       comp(IdleHint, {
+        idleSeconds: CANDY_IDLE_SECONDS,
         steps: [
           { after: "", until: "", ...laterNode(P.resultNext) },
           { after: "", until: "", ...laterNode(P.offerDecline) },

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../src/scenes";
 import "../../src/scenes/CandyPuzzleGame";
-import { Label, defineScene, getGame, node, seededRandom } from "../../src/engine/core";
+import { Label, Vec2, defineScene, getGame, node, seededRandom } from "../../src/engine/core";
 import { CANDY_PATHS, CANDY_SCENE } from "../../src/scenes/CandyPuzzleGame";
 import { hasChain } from "../../src/VurEdivEver/scripts/candyPuzzle/Board";
 import { CleanUpEffectManager, wireAngle } from "../../src/VurEdivEver/scripts/candyPuzzle/CleanUpEffectManager";
@@ -216,6 +216,35 @@ describe("chains", () => {
     h.release(id);
     h.seconds(2);
     expect(total()).toBe(0);
+  });
+
+  // Where the finger is, in cells from the centre of the candy to the right of the chain's start.
+  const SPOTS: [string, number, number, Cell[]][] = [
+    ["well short of the centre, coming from the chain", -0.39, 0, [[1, 1]]],
+    ["well off the centre on both axes", -0.36, 0.36, [[1, 1]]],
+    ["on the line between its cell and the one above", 0, 0.5, []],
+    ["in the band just below that line", 0, 0.45, []],
+  ];
+  it.each(SPOTS)("a like candy joins when the finger is inside most of its cell: %s", async (_, dx, dy, joins) => {
+    const h = await playing();
+    // (0,1) starts; (1,1) and the cell above it, (1,2), are both of its kind.
+    layChain([
+      [0, 1],
+      [1, 1],
+      [1, 2],
+    ]);
+    const at = (c: Cell, x: number, y: number) => h.game.director.worldToScreen(tileNodeAt(c)!.convertToWorldSpaceAR(new Vec2(x * GameConfig.size, y * GameConfig.size)));
+    const id = h.press(tileNodeAt([0, 1])!);
+    h.frames(1);
+    // Up within the start's cell, then straight across at that height.
+    h.move(at([0, 1], 0, dy), id);
+    h.frames(1);
+    h.move(at([1, 1], dx, dy), id);
+    h.frames(1);
+    const chain = game(h).curFruitArray.map((n) => n.getComponent("TileController") as TileController).map((t) => [t.coord.x, t.coord.y]);
+    expect(chain).toEqual([[0, 1], ...joins]);
+    h.release(id);
+    settle(h);
   });
 
   it("follows a wobbling finger through a long chain", async () => {

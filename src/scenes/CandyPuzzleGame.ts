@@ -235,6 +235,7 @@ function tutorial(): NodeSpec {
         scale: 0,
         sprite: tilePng(PUZZLE.tipFrame),
         components: [
+          answersTouch(),
           comp(ScaleToTask, { ...onStart(0.1), actionDuration: 0.5, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1), doneEvent: MsgContent.START_TIP_ANIMATION }),
         ],
       },

@@ -3,7 +3,7 @@
 // below, the won items first and free, the rest behind a rewarded advertisement. Pancakes drop onto
 // the stack; candy, sprinkles and fruit go on the top one. Next carries the plate to the eating room.
 import { AudioSource, BoxCollider, Mask, Prefab, Size, SizeMode, Sprite, Vec2, assetRef, comp, defineScene, node, nodeRef, compRef, ParticleSystem, type NodeSpec } from "../engine/core";
-import { Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Toggle, Widget, AlignMode } from "../engine/core/ui";
+import { Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Toggle, Transition, Widget, AlignMode } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { DecocarationIconLoaderUpdate } from "../Bramble/script/components/decoration/DecocarationIconLoaderUpdate";
 import { EatMask } from "../Bramble/script/components/mask/EatMask";
@@ -65,7 +65,7 @@ function menuToggle(category: Category, i: number): NodeSpec {
     // Only the pancake menu shows until the first pancake lands.
     scale: category === "pancake" ? 1 : 0,
     sprite: pic(ART.menu[category]),
-    components: [comp(Toggle, { zoomScale: 1.08, checkEvents: [onController(PancakeDecorateController, "menuTouchDown", category)] })],
+    components: [answersTouch(), comp(Toggle, { zoomScale: 1.08, checkEvents: [onController(PancakeDecorateController, "menuTouchDown", category)] })],
   });
 }
 
@@ -203,7 +203,7 @@ defineScene(SceneName.DecPancakeScene, () =>
       node("btn_next", {
         pos: NEXT_POS,
         sprite: pic("ui/next_btn"),
-        components: [comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }), comp(Button, { zoomScale: 1.1, clickEvents: [onController(PancakeDecorateController, "nextClicked")] })],
+        components: [comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }), comp(Button, { transition: Transition.SCALE, zoomScale: 1.1, clickEvents: [onController(PancakeDecorateController, "nextClicked")] })],
       }),
     ),
 

@@ -241,7 +241,7 @@ export const panScene = (o: PanSceneOptions) =>
     node(
       "stove_root",
       { pos: [-190, -140], components: [comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, doneEvent: "stoveMoveIn" })] },
-      node("stove_pic", { sprite: pic("pan/stove_off") }),
+      node("stove_pic", { sprite: pic("pan/stove_off"), components: [answersTouch()] }),
       node("stove_on", { sprite: pic("pan/stove_on"), opacity: 0, components: [comp(OpacityToTask, { ...on(TouchEmitEvents.end("stove_off")), opacity: 255, actionDuration: 0.15, doneEvent: "stoveFireOn" })] }),
       node("stove_fire0", {
         pos: [-20, 70],

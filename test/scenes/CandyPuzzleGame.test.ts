@@ -521,8 +521,13 @@ describe("time up, the offer and the result", () => {
       h.tap(CANDY_PATHS.offerDecline);
       const at = `Canvas/ui_Parent/ui_Done/frame/${button}`;
       expect(h.until(() => !!h.find(at), 3)).toBe(true);
-      h.seconds(3);
+      expect(h.until(() => h.node(at).opacity === 255, 5)).toBe(true);
       h.tap(at);
+      // Try again asks first.
+      if (button === "try-again") {
+        h.seconds(1);
+        h.tap("Canvas/resetPopup/board/yes");
+      }
     };
     finishWith("next");
     // There is no decorating scene yet; the count has moved on all the same.

@@ -292,7 +292,7 @@ describe("ClickBubbleGame: the end", () => {
     catchToNextButton(h, c);
     h.tap(`${UI}/ui_NextButton`);
     expect(c.gameIsEnd).toBe(true);
-    h.until(() => !!h.find(`${UI}/ui_Done/frame/next`) && h.node(`${UI}/ui_Done/frame`).scale > 0.99, 5);
+    h.until(() => !!h.find(`${UI}/ui_Done/frame/next`) && h.node(`${UI}/ui_Done/frame/next`).opacity === 255, 8);
     const load = vi.spyOn(h.game.director, "loadScene");
     h.tap(`${UI}/ui_Done/frame/next`);
     expect(load.mock.calls.map((x) => x[0])).toEqual(["DecPancakeScene"]);

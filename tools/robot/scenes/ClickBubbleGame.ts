@@ -174,6 +174,8 @@ definePlayer(SceneName.ClickBubbleGame, (ctx) => {
       ctx.step("tap try-again");
       const before = h.scene;
       ctx.tap(`${DONE}/try-again`);
+      // It asks first, with the picture-only yes/no.
+      ctx.tap(ctx.waitStill("Canvas/resetPopup/board/yes", 3));
       ctx.waitFor("the balloon game again", () => h.game.director.getScene() !== before && h.sceneName === SceneName.ClickBubbleGame && !h.game.director.isLoading, 20);
     }
     startRound(ctx);

@@ -225,6 +225,7 @@ function tutorial(): NodeSpec {
           line: segments.map((_, i) => nodeRef(`${t}/frame/line${i}`)),
           frame: nodeRef(`${t}/frame`),
           closeButton: compRef(`${t}/frame/close`, Button),
+          hand: nodeRef(`${t}/frame/hand`),
         }),
       ],
     },
@@ -242,6 +243,8 @@ function tutorial(): NodeSpec {
       node("title", { y: 120, sprite: tilePng(PUZZLE.tipTitle), components: [comp(SpriteCN, { spriteFrameCN: frameRef(cn(tilePng(PUZZLE.tipTitle))) })] }),
       ...segments,
       ...tiles,
+      // Its fingertip on the tile (the picture's fingertip is near its top left).
+      node("hand", { active: false, opacity: 0, anchor: [0.05, 0.9], sprite: "resources:textures/ui/finger" }),
       node("close", {
         x: 322,
         y: 205,

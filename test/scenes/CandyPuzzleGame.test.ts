@@ -114,6 +114,29 @@ describe("start", () => {
     expect(times(again, "gameStart")).toBe(2);
   });
 
+  it("in the tutorial a hand drags through the three candies as they link, then lifts", async () => {
+    const h = await open({ tipSeen: false });
+    expect(h.until(() => heard(h, "StartTipAnimation"), 5)).toBe(true);
+    const tip = h.node(CANDY_PATHS.tip);
+    const hand = h.node(`${CANDY_PATHS.tip}/frame/hand`);
+    const demo = tip.getComponentsInChildren<TileController>("TileController" as never);
+    const onTile = (i: number) => hand.convertToWorldSpaceAR().distance(demo[i]!.node.convertToWorldSpaceAR());
+    // Whenever a candy has just lit up, the fingertip is on it; between them it is on its way.
+    const visits: number[] = [];
+    h.until(() => {
+      const lit = demo.filter((t) => t.isInChain).length;
+      if (lit > visits.length) {
+        visits.push(onTile(lit - 1));
+        expect(hand.worldOpacity).toBeGreaterThan(0.9);
+      }
+      return lit === demo.length;
+    }, 3);
+    expect(visits.length).toBe(3);
+    for (const d of visits) expect(d).toBeLessThan(15);
+    expect(h.until(() => heard(h, "gameStart"), 6)).toBe(true);
+    expect(hand.worldOpacity).toBeLessThan(0.01);
+  });
+
   it("closes the tutorial early by its button and starts at once", async () => {
     const h = await open({ tipSeen: false });
     h.until(() => heard(h, "StartTipAnimation"), 5);

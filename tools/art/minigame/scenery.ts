@@ -42,10 +42,12 @@ function candyPuzzleBg(): Pic {
 function balloonSkyBg(): Pic {
   const p = new Pic(W, H);
   sky(p, "#8fd4ff", "#e8f7ff");
-  p.add(el("path", { d: ellipseD(170, 120, 120, 120), fill: p.radial([[0, "#fff6b0", 0.9], [1, "#fff6b0", 0]], 0.5, 0.5, 0.5) }));
-  p.add(soft(p, ellipseD(170, 120, 62, 62), C.yellow, 0.1));
-  p.add(flat(ellipseD(150, 112, 6, 7) + ellipseD(190, 112, 6, 7), BG_INK));
-  p.add(line("M148 136Q170 152 192 136", 4, BG_INK));
+  // The sun stands below the home button's corner, where every screen shape shows it whole.
+  const [sx, sy] = [330, 320];
+  p.add(el("path", { d: ellipseD(sx, sy, 120, 120), fill: p.radial([[0, "#fff6b0", 0.9], [1, "#fff6b0", 0]], 0.5, 0.5, 0.5) }));
+  p.add(soft(p, ellipseD(sx, sy, 62, 62), C.yellow, 0.1));
+  p.add(flat(ellipseD(sx - 20, sy - 8, 6, 7) + ellipseD(sx + 20, sy - 8, 6, 7), BG_INK));
+  p.add(line(`M${sx - 22} ${sy + 16}Q${sx} ${sy + 32} ${sx + 22} ${sy + 16}`, 4, BG_INK));
   for (const [x, y, s] of [[480, 100, 1], [880, 60, 0.8], [1250, 130, 1.1], [1500, 70, 0.7], [700, 220, 0.6], [1080, 260, 0.5]] as Array<[number, number, number]>) cloud(p, x, y, s);
   hills(p, 640, 36, 4, 1.2, "#b8e6a0");
   hills(p, 690, 24, 6, 0.3, "#8fd67a");

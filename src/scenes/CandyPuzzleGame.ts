@@ -1,7 +1,7 @@
 // The candy puzzle: the board frame drops in, the tutorial plays the first time ever, a tap
 // prompt waits for the child, then 60 seconds of linking like candies with one finger. The count
 // board sits across the top, the countdown in the right corner, the extra-time button under the home button.
-import { AudioSource, Label, ParticleAsset, ParticleSystem, Prefab, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
+import { AudioSource, Label, Mask, ParticleAsset, ParticleSystem, Prefab, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
 import { BlockInputEvents, Button, SafeArea, Transition, Widget } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
@@ -123,7 +123,8 @@ function board(): NodeSpec {
       node("container"),
       node("lineLayer"),
       node("lines", { components: [comp(LineConnectController, { linePrefab: assetRef(CANDY_PREFABS, LINE_PREFAB, Prefab) })] }),
-      node("crossLayer"),
+      // The cross's bars stretch past the board as they flash: they show on the board only.
+      node("crossLayer", { size: [612, 612], components: [comp(Mask)] }),
       node("heartCircleRemove", { components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/heartCircleRemove", ParticleAsset), playOnLoad: false })] }),
       node("defaultParticle", { components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/candyClear", ParticleAsset), playOnLoad: false })] }),
       ...HINT_SPOTS.map((i) => node(`hint${i}`, { active: false })),

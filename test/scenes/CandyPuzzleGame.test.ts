@@ -3,7 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../src/scenes";
 import "../../src/scenes/CandyPuzzleGame";
-import { Label, Vec2, defineScene, getGame, node, seededRandom } from "../../src/engine/core";
+import { Label, Mask, Vec2, defineScene, getGame, node, seededRandom } from "../../src/engine/core";
+import { Rect } from "../../src/engine/core/math/Rect";
 import { CANDY_PATHS, CANDY_SCENE } from "../../src/scenes/CandyPuzzleGame";
 import { hasChain } from "../../src/VurEdivEver/scripts/candyPuzzle/Board";
 import { CleanUpEffectManager, wireAngle } from "../../src/VurEdivEver/scripts/candyPuzzle/CleanUpEffectManager";
@@ -211,6 +212,31 @@ describe("chains", () => {
     const name = ResManager.getTileItemName(0)!;
     expect(Globalvariables.listForItem(name)).toEqual([name]);
     expect(hasChain(board().typeMap)).toBe(true);
+  });
+
+  it("a cross's bars show on the board only, never over the count board or the screen's edges", async () => {
+    const h = await playing();
+    const boardBox = h.node(CANDY_PATHS.mapRoot).getBoundingBoxToWorld();
+    for (const cell of [Coord(0, 0), Coord(5, 2), Coord(2, 5)]) CleanUpEffectManager.instance!.addCrossEffect(cell);
+    // At the bars' longest.
+    h.seconds(0.35);
+    const bars = h.node(`${CANDY_PATHS.mapRoot}/crossLayer`).children;
+    expect(bars.length).toBe(6);
+    for (const bar of bars) {
+      // What a bar draws: its box, cut by every mask above it.
+      let shown = bar.getBoundingBoxToWorld();
+      for (let p = bar.parent; p; p = p.parent) {
+        const m = p.getComponent(Mask);
+        if (!m?.enabled) continue;
+        const r = p.getBoundingBoxToWorld();
+        const x = Math.max(shown.x, r.x), y = Math.max(shown.y, r.y);
+        shown = new Rect(x, y, Math.min(shown.x + shown.width, r.x + r.width) - x, Math.min(shown.y + shown.height, r.y + r.height) - y);
+      }
+      expect(shown.x).toBeGreaterThanOrEqual(boardBox.x - 1);
+      expect(shown.y).toBeGreaterThanOrEqual(boardBox.y - 1);
+      expect(shown.x + shown.width).toBeLessThanOrEqual(boardBox.x + boardBox.width + 1);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(boardBox.y + boardBox.height + 1);
+    }
   });
 
   it("joins only like neighbours of the chain's end, however the finger wanders", async () => {

@@ -2,6 +2,8 @@
 // wait on the left (only the pancake one until the first pancake lands) and the boards slide up from
 // below, the won items first and free, the rest behind a rewarded advertisement. Pancakes drop onto
 // the stack; candy, sprinkles and fruit go on the top one. Next carries the plate to the eating room.
+import { TweenType } from "../Bramble/script/misc/TweenType";
+import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { AudioSource, BoxCollider, Mask, Prefab, Size, SizeMode, Sprite, Vec2, assetRef, comp, defineScene, node, nodeRef, compRef, ParticleSystem, type NodeSpec } from "../engine/core";
 import { Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Toggle, Transition, Widget, AlignMode } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
@@ -59,13 +61,20 @@ function biteDraw(): MaskDraw {
   return d;
 }
 
+const BOARDS_SCALE = 0.93;
+
 function menuToggle(category: Category, i: number): NodeSpec {
   return node(category, {
     y: 180 - 125 * i,
-    // Only the pancake menu shows until the first pancake lands.
-    scale: category === "pancake" ? 1 : 0,
+    // Nothing shows until the boards come (with nothing won they never do, and the empty result
+    // stands alone); then the pancake menu, and the others once the first pancake lands.
+    scale: 0,
     sprite: pic(ART.menu[category]),
-    components: [answersTouch(), comp(Toggle, { zoomScale: 1.08, checkEvents: [onController(PancakeDecorateController, "menuTouchDown", category)] })],
+    components: [
+      answersTouch(),
+      comp(Toggle, { zoomScale: 1.08, checkEvents: [onController(PancakeDecorateController, "menuTouchDown", category)] }),
+      ...(category === "pancake" ? [comp(ScaleToTask, { ...on(DEC_BOARD_MOVE_IN), actionDuration: 0.5, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1) })] : []),
+    ],
   });
 }
 
@@ -176,6 +185,8 @@ defineScene(SceneName.DecPancakeScene, () =>
         // as far from the bottom edge as the plate is: on a taller screen both go down together, so
         // the boards never cover the plate.
         y: -195,
+        // A little narrower than the screen's middle, so the menu column beside it never overlaps it.
+        scale: BOARDS_SCALE,
         sprite: pic(ART.board),
         components: [
           comp(Widget, { isAlignBottom: true, bottom: BOARDS_BOTTOM, alignMode: AlignMode.ONCE }),

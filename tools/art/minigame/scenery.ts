@@ -42,8 +42,8 @@ function candyPuzzleBg(): Pic {
 function balloonSkyBg(): Pic {
   const p = new Pic(W, H);
   sky(p, "#8fd4ff", "#e8f7ff");
-  // The sun stands below the home button's corner, where every screen shape shows it whole.
-  const [sx, sy] = [330, 320];
+  // Below and right of the home button's corner, inside the part of the sky a 4:3 screen shows.
+  const [sx, sy] = [470, 330];
   p.add(el("path", { d: ellipseD(sx, sy, 120, 120), fill: p.radial([[0, "#fff6b0", 0.9], [1, "#fff6b0", 0]], 0.5, 0.5, 0.5) }));
   p.add(soft(p, ellipseD(sx, sy, 62, 62), C.yellow, 0.1));
   p.add(flat(ellipseD(sx - 20, sy - 8, 6, 7) + ellipseD(sx + 20, sy - 8, 6, 7), BG_INK));

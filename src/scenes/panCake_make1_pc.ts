@@ -296,7 +296,7 @@ export const panScene = (o: PanSceneOptions) =>
     node("batterRoot", {}, batterTemplate(o)),
 
     // The serving plate waits beyond the right edge; the controller brings it in for each pancake.
-    node("pancake_plate", { pos: [1400, -225], sprite: pic("pan/pancake_plate"), components: [comp(BoxCollider, { size: new Size(420, 150) })] }),
+    node("pancake_plate", { pos: [1400, -225], sprite: pic("pan/pancake_plate"), components: [comp(BoxCollider, { size: new Size(420, 150) }), answersTouch()] }),
     node("topLayer", {}),
 
     finger("finger_stove", "stoveMoveIn", TouchEmitEvents.end("stove_off"), { startNode: FingerTipNode.create(nodeRef(`${STOVE}/stove_off`)) }),

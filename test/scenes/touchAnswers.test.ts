@@ -226,3 +226,19 @@ describe("every picture a child can see answers a touch within the frame", () =>
     120_000,
   );
 });
+
+test.each(["panCake_make1_pc", "rainbowPanCake_make"])("%s: the plate, once it has flown in, answers a touch", async (scene) => {
+  const h = await Harness.create({ platform: "desktop" });
+  preparations[scene]?.(h);
+  h.start(scene);
+  expect(h.until(() => h.busNames().includes("stoveMoveIn"), 10)).toBe(true);
+  // Where it stands once the first pancake is cooked (it waits beyond the edge until then).
+  const plate = h.node("Canvas/pancake_plate");
+  plate.setPosition(300, -225);
+  h.frames(1);
+  const busAt = h.bus.length;
+  const id = h.press(plate);
+  h.frames(1);
+  expect(h.bus.slice(busAt).some(([n, args]) => n === TOUCH_ANSWERED && args[0] === "pancake_plate")).toBe(true);
+  h.release(id);
+});

@@ -92,8 +92,8 @@ function windowView(p: Pic, x: number, y: number, w: number, h: number): void {
 }
 
 function shelfWithJars(p: Pic, x: number, y: number): void {
-  p.add(shape(p, rrectD(x, y, 300, 22, 8), C.wood, { line: DETAIL }));
-  const jars: Array<[number, string]> = [[40, C.pink], [110, C.yellow], [180, C.mint], [250, C.lilac]];
+  p.add(shape(p, rrectD(x, y, 230, 22, 8), C.wood, { line: DETAIL }));
+  const jars: Array<[number, string]> = [[40, C.pink], [115, C.yellow], [190, C.mint]];
   for (const [dx, c] of jars) {
     p.add(soft(p, rrectD(x + dx - 26, y - 70, 52, 70, 14), "#ffffff", 0.3));
     p.add(soft(p, rrectD(x + dx - 22, y - 44, 44, 40, 10), c, 0.1));
@@ -107,7 +107,8 @@ function decPancakeBg(): Pic {
   wallDots(p, "#ffffff", "decwall");
   // the category toggles stand down the left side, so the wall's things hang on the right
   windowView(p, 1120, 90, 260, 200);
-  shelfWithJars(p, 1420, 330);
+  // Beside the window, inside what a 16:9 screen shows (the sky's outer strips only show on a phone).
+  shelfWithJars(p, 850, 320);
   bunting(p, 420, 1100, 40, 70, 10, [C.red, C.yellow, C.green, C.blue, C.pink], 1);
   p.add(flat(`M0 520H${W}V${H}H0Z`, "#f7c98a"));
   return p;

@@ -45,7 +45,7 @@ test.each(CASES)("candy puzzle, $name: the tutorial's hand, a cross on the board
   await p.shot("cross-on-the-board");
   await p.read(`${find("Canvas")}.getComponent("Game").timeCtrl.SetTime(1)`);
   await p.until(shown("Canvas/ui/addTimePop/frame/close"), "the offer", 20);
-  await p.still("Canvas/ui/addTimePop/frame/close");
+  await p.until(`${find("Canvas/ui/addTimePop/frame/close")}.getComponent("Button").interactable`, "the offer's way out to take a tap", 10);
   await p.tap("Canvas/ui/addTimePop/frame/close");
   await p.until(shown("Canvas/ui_Parent/ui_Done/frame/uiRoot/candy"), "the won items", 20);
   expect(await p.read<number>(`${find("Canvas/ui_Parent/ui_Done/frame/next")}.opacity`)).toBeLessThan(255);

@@ -106,7 +106,11 @@ test.each(CASES)("the classic eating room, $name: eat again", { timeout: 400_000
     EventCenter.emit(EAT_DONE, null);
     return true;
   })()`);
-  await p.until(shown("Canvas/again"), "eat again", 30);
+  // It waits a moment unseen, drops in from the top and then breathes.
+  await p.until(`!!${find("Canvas/again")}?.activeInHierarchy`, "eat again", 30);
+  await p.still("Canvas/again");
+  await p.until(shown("Canvas/again"), "eat again drawn", 10);
+  await p.still("Canvas/again");
   await p.shot("eat-again");
   expect(o.errors).toEqual([]);
   await o.close();

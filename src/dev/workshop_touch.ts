@@ -102,7 +102,8 @@ function eggStation(): NodeSpec {
     -96,
     node(
       "bowl",
-      { x: 40, y: -40, scale: 0.5, size: [400, 260], components: [comp(BoxCollider, { size: new Size(400, 260) })] },
+      // Clear of the label below it.
+      { x: 40, y: -12, scale: 0.46, size: [400, 260], components: [comp(BoxCollider, { size: new Size(400, 260) })] },
       node("down", { sprite: pic("common/bowl_down") }),
       node("contents", {}),
       node("up", { sprite: pic("common/bowl_up") }),
@@ -145,7 +146,7 @@ function windowStation(): NodeSpec {
     -96,
     node(
       "window",
-      { y: 10, scale: 0.55 },
+      { y: 16, scale: 0.55 },
       node("view", { sprite: W("window_view") }),
       node(
         "mist",
@@ -188,7 +189,9 @@ function plateStation(): NodeSpec {
   );
 }
 
-/** The syrup's zigzag on the pancake, in the station's space (pancake at (0, −40), scale 0.9). */
+/** Where the syrup station's pancake lies: high enough that its label sits below it. */
+const PANCAKE_Y = -24;
+/** The syrup's zigzag on the pancake, in the station's space (pancake at (0, PANCAKE_Y), scale 0.9). */
 const ZIGZAG: readonly [number, number][] = (
   [
     [40, 44],
@@ -199,7 +202,7 @@ const ZIGZAG: readonly [number, number][] = (
     [226, 36],
     [252, 56],
   ] as const
-).map(([x, y]) => [(x - 150) * 0.9, (53 - y) * 0.9 - 40]);
+).map(([x, y]) => [(x - 150) * 0.9, (53 - y) * 0.9 + PANCAKE_Y]);
 /** The bottle's nozzle tip is 96 below its centre; at scale 0.6 that is 57.6. */
 const BOTTLE_TIP = 96;
 const BOTTLE_SCALE = 0.6;
@@ -224,8 +227,8 @@ function syrupStation(): NodeSpec {
     TOP,
     "TouchScribbleByAnimationTask: hold the bottle to pour syrup",
     -96,
-    node("pancake", { y: -40, scale: 0.9, sprite: pic("dec/pancake") }),
-    node("syrup", { y: -40, scale: 0.9, size: [300, 106], components: [comp(Mask, { type: MaskType.GRAPHICS_STENCIL })] }, node("picture", { sprite: W("syrup_zigzag") })),
+    node("pancake", { y: PANCAKE_Y, scale: 0.9, sprite: pic("dec/pancake") }),
+    node("syrup", { y: PANCAKE_Y, scale: 0.9, size: [300, 106], components: [comp(Mask, { type: MaskType.GRAPHICS_STENCIL })] }, node("picture", { sprite: W("syrup_zigzag") })),
     node("bottle", {
       x: ZIGZAG[0]![0],
       y: ZIGZAG[0]![1] + BOTTLE_TIP * BOTTLE_SCALE,

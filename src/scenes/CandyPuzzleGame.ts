@@ -2,7 +2,7 @@
 // prompt waits for the child, then 60 seconds of linking like candies with one finger. The count
 // board sits across the top, the countdown in the right corner, the extra-time button under the home button.
 import { NEXT_HINT_TIP } from "../shared/NextPlace";
-import { AudioSource, Label, ParticleAsset, ParticleSystem, Prefab, SizeMode, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
+import { AudioSource, Label, Mask, ParticleAsset, ParticleSystem, Prefab, SizeMode, Vec2, assetRef, comp, compRef, defineScene, frameRef, node, nodeRef, type NodeSpec } from "../engine/core";
 import { BlockInputEvents, Button, SafeArea, Transition, Widget } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
@@ -70,6 +70,8 @@ export const CANDY_PATHS = {
 
 /** The idle hand's three spots on the board (the game keeps them on candies that link). */
 const HINT_SPOTS = [0, 1, 2];
+/** Sooner than in the kitchen: with 14 or 17 kinds on 36 cells a chain is often hard to find. */
+export const CANDY_IDLE_SECONDS = 2;
 
 /** The board sits below the count board and clear of a banner strip at the bottom. */
 export const BOARD_POS = { x: 0, y: -20 } as const;
@@ -122,7 +124,8 @@ function board(): NodeSpec {
       node("container"),
       node("lineLayer"),
       node("lines", { components: [comp(LineConnectController, { linePrefab: assetRef(CANDY_PREFABS, LINE_PREFAB, Prefab) })] }),
-      node("crossLayer"),
+      // The cross's bars stretch past the board as they flash: they show on the board only.
+      node("crossLayer", { size: [612, 612], components: [comp(Mask)] }),
       node("heartCircleRemove", { components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/heartCircleRemove", ParticleAsset), playOnLoad: false })] }),
       node("defaultParticle", { components: [comp(ParticleSystem, { file: assetRef("particle", "particle/plist/candyClear", ParticleAsset), playOnLoad: false })] }),
       ...HINT_SPOTS.map((i) => node(`hint${i}`, { active: false })),
@@ -197,6 +200,7 @@ function idleHand(): NodeSpec {
     sprite: "resources:textures/ui/finger",
     components: [
       comp(IdleHint, {
+        idleSeconds: CANDY_IDLE_SECONDS,
         steps: [
           { after: "", until: "", ...laterNode(P.resultNext, new Vec2(...NEXT_HINT_TIP)) },
           { after: "", until: "", ...laterNode(P.offerDecline) },
@@ -226,6 +230,7 @@ function tutorial(): NodeSpec {
           line: segments.map((_, i) => nodeRef(`${t}/frame/line${i}`)),
           frame: nodeRef(`${t}/frame`),
           closeButton: compRef(`${t}/frame/close`, Button),
+          hand: nodeRef(`${t}/frame/hand`),
         }),
       ],
     },
@@ -236,12 +241,15 @@ function tutorial(): NodeSpec {
         scale: 0,
         sprite: tilePng(PUZZLE.tipFrame),
         components: [
+          answersTouch(),
           comp(ScaleToTask, { ...onStart(0.1), actionDuration: 0.5, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1), doneEvent: MsgContent.START_TIP_ANIMATION }),
         ],
       },
       node("title", { y: 120, sprite: tilePng(PUZZLE.tipTitle), components: [comp(SpriteCN, { spriteFrameCN: frameRef(cn(tilePng(PUZZLE.tipTitle))) })] }),
       ...segments,
       ...tiles,
+      // Its fingertip on the tile (the picture's fingertip is near its top left).
+      node("hand", { active: false, opacity: 0, anchor: [0.05, 0.9], sprite: "resources:textures/ui/finger" }),
       node("close", {
         x: 322,
         y: 205,

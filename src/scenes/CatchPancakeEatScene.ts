@@ -10,7 +10,7 @@ import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
-import { Button } from "../engine/core/ui";
+import { Button, Transition } from "../engine/core/ui";
 import {
   CatchPancakeGameEatController,
   EAT_NODE,
@@ -64,7 +64,7 @@ defineScene(SceneName.CatchPancakeEatScene, () =>
       sprite: pic("eat/eat-again"),
       components: [
         comp(SpriteCN, { spriteFrameCN: frame("eat/eat-again_cn") }),
-        comp(Button, { zoomScale: 1.1, clickEvents: [onController(CatchPancakeGameEatController, "touchAgain")] }),
+        comp(Button, { transition: Transition.SCALE, zoomScale: 1.1, clickEvents: [onController(CatchPancakeGameEatController, "touchAgain")] }),
       ],
     }),
     // When the child waits: where to tap to eat; once it is eaten (or nothing came to eat), next.

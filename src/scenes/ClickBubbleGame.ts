@@ -20,7 +20,7 @@ import { ClickBubbleController } from "../VurEdivEver/scripts/bubbleGame/ClickBu
 import { GAME_START } from "../VurEdivEver/scripts/component/MiniGameEvents";
 import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
-import { on, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { HOME_BUTTON, on, onStart, particle, pic, sceneRoot, sound } from "./kit";
 
 /** Covers any screen shape the view adapter can make. */
 const FULL_SCREEN: readonly [number, number] = [4000, 3000];
@@ -74,6 +74,7 @@ defineScene(SceneName.ClickBubbleGame, () =>
         bombFrames: BOMB_FRAMES.map((f) => frameRef(tilePng(f))),
         explosionFrames: EXPLOSION_FRAMES.map((f) => frameRef(tilePng(f))),
         hintSpot: nodeRef(BALLOON_HINT),
+        keepClear: [nodeRef(`Canvas/${HOME_BUTTON}`)],
       }),
     },
     // Balloons rise from behind the flowers.

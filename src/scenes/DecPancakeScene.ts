@@ -3,8 +3,10 @@
 // below, the won items first and free, the rest behind a rewarded advertisement. Pancakes drop onto
 // the stack; candy, sprinkles and fruit go on the top one. Next carries the plate to the eating room.
 import { NEXT_HINT_TIP } from "../shared/NextPlace";
+import { TweenType } from "../Bramble/script/misc/TweenType";
+import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { AudioSource, BoxCollider, Mask, Prefab, Size, SizeMode, Sprite, Vec2, assetRef, comp, defineScene, node, nodeRef, compRef, ParticleSystem, type NodeSpec } from "../engine/core";
-import { Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Toggle, Widget, AlignMode } from "../engine/core/ui";
+import { Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Toggle, Transition, Widget, AlignMode } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { DecocarationIconLoaderUpdate } from "../Bramble/script/components/decoration/DecocarationIconLoaderUpdate";
 import { EatMask } from "../Bramble/script/components/mask/EatMask";
@@ -60,13 +62,20 @@ function biteDraw(): MaskDraw {
   return d;
 }
 
+const BOARDS_SCALE = 0.93;
+
 function menuToggle(category: Category, i: number): NodeSpec {
   return node(category, {
     y: 180 - 125 * i,
-    // Only the pancake menu shows until the first pancake lands.
-    scale: category === "pancake" ? 1 : 0,
+    // Nothing shows until the boards come (with nothing won they never do, and the empty result
+    // stands alone); then the pancake menu, and the others once the first pancake lands.
+    scale: 0,
     sprite: pic(ART.menu[category]),
-    components: [comp(Toggle, { zoomScale: 1.08, checkEvents: [onController(PancakeDecorateController, "menuTouchDown", category)] })],
+    components: [
+      answersTouch(),
+      comp(Toggle, { zoomScale: 1.08, checkEvents: [onController(PancakeDecorateController, "menuTouchDown", category)] }),
+      ...(category === "pancake" ? [comp(ScaleToTask, { ...on(DEC_BOARD_MOVE_IN), actionDuration: 0.5, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1) })] : []),
+    ],
   });
 }
 
@@ -177,6 +186,8 @@ defineScene(SceneName.DecPancakeScene, () =>
         // as far from the bottom edge as the plate is: on a taller screen both go down together, so
         // the boards never cover the plate.
         y: -195,
+        // A little narrower than the screen's middle, so the menu column beside it never overlaps it.
+        scale: BOARDS_SCALE,
         sprite: pic(ART.board),
         components: [
           comp(Widget, { isAlignBottom: true, bottom: BOARDS_BOTTOM, alignMode: AlignMode.ONCE }),
@@ -204,7 +215,7 @@ defineScene(SceneName.DecPancakeScene, () =>
       node("btn_next", {
         pos: NEXT_POS,
         sprite: pic("ui/next_btn"),
-        components: [comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }), comp(Button, { zoomScale: 1.1, clickEvents: [onController(PancakeDecorateController, "nextClicked")] })],
+        components: [comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }), comp(Button, { transition: Transition.SCALE, zoomScale: 1.1, clickEvents: [onController(PancakeDecorateController, "nextClicked")] })],
       }),
     ),
 

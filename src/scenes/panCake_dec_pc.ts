@@ -41,6 +41,7 @@ import { DRINK_DONE, DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/compone
 import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
 import { SceneName } from "../shared/SceneNames";
 import { frame, handler, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene, NEXT_POS, answersTouch } from "./kit";
+import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { BRAMBLE_RES, RESET_POPUP } from "./prefabs/brambleRes";
 import { COUNTER_ANCHOR } from "./tables";
 
@@ -254,6 +255,8 @@ export const decScene = (o: DecSceneOptions) =>
         scale: 0.92,
         sprite: pic(T + "board"),
         components: [
+          // A big board barely turns.
+          comp(TouchAnswer, { audioClip: sound("bubble_"), angle: 1 }),
           comp(MoveInTask, { ...onStart(0.5), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: "decBoardMoveIn" }),
           leaves(Direction.Bottom),
         ],
@@ -293,7 +296,7 @@ export const decScene = (o: DecSceneOptions) =>
         sprite: pic("ui/next_btn"),
         components: [
           comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),
-          comp(Button, { clickEvents: [onController(PancakeDecController_pc, "TouchNext")] }),
+          comp(Button, { transition: Transition.SCALE, zoomScale: 1.1, clickEvents: [onController(PancakeDecController_pc, "TouchNext")] }),
           comp(MoveInTask, { ...on(PLATE_MOVE_IN, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "nextBtnMoveIn" }),
           leaves(Direction.Right),
         ],

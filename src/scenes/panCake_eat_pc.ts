@@ -84,14 +84,14 @@ defineScene(SceneName.panCake_eat_pc, () =>
     // The girl behind the table; her eyes blink (closeEye) and turn happy at the end.
     node(
       "girl",
-      { pos: [0, 95], sprite: pic("eat/PNG-4_eat-girl") },
+      { pos: [0, 95], sprite: pic("eat/PNG-4_eat-girl"), components: [answersTouch()] },
       node("eye", { pos: [0, 68], sprite: pic("eat/PNG-4_eat-girl_eye0") }, node("closeEye", { sprite: pic("eat/PNG-4_eat-girl_eye3"), opacity: 0 })),
       node("happyEye", { pos: [0, 68], sprite: pic("eat/PNG-4_eat-girl_eye_happy"), active: false }),
     ),
     node("table", { y: -250, anchor: CLOTH_TABLE_ANCHOR, sprite: pic("eat/table") }),
     // Her arms rest on the table either side of the plate, fork in hand.
-    node("girl_l", { pos: [-105, 35], anchor: [1, 1], sprite: pic("eat/PNG-4_eat-girl_l") }),
-    node("girl_r", { pos: [105, 35], anchor: [0, 1], sprite: pic("eat/PNG-4_eat-girl_r") }),
+    node("girl_l", { pos: [-105, 35], anchor: [1, 1], sprite: pic("eat/PNG-4_eat-girl_l"), components: [answersTouch()] }),
+    node("girl_r", { pos: [105, 35], anchor: [0, 1], sprite: pic("eat/PNG-4_eat-girl_r"), components: [answersTouch()] }),
 
     // The plate comes up from below with the stack standing on it. Only the stack is masked, so a
     // bite shows the plate or the room behind it, never a hole in the plate.
@@ -141,6 +141,7 @@ defineScene(SceneName.panCake_eat_pc, () =>
       sprite: pic("eat/tap-to-eat"),
       components: [
         comp(SpriteCN, { spriteFrameCN: frame("eat/tap-to-eat_cn") }),
+        answersTouch(),
         comp(MoveInTask, { ...onStart(1.1), moveInDirection: Direction.Left, doneEvent: "tapMoveIn" }),
         comp(MoveOutTask, { ...on(TAP_OUT), direction: Direction.Left }),
       ],

@@ -242,7 +242,7 @@ export const panScene = (o: PanSceneOptions) =>
     node(
       "stove_root",
       { pos: [-190, -140], components: [comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, doneEvent: "stoveMoveIn" })] },
-      node("stove_pic", { sprite: pic("pan/stove_off") }),
+      node("stove_pic", { sprite: pic("pan/stove_off"), components: [answersTouch()] }),
       node("stove_on", { sprite: pic("pan/stove_on"), opacity: 0, components: [comp(OpacityToTask, { ...on(TouchEmitEvents.end("stove_off")), opacity: 255, actionDuration: 0.15, doneEvent: "stoveFireOn" })] }),
       node("stove_fire0", {
         pos: [-20, 70],
@@ -298,7 +298,7 @@ export const panScene = (o: PanSceneOptions) =>
 
     // The serving plate waits beyond the right edge; the controller brings it in for each pancake.
     // High enough that a phone's banner never covers its rim (or the hand that points at it).
-    node("pancake_plate", { pos: [1400, -195], sprite: pic("pan/pancake_plate"), components: [comp(BoxCollider, { size: new Size(420, 150) })] }),
+    node("pancake_plate", { pos: [1400, -195], sprite: pic("pan/pancake_plate"), components: [comp(BoxCollider, { size: new Size(420, 150) }), answersTouch()] }),
     node("topLayer", {}),
 
     // The knob sits low: this hand points down at it from above, so it stays clear of a phone's banner.

@@ -114,7 +114,7 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
       },
       node("bowl_down", { sprite: pic("rainbow/big_bowl_down") }),
       node("batterMask", { pos: [0, 34], size: [330, 96], components: [comp(Mask, { type: MaskType.ELLIPSE })] }, node("bowl_batter", { pos: [0, -34], sprite: pic("pan/bowl_batter") })),
-      node("bowl_up", { sprite: pic("rainbow/big_bowl_up") }),
+      node("bowl_up", { sprite: pic("rainbow/big_bowl_up"), components: [answersTouch()] }),
       // The rim's left end, where the batter leaves the tipped bowl.
       node("lip", { pos: [-182, 52] }),
       node("middle", { components: [comp(BoxCollider, { size: new Size(60, 60) })] }),

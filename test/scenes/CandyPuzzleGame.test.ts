@@ -3,7 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../src/scenes";
 import "../../src/scenes/CandyPuzzleGame";
-import { Label, defineScene, getGame, node, seededRandom } from "../../src/engine/core";
+import { Label, Mask, Vec2, defineScene, getGame, node, seededRandom } from "../../src/engine/core";
+import { Rect } from "../../src/engine/core/math/Rect";
 import { CANDY_PATHS, CANDY_SCENE } from "../../src/scenes/CandyPuzzleGame";
 import { hasChain } from "../../src/VurEdivEver/scripts/candyPuzzle/Board";
 import { CleanUpEffectManager, wireAngle } from "../../src/VurEdivEver/scripts/candyPuzzle/CleanUpEffectManager";
@@ -117,6 +118,29 @@ describe("start", () => {
     expect(times(again, "gameStart")).toBe(2);
   });
 
+  it("in the tutorial a hand drags through the three candies as they link, then lifts", async () => {
+    const h = await open({ tipSeen: false });
+    expect(h.until(() => heard(h, "StartTipAnimation"), 5)).toBe(true);
+    const tip = h.node(CANDY_PATHS.tip);
+    const hand = h.node(`${CANDY_PATHS.tip}/frame/hand`);
+    const demo = tip.getComponentsInChildren<TileController>("TileController" as never);
+    const onTile = (i: number) => hand.convertToWorldSpaceAR().distance(demo[i]!.node.convertToWorldSpaceAR());
+    // Whenever a candy has just lit up, the fingertip is on it; between them it is on its way.
+    const visits: number[] = [];
+    h.until(() => {
+      const lit = demo.filter((t) => t.isInChain).length;
+      if (lit > visits.length) {
+        visits.push(onTile(lit - 1));
+        expect(hand.worldOpacity).toBeGreaterThan(0.9);
+      }
+      return lit === demo.length;
+    }, 3);
+    expect(visits.length).toBe(3);
+    for (const d of visits) expect(d).toBeLessThan(15);
+    expect(h.until(() => heard(h, "gameStart"), 6)).toBe(true);
+    expect(hand.worldOpacity).toBeLessThan(0.01);
+  });
+
   it("closes the tutorial early by its button and starts at once", async () => {
     const h = await open({ tipSeen: false });
     h.until(() => heard(h, "StartTipAnimation"), 5);
@@ -193,6 +217,31 @@ describe("chains", () => {
     expect(hasChain(board().typeMap)).toBe(true);
   });
 
+  it("a cross's bars show on the board only, never over the count board or the screen's edges", async () => {
+    const h = await playing();
+    const boardBox = h.node(CANDY_PATHS.mapRoot).getBoundingBoxToWorld();
+    for (const cell of [Coord(0, 0), Coord(5, 2), Coord(2, 5)]) CleanUpEffectManager.instance!.addCrossEffect(cell);
+    // At the bars' longest.
+    h.seconds(0.35);
+    const bars = h.node(`${CANDY_PATHS.mapRoot}/crossLayer`).children;
+    expect(bars.length).toBe(6);
+    for (const bar of bars) {
+      // What a bar draws: its box, cut by every mask above it.
+      let shown = bar.getBoundingBoxToWorld();
+      for (let p = bar.parent; p; p = p.parent) {
+        const m = p.getComponent(Mask);
+        if (!m?.enabled) continue;
+        const r = p.getBoundingBoxToWorld();
+        const x = Math.max(shown.x, r.x), y = Math.max(shown.y, r.y);
+        shown = new Rect(x, y, Math.min(shown.x + shown.width, r.x + r.width) - x, Math.min(shown.y + shown.height, r.y + r.height) - y);
+      }
+      expect(shown.x).toBeGreaterThanOrEqual(boardBox.x - 1);
+      expect(shown.y).toBeGreaterThanOrEqual(boardBox.y - 1);
+      expect(shown.x + shown.width).toBeLessThanOrEqual(boardBox.x + boardBox.width + 1);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(boardBox.y + boardBox.height + 1);
+    }
+  });
+
   it("joins only like neighbours of the chain's end, however the finger wanders", async () => {
     const h = await playing();
     // Like tiles at (0,0), (1,0) and, not touching them, (3,0) and (3,1); (2,0) is of another kind.
@@ -219,6 +268,35 @@ describe("chains", () => {
     h.release(id);
     h.seconds(2);
     expect(total()).toBe(0);
+  });
+
+  // Where the finger is, in cells from the centre of the candy to the right of the chain's start.
+  const SPOTS: [string, number, number, Cell[]][] = [
+    ["well short of the centre, coming from the chain", -0.39, 0, [[1, 1]]],
+    ["well off the centre on both axes", -0.36, 0.36, [[1, 1]]],
+    ["on the line between its cell and the one above", 0, 0.5, []],
+    ["in the band just below that line", 0, 0.45, []],
+  ];
+  it.each(SPOTS)("a like candy joins when the finger is inside most of its cell: %s", async (_, dx, dy, joins) => {
+    const h = await playing();
+    // (0,1) starts; (1,1) and the cell above it, (1,2), are both of its kind.
+    layChain([
+      [0, 1],
+      [1, 1],
+      [1, 2],
+    ]);
+    const at = (c: Cell, x: number, y: number) => h.game.director.worldToScreen(tileNodeAt(c)!.convertToWorldSpaceAR(new Vec2(x * GameConfig.size, y * GameConfig.size)));
+    const id = h.press(tileNodeAt([0, 1])!);
+    h.frames(1);
+    // Up within the start's cell, then straight across at that height.
+    h.move(at([0, 1], 0, dy), id);
+    h.frames(1);
+    h.move(at([1, 1], dx, dy), id);
+    h.frames(1);
+    const chain = game(h).curFruitArray.map((n) => n.getComponent("TileController") as TileController).map((t) => [t.coord.x, t.coord.y]);
+    expect(chain).toEqual([[0, 1], ...joins]);
+    h.release(id);
+    settle(h);
   });
 
   it("follows a wobbling finger through a long chain", async () => {
@@ -511,8 +589,13 @@ describe("time up, the offer and the result", () => {
       h.tap(CANDY_PATHS.offerDecline);
       const at = `Canvas/ui_Parent/ui_Done/frame/${button}`;
       expect(h.until(() => !!h.find(at), 3)).toBe(true);
-      h.seconds(3);
+      expect(h.until(() => h.node(at).opacity === 255, 5)).toBe(true);
       h.tap(at);
+      // Try again asks first.
+      if (button === "try-again") {
+        h.seconds(1);
+        h.tap("Canvas/resetPopup/board/yes");
+      }
     };
     finishWith("next");
     // There is no decorating scene yet; the count has moved on all the same.

@@ -231,6 +231,29 @@ describe("ClickBubbleGame: pace and mix", () => {
     }
   });
 
+  test.each([
+    [1334, 750],
+    [1024, 768],
+    [1560, 720],
+  ])("at %i × %i no balloon rises where its touch area could meet home or next", async (width, height) => {
+    const { h, c } = await playing({ width, height, seed: 9 });
+    c.startCreate = false;
+    let next: Node | null = null;
+    UIFrameController.ShowNextButton(null, (b) => (next = b?.node ?? null));
+    expect(h.until(() => next !== null && next.scaleX > 0.99, 3)).toBe(true);
+    const columns = [h.node("Canvas/home_btn"), next!].map((n) => n.getBoundingBoxToWorld());
+    for (const r of [() => 0, () => 0.999999, seededRandom(6)]) {
+      c.random = r;
+      for (let i = 0; i < 30; i++) {
+        const b = c.createBalloon()!.getBoundingBoxToWorld();
+        for (const col of columns) {
+          const apart = b.x - TOUCH_MARGIN >= col.x + col.width || b.x + b.width + TOUCH_MARGIN <= col.x;
+          expect(apart, `balloon ${b.x.toFixed(0)}–${(b.x + b.width).toFixed(0)} against ${col.x.toFixed(0)}–${(col.x + col.width).toFixed(0)}`).toBe(true);
+        }
+      }
+    }
+  });
+
   test("a balloon that leaves the top is destroyed and gone from the list, so a pause never meets it", async () => {
     const { h, c } = await playing({ seed: 8 });
     const first = balloonOf(h, c, "item");
@@ -292,7 +315,7 @@ describe("ClickBubbleGame: the end", () => {
     catchToNextButton(h, c);
     h.tap(`${UI}/ui_NextButton`);
     expect(c.gameIsEnd).toBe(true);
-    h.until(() => !!h.find(`${UI}/ui_Done/frame/next`) && h.node(`${UI}/ui_Done/frame`).scale > 0.99, 5);
+    h.until(() => !!h.find(`${UI}/ui_Done/frame/next`) && h.node(`${UI}/ui_Done/frame/next`).opacity === 255, 8);
     const load = vi.spyOn(h.game.director, "loadScene");
     h.tap(`${UI}/ui_Done/frame/next`);
     expect(load.mock.calls.map((x) => x[0])).toEqual(["DecPancakeScene"]);

@@ -17,6 +17,7 @@ import { BITE_RADIUS } from "../../src/scenes/panCake_eat_pc";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import type { CaptureRequest, CapturedPixels } from "../../src/engine/core";
 import { Harness } from "../../tools/harness";
+import { SHAPES, screenRect } from "../game/screen";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 
 const BOARDS = "Canvas/boards";
@@ -46,8 +47,8 @@ class BrowserLikeCapture extends SoftwareCapture {
   }
 }
 
-async function decorate(won: Won | "nothing", opts: { ads?: boolean; renderer?: SoftwareCapture } = {}) {
-  const h = await Harness.create({ platform: "android", isMobile: true, renderer: opts.renderer });
+async function decorate(won: Won | "nothing", opts: { ads?: boolean; renderer?: SoftwareCapture; width?: number; height?: number } = {}) {
+  const h = await Harness.create({ platform: "android", isMobile: true, renderer: opts.renderer, width: opts.width, height: opts.height });
   // Bites are measured on the plate's pixels.
   h.platform.renderer ??= new SoftwareCapture();
   if (opts.ads) HeadlessAdHost.install(h);
@@ -336,5 +337,34 @@ describe("eating it by taps", () => {
     h.seconds(2);
     expect(h.node("Canvas/eat-again").active).toBe(true);
     expect(h.until(() => !!h.find("Canvas/ui_Parent/ui_NextButton"), 5)).toBe(true);
+  });
+});
+
+describe("the menus at every shape", () => {
+  const MENUS = ["pancake", "candy", "fruit", "sprinkle"].map((c) => `Canvas/uiParent/menu/${c}`);
+  const overlap = (a: { xMin: number; xMax: number; yMin: number; yMax: number }, b: typeof a) => a.xMin < b.xMax && b.xMin < a.xMax && a.yMin < b.yMax && b.yMin < a.yMax;
+
+  it.each(SHAPES)("at $name every menu toggle stands beside the boards, on the screen", async (shape) => {
+    const { h, tap } = await decorate({ pancake: ["pancake2"] }, { width: shape.width, height: shape.height });
+    expect(boardsIn(h)).toBe(true);
+    tap("pancake", 2);
+    h.seconds(2);
+    const boards = screenRect(h, h.node(BOARDS));
+    const vis = h.game.view.getVisibleSize();
+    for (const path of MENUS) {
+      const r = screenRect(h, h.node(path));
+      expect([path, overlap(r, boards)]).toEqual([path, false]);
+      expect(r.xMin >= 0 && r.xMax <= vis.width && r.yMin >= 0 && r.yMax <= vis.height, path).toBe(true);
+    }
+  });
+
+  it("with nothing won no menu shows behind the empty result", async () => {
+    const { h } = await decorate("nothing");
+    expect(h.until(() => !!h.find("Canvas/ui_Parent/ui_NoPancake"), 6)).toBe(true);
+    h.seconds(3);
+    for (const path of MENUS) {
+      const r = screenRect(h, h.node(path));
+      expect([path, r.width * r.height]).toEqual([path, 0]);
+    }
   });
 });

@@ -90,6 +90,14 @@ describe("CandyPuzzleGame", () => {
     expect(h.errors).toEqual([]);
   });
 
+  test("the hand comes sooner than in the kitchen, where a chain is easy to see", { timeout: 60_000 }, async () => {
+    const h = await playing();
+    // Half the kitchen's quiet spell, after the board has settled and after every touch.
+    expect(h.until(() => shows(h) === 1, 2.5)).toBe(true);
+    h.tap({ x: 40, y: 300 });
+    expect(h.until(() => shows(h) === 2, 2.5)).toBe(true);
+  });
+
   test("a candy that cannot link, the gaps between candies and the board's rim all answer", { timeout: 60_000 }, async () => {
     const h = await playing();
     const board = TileManager.instance!;

@@ -6,7 +6,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Harness } from "../../tools/harness";
 import "../../src/scenes";
 import "../../src/dev/workshop_touch";
-import { Label, Vec2, type Node } from "../../src/engine/core";
+import { Label, Sprite, Vec2, type Node } from "../../src/engine/core";
+import { SHAPES, screenRect } from "../game/screen";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { TOUCH_WORKSHOP_DONE, TOUCH_WORKSHOP_SCENE } from "../../src/dev/TouchWorkshopController";
 import { ARMATURE_NODE } from "../../src/engine/core";
@@ -217,5 +218,34 @@ describe("workshop_touch", () => {
     h.hold(`${S}/pan/pan`, 0.3);
     expect(h.audio.names("effect").filter((n) => n === "fry").length).toBe(before + 1);
     expect(h.errors).toEqual([]);
+  });
+});
+
+describe("workshop_touch at every shape", () => {
+  it.each(SHAPES)("at $name every station's card is on the screen and its label lies clear of its pictures", async (shape) => {
+    const w = await Harness.create({ platform: "desktop", width: shape.width, height: shape.height });
+    w.start(TOUCH_WORKSHOP_SCENE);
+    w.seconds(2);
+    const vis = w.game.view.getVisibleSize();
+    const found: string[] = [];
+    for (const st of w.node("Canvas/stations").children) {
+      const card = screenRect(w, st.getChildByName("card")!);
+      if (card.xMin < 0 || card.xMax > vis.width || card.yMin < 0 || card.yMax > vis.height) found.push(`${st.name} card cut`);
+      const label = screenRect(w, st.getChildByName("label")!);
+      const look = (n: Node): void => {
+        for (const k of n.children) {
+          if (!k.activeInHierarchy) continue;
+          if (k.name !== "card" && k.getComponent(Sprite)?.spriteFrame && k.worldOpacity > 0.01) {
+            const r = screenRect(w, k);
+            const dx = Math.min(r.xMax, label.xMax) - Math.max(r.xMin, label.xMin);
+            const dy = Math.min(r.yMax, label.yMax) - Math.max(r.yMin, label.yMin);
+            if (dx > 0 && dy > 0) found.push(`${st.name}: ${k.name} under the label`);
+          }
+          look(k);
+        }
+      };
+      look(st);
+    }
+    expect(found).toEqual([]);
   });
 });

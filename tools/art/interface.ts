@@ -61,6 +61,18 @@ export function againIcon(p: Pic, cx: number, cy: number, r: number): void {
   p.add(shape(p, polyD([[cx + r * 0.25, cy - r * 0.55], [cx + r * 0.7, cy - r * 0.6], [cx + r * 0.62, cy - r * 0.12]]), C.orange, { line: 2 }));
 }
 
+/** A fork over a plate: eating, not starting over (the reset button has the circling arrow). */
+export function forkPlateIcon(p: Pic, cx: number, cy: number, r: number): void {
+  p.add(shape(p, ellipseD(cx, cy, r, r), "#ffffff", { line: DETAIL }));
+  p.add(el("path", { d: ellipseD(cx, cy, r * 0.66, r * 0.66), fill: "none", stroke: "#d9dee6", "stroke-width": n(r * 0.09) }));
+  // An upright fork, leaning a little: three tines joined in a rounded neck, then the handle.
+  p.group({ transform: `translate(${n(cx)} ${n(cy)}) rotate(28) scale(${n(r)})` }, () => {
+    const fork = "M-0.27 -0.72V-0.28Q-0.27 0 0 0.02Q0.27 0 0.27 -0.28V-0.72M0 -0.72V0.02M0 0.02V0.8";
+    p.add(el("path", { d: fork, fill: "none", stroke: INK, "stroke-width": 0.26, "stroke-linecap": "round", "stroke-linejoin": "round" }));
+    p.add(el("path", { d: fork, fill: "none", stroke: C.orange, "stroke-width": 0.15, "stroke-linecap": "round", "stroke-linejoin": "round" }));
+  });
+}
+
 export function tickIcon(p: Pic, cx: number, cy: number, r: number): void {
   p.add(line(`M${n(cx - r * 0.6)} ${n(cy)}L${n(cx - r * 0.1)} ${n(cy + r * 0.5)}L${n(cx + r * 0.7)} ${n(cy - r * 0.5)}`, r * 0.5, INK));
   p.add(line(`M${n(cx - r * 0.6)} ${n(cy)}L${n(cx - r * 0.1)} ${n(cy + r * 0.5)}L${n(cx + r * 0.7)} ${n(cy - r * 0.5)}`, r * 0.28, "#ffffff"));
@@ -379,7 +391,8 @@ export function addInterface(set: ArtSet): void {
   set.lettered("textures/home/logo", (l) => logo(l));
   set.lettered("textures/home/play_btn", (l) => pillButton(l, 300, 130, C.orange, WORDS.play[l], playIcon));
   set.lettered("textures/ui/next_btn", (l) => pillButton(l, 250, 110, C.green, WORDS.next[l], arrowIcon));
-  set.lettered("textures/eat/eat-again", (l) => pillButton(l, 320, 120, C.orange, WORDS.eatAgain[l], againIcon));
+  // As wide as next, so it stands in next's column on every screen.
+  set.lettered("textures/eat/eat-again", (l) => pillButton(l, 260, 120, C.orange, WORDS.eatAgain[l], forkPlateIcon));
   set.lettered("textures/ui/yes_btn", (l) => pillButton(l, 200, 96, C.green, WORDS.yes[l], (p, x, y, r) => tickIcon(p, x, y, r)));
   set.lettered("textures/ui/no_btn", (l) => pillButton(l, 200, 96, C.red, WORDS.no[l], (p, x, y, r) => crossIcon(p, x, y, r)));
   set.lettered("textures/ui/ok_btn", (l) => pillButton(l, 200, 96, C.blue, WORDS.ok[l], (p, x, y, r) => tickIcon(p, x, y, r)));

@@ -1,6 +1,6 @@
 // The mini-games' panels in bundle "tilePrefab" (count board, countdown, result, empty result,
 // next button), and the candy puzzle's extra-time button with its offer as scene data to place.
-import { Color, EventHandler, Label, ParticleAsset, ParticleSystem, SizeMode, Sprite, Vec2, assetRef, comp, compRef, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
+import { Color, EventHandler, Label, ParticleAsset, ParticleSystem, Prefab, SizeMode, Sprite, Vec2, assetRef, comp, compRef, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
 import { BlockInputEvents, Button, Transition, Widget } from "../../engine/core/ui";
 import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
 import { TaskEnableType } from "../../Bramble/script/task/TaskEnableType";
@@ -20,6 +20,7 @@ import { UINextButtonController } from "../../VurEdivEver/scripts/component/UINe
 import { FAILED_MOVE_IN, UINoPancakeController } from "../../VurEdivEver/scripts/component/UINoPancakeController";
 import { NEXT_POS, answersTouch } from "../kit";
 import { CLOCK_POS } from "../../shared/NextPlace";
+import { BRAMBLE_RES, RESET_POPUP } from "./brambleRes";
 
 /** A column's slot (count board and result panel). */
 const SLOT = panelPng("ui/countBoard/slot");
@@ -139,6 +140,7 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.done, () =>
           cheerParticle: [compRef("cheerLeft", ParticleSystem), compRef("cheerRight", ParticleSystem)],
           nextButton: compRef("frame/next", Button),
           tryAgainButton: compRef("frame/try-again", Button),
+          askPopup: assetRef(BRAMBLE_RES, RESET_POPUP, Prefab),
         }),
       ],
     },
@@ -170,7 +172,7 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.done, () =>
         ],
       }),
       node("uiRoot", { y: 20 }, slotOnPanel("pancake"), slotOnPanel("fruits"), slotOnPanel("sprinkle"), slotOnPanel("candy")),
-      button("try-again", -160, -180, panelPng(PANEL.done.tryAgain), handler("UIDoneController", "touchTryAgain")),
+      button("try-again", -190, -185, panelPng(PANEL.done.tryAgain), handler("UIDoneController", "touchTryAgain")),
       button("next", 160, -180, panelPng(PANEL.done.next), handler("UIDoneController", "touchNext")),
     ),
     cheer("cheerLeft", -420),

@@ -7,7 +7,7 @@ import { rng, range } from "../lib/random";
 import { lettering, type Lang } from "../lib/lettering";
 import type { ArtSet } from "../lib/registry";
 import { COLOUR_FAMILIES, PUZZLE, TILE_BUNDLE, burstFrames, linePicture, type ColourFamily } from "../../../src/shared/MiniGameArt";
-import { crossIcon, hand, playIcon, roundButton, WHITE_LETTERS } from "../interface";
+import { crossIcon, playIcon, roundButton, WHITE_LETTERS } from "../interface";
 import { candyHero } from "./candyItems";
 import { heroSymbol, use } from "./kit";
 
@@ -176,8 +176,6 @@ function tipTitle(lang: Lang): Pic {
 
 function tipFrame(): Pic {
   const p = panel(700, 480, C.pink);
-  // a pointing hand in the corner shows what to do with the demonstration tiles
-  p.group({ transform: "translate(560 330) rotate(-15) scale(0.7)" }, () => hand(p));
   return p;
 }
 

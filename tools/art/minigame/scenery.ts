@@ -42,10 +42,12 @@ function candyPuzzleBg(): Pic {
 function balloonSkyBg(): Pic {
   const p = new Pic(W, H);
   sky(p, "#8fd4ff", "#e8f7ff");
-  p.add(el("path", { d: ellipseD(170, 120, 120, 120), fill: p.radial([[0, "#fff6b0", 0.9], [1, "#fff6b0", 0]], 0.5, 0.5, 0.5) }));
-  p.add(soft(p, ellipseD(170, 120, 62, 62), C.yellow, 0.1));
-  p.add(flat(ellipseD(150, 112, 6, 7) + ellipseD(190, 112, 6, 7), BG_INK));
-  p.add(line("M148 136Q170 152 192 136", 4, BG_INK));
+  // Below and right of the home button's corner, inside the part of the sky a 4:3 screen shows.
+  const [sx, sy] = [470, 330];
+  p.add(el("path", { d: ellipseD(sx, sy, 120, 120), fill: p.radial([[0, "#fff6b0", 0.9], [1, "#fff6b0", 0]], 0.5, 0.5, 0.5) }));
+  p.add(soft(p, ellipseD(sx, sy, 62, 62), C.yellow, 0.1));
+  p.add(flat(ellipseD(sx - 20, sy - 8, 6, 7) + ellipseD(sx + 20, sy - 8, 6, 7), BG_INK));
+  p.add(line(`M${sx - 22} ${sy + 16}Q${sx} ${sy + 32} ${sx + 22} ${sy + 16}`, 4, BG_INK));
   for (const [x, y, s] of [[480, 100, 1], [880, 60, 0.8], [1250, 130, 1.1], [1500, 70, 0.7], [700, 220, 0.6], [1080, 260, 0.5]] as Array<[number, number, number]>) cloud(p, x, y, s);
   hills(p, 640, 36, 4, 1.2, "#b8e6a0");
   hills(p, 690, 24, 6, 0.3, "#8fd67a");
@@ -90,8 +92,8 @@ function windowView(p: Pic, x: number, y: number, w: number, h: number): void {
 }
 
 function shelfWithJars(p: Pic, x: number, y: number): void {
-  p.add(shape(p, rrectD(x, y, 300, 22, 8), C.wood, { line: DETAIL }));
-  const jars: Array<[number, string]> = [[40, C.pink], [110, C.yellow], [180, C.mint], [250, C.lilac]];
+  p.add(shape(p, rrectD(x, y, 230, 22, 8), C.wood, { line: DETAIL }));
+  const jars: Array<[number, string]> = [[40, C.pink], [115, C.yellow], [190, C.mint]];
   for (const [dx, c] of jars) {
     p.add(soft(p, rrectD(x + dx - 26, y - 70, 52, 70, 14), "#ffffff", 0.3));
     p.add(soft(p, rrectD(x + dx - 22, y - 44, 44, 40, 10), c, 0.1));
@@ -105,7 +107,8 @@ function decPancakeBg(): Pic {
   wallDots(p, "#ffffff", "decwall");
   // the category toggles stand down the left side, so the wall's things hang on the right
   windowView(p, 1120, 90, 260, 200);
-  shelfWithJars(p, 1420, 330);
+  // Beside the window, inside what a 16:9 screen shows (the sky's outer strips only show on a phone).
+  shelfWithJars(p, 850, 320);
   bunting(p, 420, 1100, 40, 70, 10, [C.red, C.yellow, C.green, C.blue, C.pink], 1);
   p.add(flat(`M0 520H${W}V${H}H0Z`, "#f7c98a"));
   return p;

@@ -175,7 +175,12 @@ definePlayer(SceneName.ClickBubbleGame, (ctx) => {
     if (round > 1) {
       ctx.step("tap try-again");
       const before = h.scene;
+      // The result's buttons come after what was won.
+      ctx.waitFor("try-again to show", () => (ctx.visible(`${DONE}/try-again`)?.worldOpacity ?? 0) >= 0.99, 10);
       ctx.tap(`${DONE}/try-again`);
+      // It asks first, with the picture-only yes/no.
+      ctx.waitFor("the question", () => (h.find("Canvas/resetPopup/board")?.scaleX ?? 0) >= 0.99, 5);
+      ctx.tap("Canvas/resetPopup/board/yes");
       ctx.waitFor("the balloon game again", () => h.game.director.getScene() !== before && h.sceneName === SceneName.ClickBubbleGame && !h.game.director.isLoading, 20);
     }
     startRound(ctx);

@@ -8,6 +8,10 @@ import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { splitNames, type BusNames } from "../../../Bramble/script/helper/BusNames";
 import { FingerTipNode } from "../../../Bramble/script/task/FingerTipNode";
 import { HIGHEST_Z_INDEX } from "../../../Bramble/script/task/FingerTipTask";
+import { BANNER_HEIGHT, bannerHeight } from "../../../shared/BannerStrip";
+
+/** Screen points a hand keeps above the banner's strip. */
+const BANNER_MARGIN = 8;
 
 /** Raised on the bus when the hand shows, with the step's index. */
 export const IDLE_HINT_SHOWN = "idleHintShown";
@@ -140,10 +144,12 @@ export class IdleHint extends Component {
     this.shown = step;
     const hand = this.node;
     hand.setPosition(from);
-    hand.scale = 1;
-    EventCenter.emit(IDLE_HINT_SHOWN, this.steps.indexOf(step));
     const to = step.to ? this.pointOf(step.to) : null;
     const via = step.via ? this.pointOf(step.via) : null;
+    // A hand that would hang into the banner at the bottom points down at its spot from above.
+    const up = this.wouldMeetBanner([from, via, to]) ? -1 : 1;
+    hand.setScale(1, up);
+    EventCenter.emit(IDLE_HINT_SHOWN, this.steps.indexOf(step));
     if (to) {
       const slide = tween<Node>().set({ position: from, opacity: 255 });
       if (via) slide.to(0.5, { position: via }).to(0.5, { position: to });
@@ -152,7 +158,7 @@ export class IdleHint extends Component {
       this.action = tween(hand).repeatForever(slide).start();
     } else {
       hand.opacity = 255;
-      const pulse = tween<Node>().by(0.5, { scaleX: -0.1, scaleY: -0.1 }).by(0.5, { scaleX: 0.1, scaleY: 0.1 });
+      const pulse = tween<Node>().by(0.5, { scaleX: -0.1, scaleY: -0.1 * up }).by(0.5, { scaleX: 0.1, scaleY: 0.1 * up });
       this.action = tween(hand).repeatForever(pulse).start();
     }
   }
@@ -164,6 +170,22 @@ export class IdleHint extends Component {
     this.action = null;
     this.node.opacity = 0;
     this.node.scale = 1;
+  }
+
+  /** Whether the hand, hanging down from its tip at any of `points` (in its parent's space), reaches the banner's strip. */
+  private wouldMeetBanner(points: (Vec2 | null)[]): boolean {
+    const game = getGame();
+    const parent = this.node.parent;
+    const strip = bannerHeight(game.view) * ((BANNER_HEIGHT + BANNER_MARGIN) / BANNER_HEIGHT);
+    const below = this.node.height * FINGERTIP.y;
+    for (const p of points) {
+      if (!p) continue;
+      const world = parent ? parent.convertToWorldSpaceAR(p) : p;
+      const tip = game.director.worldToScreen(world);
+      const scale = parent ? Math.abs(parent.convertToWorldSpaceAR(new Vec2(0, 1)).y - parent.convertToWorldSpaceAR(Vec2.ZERO).y) : 1;
+      if (tip.y - below * scale < strip) return true;
+    }
+    return false;
   }
 
   private pointOf(spot: FingerTipNode | null | undefined): Vec2 | null {

@@ -30,6 +30,7 @@ import { SceneName } from "../../../shared/SceneNames";
 import { GAME_START } from "../component/MiniGameEvents";
 import { TimeDownController } from "../component/TimeDownController";
 import { UICountBoardController } from "../component/UICountBoardController";
+import { NEXT_POS } from "../../../shared/NextPlace";
 import { UIFrameController } from "../component/UIFrameController";
 import { UINextButtonController } from "../component/UINextButtonController";
 
@@ -41,6 +42,8 @@ export const BOMB_SHARE = 0.07;
 export const SKULL_SHARE = 0.2;
 /** A tap this far outside a balloon's picture (its string, its edge) still pops it. */
 export const TOUCH_MARGIN = 24;
+/** Half the next button's width, with its press zoom. */
+const NEXT_HALF_WIDTH = 140;
 const FREEZE_AFTER_BOMB = 2;
 const SHOW_RESULT_AFTER = 2.5;
 const TAKE_BACK_STEP = 0.1;
@@ -75,6 +78,11 @@ export class ClickBubbleController extends Component {
   explosionFrames: SpriteFrame[] = [];
   /** Kept on a balloon worth popping while balloons rise (the idle hand follows it); inactive otherwise. */
   hintSpot: Node | null = null;
+  /**
+   * Buttons whose columns balloons keep out of (home): a child chasing a balloon upwards must not
+   * end the game. The next button's column, where it will stand, is kept clear as well.
+   */
+  keepClear: Node[] = [];
 
   startCreate = false;
   gameIsEnd = false;
@@ -197,7 +205,7 @@ export class ClickBubbleController extends Component {
     const view = getGame().view.getVisibleSize();
     const w = b.width * b.scaleX;
     const h = b.height * b.scaleY;
-    const at = parent.convertToNodeSpaceAR(new Vec2(w / 2 + this.random() * (view.width - w), -h / 2));
+    const at = parent.convertToNodeSpaceAR(new Vec2(this.laneX(w, view.width, this.random()), -h / 2));
     b.setPosition(at.x, at.y);
     SoundHelper.playFlyInAudio();
     const p = 300 + 200 * this.random();
@@ -220,6 +228,43 @@ export class ClickBubbleController extends Component {
     this.balloonCount++;
     this.createTime = Math.max(MIN_CREATE_TIME, this.createTime * PACE);
     return b;
+  }
+
+  /**
+   * The x of a balloon's centre for a draw r in [0, 1): uniform over the screen's width less the
+   * columns where its touch area would meet a button's. Should the buttons leave no room, the whole width.
+   */
+  laneX(w: number, width: number, r: number): number {
+    const reach = w / 2 + TOUCH_MARGIN;
+    let free: [number, number][] = [[w / 2, width - w / 2]];
+    for (const [x0, x1] of this.blockedColumns()) {
+      free = free.flatMap(([a, b]): [number, number][] => [
+        [a, Math.min(b, x0 - reach)],
+        [Math.max(a, x1 + reach), b],
+      ]).filter(([a, b]) => b > a);
+    }
+    const total = free.reduce((s, [a, b]) => s + b - a, 0);
+    if (total <= 0) return w / 2 + r * (width - w);
+    let d = r * total;
+    for (const [a, b] of free) {
+      if (d < b - a) return a + d;
+      d -= b - a;
+    }
+    return free[free.length - 1]![1];
+  }
+
+  /** World x-ranges of the buttons balloons keep clear of. */
+  private blockedColumns(): [number, number][] {
+    const cols: [number, number][] = [];
+    for (const n of this.keepClear) {
+      if (!n?.isValid) continue;
+      const r = n.getBoundingBoxToWorld();
+      cols.push([r.x, r.x + r.width]);
+    }
+    // Next, where it stands once shown (the panels' layer has the canvas's centre).
+    const centre = this.node.convertToWorldSpaceAR();
+    cols.push([centre.x + NEXT_POS[0] - NEXT_HALF_WIDTH, centre.x + NEXT_POS[0] + NEXT_HALF_WIDTH]);
+    return cols;
   }
 
   /** What a balloon of the last creation carries. */

@@ -48,14 +48,27 @@ import { READ_TIP_KEY } from "./TipAnimationController";
 export const PLAY_COUNT_KEY = "kpx_vuredivEver_candyPuzzlePlayCount";
 export const GAME_SECONDS = 60;
 export const EXTRA_SECONDS = 10;
-/** A tile joins the chain when the finger comes this close to its centre (world units). */
-export const JOIN_RADIUS = 30;
+/**
+ * A neighbour joins once the finger is inside the middle square of its cell, this share of the
+ * cell's side wide: most of the cell, so a small finger need not find the centre, while the band
+ * along the line between two cells stays neutral (a wobble across a diagonal adds no neighbour).
+ */
+export const JOIN_SHARE = 0.8;
 /** A move is followed in steps of at most this length, so a quick finger cannot jump past a tile. */
 const MOVE_STEP = 10;
 const BURST_STEP = 0.05;
 const FALL_AFTER = 0.35;
 const OFFER_AFTER = 1.5;
 const TRAIL_Z = 1111;
+
+/** Whether the world point lies in the joining square of the tile's cell. */
+function fingerInCell(tile: TileController, world: Vec2): boolean {
+  const parent = tile.node.parent;
+  if (!parent) return false;
+  const local = parent.convertToNodeSpaceAR(world);
+  const half = (GameConfig.size * JOIN_SHARE) / 2;
+  return Math.abs(local.x - tile.node.x) < half && Math.abs(local.y - tile.node.y) < half;
+}
 
 export class Game extends Component {
   mapRoot: Node | null = null;
@@ -395,7 +408,7 @@ export class Game extends Component {
       if (!tile || x + dc < 0 || y + dr < 0 || x + dc >= board.map_col || y + dr >= board.map_row) continue;
       const now = this.curFruitChoose?.getComponent(TileController);
       if (!now || tile.type !== now.type || tile.isInChain) continue;
-      if (tile.worldPos.distance(p) >= JOIN_RADIUS) continue;
+      if (!fingerInCell(tile, p)) continue;
       this.curFruitChoose = tile.node;
       this.curFruitArray.push(tile.node);
       tile.showDottedLine();

@@ -196,10 +196,48 @@ describe("UIDoneController", () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  const question = () => h.node("Canvas").children.find((c) => c.name === "resetPopup" && c.isValid) ?? null;
+
+  test("what was won shows before the buttons; try again is the smaller one", () => {
+    const b = board();
+    b.AddCount("candy2");
+    const d = show<UIDoneController>((s) => UIFrameController.ShowDone(null, null, true, s));
+    const slots = d.uiRoot!.children;
+    const buttons = [d.nextButton!.node, d.tryAgainButton!.node];
+    // Frame by frame: no button shows until every slot is fully in.
+    expect(
+      h.until(() => {
+        if (buttons.some((n) => n.opacity > 0)) expect(slots.every((s) => s.opacity === 255)).toBe(true);
+        return buttons.every((n) => n.opacity === 255);
+      }, 4),
+    ).toBe(true);
+    h.seconds(1);
+    expect(d.tryAgainButton!.node.getBoundingBoxToWorld().width).toBeLessThan(d.nextButton!.node.getBoundingBoxToWorld().width * 0.8);
+  });
+
+  test("try again asks first with the picture-only yes/no: no keeps the haul and the panel", () => {
+    const { d, next, again } = result(["candy1"]);
+    const load = vi.spyOn(h.game.director, "loadScene");
+    h.tap(d.tryAgainButton!.node);
+    h.seconds(1);
+    expect(question()).not.toBeNull();
+    expect(question()!.getComponentsInChildren("Label" as never).every((l) => (l as unknown as Label).string === "")).toBe(true);
+    h.tap(question()!.getChildByPath("board/no")!);
+    h.seconds(1);
+    expect([question(), again.mock.calls.length, load.mock.calls.length]).toEqual([null, 0, 0]);
+    // The panel still leads on.
+    h.tap(d.nextButton!.node);
+    h.frames(2);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   test("try-again runs its callback and reloads the scene, once", () => {
     const { d, next, again } = result(["candy1"]);
     const load = vi.spyOn(h.game.director, "loadScene");
     h.tap(d.tryAgainButton!.node);
+    h.seconds(1);
+    h.tap(question()!.getChildByPath("board/yes")!);
+    h.seconds(1);
     d.touchNext();
     h.frames(2);
     expect(again).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@
 // declined once, the result and its next button. Screenshots of each; the board also at 4:3 and 19.5:9.
 import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { closeBrowser, openPage } from "./browser";
+import { closeBrowser, openPage, SHAPES } from "./browser";
 import { Fingers, Player, shown, type Point } from "./play";
 import { findPaths, longestPath, type Cell } from "../../tools/robot/candyMoves";
 
@@ -150,10 +150,7 @@ describe("CandyPuzzleGame in the browser", () => {
     await o.close();
   });
 
-  for (const shape of [
-    { name: "4x3", width: 1024, height: 768 },
-    { name: "19.5x9", width: 1560, height: 720 },
-  ]) {
+  for (const shape of SHAPES.slice(1)) {
     test(`the board at ${shape.name}`, { timeout: 120_000 }, async () => {
       const o = await openPage(`/?scene=CandyPuzzleGame&platform=android&speed=${SPEED}`, { ...shape, touch: true, mobile: true });
       const p = new Player(o.page, `candy-${shape.name}`);

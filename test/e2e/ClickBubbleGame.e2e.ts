@@ -3,7 +3,7 @@
 // result. The game's dice are set from the page: seeded for the items, and loaded for a moment so
 // that the next balloons carry a skull (then a bomb) instead of waiting for one to come by chance.
 import { afterAll, describe, expect, test } from "vitest";
-import { closeBrowser, openPage } from "./browser";
+import { closeBrowser, openPage, SHAPES } from "./browser";
 import { Player, ready, sceneIs, shown, type Point } from "./play";
 
 afterAll(closeBrowser);
@@ -94,10 +94,7 @@ describe("ClickBubbleGame in the browser", () => {
     await o.close();
   });
 
-  for (const shape of [
-    { name: "4x3", width: 1024, height: 768 },
-    { name: "19.5x9", width: 1560, height: 720 },
-  ]) {
+  for (const shape of SHAPES.slice(1)) {
     test(`the game at ${shape.name}: board, clock and next button on screen, balloons popped`, async () => {
       const o = await openPage("/?scene=ClickBubbleGame&platform=android", { width: shape.width, height: shape.height });
       const p = new Player(o.page, `bubble-${shape.name}`);

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { launchChromium } from "../../tools/browser/chromium";
+import { SCREEN_SHAPES } from "../support/shapes";
 
 let browser: Browser | undefined;
 
@@ -27,12 +28,17 @@ export interface OpenOptions {
 }
 
 /** The three screens every layout is checked at: a 16:9 desktop, a 4:3 tablet, a 19.5:9 phone at 3×. */
-export const SHAPES = [
-  { name: "16x9", width: 1334, height: 750, deviceScaleFactor: 1 },
-  { name: "4x3", width: 1024, height: 768, deviceScaleFactor: 1 },
-  { name: "19.5x9", width: 844, height: 390, deviceScaleFactor: 3, touch: true, mobile: true },
-] as const;
-export type Shape = (typeof SHAPES)[number];
+export interface Shape {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly deviceScaleFactor: number;
+  readonly touch: boolean;
+  readonly mobile: boolean;
+}
+export const SHAPES: readonly Shape[] = SCREEN_SHAPES.map((s) => ({ name: s.file, width: s.width, height: s.height, deviceScaleFactor: s.density, touch: s.touch, mobile: s.touch }));
+/** The phone of the table, as the browser opens it. */
+export const PHONE: Shape = SHAPES[2]!;
 
 export async function openPage(path: string, opts: OpenOptions = {}): Promise<OpenPage> {
   browser ??= await launchChromium();

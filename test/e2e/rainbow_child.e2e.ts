@@ -3,23 +3,17 @@
 // screenshots/rainbow-child-*), tapping a prop that is not the next step (it must answer), and
 // doing the step, after which the hand is gone.
 import { afterAll, expect, test } from "vitest";
-import { closeBrowser, openPage } from "./browser";
+import { SHAPES, closeBrowser, openPage, type Shape } from "./browser";
 import { Player, find, sceneIs, shown } from "./play";
 
 afterAll(closeBrowser);
 
-const SHAPES = [
-  { name: "16x9", width: 1334, height: 750, deviceScaleFactor: 1 },
-  { name: "4x3", width: 1024, height: 768, deviceScaleFactor: 1 },
-  { name: "19.5x9", width: 844, height: 390, deviceScaleFactor: 3 },
-] as const;
 
 const handUp = (path: string): string => `(() => { const n = ${find(path)}; return !!n && n.activeInHierarchy && n.opacity === 255; })()`;
 const handDown = (path: string): string => `(() => { const n = ${find(path)}; return !n || !n.activeInHierarchy || n.opacity === 0; })()`;
 const answers = (path: string): string => `(${find(path)})?.getComponent("TouchAnswer")?.answers ?? -1`;
 const BANNER = `window.pancakeDebug.platform.bridge.lookup("NativeBridge").showBanner()`;
 
-type Shape = (typeof SHAPES)[number];
 
 async function open(scene: string, shape: Shape): Promise<{ p: Player; errors: string[]; close: () => Promise<void> }> {
   const o = await openPage(`/?scene=${scene}&platform=android&speed=2`, shape);

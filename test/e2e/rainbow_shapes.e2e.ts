@@ -2,15 +2,12 @@
 // directly once its entrances are over (photos screenshots/rainbow-shape-<shape>-<scene>.png), and
 // everything a child must reach is on screen.
 import { afterAll, expect, test } from "vitest";
-import { closeBrowser, openPage } from "./browser";
+import { SHAPES as ALL_SHAPES, closeBrowser, openPage } from "./browser";
 import { Player, ready, sceneIs, shown } from "./play";
 
 afterAll(closeBrowser);
 
-const SHAPES = [
-  { name: "4x3", width: 1024, height: 768 },
-  { name: "19.5x9", width: 1560, height: 720 },
-];
+const SHAPES = ALL_SHAPES.slice(1);
 
 /** Per scene: what shows once it has come in, and the nodes that must lie on screen. */
 const SCENES: { scene: string; wait: string; reach: string[] }[] = [

@@ -3,13 +3,12 @@
 // only the first; a pinch neither zooms nor scrolls the page. Held upright, a picture asks to turn
 // the phone and the game waits.
 import { afterAll, expect, test } from "vitest";
-import { closeBrowser, openPage, screenshotPath } from "./browser";
+import { closeBrowser, openPage, screenshotPath, PHONE } from "./browser";
 import { Fingers, Player, displayFrames, find, hold, shown } from "./play";
 import { choose, ingredients, launchAndHome, SPEED } from "./classicSteps";
 
 afterAll(closeBrowser);
 
-const PHONE = { width: 844, height: 390, touch: true, mobile: true, deviceScaleFactor: 3 };
 /** The long run at 2× density: software WebGL at 3× makes every frame of a whole scene slow on a busy machine. */
 const PHONE_2X = { ...PHONE, deviceScaleFactor: 2 };
 const pos = (path: string): string => `(() => { const n = ${find(path)}; return n ? [Math.round(n.x), Math.round(n.y)] : null; })()`;

@@ -1,7 +1,7 @@
 // The workshop in Chromium with real pointer events: each framework piece used once, photographed,
 // on a 16:9 screen; then the same scene opened on 4:3 and on a 19.5:9 phone to see that it fits.
 import { afterAll, describe, expect, test } from "vitest";
-import { closeBrowser, openPage, type OpenOptions } from "./browser";
+import { closeBrowser, openPage, type OpenOptions, PHONE } from "./browser";
 import { Player, find, ready } from "./play";
 
 afterAll(closeBrowser);
@@ -84,7 +84,7 @@ describe("workshop", () => {
 
   test.each<[string, OpenOptions]>([
     ["4x3", { width: 1024, height: 768 }],
-    ["phone-19.5x9", { width: 844, height: 390, touch: true, deviceScaleFactor: 2 }],
+    ["phone-19.5x9", PHONE],
   ])("%s: everything on screen, the colliders drawn", async (name, opts) => {
     const { p, errors, close } = await open(name, opts);
     // Every labelled piece stands inside the window.

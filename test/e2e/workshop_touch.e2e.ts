@@ -3,7 +3,7 @@
 // screenshots along the way; the whole workshop at 4:3 and on a 19.5:9 phone, where the slime is
 // pulled with two fingers at once.
 import { afterAll, describe, expect, test } from "vitest";
-import { closeBrowser, openPage } from "./browser";
+import { closeBrowser, openPage, PHONE } from "./browser";
 import { Fingers, Player, ready, sceneIs, type Point } from "./play";
 
 afterAll(closeBrowser);
@@ -163,7 +163,7 @@ describe("touch workshop in the browser", () => {
   });
 
   test("on a 19.5:9 phone the slime is pulled with two fingers at once", async () => {
-    const { p, close, errors } = await open({ width: 1560, height: 720, touch: true, mobile: true }, "workshop_touch-19.5x9");
+    const { p, close, errors } = await open(PHONE, "workshop_touch-19.5x9");
     await p.shot("start");
     const fingers = await Fingers.on(p.page);
     p.fingers = fingers;

@@ -1,17 +1,14 @@
 // What the whole-game layout tests share: the screen shapes they play at, and where a node lies on
 // the screen.
 import { Rect } from "../../src/engine/core/math/Rect";
+import { SCREEN_SHAPES } from "../support/shapes";
 import { Vec2 } from "../../src/engine/core/math/Vec2";
 import type { Node } from "../../src/engine/core/scene/Node";
 import { Sprite } from "../../src/engine/core/render/Sprite";
 import type { Harness } from "../../tools/harness";
 
-/** Window sizes in CSS px: a 16:9 desktop, a 4:3 tablet, a 19.5:9 phone. */
-export const SHAPES = [
-  { name: "16:9", width: 1334, height: 750 },
-  { name: "4:3", width: 1024, height: 768 },
-  { name: "19.5:9", width: 844, height: 390 },
-] as const;
+/** Window sizes in CSS px: one table for every layout test. */
+export const SHAPES = SCREEN_SHAPES;
 
 export function pathOf(n: Node): string {
   const parts: string[] = [];

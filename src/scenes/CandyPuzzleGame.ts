@@ -11,7 +11,7 @@ import { FingerTipNode, FingerTipTask } from "../Bramble/script/task/FingerTipTa
 import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
 import { MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
-import { TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
+import { TouchEventEmitTask, TouchEmitEvents } from "../Bramble/script/task/TouchEventEmitTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { MsgContent } from "../VurEdivEver/scripts/component/MsgContent";
@@ -42,7 +42,7 @@ import { addTimeNodes, countBoardNode } from "./prefabs/tilePrefab";
 import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
-import { FOREVER, HOME_POS, answersTouch, handler, on, onStart, sceneRoot, sound } from "./kit";
+import { FOREVER, HOME_POS, answersTouch, handler, on, onStart, pic, sceneRoot, sound } from "./kit";
 
 export const CANDY_SCENE = SceneName.CandyPuzzleGame;
 
@@ -67,6 +67,9 @@ export const CANDY_PATHS = {
   hintSpot: (i: number) => `Canvas/boardFrame/mapRoot/hint${i}`,
   resultNext: `Canvas/${UI_PARENT}/ui_Done/frame/next`,
 } as const;
+
+/** The tap prompt goes at the first touch on its full-screen box. */
+const TAP_TOUCH_START = TouchEmitEvents.start("tapMoveInTouchBox");
 
 /** The idle hand's three spots on the board (the game keeps them on candies that link). */
 const HINT_SPOTS = [0, 1, 2];
@@ -173,17 +176,17 @@ function tapPrompt(): NodeSpec[] {
       components: [
         comp(SpriteCN, { spriteFrameCN: frameRef(cn(tilePng(COMMON.tap))) }),
         comp(MoveInTask, { ...on(MsgContent.SHOW_TAP), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.6, doneEvent: "tapMoveIn" }),
-        comp(ScaleByTask, { ...on("tapMoveIn"), scaleByVec: new Vec2(0.06, 0.06), reverse: true, repeatTime: FOREVER, actionDuration: 0.5, isPauseable: true, stopEventName: "tapMoveInTouchBoxTouchStart" }),
-        comp(MoveOutTask, { ...on("tapMoveInTouchBoxTouchStart"), direction: Direction.Bottom, actionDuration: 0.5, isRemoveSelf: false, doneEvent: MsgContent.TAP_IS_OUT }),
+        comp(ScaleByTask, { ...on("tapMoveIn"), scaleByVec: new Vec2(0.06, 0.06), reverse: true, repeatTime: FOREVER, actionDuration: 0.5, isPauseable: true, stopEventName: TAP_TOUCH_START }),
+        comp(MoveOutTask, { ...on(TAP_TOUCH_START), direction: Direction.Bottom, actionDuration: 0.5, isRemoveSelf: false, doneEvent: MsgContent.TAP_IS_OUT }),
       ],
     }),
     node("tapFinger", {
-      sprite: "resources:textures/ui/finger",
+      sprite: pic("ui/finger"),
       components: [
         comp(FingerTipTask, {
           ...on("tapMoveIn"),
           isPauseable: true,
-          stopEventName: "tapMoveInTouchBoxTouchStart",
+          stopEventName: TAP_TOUCH_START,
           startNode: FingerTipNode.create(nodeRef(P.tap), new Vec2(60, -40)),
         }),
       ],
@@ -197,7 +200,7 @@ function tapPrompt(): NodeSpec[] {
 function idleHand(): NodeSpec {
   const spot = (i: number) => FingerTipNode.create(nodeRef(P.hintSpot(i)));
   return node("finger_idle", {
-    sprite: "resources:textures/ui/finger",
+    sprite: pic("ui/finger"),
     components: [
       comp(IdleHint, {
         idleSeconds: CANDY_IDLE_SECONDS,
@@ -234,7 +237,7 @@ function tutorial(): NodeSpec {
         }),
       ],
     },
-    node("dim", { size: FULL_SCREEN, opacity: 150, color: "#000000", sprite: "resources:textures/ui/dim", components: [comp(BlockInputEvents)] }),
+    node("dim", { size: FULL_SCREEN, opacity: 150, color: "#000000", sprite: pic("ui/dim"), components: [comp(BlockInputEvents)] }),
     node(
       "frame",
       {
@@ -249,7 +252,7 @@ function tutorial(): NodeSpec {
       ...segments,
       ...tiles,
       // Its fingertip on the tile (the picture's fingertip is near its top left).
-      node("hand", { active: false, opacity: 0, anchor: [0.05, 0.9], sprite: "resources:textures/ui/finger" }),
+      node("hand", { active: false, opacity: 0, anchor: [0.05, 0.9], sprite: pic("ui/finger") }),
       node("close", {
         x: 322,
         y: 205,

@@ -273,7 +273,7 @@ export const decScene = (o: DecSceneOptions) =>
           x: -450,
           y: 60,
           components: [
-            comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7, doneEvent: "menuMoveIn" }),
+            comp(MoveInTask, { ...onStart(0.3), moveInDirection: Direction.Left, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.7 }),
             leaves(Direction.Left),
           ],
         },

@@ -132,7 +132,6 @@ function bowlTemplate(): NodeSpec {
             mixingParticle: compRef(`${BOWL}/mixParticle`, ParticleSystem),
             mixFinishAudio: sound("award_awesome"),
             outDirection: Direction.Right,
-            doneEvent: "bowlMixEnd",
           }),
         ],
       },

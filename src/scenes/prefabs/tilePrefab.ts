@@ -18,7 +18,7 @@ import { UICountBoardController } from "../../VurEdivEver/scripts/component/UICo
 import { EMOJI_SHOW_DONE, FRAME_SHOW_DONE, UIDoneController } from "../../VurEdivEver/scripts/component/UIDoneController";
 import { UINextButtonController } from "../../VurEdivEver/scripts/component/UINextButtonController";
 import { FAILED_MOVE_IN, UINoPancakeController } from "../../VurEdivEver/scripts/component/UINoPancakeController";
-import { NEXT_POS, answersTouch } from "../kit";
+import { NEXT_POS, answersTouch, pic } from "../kit";
 import { CLOCK_POS } from "../../shared/NextPlace";
 import { BRAMBLE_RES, RESET_POPUP } from "./brambleRes";
 
@@ -38,7 +38,7 @@ const icon = (name: Column): string => panelPng(PANEL.countBoard.icon[CATEGORY_O
 const count = (size: number, extra: Partial<Label> = {}) =>
   comp(Label, { string: "0", fontSize: size, lineHeight: size * 1.2, bold: true, outlineWidth: 4, outlineColor: "#ffffff", ...extra });
 
-const dim = (opacity: number, picture = "resources:textures/ui/dim"): NodeSpec =>
+const dim = (opacity: number, picture = pic("ui/dim")): NodeSpec =>
   node("blackBg", { size: FULL_SCREEN, opacity, color: new Color(255, 255, 255, 255), sprite: picture, components: [comp(BlockInputEvents)] });
 
 const handler = (component: string, method: string): EventHandler => EventHandler.create(nodeRef(""), component, method);

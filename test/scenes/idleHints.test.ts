@@ -13,6 +13,7 @@ import { ColliderHelper } from "../../src/Bramble/script/helper/ColliderHelper";
 import { players } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
+import { SPOON_MIX_END } from "../../src/PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
 
 /** Where a hand on next rests: beside the word, on the button. */
 const nextTip = (h: Harness, path: string): Vec2 => h.game.director.worldToScreen(h.node(path).convertToWorldSpaceAR(new Vec2(...NEXT_HINT_TIP)));
@@ -173,7 +174,7 @@ describe("rainbowPanCake_mix: the idle hand", () => {
       const head = bowl().getChildByName("spoon_mix")!.getChildByName("spoonHead")!;
       const id = h.drag(head, h.screenPoint(bowl()), { seconds: 0.5, release: false });
       expect(hands()[0]!.opacity).toBe(0);
-      expect(h.until(() => count("spoon_mixMixEnd") >= i, 12), `stirred ${i}`).toBe(true);
+      expect(h.until(() => count(SPOON_MIX_END) >= i, 12), `stirred ${i}`).toBe(true);
       h.release(id);
     }
     // Red taken first: blue is still to come, and so on.

@@ -9,6 +9,7 @@ import { Harness } from "../../tools/harness";
 import { RobotContext } from "../../tools/robot/Robot";
 import { players } from "../../tools/robot/players";
 import "../../tools/robot/scenes";
+import { SPOON_MIX_END } from "../../src/PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
 
 const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
 const MATERIALS = ["powder", "milk", "flour", "salt", "egg", "butter", "sugar"];
@@ -41,7 +42,7 @@ describe("panCake_make_pc played through", () => {
     expect(names.filter((n) => n === "allMatrialIsAdd")).toHaveLength(1);
     expect(names.indexOf("allMatrialIsAdd")).toBeGreaterThan(Math.max(...MATERIALS.map((m) => names.indexOf(`${m}AddDone`))));
     expect(names.indexOf("spoonMoveIn")).toBeGreaterThan(names.indexOf("allMatrialIsAdd"));
-    expect(names.indexOf("spoonMixDone")).toBeGreaterThan(names.indexOf("spoon_mixMixEnd"));
+    expect(names.indexOf("spoonMixDone")).toBeGreaterThan(names.indexOf(SPOON_MIX_END));
     expect(names.indexOf("showDonePar")).toBeGreaterThan(names.indexOf("spoonMixDone"));
     // The let-go beside the bowl counted nothing and raised no mask.
     expect(names.indexOf("powderDragCancel")).toBeLessThan(names.indexOf("FallTaskReadyFall"));

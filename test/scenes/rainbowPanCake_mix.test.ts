@@ -10,6 +10,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BundleManifest } from "../../src/engine/core/assets/Manifest";
 import { FileAssetSource, LayeredAssetSource, MemoryAssetSource } from "../../src/engine/headless/HeadlessPlatform";
+import { SPOON_MIX_END } from "../../src/PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
 
 /** The real bundles, less the blue colour's stir pictures. */
 function assetsWithoutBlueStir(): LayeredAssetSource {
@@ -48,9 +49,9 @@ function colourBowl(i: number, colour: string): void {
   const spoon = bowl().getChildByName("spoon_mix")!;
   const head = spoon.getChildByName("spoonHead")!;
   const id = h.drag(head, h.screenPoint(bowl()), { seconds: 0.5, release: false });
-  h.until(() => count("spoon_mixMixEnd") >= i, 12);
+  h.until(() => count(SPOON_MIX_END) >= i, 12);
   h.release(id);
-  expect(count("spoon_mixMixEnd")).toBe(i);
+  expect(count(SPOON_MIX_END)).toBe(i);
 }
 
 test("the list is emptied when the scene starts, whatever it held", () => {
@@ -128,7 +129,7 @@ test("a spoon slid into the bowl in one quick move and then held still stirs the
   h.move(h.screenPoint(b), id);
   const mix = b.getChildByName("mix")!.getComponent(MixLayerComponent)!;
   expect(h.until(() => mix._count >= 4, 12), "stirred through while held still").toBe(true);
-  expect(h.until(() => count("spoon_mixMixEnd") >= 1, 2)).toBe(true);
+  expect(h.until(() => count(SPOON_MIX_END) >= 1, 2)).toBe(true);
   h.release(id);
   expect(h.errors).toEqual([]);
 });
@@ -145,7 +146,7 @@ test("a spoon let go away from the bowl says oops and glides back beside it, whe
   h.seconds(1);
   expect(spoon.position.sub(home).len()).toBeLessThan(1);
   const id = h.drag(spoon.getChildByName("spoonHead")!, h.screenPoint(bowl()), { seconds: 0.5, release: false });
-  expect(h.until(() => count("spoon_mixMixEnd") >= 1, 12)).toBe(true);
+  expect(h.until(() => count(SPOON_MIX_END) >= 1, 12)).toBe(true);
   h.release(id);
 });
 
@@ -167,6 +168,6 @@ test("a spoon pressed as it arrives, before it can be taken, is taken by that sa
     h.frames(1);
   }
   expect(count("spoon_mixDragBegin")).toBe(1);
-  expect(h.until(() => count("spoon_mixMixEnd") >= 1, 12)).toBe(true);
+  expect(h.until(() => count(SPOON_MIX_END) >= 1, 12)).toBe(true);
   h.release(id);
 });

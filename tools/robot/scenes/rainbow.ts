@@ -3,6 +3,7 @@
 // stirred to the end), the pan (five pancakes, checked on the plate in the colours chosen) and the
 // decorating table (as the classic one, its pancake row showing the chosen colours). Steps a child
 // has done already (counted since the scene began) are skipped, so each finishes from any state.
+import { SPOON_MIX_END } from "../../../src/PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
 import type { Node } from "../../../src/engine/core/scene/Node";
 import { SceneName } from "../../../src/shared/SceneNames";
 import { definePlayer, definePreparation } from "../players";
@@ -61,7 +62,7 @@ definePlayer(
     const fresh = !ctx.heard("bowlColourChosen");
     RAINBOW_CHOICE.forEach((colour, k) => {
       const i = k + 1;
-      if (ctx.count("spoon_mixMixEnd") >= i) return;
+      if (ctx.count(SPOON_MIX_END) >= i) return;
       if (ctx.count("bowlColourChosen") < i) {
         ctx.step(`bowl ${i}: wait for it`);
         ctx.waitFor(`"bowlMoveIn" (${i})`, () => ctx.count("bowlMoveIn") >= i);
@@ -84,7 +85,7 @@ definePlayer(
       h.seconds(0.3);
       const head = currentBowl(ctx).getChildByName("spoon_mix")!.getChildByName("spoonHead")!;
       const id = h.drag(head, currentBowl(ctx), { seconds: 0.6, release: false });
-      ctx.waitFor(`"spoon_mixMixEnd" (${i})`, () => ctx.count("spoon_mixMixEnd") >= i, 15);
+      ctx.waitFor(`"${SPOON_MIX_END}" (${i})`, () => ctx.count(SPOON_MIX_END) >= i, 15);
       h.release(id);
     });
     if (fresh && Globalvariables.rainbowPanCakeColor.join() !== RAINBOW_CHOICE.join()) {

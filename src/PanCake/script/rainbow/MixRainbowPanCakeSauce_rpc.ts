@@ -24,6 +24,7 @@ import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import type { DragEventListener } from "../../../Bramble/script/listener/DragEventListener";
 import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
+import { MixEvents } from "../../../Bramble/script/task/MixBlenderTask";
 import { Globalvariables } from "../../../VurEdivEver/scripts/component/Globalvariables";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
@@ -33,7 +34,7 @@ import { RAINBOW_BUNDLE, RAINBOW_COLOURS, RAINBOW_LAYERS, foodColouringPath, isR
 
 export const LAST_BOWL_MOVE_IN = "lastBowlMoveIn";
 export const BOWL_MOVE_IN = "bowlMoveIn";
-export const SPOON_MIX_END = "spoon_mixMixEnd";
+export const SPOON_MIX_END = MixEvents.end("spoon_mix");
 export const CHANGE_BOWL_INDEX = "changeBowlIndex";
 export const SHOW_DONE_PAR = "showDonePar";
 /** A bottle has been put over the bowl (its hint goes). */

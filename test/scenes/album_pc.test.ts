@@ -138,3 +138,47 @@ describe("the album scene", () => {
     expect(album.currentPage).not.toBe(0);
   });
 });
+
+describe("the album in the parents' corner", () => {
+  const CORNER = "Canvas/ParentsCorner";
+
+  async function corner(photos: number): Promise<Harness> {
+    const h = await harness(false);
+    fill(h, photos, "minigame");
+    h.platform.blobs.data.set("other/thing", new Uint8Array([7]));
+    h.start(SceneName.home_pc);
+    expect(h.until(() => h.busNames().includes("playBtnIsShow"), 10)).toBe(true);
+    h.tap("Canvas/grownups_btn");
+    h.platform.gate.type(h.platform.gate.answer!);
+    h.seconds(0.5);
+    return h;
+  }
+
+  it("saves the newest photo to the device, and says so when there is none", async () => {
+    const h = await corner(3);
+    h.tap(`${CORNER}/board/album_save`);
+    h.seconds(0.3);
+    expect(h.platform.savedFiles.map((f) => f.name)).toEqual(["pancake-3.bin"]);
+    expect(h.platform.savedFiles[0]!.data).toEqual(h.platform.blobs.data.get(albumKey(3, "minigame")));
+    const empty = await corner(0);
+    empty.tap(`${CORNER}/board/album_save`);
+    empty.seconds(0.3);
+    expect(empty.platform.savedFiles).toEqual([]);
+    expect(empty.logs.some((l) => /ParentsAlbum: save not done: the album is empty/.test(l.text))).toBe(true);
+  });
+
+  it.each([
+    ["no", 0, 3],
+    ["yes", 3, 0],
+  ])("clears the album only after a yes (%s)", async (answer, _before, left) => {
+    const h = await corner(3);
+    h.tap(`${CORNER}/board/album_clear`);
+    h.seconds(0.7);
+    const popup = h.node(`${CORNER}/clearAlbumPopup`);
+    h.tap(popup.getChildByPath(`board/${answer}`)!);
+    h.seconds(1);
+    expect([...h.platform.blobs.data.keys()].filter((k) => k.startsWith(ALBUM_PREFIX)).length).toBe(left);
+    // Only the album's own keys go.
+    expect(h.platform.blobs.data.get("other/thing")).toEqual(new Uint8Array([7]));
+  });
+});

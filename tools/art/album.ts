@@ -75,7 +75,35 @@ function arrowBack(): Pic {
   return p;
 }
 
+/** A small photo of a pancake, for the parents' buttons, centred on (cx, cy). */
+function photo(p: Pic, cx: number, cy: number, r: number): void {
+  p.add(shape(p, rrectD(cx - r, cy - r * 0.75, r * 2, r * 1.5, r * 0.12), "#ffffff", { line: 3 }));
+  p.add(shape(p, ellipseD(cx, cy + r * 0.2, r * 0.7, r * 0.28), C.gold, { line: 2.5 }));
+  p.add(shape(p, ellipseD(cx, cy + r * 0.02, r * 0.6, r * 0.24), C.gold, { line: 2.5 }));
+}
+
+/** Save: the photo with an arrow down onto a tray. */
+function saveButton(): Pic {
+  return roundButton(C.green, (p) => {
+    photo(p, 48, 42, 26);
+    p.add(line("M80 44V84M66 70L80 86L94 70", 9, INK));
+    p.add(line("M80 44V84M66 70L80 86L94 70", 5, "#ffffff"));
+    p.add(line("M30 92H96", 6, INK));
+  }, 110);
+}
+
+/** Clear: the photo with a red cross over it. */
+function clearButton(): Pic {
+  return roundButton(C.red, (p) => {
+    photo(p, 55, 52, 30);
+    p.add(line("M70 64L96 90M96 64L70 90", 10, INK));
+    p.add(line("M70 64L96 90M96 64L70 90", 6, "#ffffff"));
+  }, 110);
+}
+
 export function addAlbum(set: ArtSet): void {
+  set.add("textures/ui/album_save", saveButton());
+  set.add("textures/ui/album_clear", clearButton());
   set.add("textures/album/book_btn", roundButton(C.teal, (p) => book(p, 70, 70, 48), 140));
   set.add("textures/album/page", page());
   set.add("textures/album/corner", corner());

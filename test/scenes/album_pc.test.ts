@@ -12,6 +12,9 @@ import { ALBUM_EMPTY_SHOWN, ALBUM_PAGES_SHOWN, ALBUM_PHOTO_SHOWN, AlbumControlle
 import { ALBUM_PATHS_TABLE as P } from "../../src/scenes/album_pc";
 import { SceneName } from "../../src/shared/SceneNames";
 import { Harness } from "../../tools/harness";
+import "../../tools/robot/scenes";
+import { players, preparations } from "../../tools/robot/players";
+import { RobotContext } from "../../tools/robot/Robot";
 
 const NEXT = "Canvas/uiParent/next_btn";
 
@@ -59,6 +62,22 @@ describe("the album's photos", () => {
     expect(alpha(2, 2)).toBe(0);
     expect(alpha(PHOTO_WIDTH - 3, PHOTO_HEIGHT - 3)).toBe(0);
     expect(h.errors).toEqual([]);
+  });
+
+  it.each([
+    [SceneName.panCake_dec_pc, "classic"],
+    [SceneName.rainbowPanCake_dec, "rainbow"],
+    [SceneName.DecPancakeScene, "minigame"],
+  ])("leaving %s by next keeps one photo filed under %s", async (scene, path) => {
+    const h = await harness();
+    preparations[scene]?.(h);
+    h.start(scene);
+    const ctx = new RobotContext(h, "classic", []);
+    ctx.sceneLaunched();
+    players[scene]!(ctx);
+    ctx.waitSceneChange(scene);
+    expect([...h.platform.blobs.data.keys()].map((k) => parseAlbumKey(k)?.path)).toEqual([path]);
+    expect(PancakeAlbum.pending).toBe(0);
   });
 
   it("keeps the newest ALBUM_MAX, newest first, and touches nothing but its own keys", async () => {

@@ -2,7 +2,7 @@
 // of its path. The pages stand in the framework's carousel (a swipe turns them, the corner turns
 // to the next); with no pancake yet, the empty plate and the arrow home show instead. The photos
 // load after the scene opens; each page shows its photo as soon as it is read.
-import { Component, Node, RenderTexture, Sprite, SpriteFrame, SizeMode, log, registerComponent } from "../../../engine/core";
+import { Component, Mask, Node, RenderTexture, Sprite, SpriteFrame, SizeMode, log, registerComponent } from "../../../engine/core";
 import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
@@ -107,6 +107,8 @@ export class AlbumController_pc extends Component {
     holder.active = false;
     holder.setContentSize(PHOTO_SIZE.width + 60, PHOTO_SIZE.height + 40);
     book.addChild(holder);
+    // Only the page in the middle shows; the others wait beside it, out of sight.
+    holder.addComponent(Mask);
     const content = new Node("content");
     holder.addChild(content);
     pages.forEach((p, i) => content.addChild(this.makePage(p, i)));

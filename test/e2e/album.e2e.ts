@@ -4,7 +4,7 @@
 // album at the three screen shapes, with one pancake and with many: screenshots/album-*.png.
 import { afterAll, expect, test } from "vitest";
 import { SHAPES, closeBrowser, openPage, screenshotPath } from "./browser";
-import { Player, find, openQuietPage, ready, sceneIs, shown } from "./play";
+import { Player, answerGate, find, openQuietPage, ready, sceneIs, shown } from "./play";
 import { SPEED, choose, decorate, eat, ingredients, launchAndHome, pan } from "./classicSteps";
 
 afterAll(closeBrowser);
@@ -119,4 +119,39 @@ test("the album at three screen shapes, empty, with one pancake and with many", 
     expect(o.errors).toEqual([]);
     await o.close();
   }
+});
+
+test("in the parents' corner (Chinese), the newest photo is saved as a download and the album is cleared after a yes", { timeout: 300_000 }, async () => {
+  const o = await openPage("/?platform=desktop&lang=zh-CN&scene=panCake_dec_pc");
+  const p = new Player(o.page, "album-parents");
+  await p.until(`${sceneIs("panCake_dec_pc")} && ${ready}`, "the decorating table", 60);
+  await p.until(shown("Canvas/uiParent/next_btn"), "next");
+  await p.still("Canvas/uiParent/next_btn");
+  await p.tap("Canvas/uiParent/next_btn");
+  await p.until(`${sceneIs("panCake_eat_pc")} && ${ready}`, "the eating table", 60);
+  await o.page.goto(new URL("/?platform=desktop&lang=zh-CN&scene=home_pc", o.page.url()).href);
+  await p.until(`${sceneIs("home_pc")} && ${ready}`, "home");
+  await p.until(shown("Canvas/grownups_btn"), "the grown-ups' button");
+  await p.still("Canvas/grownups_btn");
+  await p.tap("Canvas/grownups_btn");
+  await answerGate(o.page);
+  const corner = "Canvas/ParentsCorner/board";
+  await p.until(shown(`${corner}/album_save`), "the album's buttons");
+  await p.still(`${corner}/album_save`);
+  expect(await p.read<string>(`${find(`${corner}/album_save/label`)}.getComponent("Label").string`)).toBe("保存照片");
+  await p.shot("corner");
+  const download = o.page.waitForEvent("download", { timeout: 60_000 });
+  await p.tap(`${corner}/album_save`);
+  expect((await download).suggestedFilename()).toBe("pancake-1.webp");
+  await p.tap(`${corner}/album_clear`);
+  await p.until(shown("Canvas/ParentsCorner/clearAlbumPopup/board/yes"), "the question");
+  await p.still("Canvas/ParentsCorner/clearAlbumPopup/board/yes");
+  await p.shot("clear-question");
+  await p.tap("Canvas/ParentsCorner/clearAlbumPopup/board/yes");
+  await p.until(`${find("Canvas/ParentsCorner")}.getComponent("ParentsAlbum").lastResult?.ok === true`, "the album cleared");
+  await o.page.goto(new URL("/?platform=desktop&scene=album_pc", o.page.url()).href);
+  await p.until(`${sceneIs("album_pc")} && ${ready}`, "the album", 60);
+  await p.until(shown("Canvas/empty/plate"), "the empty plate");
+  expect(o.errors).toEqual([]);
+  await o.close();
 });

@@ -148,7 +148,7 @@ test("in the parents' corner (Chinese), the newest photo is saved as a download 
   await p.still("Canvas/ParentsCorner/clearAlbumPopup/board/yes");
   await p.shot("clear-question");
   await p.tap("Canvas/ParentsCorner/clearAlbumPopup/board/yes");
-  await p.until(`${find("Canvas/ParentsCorner")}.getComponent("ParentsAlbum").lastResult?.ok === true`, "the album cleared");
+  await p.until(`(() => { const r = ${find("Canvas/ParentsCorner")}.getComponent("ParentsAlbum").lastResult; return r?.what === "clear" && r.ok; })()`, "the album cleared");
   await o.page.goto(new URL("/?platform=desktop&scene=album_pc", o.page.url()).href);
   await p.until(`${sceneIs("album_pc")} && ${ready}`, "the album", 60);
   await p.until(shown("Canvas/empty/plate"), "the empty plate");

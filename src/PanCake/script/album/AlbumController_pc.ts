@@ -26,7 +26,8 @@ export const BADGE_NODE = "badge";
 /** A page's photo, in design units (the photo's shape). */
 const PHOTO_SIZE = { width: 600, height: 450 };
 const PAGE_GAP = 200;
-const BADGE_POS = { x: -300, y: 200 };
+/** Inside the mask's top left corner. */
+const BADGE_POS = { x: -280, y: 185 };
 const BADGE_SCALE = 0.75;
 
 export class AlbumController_pc extends Component {
@@ -105,7 +106,7 @@ export class AlbumController_pc extends Component {
     // Made inactive and filled before the carousel wakes: it lays out the pages it finds then.
     const holder = new Node(ALBUM_PAGES);
     holder.active = false;
-    holder.setContentSize(PHOTO_SIZE.width + 60, PHOTO_SIZE.height + 40);
+    holder.setContentSize(PHOTO_SIZE.width + 100, PHOTO_SIZE.height + 40);
     book.addChild(holder);
     // Only the page in the middle shows; the others wait beside it, out of sight.
     holder.addComponent(Mask);

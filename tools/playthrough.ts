@@ -1,5 +1,6 @@
 // `npm run playthrough -- --list` prints the registered scenes; `npm run playthrough -- <path>`
-// plays classic, rainbow or minigame headless as a child would; `-- --scene <name>` starts there.
+// plays classic, rainbow or minigame headless as a child would; `-- --scene <name>` starts there;
+// `-- classic --album` opens the album from home first.
 import "../src/scenes/index";
 import { registeredSceneNames } from "../src/engine/core/scene/SceneRegistry";
 import { runPath } from "./robot/run";
@@ -28,7 +29,7 @@ async function main(argv: string[]): Promise<number> {
   // --drink: a scene that prepares its own start (the eating scene) hands over a drink too.
   // --empty: the mini-games are played so that nothing is won; the run ends back in the rotation.
   const empty = argv.includes("--empty");
-  const variant = argv.includes("--drink") ? "drink" : empty ? "empty" : undefined;
+  const variant = argv.includes("--drink") ? "drink" : empty ? "empty" : argv.includes("--album") ? "album" : undefined;
   const backInRotation = (visited: string[], at: string): boolean =>
     visited.includes(SceneName.DecPancakeScene) && (at === SceneName.CandyPuzzleGame || at === SceneName.ClickBubbleGame);
   const result = await runPath({ path, scene, variant, level, ...(empty ? { done: backInRotation } : {}) });

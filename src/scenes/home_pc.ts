@@ -26,6 +26,8 @@ const T = "home/";
 /** Top left, far from Play (bottom right) and above the girl's head; drawn above the scene, as the home button is elsewhere. */
 export const GROWNUPS_BUTTON = "grownups_btn";
 export const GROWNUPS_POS: readonly [number, number] = [-600, 305];
+/** The album's book, on the table's left end, away from Play and above a phone's banner. */
+export const ALBUM_BUTTON = "album_btn";
 
 defineScene(SceneName.home_pc, () =>
   sceneRoot(
@@ -133,6 +135,15 @@ defineScene(SceneName.home_pc, () =>
             repeatTime: FOREVER,
             actionDuration: 1.4,
           }),
+        ],
+      }),
+      node(ALBUM_BUTTON, {
+        x: -560,
+        y: -180,
+        sprite: pic("album/book_btn"),
+        components: [
+          comp(MoveInTask, { ...on("logoIsShow"), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.35 }),
+          comp(ClickChangeScene, { nextSceneName: SceneName.album_pc, effectAsset: assetRef("resources", "effect/transition", EffectAsset), withAd: false }),
         ],
       }),
       node("play_btn", {

@@ -19,3 +19,4 @@ import "./CandyPuzzleGame";
 import "./ClickBubbleGame";
 import "./DecPancakeScene";
 import "./CatchPancakeEatScene";
+import "./album_pc";

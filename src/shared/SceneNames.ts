@@ -16,6 +16,7 @@ export const SceneName = {
   ClickBubbleGame: "ClickBubbleGame",
   DecPancakeScene: "DecPancakeScene",
   CatchPancakeEatScene: "CatchPancakeEatScene",
+  album_pc: "album_pc",
 } as const;
 
 export type SceneName = (typeof SceneName)[keyof typeof SceneName];

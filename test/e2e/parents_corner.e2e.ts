@@ -2,28 +2,13 @@
 // and the corner it opens switches the music off for good: after a reload the music is still off
 // and the corner shows it so. Photographed at every screen shape.
 import { afterAll, describe, expect, test } from "vitest";
-import type { Page } from "playwright-core";
 import { SHAPES, closeBrowser, openPage, screenshotPath } from "./browser";
-import { Player, ready, sceneIs, shown } from "./play";
+import { Player, answerGate, ready, sceneIs, shown } from "./play";
 
 afterAll(closeBrowser);
 
-const EN = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
-const ZH = ["零", "一", "二", "三", "四", "五", "六", "七", "八", "九"];
 const BUTTON = "Canvas/grownups_btn";
 const CORNER = "Canvas/ParentsCorner";
-
-/** Answers the sum on screen as a grown-up would. */
-async function answerGate(page: Page): Promise<void> {
-  await page.waitForSelector(".parental-gate .gate-question");
-  const q = (await page.textContent(".parental-gate .gate-question")) ?? "";
-  const zh = q.match(/^(.)加(.)等于/);
-  const [a, b] = zh ? [ZH.indexOf(zh[1]!), ZH.indexOf(zh[2]!)] : (q.match(/What is (\w+) plus (\w+)\?/)?.slice(1) ?? []).map((w) => EN.indexOf(w));
-  expect(a, q).toBeGreaterThanOrEqual(0);
-  expect(b, q).toBeGreaterThanOrEqual(0);
-  for (const d of String(a! + b!)) await page.click(`.parental-gate .gate-key[data-digit="${d}"]`);
-  await page.waitForSelector(".parental-gate", { state: "detached" });
-}
 
 async function openCorner(p: Player): Promise<void> {
   await p.until(`${sceneIs("home_pc")} && ${ready}`, "home");

@@ -457,3 +457,17 @@ export function mealEatenByBites(b: Bites, least: number): { finite: boolean; ri
     endedBeforeDone: b.overAtDone,
   };
 }
+
+const EN_DIGITS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
+const ZH_DIGITS = ["零", "一", "二", "三", "四", "五", "六", "七", "八", "九"];
+
+/** Answers the grown-up check's sum on screen as a grown-up would (English or Chinese). */
+export async function answerGate(page: Page): Promise<void> {
+  await page.waitForSelector(".parental-gate .gate-question");
+  const q = (await page.textContent(".parental-gate .gate-question")) ?? "";
+  const zh = q.match(/^(.)加(.)等于/);
+  const [a, b] = zh ? [ZH_DIGITS.indexOf(zh[1]!), ZH_DIGITS.indexOf(zh[2]!)] : (q.match(/What is (\w+) plus (\w+)\?/)?.slice(1) ?? []).map((w) => EN_DIGITS.indexOf(w));
+  if (a === undefined || b === undefined || a < 0 || b < 0) throw new Error(`answerGate: cannot read the sum "${q}"`);
+  for (const d of String(a + b)) await page.click(`.parental-gate .gate-key[data-digit="${d}"]`);
+  await page.waitForSelector(".parental-gate", { state: "detached" });
+}

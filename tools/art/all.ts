@@ -9,6 +9,7 @@ import { addPancakeRow } from "./pancakeRow";
 import { addDrinks } from "./drinks";
 import { addInterface } from "./interface";
 import { addParents } from "./parents";
+import { addAlbum } from "./album";
 import { addCharacters } from "./characters";
 import { addBackgrounds } from "./backgrounds";
 import { addWorkshopTouch } from "./workshopTouch";
@@ -27,6 +28,7 @@ export function buildArt(): Art[] {
   addDrinks(set);
   addInterface(set);
   addParents(set);
+  addAlbum(set);
   addCharacters(set);
   addBackgrounds(set);
   addWorkshopTouch(set);

@@ -10,3 +10,4 @@ import "./scenes/rainbow";
 import "./scenes/CandyPuzzleGame";
 import "./scenes/DecPancakeScene";
 import "./scenes/ClickBubbleGame";
+import "./scenes/album_pc";

@@ -20,6 +20,7 @@ import type {
   ViewInfo,
 } from "../core/platform/Platform";
 import { RecordingAudioEngine } from "./RecordingAudioEngine";
+import { MemoryBlobStorage, RawPictureCodec } from "./MemoryBlobs";
 import { getGame, hasGame } from "../core/EngineContext";
 import { log } from "../core/Log";
 import { GateLock, pickSum, type GrownUpGate } from "../core/platform/GrownUpCheck";
@@ -223,6 +224,10 @@ export interface HeadlessOptions {
 
 export class HeadlessPlatform implements Platform {
   readonly storage: Storage;
+  readonly blobs = new MemoryBlobStorage();
+  readonly pictures = new RawPictureCodec();
+  /** Files handed to the grown-up, newest last. */
+  readonly savedFiles: { name: string; type: string; data: Uint8Array }[] = [];
   readonly sys: SystemInfo;
   readonly view: HeadlessView;
   readonly audio = new RecordingAudioEngine();
@@ -251,5 +256,9 @@ export class HeadlessPlatform implements Platform {
 
   openURL(url: string): void {
     this.openedUrls.push(url);
+  }
+
+  saveFile(name: string, type: string, data: Uint8Array): void {
+    this.savedFiles.push({ name, type, data });
   }
 }

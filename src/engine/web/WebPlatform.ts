@@ -2,6 +2,8 @@
 //   const platform = await WebPlatform.create(document.getElementById("game")!);
 //   const game = bootGame(platform, { firstScene: "loading_pc" });
 //   platform.run(game);
+import { IndexedDbBlobStorage } from "./IndexedDbBlobs";
+import { CanvasPictureCodec } from "./CanvasPictureCodec";
 import type { Game } from "../core/Game";
 import { error, log } from "../core/Log";
 import type { NativeBridgeHost, Platform, PlatformName, SystemInfo } from "../core/platform/Platform";
@@ -28,6 +30,8 @@ export interface WebPlatformOptions {
 
 export class WebPlatform implements Platform {
   readonly storage: WebStorage;
+  readonly blobs = new IndexedDbBlobStorage();
+  readonly pictures = new CanvasPictureCodec();
   readonly sys: SystemInfo;
   readonly view: WebView;
   readonly audio = new WebAudioEngine();
@@ -98,6 +102,22 @@ export class WebPlatform implements Platform {
     void this.gate.ask().then((ok) => {
       if (ok) window.open(url, "_blank", "noopener,noreferrer");
     });
+  }
+
+  /** The system's share sheet where there is one (phones), else a download. */
+  saveFile(name: string, type: string, data: Uint8Array): void {
+    const file = new File([data as BlobPart], name, { type });
+    if (typeof navigator.canShare === "function" && navigator.canShare({ files: [file] })) {
+      navigator.share({ files: [file] }).catch((e: unknown) => log(`web platform: sharing ${name} did not happen: ${String(e)}`));
+      return;
+    }
+    const url = URL.createObjectURL(file);
+    const a = document.createElement("a");
+    a.href = url;
+    a.download = name;
+    a.click();
+    // The download has taken its copy by the next turn.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
   }
 
   /** Drives the game from the display's frames; applies the `speed` setting. */

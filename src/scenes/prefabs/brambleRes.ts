@@ -10,6 +10,8 @@ import { Privacy } from "../../Bramble/script/ui/Privacy";
 import { FrameworkSettings } from "../../Bramble/script/misc/FrameworkSettings";
 import { PopupComponent } from "../../Bramble/script/ui/PopupComponent";
 import { ParentsCorner } from "../../Bramble/script/ui/ParentsCorner";
+import { ParentsAlbum } from "../../PanCake/script/album/ParentsAlbum";
+import { assetRef, Prefab } from "../../engine/core";
 import { frame, pic } from "../kit";
 
 export const BRAMBLE_RES = "BrambleRes";
@@ -18,6 +20,7 @@ export const CONTACT_US = "prefab/ContactUs";
 export const HOME_POPUP = "prefab/HomePopup";
 export const RESET_POPUP = "prefab/ResetPopup";
 export const PARENTS_CORNER = "prefab/ParentsCorner";
+export const CLEAR_ALBUM_POPUP = "prefab/ClearAlbumPopup";
 
 /** Covers any screen shape the view adapter can make. */
 const FULL_SCREEN: readonly [number, number] = [4000, 3000];
@@ -72,6 +75,7 @@ function picturePopup(name: string, picture: string, scale = 1) {
 
 definePrefab(BRAMBLE_RES, HOME_POPUP, () => picturePopup("homePopup", "ui/house"));
 definePrefab(BRAMBLE_RES, RESET_POPUP, () => picturePopup("resetPopup", "ui/reset_btn", 1.4));
+definePrefab(BRAMBLE_RES, CLEAR_ALBUM_POPUP, () => picturePopup("clearAlbumPopup", "ui/album_clear", 1.2));
 
 /** Handler record calling the parents' corner on the prefab's root. */
 const corner = (method: "toggleSound" | "toggleMusic" | "chooseLanguage" | "openPrivacy" | "openAgreement" | "openContact" | "close", data = ""): EventHandler =>
@@ -80,8 +84,14 @@ const corner = (method: "toggleSound" | "toggleMusic" | "chooseLanguage" | "open
 const pressable = (method: Parameters<typeof corner>[0], data = "") => comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [corner(method, data)] });
 
 /** A picture to press with a short caption under it (the corner fills in the words of the language in use). */
-function captioned(name: string, x: number, y: number, picture: string, method: Parameters<typeof corner>[0], data = "", words = "") {
-  return node(name, { x, y, sprite: pic(picture), components: [pressable(method, data)] }, node("label", { y: -88, size: [230, 40], color: INK, components: [text(words, 26)] }));
+function captioned(name: string, x: number, y: number, picture: string, method: Parameters<typeof corner>[0], data = "", words = "", size = 26) {
+  return node(name, { x, y, sprite: pic(picture), components: [pressable(method, data)] }, node("label", { y: -88, size: [200, 40], color: INK, components: [text(words, size)] }));
+}
+
+/** The album's buttons: the same look, answered by the album's part of the corner. */
+function albumButton(name: string, x: number, y: number, picture: string, method: "saveNewest" | "askClear") {
+  const press = comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [EventHandler.create(nodeRef(""), "ParentsAlbum", method)] });
+  return node(name, { x, y, sprite: pic(picture), components: [press] }, node("label", { y: -88, size: [200, 40], color: INK, components: [text("", 22)] }));
 }
 
 /**
@@ -94,6 +104,7 @@ definePrefab(BRAMBLE_RES, PARENTS_CORNER, () =>
     {
       components: [
         comp(ParentsCorner, { soundOn: frame("ui/sound_on"), soundOff: frame("ui/sound_off"), musicOn: frame("ui/music_on"), musicOff: frame("ui/music_off") }),
+        comp(ParentsAlbum, { clearPopup: assetRef(BRAMBLE_RES, CLEAR_ALBUM_POPUP, Prefab) }),
       ],
     },
     node("block", { size: FULL_SCREEN, opacity: 160, color: new Color(0, 0, 0, 255), sprite: pic("ui/dim"), components: [comp(BlockInputEvents)] }),
@@ -107,9 +118,12 @@ definePrefab(BRAMBLE_RES, PARENTS_CORNER, () =>
       captioned("lang_system", 40, 110, "ui/lang_system", "chooseLanguage", "system"),
       captioned("lang_en", 180, 110, "ui/lang_en", "chooseLanguage", "en", "English"),
       captioned("lang_zh", 320, 110, "ui/lang_zh", "chooseLanguage", "zh", "中文"),
-      captioned("privacy", -240, -100, "ui/link_privacy", "openPrivacy"),
-      captioned("agreement", 0, -100, "ui/link_agreement", "openAgreement"),
-      captioned("contact", 240, -100, "ui/link_contact", "openContact"),
+      // Five in the row, so their captions are a little smaller.
+      captioned("privacy", -330, -100, "ui/link_privacy", "openPrivacy", "", "", 22),
+      captioned("agreement", -165, -100, "ui/link_agreement", "openAgreement", "", "", 22),
+      captioned("contact", 0, -100, "ui/link_contact", "openContact", "", "", 22),
+      albumButton("album_save", 165, -100, "ui/album_save", "saveNewest"),
+      albumButton("album_clear", 330, -100, "ui/album_clear", "askClear"),
       node("email", { y: -238, size: [640, 36], color: INK, components: [text(FrameworkSettings.contactEmail, 24)] }),
       node("close", { x: 378, y: 252, sprite: pic("ui/close_btn"), components: [pressable("close")] }),
     ),

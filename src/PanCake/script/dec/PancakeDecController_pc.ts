@@ -27,6 +27,7 @@ import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
 import { MySoundPlayer } from "../component/MySoundPlayer";
 import { NodeAction } from "../component/NodeAction";
 import { EatHandOver } from "../component/EatHandOver";
+import { PancakeAlbum, type AlbumPath } from "../component/PancakeAlbum";
 import { flyTrail } from "../component/DecorationTrail";
 import { SceneName } from "../../../shared/SceneNames";
 
@@ -68,6 +69,8 @@ export class PancakeDecController_pc extends Component {
    * at this path followed by i − 1, the one its icon shows. Empty: every icon adds the template's.
    */
   pancakePathPre = "";
+  /** The path the album files this scene's pancakes under. */
+  albumPath: AlbumPath = "classic";
 
   _pancakes: Node[] = [];
   _pancakeCount = 0;
@@ -137,6 +140,7 @@ export class PancakeDecController_pc extends Component {
     if (root) root.height = 250 + STACK_STEP * (this._pancakes.length - 1);
     EatHandOver.pancake = root ? instantiate(root) : null;
     EatHandOver.drink = this._lastDrinkIndex >= 1 && this.drink ? instantiate(this.drink) : null;
+    PancakeAlbum.snap(this.plate, this.albumPath);
     this.scheduleOnce(() => ShowLoading.getInstance().changeScene(SceneName.panCake_eat_pc, { withAd: true }), 2.5);
   }
 

@@ -14,6 +14,7 @@ const RESET_ICON = "a";
 
 export class RainbowPancakeDecController_rpc extends PancakeDecController_pc {
   _colors: RainbowColour[] = [];
+  override albumPath = "rainbow" as const;
   /** The row had not loaded when the plate arrived: it is coloured as soon as its icons are there. */
   private _recolourWhenLoaded = false;
 

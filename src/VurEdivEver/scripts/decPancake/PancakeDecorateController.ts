@@ -13,6 +13,7 @@ import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { ShowLoading } from "../../../Bramble/script/misc/ShowLoading";
 import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
 import { flyTrail } from "../../../PanCake/script/component/DecorationTrail";
+import { PancakeAlbum } from "../../../PanCake/script/component/PancakeAlbum";
 import { EatHandOver } from "../../../PanCake/script/component/EatHandOver";
 import { MySoundPlayer } from "../../../PanCake/script/component/MySoundPlayer";
 import { NodeAction } from "../../../PanCake/script/component/NodeAction";
@@ -146,6 +147,7 @@ export class PancakeDecorateController extends Component {
       copy.x = 0;
       EatHandOver.insEat = copy;
     }
+    PancakeAlbum.snap(this.plate, "minigame");
     EventCenter.once(DEC_BOARD_MOVE_OUT_DONE, this.onBoardsOut, this);
   }
 

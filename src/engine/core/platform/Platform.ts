@@ -164,8 +164,34 @@ export interface CaptureRequest {
   alphaOnly?: boolean;
 }
 
+/**
+ * Binary data kept on the device under text keys (the pictures the child made). Every call may
+ * fail (storage blocked, full, or cleared by the browser); completions may come synchronously or
+ * later, each exactly once.
+ */
+export interface BlobStorage {
+  put(key: string, data: Uint8Array, done: (ok: boolean, err?: string) => void): void;
+  get(key: string, done: (data: Uint8Array | null, err?: string) => void): void;
+  /** Every key held; null when the storage cannot be read. */
+  keys(done: (keys: string[] | null, err?: string) => void): void;
+  remove(key: string, done: (ok: boolean, err?: string) => void): void;
+}
+
+/** Turns captured pixels into a compressed picture and back; completions as for `BlobStorage`. */
+export interface PictureCodec {
+  /** The picture's media type, e.g. "image/webp". */
+  readonly type: string;
+  encode(pixels: CapturedPixels, done: (data: Uint8Array | null, err?: string) => void): void;
+  decode(data: Uint8Array, done: (pixels: CapturedPixels | null, err?: string) => void): void;
+}
+
 export interface Platform {
   readonly storage: Storage;
+  /** Pictures kept on the device; absent: nothing is kept. */
+  readonly blobs?: BlobStorage;
+  readonly pictures?: PictureCodec;
+  /** Hands a file to the grown-up (a download, or the system's share sheet); absent where there is no such thing. */
+  saveFile?(name: string, type: string, data: Uint8Array): void;
   readonly sys: SystemInfo;
   readonly view: ViewInfo;
   readonly audio: AudioEngine;

@@ -15,6 +15,8 @@ export class Camera extends Component {
   groups: string[] = [];
   depth = 0;
   targetTexture: RenderTexture | null = null;
+  /** World size a texture render shows; null: the visible size at this zoom. */
+  viewSize: { width: number; height: number } | null = null;
 
   static findMain(root: Node): Camera | null {
     let best: Camera | null = null;
@@ -63,8 +65,8 @@ export class Camera extends Component {
       root: scene,
       centerX: c.x,
       centerY: c.y,
-      worldWidth: vis.width / z,
-      worldHeight: vis.height / z,
+      worldWidth: this.viewSize ? this.viewSize.width : vis.width / z,
+      worldHeight: this.viewSize ? this.viewSize.height : vis.height / z,
       width: tex.width,
       height: tex.height,
       groups: this.groups,

@@ -5,6 +5,7 @@ import type { WebPlatform } from "../engine/web";
 import { fontLoadsPending } from "../engine/web/render/Fonts";
 import { demoNotices } from "./DemoScene";
 import { ShowLoading } from "../Bramble/script/misc/ShowLoading";
+import { EventCenter } from "../Bramble/script/helper/EventCenter";
 import { addFaultyNode, type Hook } from "./FaultyComponent";
 import { PARTICLE_SCENE, setGalleryParticle } from "./ParticleGallery";
 import { advanceGame } from "./DevClock";
@@ -33,6 +34,8 @@ export interface PancakeDebug {
    * pictures are in (as if the advertisement had failed at once), however slow the machine.
    */
   changeScene(name: string, withAd?: boolean, untilPictures?: boolean): boolean;
+  /** Listens on the game's bus for `name` while `owner` (a component) lives: the browser tests' ear. */
+  listen(name: string, cb: (...args: unknown[]) => void, owner: object): void;
   /**
    * Moves game time on by `seconds` in 1/60 s steps, each after the loads the last one asked for
    * (with ?clock=stopped, the only way time moves). Resolves with the game time reached.
@@ -95,6 +98,9 @@ export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
       );
     },
     addFaultyNode,
+    listen(name, cb, owner) {
+      EventCenter.on(name, cb, owner);
+    },
     changeScene(name, withAd = true, untilPictures = false) {
       const loading = ShowLoading.getInstance();
       if (untilPictures) loading._loadingMaxTime = 1e6;

@@ -79,11 +79,13 @@ describe("the mini-games with their panels lost", () => {
     await p.until(`${counted} >= 2`, "two items on the plain board", 20);
     await p.shot("plain-board-and-clock");
     expect(Number(await p.read<string>(`${SCENE}.getChildByPath("${UI}/standInTime/label").getComponent("Label").string`))).toBeLessThan(40);
-    const won = await p.read<number>(counted);
     // Next of the game ends it; the result's plain next comes after the praise.
     await p.until(`!!${STAND_IN_NEXT}`, "the plain next of the game", 10);
     await p.tap((await p.read<Point>(screenPoint(STAND_IN_NEXT)))!);
     await p.until(`${CONTROLLER}.gameIsEnd`, "the game to end");
+    // Counted once the game is over and the last item has flown to the board.
+    await p.wait(1.5);
+    const won = await p.read<number>(counted);
     await nextToDecorating(p, "result");
     expect((await wonItems(o.page)).length).toBe(won);
     expect(lost()).toBeGreaterThan(0);

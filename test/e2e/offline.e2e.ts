@@ -71,12 +71,7 @@ test("after one visit the game starts and plays with the network gone", async ()
   expect(later.files.length).toBeGreaterThan(100);
   const keptLater = (): Promise<number> => page.evaluate(async (cache) => (await (await caches.open(cache)).keys()).length, later.cache);
   // Waits on the cache itself: the pictures arrive four at a time, however slow the machine.
-  await page.waitForFunction(
-    async ([cache, want]) => (await (await caches.open(cache as string)).keys()).length >= (want as number),
-    [later.cache, later.files.length] as const,
-    { polling: 250, timeout: 240_000 },
-  );
-  expect(await keptLater()).toBe(later.files.length);
+  await expect.poll(keptLater, { timeout: 240_000, interval: 250 }).toBe(later.files.length);
 
   await context.setOffline(true);
   offline = true;

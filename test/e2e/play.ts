@@ -412,12 +412,13 @@ export interface Bites {
  * once the meal has ended.
  */
 export async function biteUntilDone(p: Player, opts: { mask: string; doneEvent: string; over: string; points: Point[]; shot?: string }): Promise<Bites> {
-  await p.read(`(async () => {
-    const { EventCenter } = await import("/src/Bramble/script/helper/EventCenter.ts");
+  // Through the debug handle, which a built game for the browser tests carries too (it has no /src).
+  await p.read(`(() => {
+    const d = window.pancakeDebug;
     const owner = ${opts.mask};
     const heard = (window.__bites = { shares: [], doneAt: -1, overAtDone: null });
-    EventCenter.on("EatPercent", (f) => heard.shares.push(f), owner);
-    EventCenter.on(${JSON.stringify(opts.doneEvent)}, () => {
+    d.listen("EatPercent", (f) => heard.shares.push(f), owner);
+    d.listen(${JSON.stringify(opts.doneEvent)}, () => {
       if (heard.doneAt >= 0) return;
       heard.doneAt = heard.shares.length;
       heard.overAtDone = !!(${opts.over});

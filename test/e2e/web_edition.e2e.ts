@@ -195,10 +195,14 @@ async function candyPuzzle(p: Player): Promise<void> {
   await p.tap("Canvas/tap");
   await p.until(`${TILES}?.typeMap?.length === 6 && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("Game").gameIsRun`, "the board in play", 40);
   await p.shot("CandyPuzzleGame");
-  for (let tries = 0; tries < 3 && (await p.read<number>(won)) === 0; tries++) {
+  for (let tries = 0; tries < 12 && (await p.read<number>(won)) === 0; tries++) {
     const types = await p.read<(number | null)[][]>(`${TILES}.typeMap.map((c) => c.slice())`);
     const chain = findPaths(types, 3, { limit: 1 })[0];
-    if (!chain) throw new Error("no chain of three on the board");
+    // Mid-fall or mid-reshuffle the board may hold no chain for a moment: look again shortly.
+    if (!chain) {
+      await p.wait(0.5);
+      continue;
+    }
     const pts = await cellPoints(p, chain);
     await p.page.mouse.move(pts[0]!.x, pts[0]!.y);
     await p.page.mouse.down();

@@ -32,7 +32,7 @@ const restOfGame = retryingImport(() => import("./scenes/index"), {
   onGiveUp: (tryAgain) => retry.show(tryAgain),
 });
 void restOfGame.then(() => retry.hide());
-scenesArriving(restOfGame);
+void scenesArriving(restOfGame);
 
 async function main(): Promise<void> {
   const host = document.getElementById("game") ?? document.body;

@@ -4,7 +4,7 @@
 import {
   Color,
   Component,
-  EventTouch,
+  type EventTouch,
   Graphics,
   Label,
   Mask,

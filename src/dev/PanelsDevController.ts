@@ -2,7 +2,7 @@
 // browser test) can look at every panel in every state without playing a mini-game.
 import { Component, Label, getGame, log, registerComponent, type Node } from "../engine/core";
 import { EventCenter } from "../Bramble/script/helper/EventCenter";
-import { AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
+import { type AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
 import { GAME_START } from "../VurEdivEver/scripts/component/MiniGameEvents";
 import { TimeDownController } from "../VurEdivEver/scripts/component/TimeDownController";
 import { UICountBoardController } from "../VurEdivEver/scripts/component/UICountBoardController";

@@ -17,7 +17,7 @@ import {
   ParticleSystem,
   PolygonCollider,
   Size,
-  SpriteFrame,
+  type SpriteFrame,
   Vec2,
   assetRef,
   comp,

@@ -144,6 +144,7 @@ defineScene(SceneName.home_pc, () =>
         components: [
           comp(MoveInTask, { ...on("logoIsShow"), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.35 }),
           comp(ClickChangeScene, { nextSceneName: SceneName.album_pc, effectAsset: assetRef("resources", "effect/transition", EffectAsset), withAd: false }),
+          answersTouch(),
         ],
       }),
       node("play_btn", {

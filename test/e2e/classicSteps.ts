@@ -1,7 +1,7 @@
 // The classic path's first steps, played in Chromium by a Player (mouse or fingers): launch, home,
 // choose, the ingredient scene. Shared by the whole-path test and the touch-phone test.
 import { expect } from "vitest";
-import { Player, biteUntilDone, exists, find, gone, gridOver, lockBadges, mealEatenByBites, ready, sceneIs, shown } from "./play";
+import { type Player, biteUntilDone, exists, find, gone, gridOver, lockBadges, mealEatenByBites, ready, sceneIs, shown } from "./play";
 
 /**
  * Game speed, raised to keep the run short (the waits are on game state, not on time). A frame

@@ -1,6 +1,6 @@
 // The rainbow path's own steps, played in Chromium by a Player: split the batter into five bowls,
 // then colour and stir each (red twice). Shared by the whole-path tests.
-import { Player, find, gone, shown } from "./play";
+import { type Player, find, gone, shown } from "./play";
 import { SPEED, through } from "./classicSteps";
 
 export const CHOSEN = ["red", "blue", "red", "green", "purple"];

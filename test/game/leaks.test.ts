@@ -74,6 +74,7 @@ describe.sequential(`${SCENE_CHANGES} scene changes over every playable path`, (
         broken = true;
         throw e;
       }
+      expect(runner.sceneChanges).toBeGreaterThanOrEqual(target);
     }, STAGE_LIMIT);
   }
 

@@ -1,7 +1,7 @@
 // The headless harness: a game on the manual clock, driven like a child would drive it.
 //   const h = await Harness.create();
 //   h.start("home_pc"); h.seconds(2); h.tap("Canvas/uiParent/play_btn");
-import { Game } from "../../src/engine/core/Game";
+import { type Game } from "../../src/engine/core/Game";
 import { bootGame, type BootOptions } from "../../src/engine/core/boot";
 import { setLogSink, type LogLevel } from "../../src/engine/core/Log";
 import { Vec2 } from "../../src/engine/core/math/Vec2";

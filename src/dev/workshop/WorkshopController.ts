@@ -1,12 +1,12 @@
 // The workshop's controller: says which pancake the carousel holds in its middle, gives the
 // sprinkle plate the sprinkle picked from its menu, switches the colliders' debug drawing on and
 // off, and clears the scattered sprinkles.
-import { Component, Label, registerComponent, type Node } from "../../engine/core";
+import { Component, type Label, registerComponent, type Node } from "../../engine/core";
 import { DecocarationIconLoader } from "../../Bramble/script/components/decoration/DecocarationIconLoader";
 import type { BusNames } from "../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../Bramble/script/helper/EventCenter";
 import { PhysicsManager } from "../../Bramble/script/misc/PhysicsManager";
-import { SprinkleController } from "../../Bramble/script/components/decoration/SprinkleController";
+import { type SprinkleController } from "../../Bramble/script/components/decoration/SprinkleController";
 import { scrollTouchEnd } from "../../Bramble/script/task/LoopScrollViewTask";
 
 export const CAROUSEL = "carousel";

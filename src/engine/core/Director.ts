@@ -3,7 +3,7 @@
 // then the launch callback and the after-launch notice run.
 import type { Game } from "./Game";
 import { error, log } from "./Log";
-import { Vec2 } from "./math/Vec2";
+import { type Vec2 } from "./math/Vec2";
 import { Camera } from "./render/Camera";
 import type { Node } from "./scene/Node";
 import type { Scene } from "./scene/Scene";

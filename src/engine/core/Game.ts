@@ -6,7 +6,7 @@ import { AssetManager } from "./assets/AssetManager";
 import { Frame } from "./Frame";
 import { InputManager } from "./input/InputManager";
 import { error } from "./Log";
-import { Vec2 } from "./math/Vec2";
+import { type Vec2 } from "./math/Vec2";
 import type { Platform, RawTouch, RawTouchPhase } from "./platform/Platform";
 import { Preferences } from "./platform/Preferences";
 import { Component } from "./scene/Component";

@@ -10,10 +10,10 @@ import type { CaptureRequest, CapturedPixels, Renderer } from "../core/platform/
 import type { Scene } from "../core/scene/Scene";
 import type { Node } from "../core/scene/Node";
 import type { SpriteFrame } from "../core/assets/Asset";
-import { Sprite } from "../core/render/Sprite";
-import { Graphics } from "../core/render/Graphics";
+import { type Sprite } from "../core/render/Sprite";
+import { type Graphics } from "../core/render/Graphics";
 import { graphicsContains } from "../core/render/Mask";
-import { Mat2D } from "../core/math/Mat2D";
+import { type Mat2D } from "../core/math/Mat2D";
 import { Rect } from "../core/math/Rect";
 import { warn } from "../core/Log";
 import { alphaRasterScale, captureAlpha, graphicsBounds, passes, spritePlacement, walkDrawn, type AlphaRasters, type Clip } from "../core/render/AlphaCapture";

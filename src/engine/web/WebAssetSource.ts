@@ -44,7 +44,7 @@ export class WebAssetSource implements AssetSource {
 
   /** `missing`: the server has no such file (404, or a page where JSON was asked for). */
   private fetchJson(url: string, done: (json: unknown, err?: string, missing?: boolean) => void, attempt = 0): void {
-    fetch(url)
+    void fetch(url)
       .then(async (r): Promise<Answer> => {
         if (r.status === 404) return { err: `no file ${url}`, missing: true, again: true };
         if (!r.ok) return { err: `HTTP ${r.status} for ${url}`, missing: false, again: r.status >= 500 || r.status === 408 || r.status === 429 };

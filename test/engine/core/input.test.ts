@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { EventTouch, Game, Node, NodeEventType, Scene, Vec2 } from "../../../src/engine/core";
+import { type EventTouch, Game, Node, NodeEventType, Scene, Vec2 } from "../../../src/engine/core";
 import { HeadlessPlatform } from "../../../src/engine/headless/HeadlessPlatform";
 
 let game: Game;

@@ -1,6 +1,6 @@
 // The mini-games' fruit: the classic fruit drawings by kind, plus a few whole fruits, so that a
 // strawberry looks the same on every pancake of the game. A fruit's decoration is the piece itself.
-import { Pic, el, ellipseD, smoothD, type Pt } from "../lib/svg";
+import { type Pic, el, ellipseD, smoothD, type Pt } from "../lib/svg";
 import { C, INK, DETAIL, shape, flat, line, shine, shineLine, light, dark } from "../lib/style";
 import { FRUIT_KINDS as K, leaf } from "../fruit";
 import { heroPic, type Hero } from "./kit";

@@ -8,8 +8,10 @@ import { definePlayer } from "../players";
 
 definePlayer("album_pc", (ctx) => {
   ctx.step("wait for the album to open");
-  ctx.waitFor("the pages or the empty plate", () => ctx.heard(ALBUM_PAGES_SHOWN) || ctx.heard(ALBUM_EMPTY_SHOWN));
-  if (ctx.heard(ALBUM_EMPTY_SHOWN)) {
+  // Heard, or already there when the robot came in (the album may open in its first frame).
+  const empty = (): boolean => ctx.heard(ALBUM_EMPTY_SHOWN) || !!ctx.visible(P.arrow);
+  ctx.waitFor("the pages or the empty plate", () => ctx.heard(ALBUM_PAGES_SHOWN) || empty() || !!ctx.visible(P.pages));
+  if (empty()) {
     ctx.step("tap the arrow home");
     ctx.waitVisible(P.arrow);
     ctx.tap(P.arrow);

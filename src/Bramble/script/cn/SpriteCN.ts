@@ -1,5 +1,5 @@
 // A picture with lettering: on a Chinese system it shows its Chinese twin, moved by `offset`.
-import { Component, Sprite, SpriteFrame, Vec2, registerComponent } from "../../../engine/core";
+import { Component, Sprite, type SpriteFrame, Vec2, registerComponent } from "../../../engine/core";
 import { ChineseSystem } from "./ChineseSystem";
 
 export class SpriteCN extends Component {

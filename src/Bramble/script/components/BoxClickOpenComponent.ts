@@ -1,7 +1,7 @@
 // A gift box opened by a tap: it hops and squashes twice with a jingle, throws its lid off the
 // top of the screen and lets the item inside jump out. Code hears the start and the end. A box
 // without a lid opens at once after its hops; one with nothing inside is done at once.
-import { Component, Node, Vec2, log, registerComponent, warn } from "../../../engine/core";
+import { Component, type Node, Vec2, log, registerComponent, warn } from "../../../engine/core";
 import { jumpBy, tween } from "../../../engine/core/action";
 import { Direction, EngineHelper } from "../helper/EngineHelper";
 import { SoundHelper } from "../helper/SoundHelper";

@@ -3,12 +3,12 @@
 // turn, with a looped stirring sound. Progress depends on stirring time only, not on movement.
 // Listeners hear "MIXING" every frame of progress, "MIXSTOP" on a pause and "MIXEND" once.
 import {
-  AudioClip,
+  type AudioClip,
   Component,
   Node,
   SizeMode,
   Sprite,
-  SpriteFrame,
+  type SpriteFrame,
   getGame,
   registerComponent,
 } from "../../../engine/core";

@@ -6,7 +6,7 @@ import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { DragEventListener } from "../listener/DragEventListener";
 import { DragEventType } from "../touch/DragEventType";
-import { NodeDrag } from "../touch/NodeDrag";
+import { type NodeDrag } from "../touch/NodeDrag";
 
 export class NodeDragToggleComponent extends Component {
   nodeDrags: NodeDrag[] = [];

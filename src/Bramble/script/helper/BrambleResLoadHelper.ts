@@ -1,7 +1,7 @@
 // Loads bundles and assets for the framework and the game. Every load resolves, never fails: an
 // error is logged and the result is null. The callback forms complete on the frame the engine
 // delivers the load; the promise forms wrap them for code that awaits.
-import { getGame, error, Asset, ParticleAsset, SpriteFrame, type AssetClass, type Bundle } from "../../../engine/core";
+import { getGame, error, type Asset, ParticleAsset, SpriteFrame, type AssetClass, type Bundle } from "../../../engine/core";
 import { SingleTonBase } from "./SingleTonBase";
 
 const PARTICLE_FOLDER = "particle/plist";

@@ -1,6 +1,6 @@
 // Particle bursts and the "slurry" splash of small pieces. The nodes made here stay in the tree
 // (the slurry pieces fade and destroy themselves).
-import { Node, ParticleSystem, Sprite, SpriteFrame, Vec2, getGame, type ParticleAsset } from "../../../engine/core";
+import { Node, ParticleSystem, Sprite, type SpriteFrame, Vec2, getGame, type ParticleAsset } from "../../../engine/core";
 import { jumpTo, tween } from "../../../engine/core/action";
 import { BrambleResLoadHelper } from "./BrambleResLoadHelper";
 import { MathHelper } from "./MathHelper";

@@ -4,9 +4,9 @@
 // `isColorNodeNeedCollider`, the colour whose tool collider the working tip touches.
 import {
   Collider,
-  Node,
+  type Node,
   ParticleAsset,
-  ParticleSystem,
+  type ParticleSystem,
   Sprite,
   getGame,
   registerComponent,
@@ -21,7 +21,7 @@ import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "../task/TaskBase";
 import { setTouchHandlers, type TouchHandlers } from "../task/touchHandlers";
 import { NodeDrag } from "../touch/NodeDrag";
-import { ColorNode } from "./ColorNode";
+import { type ColorNode } from "./ColorNode";
 
 /** "<tool><colour's inToolNode>Done": one colour finished. */
 export const colorDone = (tool: string, colour: string): string => tool + colour + "Done";

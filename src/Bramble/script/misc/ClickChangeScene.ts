@@ -2,7 +2,7 @@
 // `withAd`, with the transition shader when it has an effect asset. It ignores taps while its
 // node is transparent (an entrance task has not brought it in yet).
 import {
-  AudioClip,
+  type AudioClip,
   Component,
   NodeEventType,
   getGame,

@@ -1,6 +1,6 @@
 // The launch scene's component: banner up, the loading layer for this platform chosen for the
 // whole run, and the advertisement and reward services created before the first scene change.
-import { Component, Prefab, getGame, log, registerComponent, warn } from "../../../engine/core";
+import { Component, type Prefab, getGame, log, registerComponent, warn } from "../../../engine/core";
 import { AdsHelper } from "../helper/AdsHelper";
 import { IOS_APP_CLASS, NativeBridge } from "../helper/NativeBridge";
 import { NoticeManager } from "./NoticeManager";

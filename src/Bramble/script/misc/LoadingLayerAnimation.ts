@@ -1,7 +1,7 @@
 // The loading layer's own life: it covers the whole screen, swallows every touch (nothing under
 // it may start while a scene change is under way) and keeps its little show going on tweens:
 // a pancake flipping in a pan, a spinner turning, a label that breathes.
-import { Component, Node, NodeEventType, getGame, registerComponent, tween, type BubblingEvent } from "../../../engine/core";
+import { Component, type Node, NodeEventType, getGame, registerComponent, tween, type BubblingEvent } from "../../../engine/core";
 
 const TOUCH_PHASES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
 

@@ -3,7 +3,7 @@
 // advertisement has been shown and closed, when none came (about 4.5 s), or at once where
 // neither a layer nor an advertisement is possible. The caller's loadingDoneCallback then runs,
 // exactly once. Timers run on the game's clock (the scheduler, with this service as target).
-import { Node, getGame, instantiate, log, warn, type EffectAsset, type Prefab } from "../../../engine/core";
+import { type Node, getGame, instantiate, log, warn, type EffectAsset, type Prefab } from "../../../engine/core";
 import { ADS_TYPE, AdsHelper } from "../helper/AdsHelper";
 import { SingleTonBase } from "../helper/SingleTonBase";
 import { TransitionSceneHelper } from "../helper/TransitionSceneHelper";

@@ -1,6 +1,6 @@
 // Makes its button live when the task runs; each click then emits the done event and sounds.
 // With `clickOnce` the button goes dead again after the first click.
-import { AudioClip, EventHandler, componentName, getGame, registerComponent } from "../../../engine/core";
+import { type AudioClip, EventHandler, componentName, getGame, registerComponent } from "../../../engine/core";
 import { Button } from "../../../engine/core/ui/Button";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";

@@ -1,5 +1,5 @@
 // Hands its node over to another parent, keeping its place and apparent size on screen.
-import { Node, error, registerComponent } from "../../../engine/core";
+import { type Node, error, registerComponent } from "../../../engine/core";
 import { EngineHelper } from "../helper/EngineHelper";
 import { TaskBase } from "./TaskBase";
 

@@ -4,7 +4,7 @@
 // ingredient scene's variant (DragFallTaskUpdate) waits for a tilt or a tap.
 import {
   AudioSource,
-  Node,
+  type Node,
   ParticleSystem,
   Sprite,
   Vec2,

@@ -2,7 +2,7 @@
 // bite it measures the eaten share, completes once at the threshold (its done event) and raises
 // "EatPercent" for every bite, the completing one included, after the done event.
 import { error, registerComponent, type Vec2 } from "../../../engine/core";
-import { EatMask } from "../components/mask/EatMask";
+import { type EatMask } from "../components/mask/EatMask";
 import { fillLeftOver } from "../components/mask/fillLeftOver";
 import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";

@@ -1,7 +1,7 @@
 // Switches other components of its node on (or off, with `isDisableTask`) when it runs. An
 // enabling task is a lock: the components it names are switched off once they have started,
 // and stay off until its start condition is met.
-import { Component, registerComponent, warn } from "../../../engine/core";
+import { type Component, registerComponent, warn } from "../../../engine/core";
 import { TaskBase } from "./TaskBase";
 
 export class EnableComponentTask extends TaskBase {

@@ -3,11 +3,11 @@
 // squashes gently, the tool animates and its particles run; lifting it out pauses all of that.
 // When the layer reaches its last look the tool lets go, celebrates, turns upright and leaves.
 import {
-  AudioClip,
-  Node,
-  ParticleSystem,
+  type AudioClip,
+  type Node,
+  type ParticleSystem,
   Sprite,
-  SpriteFrame,
+  type SpriteFrame,
   getGame,
   log,
   registerComponent,

@@ -1,7 +1,7 @@
 // Plays a clip when the task runs: once, looping, again every `repeatDuration` seconds (start to
 // start, on the component's timer), or as the scene's music. Its effect ends with its scene;
 // music started here goes on.
-import { AudioClip, getGame, registerComponent, warn } from "../../../engine/core";
+import { type AudioClip, getGame, registerComponent, warn } from "../../../engine/core";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";
 

@@ -1,5 +1,5 @@
 // Restarts the node's particle effect when the task runs, with an optional sound.
-import { AudioClip, ParticleSystem, getGame, registerComponent, warn } from "../../../engine/core";
+import { type AudioClip, ParticleSystem, getGame, registerComponent, warn } from "../../../engine/core";
 import { TaskBase } from "./TaskBase";
 
 export class PlayParticleTask extends TaskBase {

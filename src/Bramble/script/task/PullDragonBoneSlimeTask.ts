@@ -4,7 +4,7 @@
 // After the last look the task is done (or, with repeatableTask, starts again from look 0).
 import { getGame, log, registerComponent, warn, Vec2, type ArmatureDisplay, type AudioClip } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
-import { DragonBonePullComponent } from "../components/dragonBone/DragonBonePullComponent";
+import { type DragonBonePullComponent } from "../components/dragonBone/DragonBonePullComponent";
 import { dragonBoneScaleTo } from "../components/dragonBone/DragonBoneAction";
 import { EventCenter } from "../helper/EventCenter";
 import { SoundHelper } from "../helper/SoundHelper";

@@ -2,7 +2,7 @@
 // the eating scene's measure) and the covered share of the picture is checked at most every
 // 0.1 s while touching and at every release; at the threshold the task completes once.
 // The two tasks differ only in where the paint goes (the finger, or a tool's working tip).
-import { Mask, Node, Vec2, log, warn, type EventTouch } from "../../../engine/core";
+import { Mask, type Node, type Vec2, log, warn, type EventTouch } from "../../../engine/core";
 import { AudioSource } from "../../../engine/core/audio/AudioSource";
 import { MaskDraw } from "../components/mask/MaskDraw";
 import { fillLeftOver } from "../components/mask/fillLeftOver";

@@ -2,7 +2,7 @@
 // seconds, in the stored order or in `frameIndexString`'s, optionally cross-fading through an
 // overlay child "TransitionNode". Without `loop` it emits its done event when the last picture
 // shows; with `ischangeToFirst` and `repeatableTask` it returns to the starting picture after.
-import { Node, Sprite, SpriteFrame, registerComponent, warn } from "../../../engine/core";
+import { Node, Sprite, type SpriteFrame, registerComponent, warn } from "../../../engine/core";
 import { FrameTransitionType } from "./FrameTransitionType";
 import { TaskBase } from "./TaskBase";
 

@@ -2,7 +2,7 @@
 // start), lifting the finger pauses it, so holding the node plays the animation step by step.
 // When the clip ends the task is done.
 import { getGame, registerComponent, type AudioClip } from "../../../engine/core";
-import { Animation, AnimationEvent } from "../../../engine/core/render/Animation";
+import { type Animation, AnimationEvent } from "../../../engine/core/render/Animation";
 import type { AnimationClip } from "../../../engine/core/render/AnimationClip";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";

@@ -4,7 +4,7 @@
 // optionally gliding back first. Every phase goes to the listener records, last first, and the
 // begin, drop and cancel also go out on the bus as node name + "DragBegin" / "DragEnd" / "DragCancel".
 import {
-  AudioClip,
+  type AudioClip,
   Component,
   EventTouch,
   NodeEventType,
@@ -21,7 +21,7 @@ import { ColliderHelper } from "../helper/ColliderHelper";
 import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { SoundHelper } from "../helper/SoundHelper";
-import { DragEventListener } from "../listener/DragEventListener";
+import { type DragEventListener } from "../listener/DragEventListener";
 import { TweenType, tweenTypeName } from "../misc/TweenType";
 import { DragEventType } from "./DragEventType";
 import { DragType } from "./DragType";

@@ -16,7 +16,7 @@ export class ParentsCornerButton extends Component {
     SoundHelper.playButtonGeneral();
     const game = getGame();
     if (game.platform.gate.open || this.panelShown()) return;
-    game.platform.gate.ask((passed) => {
+    void game.platform.gate.ask((passed) => {
       if (!passed || !this.node.isValid || this.panelShown()) return;
       this.openPanel();
     });

@@ -1,6 +1,6 @@
 // A yes/no popup: the dim "bg" fades in, the "board" pops up; a button answers, the board shrinks
 // away and the popup is destroyed. The answer's hook runs after the close (yes) or before it (no).
-import { Component, Label, Node, getGame, registerComponent, tween, type EventTouch } from "../../../engine/core";
+import { Component, Label, type Node, getGame, registerComponent, tween, type EventTouch } from "../../../engine/core";
 import { Button } from "../../../engine/core/ui/Button";
 import { SoundHelper } from "../helper/SoundHelper";
 

@@ -2,7 +2,7 @@
 // of its path. The pages stand in the framework's carousel (a swipe turns them, the corner turns
 // to the next); with no pancake yet, the empty plate and the arrow home show instead. The photos
 // load after the scene opens; each page shows its photo as soon as it is read.
-import { Component, Mask, Node, RenderTexture, Sprite, SpriteFrame, SizeMode, log, registerComponent } from "../../../engine/core";
+import { Component, Mask, Node, type RenderTexture, Sprite, type SpriteFrame, SizeMode, log, registerComponent } from "../../../engine/core";
 import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";

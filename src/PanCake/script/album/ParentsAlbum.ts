@@ -1,7 +1,7 @@
 // The album's two buttons in the parents' corner (already behind the grown-up check): save the
 // newest photo to the device (a download, or the share sheet) and clear the album, after a yes in
 // a picture popup. Sits on the corner's root beside the corner's own component.
-import { Component, Label, Prefab, getGame, instantiate, log, registerComponent } from "../../../engine/core";
+import { Component, Label, type Prefab, getGame, instantiate, log, registerComponent } from "../../../engine/core";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { PopupComponent } from "../../../Bramble/script/ui/PopupComponent";
 import { NodeAction } from "../component/NodeAction";

@@ -1,7 +1,7 @@
 // Every touch gets an answer: a prop that is not the next step still wiggles and says something
 // soft when a child touches it, within the frame. Only touches on the node itself count (a touch
 // on a child, such as the spoon in the bowl, is the child's business).
-import { AudioClip, Component, NodeEventType, registerComponent, type EventTouch } from "../../../engine/core";
+import { type AudioClip, Component, NodeEventType, registerComponent, type EventTouch } from "../../../engine/core";
 import { tween, type Tween } from "../../../engine/core/action";
 import type { Node } from "../../../engine/core/scene/Node";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";

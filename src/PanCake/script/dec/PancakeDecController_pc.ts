@@ -4,8 +4,8 @@
 import {
   BoxCollider,
   Component,
-  Node,
-  Prefab,
+  type Node,
+  type Prefab,
   ScrollView,
   Size,
   Sprite,

@@ -1,7 +1,7 @@
 // The ingredient scene's controller: counts the seven ingredients as they go in (each once,
 // in any order), raises "allMatrialIsAdd" after the seventh, blocks other touches while an
 // ingredient is going in, and answers with a bowl bounce, sounds, praise and stirring bubbles.
-import { Component, ParticleSystem, registerComponent, type Node } from "../../../engine/core";
+import { Component, type ParticleSystem, registerComponent, type Node } from "../../../engine/core";
 import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { NodeDragEvents } from "../../../Bramble/script/touch/NodeDrag";

@@ -1,7 +1,7 @@
 // The pan-cooking scene's controller: makes each batter bowl and each pancake from their
 // templates, opens the back shovel's drag onto the plate once it lies under the pancake, and
 // stacks the plated pancakes, four in all. Everything else in the scene is wired from tasks.
-import { Component, EventTouch, Vec2, getGame, instantiate, registerComponent, type Node } from "../../../engine/core";
+import { Component, type EventTouch, Vec2, getGame, instantiate, registerComponent, type Node } from "../../../engine/core";
 import { backInOut, jumpTo, tween } from "../../../engine/core/action";
 import { BoxCollider } from "../../../engine/core/physics";
 import { EngineHelper } from "../../../Bramble/script/helper/EngineHelper";

@@ -2,7 +2,7 @@
 // small bowls in turn. The batter inside the big bowl slides away only while it pours, the stream
 // and its sound run from the first pour to the last, and when the big bowl has gone the small
 // bowls nod.
-import { Animation, AudioSource, Component, Vec2, getGame, registerComponent, warn, type EventTouch, type Node } from "../../../engine/core";
+import { type Animation, type AudioSource, Component, Vec2, getGame, registerComponent, warn, type EventTouch, type Node } from "../../../engine/core";
 import { tween, type Tween } from "../../../engine/core/action";
 import { EngineHelper } from "../../../Bramble/script/helper/EngineHelper";
 import type { BusNames } from "../../../Bramble/script/helper/BusNames";

@@ -1,7 +1,7 @@
 // The rainbow decorating table: the classic one, with a stack of coloured pancakes. The first
 // pancake has the first colour chosen; the pancake row shows the chosen colours in bowl order,
 // and icon i adds a pancake in the colour of bowl i.
-import { Sprite, SpriteFrame, Vec2, log, registerComponent, warn, type Node } from "../../../engine/core";
+import { Sprite, SpriteFrame, type Vec2, log, registerComponent, warn, type Node } from "../../../engine/core";
 import { BrambleResLoadHelper } from "../../../Bramble/script/helper/BrambleResLoadHelper";
 import { PancakeDecController_pc } from "../dec/PancakeDecController_pc";
 import { RAINBOW_BUNDLE, fiveColours, pancakeIconPath, stackPancakePath, type RainbowColour } from "./RainbowColours";

@@ -1,6 +1,6 @@
 // The look and sound of a clearing: thin wires between the chain's tiles, the bold bars of a
 // cross clear reaching across the board, and the particles and cross sounds.
-import { Component, ParticleSystem, Prefab, Vec2, instantiate, registerComponent, tween, type Node } from "../../../engine/core";
+import { Component, type ParticleSystem, type Prefab, Vec2, instantiate, registerComponent, tween, type Node } from "../../../engine/core";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { MySoundPlayer } from "../../../PanCake/script/component/MySoundPlayer";
 import type { Coordinate } from "./Coordinate";

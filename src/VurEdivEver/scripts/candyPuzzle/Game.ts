@@ -4,9 +4,9 @@
 // chain's first picture flies to the count board, and at time-up ten more seconds are offered for
 // an advertisement before the result.
 import {
-  AudioClip,
+  type AudioClip,
   Component,
-  Prefab,
+  type Prefab,
   Vec2,
   bezierTo,
   getGame,

@@ -1,7 +1,7 @@
 // The line that follows the finger through a chain: one straight segment per step. The loose
 // segment points at the finger and stretches to it; joining a tile fixes it at that tile's
 // centre and starts the next segment there, in the new tile's colour.
-import { Component, Prefab, Sprite, Tween, Vec2, instantiate, registerComponent, tween, warn, type Node } from "../../../engine/core";
+import { Component, type Prefab, Sprite, type Tween, Vec2, instantiate, registerComponent, tween, warn, type Node } from "../../../engine/core";
 import { ResManager } from "./ResManager";
 
 const HIDE_SECONDS = 0.15;

@@ -1,5 +1,5 @@
 // Hands out tile nodes: one from the pool when it has any, otherwise a new tile.
-import { Component, NodePool, Prefab, instantiate, registerComponent, warn, type Node } from "../../../engine/core";
+import { Component, NodePool, type Prefab, instantiate, registerComponent, warn, type Node } from "../../../engine/core";
 
 const POOL_LIMIT = 30;
 

@@ -1,6 +1,6 @@
 // One candy tile: its picture, the highlight while it is in the chain being drawn, the turning
 // ring of a special tile, and the burst when it is cleared. The board (TileManager) places it.
-import { AudioClip, Component, Sprite, Tween, Vec2, registerComponent, tween, type Node } from "../../../engine/core";
+import { type AudioClip, Component, type Sprite, type Tween, type Vec2, registerComponent, tween, type Node } from "../../../engine/core";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { SpriteFrameAniTaskUpdate } from "../component/SpriteFrameAniTaskUpdate";
 import type { BoardTile } from "./Board";

@@ -1,12 +1,12 @@
 // The tutorial shown until the child has seen it once: three demonstration tiles light up one
 // after another with the line joining them, burst, and the panel closes by itself (or by its
 // close button). A hand drags through them as it happens, the way the child will.
-import { Button, Component, getGame, registerComponent, tween, type Node } from "../../../engine/core";
+import { type Button, Component, getGame, registerComponent, tween, type Node } from "../../../engine/core";
 import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { MsgContent } from "../component/MsgContent";
-import { TileController } from "./TileController";
+import { type TileController } from "./TileController";
 
 export const READ_TIP_KEY = "KPX_PanCake_CandyPuzzleGame_IsReadTip";
 

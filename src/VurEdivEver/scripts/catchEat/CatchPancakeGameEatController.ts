@@ -1,7 +1,7 @@
 // The end of the mini-game path: the plate decorated after the mini-game is served again and eaten
 // with taps, using the eating components that travel inside it. Eaten, it sparkles; next goes back
 // to the choose scene and eat-again serves the same plate whole.
-import { Component, ParticleSystem, getGame, instantiate, log, registerComponent, type Node } from "../../../engine/core";
+import { Component, type ParticleSystem, getGame, instantiate, log, registerComponent, type Node } from "../../../engine/core";
 import { EatMask } from "../../../Bramble/script/components/mask/EatMask";
 import type { BusNames } from "../../../Bramble/script/helper/BusNames";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";

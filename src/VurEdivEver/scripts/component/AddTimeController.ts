@@ -2,7 +2,7 @@
 // once) and the offer shown when the time is up. Both give time for a rewarded advertisement;
 // without one an interstitial earns the same, and with neither the native alert says why. Where
 // no advertisement can be asked for at all (a desktop, the web edition), neither is offered.
-import { Button, Component, NodeEventType, getGame, log, registerComponent, warn, type Node } from "../../../engine/core";
+import { type Button, Component, NodeEventType, getGame, log, registerComponent, warn, type Node } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
 import { AdsHelper } from "../../../Bramble/script/helper/AdsHelper";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";

@@ -1,6 +1,6 @@
 // The game's own frame animation: it plays by itself as soon as it starts (a prefab animates
 // when instantiated; no start condition), and without `loop` it ends by fading its node out.
-import { Sprite, SpriteFrame, registerComponent, tween } from "../../../engine/core";
+import { Sprite, type SpriteFrame, registerComponent, tween } from "../../../engine/core";
 import { FrameTransitionType, SpriteFrameAniTask } from "../../../Bramble/script/task/SpriteFrameAniTask";
 import { TaskBase } from "../../../Bramble/script/task/TaskBase";
 

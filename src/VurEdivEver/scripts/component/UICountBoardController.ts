@@ -1,7 +1,7 @@
 // The count board: one column per category (pancake, candy, fruits, sprinkle) with its icon and
 // count, "+1" / "+2" badges for gains, an icon flying off for a loss. It keeps the item lists of
 // Globalvariables in step with what it shows, and empties them when a mini-game's board loads.
-import { Component, Label, Node, Vec2, instantiate, log, registerComponent, warn } from "../../../engine/core";
+import { Component, Label, type Node, Vec2, instantiate, log, registerComponent, warn } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
 import { Globalvariables } from "./Globalvariables";
 

@@ -2,7 +2,7 @@
 // some, eight or more), a cheer or an "uh-oh", and two ways on through the loading layer: next,
 // or try again (the same scene once more). What was won shows first; the buttons come after it.
 // Try again throws the haul away, so it is the smaller button and asks first.
-import { Button, Component, Label, ParticleSystem, Sprite, getGame, instantiate, registerComponent, type Node, type Prefab, type SpriteFrame } from "../../../engine/core";
+import { type Button, Component, Label, type ParticleSystem, type Sprite, getGame, instantiate, registerComponent, type Node, type Prefab, type SpriteFrame } from "../../../engine/core";
 import { tween } from "../../../engine/core/action";
 import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";

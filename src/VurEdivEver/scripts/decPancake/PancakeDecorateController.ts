@@ -2,7 +2,7 @@
 // sprinkle on the top pancake and any number of fruits the child can push about on it. The won
 // items are unlocked and listed first in their menus; the others wait behind an advertisement.
 // Next carries a copy of the plate, with its eating components, to the tap-to-eat scene.
-import { BoxCollider, Component, Node, ParticleSystem, Prefab, ScrollView, Size, Sprite, SpriteFrame, Vec2, getGame, instantiate, log, registerComponent, type Toggle } from "../../../engine/core";
+import { BoxCollider, Component, Node, ParticleSystem, type Prefab, ScrollView, Size, Sprite, SpriteFrame, Vec2, getGame, instantiate, log, registerComponent, type Toggle } from "../../../engine/core";
 import { backInOut, easeIn, tween } from "../../../engine/core/action";
 import { Widget } from "../../../engine/core/ui";
 import { AD_LOCK_NAME, DecocarationIconLoader } from "../../../Bramble/script/components/decoration/DecocarationIconLoader";

@@ -1,7 +1,7 @@
 // Motions that are more than a straight interpolation of properties: parabolic hops, cubic
 // Bézier paths, blinking, tinting that keeps alpha, and frame-by-frame animation.
 import { Color } from "../math/Color";
-import { Vec2 } from "../math/Vec2";
+import { type Vec2 } from "../math/Vec2";
 import { ActionInterval, EPSILON, type ActionTarget } from "./Action";
 import { PropAction } from "./props";
 

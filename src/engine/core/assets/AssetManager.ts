@@ -3,7 +3,7 @@
 import { error, warn } from "../Log";
 import type { ParticleDefinition } from "../particles/ParticleDefinition";
 import type { AssetSource } from "../platform/Platform";
-import { Asset, AudioClip, EffectAsset, JsonAsset, ParticleAsset, Prefab, SpriteFrame, type AssetClass } from "./Asset";
+import { type Asset, AudioClip, EffectAsset, JsonAsset, ParticleAsset, Prefab, SpriteFrame, type AssetClass } from "./Asset";
 import type { AssetKind, BundleManifest, ManifestEntry } from "./Manifest";
 import { findPrefabFactory } from "./PrefabRegistry";
 

@@ -6,7 +6,7 @@
 // only (armatures from our art tools have none).
 import { warn } from "../Log";
 import { Mat2D } from "../math/Mat2D";
-import { JsonAsset, SpriteFrame } from "../assets/Asset";
+import { type JsonAsset, SpriteFrame } from "../assets/Asset";
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
 import { Node } from "../scene/Node";

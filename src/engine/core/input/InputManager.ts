@@ -1,8 +1,8 @@
 // Turns screen touches into node events. On touch start the topmost node (draw order) whose hit
 // test passes claims the touch; it then receives the rest of that touch, and every event bubbles
 // from it to its ancestors unless a listener stops propagation.
-import { Vec2 } from "../math/Vec2";
-import { Node, NodeEventType } from "../scene/Node";
+import { type Vec2 } from "../math/Vec2";
+import { type Node, NodeEventType } from "../scene/Node";
 import { EventTouch, Touch } from "./Touch";
 import type { RawTouchPhase } from "../platform/Platform";
 import { Mask } from "../render/Mask";

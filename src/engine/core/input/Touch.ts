@@ -1,5 +1,5 @@
 // One finger (or the mouse) and the event that carries it through the node tree.
-import { Vec2 } from "../math/Vec2";
+import { type Vec2 } from "../math/Vec2";
 import { BubblingEvent } from "../scene/Node";
 
 export class Touch {

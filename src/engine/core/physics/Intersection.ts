@@ -1,7 +1,7 @@
 // Exact shape tests for colliders and touch areas. Everything is inclusive: a point on an edge is
 // inside, shapes that touch overlap, and a shape lying against the inside of another's edge is
 // inside it. A tolerance far below a design pixel absorbs the rounding of rotated transforms.
-import { Rect } from "../math/Rect";
+import { type Rect } from "../math/Rect";
 
 export interface Point {
   readonly x: number;

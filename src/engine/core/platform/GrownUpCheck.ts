@@ -47,7 +47,8 @@ export class GateLock {
 
 /** The check as the game asks for it: `done(true)` once a grown-up has answered. */
 export interface GrownUpGate {
-  ask(done: (passed: boolean) => void): void;
+  /** The web check also answers as a promise; callers may use either. */
+  ask(done: (passed: boolean) => void): void | Promise<boolean>;
   /** Whether the check is on the screen now. */
   readonly open: boolean;
 }

@@ -7,7 +7,7 @@
 import type { SpriteFrame } from "../assets/Asset";
 import type { CaptureRequest, CapturedPixels } from "../platform/Platform";
 import type { Node } from "../scene/Node";
-import { Mat2D } from "../math/Mat2D";
+import { type Mat2D } from "../math/Mat2D";
 import { Rect } from "../math/Rect";
 import { Graphics } from "./Graphics";
 import { Mask, graphicsContains } from "./Mask";

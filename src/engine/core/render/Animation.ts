@@ -9,7 +9,7 @@ import type { Callback } from "../scene/Listeners";
 import { Frame } from "../Frame";
 import { warn } from "../Log";
 import { Sprite } from "./Sprite";
-import { AnimationClip, WrapMode, type Keyframe } from "./AnimationClip";
+import { type AnimationClip, WrapMode, type Keyframe } from "./AnimationClip";
 
 export const AnimationEvent = {
   PLAY: "play",

@@ -5,7 +5,7 @@
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
 import { EventHandler } from "../scene/EventHandler";
-import { Node, NodeEventType } from "../scene/Node";
+import { type Node, NodeEventType } from "../scene/Node";
 import type { EventTouch } from "../input/Touch";
 import { Color } from "../math/Color";
 import { Sprite } from "../render/Sprite";

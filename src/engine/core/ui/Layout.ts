@@ -3,7 +3,7 @@
 // size or (de)activate, at the end of the frame; `updateLayout()` does it at once.
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
-import { Node, NodeEventType } from "../scene/Node";
+import { type Node, NodeEventType } from "../scene/Node";
 
 export enum LayoutType {
   NONE = 0,

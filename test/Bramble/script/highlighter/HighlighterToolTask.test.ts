@@ -1,7 +1,7 @@
 // The highlighter: holding grows the colour's picture in the bowl and steps the tool's stages,
 // colour after colour; a colour without stages still finishes; colours picked by collider.
 import { describe, expect, it } from "vitest";
-import { BoxCollider, Node, Size, canvas, comp, compRef, defineScene, node, nodeRef } from "../../../../src/engine/core";
+import { BoxCollider, type Node, Size, canvas, comp, compRef, defineScene, node, nodeRef } from "../../../../src/engine/core";
 import { ColorNode } from "../../../../src/Bramble/script/highlighter/ColorNode";
 import { HighlighterToolTask } from "../../../../src/Bramble/script/highlighter/HighlighterToolTask";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskEnableType";

@@ -2,7 +2,7 @@
 // glide to the pouring point, the cracking frames and the egg left in the bowl, with the events
 // in order; waiting for a tap when so set; poses given in the bowl's space.
 import { describe, expect, it } from "vitest";
-import { BoxCollider, Node, Size, Sprite, SpriteFrame, Vec2, canvas, comp, compRef, defineScene, node, nodeRef } from "../../../../src/engine/core";
+import { BoxCollider, type Node, Size, Sprite, SpriteFrame, Vec2, canvas, comp, compRef, defineScene, node, nodeRef } from "../../../../src/engine/core";
 import { FallEggTask } from "../../../../src/Bramble/script/task/FallEggTask";
 import { TaskEnableType } from "../../../../src/Bramble/script/task/TaskEnableType";
 import { NodeDrag } from "../../../../src/Bramble/script/touch/NodeDrag";

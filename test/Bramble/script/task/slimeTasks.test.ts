@@ -1,7 +1,7 @@
 // Slime: strands pulled up out of a surface (clamped, snapping back, success above a height), the
 // sideways pull handles that move skeleton bones, and the slime whose looks advance while pulled.
 import { describe, expect, it } from "vitest";
-import { ArmatureDisplay, JsonAsset, Node, PolygonCollider, SpriteFrame, Vec2, canvas, comp, compRef, defineScene, node, nodeRef } from "../../../../src/engine/core";
+import { ArmatureDisplay, JsonAsset, type Node, PolygonCollider, SpriteFrame, Vec2, canvas, comp, compRef, defineScene, node, nodeRef } from "../../../../src/engine/core";
 import { tween } from "../../../../src/engine/core/action";
 import { DragonBonePullComponent } from "../../../../src/Bramble/script/components/dragonBone/DragonBonePullComponent";
 import { dragonBoneScaleBy, dragonBoneScaleTo } from "../../../../src/Bramble/script/components/dragonBone/DragonBoneAction";

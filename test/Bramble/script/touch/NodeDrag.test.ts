@@ -1,6 +1,6 @@
 // NodeDrag on a small fixture: one item and one target beside it, on the manual clock.
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, NodeEventType, Size, Vec2, canvas, comp, compRef, defineScene, node, registerComponent } from "../../../../src/engine/core";
+import { Component, type Node, NodeEventType, Size, Vec2, canvas, comp, compRef, defineScene, node, registerComponent } from "../../../../src/engine/core";
 import { BoxCollider } from "../../../../src/engine/core/physics";
 import { NodeDragToggleComponent } from "../../../../src/Bramble/script/components/NodeDragToggleComponent";
 import { DragEventListener } from "../../../../src/Bramble/script/listener/DragEventListener";

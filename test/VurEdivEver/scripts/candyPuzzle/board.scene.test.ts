@@ -1,7 +1,7 @@
 // The board in a running scene: tiles placed where their cells say, bursts, the pool, the line
 // that follows the finger, pictures drawn per game, and nothing of a board outliving its scene.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Sprite, Vec2, defineScene, node, seededRandom } from "../../../../src/engine/core";
+import { type Node, Sprite, Vec2, defineScene, node, seededRandom } from "../../../../src/engine/core";
 import { hasChain } from "../../../../src/VurEdivEver/scripts/candyPuzzle/Board";
 import { colorOfPicture } from "../../../../src/VurEdivEver/scripts/component/ColorType";
 import { SpriteFrameAniTaskUpdate } from "../../../../src/VurEdivEver/scripts/component/SpriteFrameAniTaskUpdate";

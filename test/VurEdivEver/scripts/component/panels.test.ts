@@ -9,7 +9,7 @@ import { LanuchLoadingBase } from "../../../../src/Bramble/script/misc/LanuchLoa
 import { Globalvariables } from "../../../../src/VurEdivEver/scripts/component/Globalvariables";
 import { PANEL_BUNDLE } from "../../../../src/VurEdivEver/scripts/component/PanelPrefabs";
 import { UICountBoardController } from "../../../../src/VurEdivEver/scripts/component/UICountBoardController";
-import { UIDoneController } from "../../../../src/VurEdivEver/scripts/component/UIDoneController";
+import { type UIDoneController } from "../../../../src/VurEdivEver/scripts/component/UIDoneController";
 import { UIFrameController } from "../../../../src/VurEdivEver/scripts/component/UIFrameController";
 import { UINextButtonController } from "../../../../src/VurEdivEver/scripts/component/UINextButtonController";
 import { DataConfig } from "../../../../src/VurEdivEver/scripts/component/DataConfig";

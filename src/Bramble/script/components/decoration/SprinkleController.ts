@@ -1,6 +1,6 @@
 // Scatters sprinkles where the player touches its node: a handful of small pictures of the
 // chosen sprinkle, turned every which way, drifting down a little as they land.
-import { Component, Node, Sprite, SpriteFrame, Vec2, getGame, registerComponent, warn, type AudioClip, type EventTouch } from "../../../../engine/core";
+import { Component, Node, Sprite, SpriteFrame, type Vec2, getGame, registerComponent, warn, type AudioClip, type EventTouch } from "../../../../engine/core";
 import { listenForTouches } from "../../task/touchHandlers";
 import { easeOut, tween } from "../../../../engine/core/action";
 import { BrambleResLoadHelper } from "../../helper/BrambleResLoadHelper";

@@ -1,7 +1,7 @@
 // A handle the finger drags sideways, at most `pullDistance` from where it started (negative: to
 // the left) and never back past its start. A bone of a skeleton and some other nodes move with it;
 // on release the bone gives a little bounce. Code listens through three callbacks.
-import { Component, Node, Vec2, log, registerComponent, warn, type ArmatureDisplay, type Bone, type EventTouch } from "../../../../engine/core";
+import { Component, type Node, Vec2, log, registerComponent, warn, type ArmatureDisplay, type Bone, type EventTouch } from "../../../../engine/core";
 import { tween } from "../../../../engine/core/action";
 import { worldOf } from "../mask/TouchDrawMask";
 import type { BusNames } from "../../helper/BusNames";

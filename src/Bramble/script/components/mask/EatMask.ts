@@ -1,7 +1,7 @@
 // The eaten pancake: an inverted drawing mask, so every circle is a bite cut out of the picture.
 // A bite happens where the finger lifts: it cuts this mask (and the second one, for two-layer
 // eating), crunches through the node's audio source, throws crumbs and tells the eating task.
-import { Node, ParticleSystem, Vec2, registerComponent, type EventTouch } from "../../../../engine/core";
+import { type Node, ParticleSystem, type Vec2, registerComponent, type EventTouch } from "../../../../engine/core";
 import { AudioSource } from "../../../../engine/core/audio/AudioSource";
 import { MaskDraw } from "./MaskDraw";
 import { TouchDrawMask, worldOf } from "./TouchDrawMask";

@@ -4,7 +4,7 @@
 // division. The picture is captured once (reset), in a browser without waiting for the GPU: the
 // cells may come a frame or two later, and circles drawn meanwhile are counted when they come.
 // After that a circle looks only at the few cells under its square.
-import { Graphics, Node, Rect, RenderTexture, Vec2, getGame, log, valueRecord, warn, type CapturedPixels, type Mask } from "../../../../engine/core";
+import { Graphics, type Node, Rect, RenderTexture, Vec2, getGame, log, valueRecord, warn, type CapturedPixels, type Mask } from "../../../../engine/core";
 
 /** One 10 × 10 square of the mask's area that holds picture, measured from the area's bottom-left corner. */
 export interface MaskRect {

@@ -6,7 +6,7 @@ import {
   Mask,
   MaskType,
   NodeEventType,
-  Vec2,
+  type Vec2,
   getGame,
   registerComponent,
   type EventTouch,

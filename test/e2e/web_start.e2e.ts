@@ -3,7 +3,7 @@
 // audio context (nor a browser warning about one) until the first touch.
 import { afterAll, expect, test } from "vitest";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
-import { whenReady } from "./play";
+import { waitFor, whenReady } from "./play";
 
 afterAll(closeBrowser);
 
@@ -50,29 +50,40 @@ test("a 3× phone: canvas at 2×, no PixiJS events, audio only from the first to
   await p.close();
 });
 
-test("slow frames lower the canvas's density step by step and quick ones bring it back", async () => {
+test("slow frames lower the canvas's density at the next scene change, or a few seconds later; quick ones bring it back", async () => {
   const p = await openPage("/?scene=home_pc&platform=android&ads=none", { ...PHONE_3X, adaptiveDensity: true });
   await whenReady(p.page, "home_pc");
-  // The frame times are handed in, so the steps do not depend on how busy the machine is.
-  const steps = await p.page.evaluate(() => {
-    const r = (window as unknown as { pancakeDebug: { platform: { renderer: { canvas: HTMLCanvasElement; density: number; frameGap(ms: number): void } } } }).pancakeDebug.platform.renderer;
-    const seen: [number, number][] = [];
-    const feed = (ms: number, n: number) => {
-      for (let i = 0; i < n; i++) r.frameGap(ms);
-      seen.push([r.density, r.canvas.width]);
-    };
-    feed(40, 20);
-    feed(40, 20);
-    feed(16, 300);
-    feed(16, 300);
-    return seen;
+  // The frame times are handed in and the page's own are kept out, so the steps do not depend
+  // on how busy the machine is.
+  await p.page.evaluate(() => {
+    const r = (window as unknown as { pancakeDebug: { platform: { renderer: { frameGap(ms: number): void } } } }).pancakeDebug.platform.renderer;
+    r.frameGap = () => {};
   });
-  expect(steps).toEqual([
-    [1.5, 1266],
-    [1, 844],
-    [1.5, 1266],
-    [2, 1688],
-  ]);
+  const feed = (ms: number, n: number) =>
+    p.page.evaluate(
+      ([ms, n]) => {
+        type R = { canvas: HTMLCanvasElement; density: number; frameGap(ms: number): void };
+        const r = (window as unknown as { pancakeDebug: { platform: { renderer: R } } }).pancakeDebug.platform.renderer;
+        const gap = (Object.getPrototypeOf(r) as R).frameGap;
+        for (let i = 0; i < n; i++) gap.call(r, ms);
+        return [r.density, r.canvas.width];
+      },
+      [ms, n],
+    );
+  // Whatever the page's own frames did before, a long calm run leaves it at the top.
+  expect(await feed(16, 3000)).toEqual([2, 1688]);
+  // Slow: the lower density waits for a scene change, at most 300 frames.
+  expect(await feed(40, 20)).toEqual([2, 1688]);
+  expect(await feed(16, 299)).toEqual([2, 1688]);
+  expect(await feed(16, 1)).toEqual([1.5, 1266]);
+  // Slow again: the next scene comes at once at the lower density.
+  expect(await feed(40, 20)).toEqual([1.5, 1266]);
+  await p.page.evaluate(() => (window as unknown as { pancakeDebug: { changeScene(name: string, layer: boolean): void } }).pancakeDebug.changeScene("chooseScene_pc", false));
+  await waitFor(p.page, "window.pancakeDebug.sceneName === 'chooseScene_pc' && window.pancakeDebug.platform.renderer.canvas.width === 844");
+  expect(await feed(16, 0)).toEqual([1, 844]);
+  // A calm run brings it back up a step.
+  await feed(16, 300);
+  expect(await feed(16, 300)).toEqual([1.5, 1266]);
   expect(p.errors).toEqual([]);
   await p.close();
 });

@@ -24,6 +24,8 @@ const tmp = new Mat2D();
 /** Milliseconds an alpha capture may take in one frame; the rest goes on in the next frames. */
 const ALPHA_BUDGET_MS = 4;
 const clock = (): number => performance.now();
+/** Frames a new density waits for a scene change before it is applied anyway (about five seconds). */
+const DENSITY_WAIT = 300;
 
 export interface PixiRendererOptions {
   /** Element the canvas fills. */
@@ -62,6 +64,9 @@ export class PixiRenderer implements Renderer {
   private fixedDensity = false;
   private cssWidth = 1;
   private cssHeight = 1;
+  /** A density the picker chose that waits for a scene change. */
+  private nextDensity: number | null = null;
+  private densityWaited = 0;
 
   private constructor(renderer: WebGLRenderer) {
     this.app = { renderer, stage: new Container(), canvas: renderer.canvas };
@@ -118,6 +123,7 @@ export class PixiRenderer implements Renderer {
     this.cssHeight = height;
     // A new screen (or the window moved to another): start again from its top density.
     if (new DensityPicker(dpr).top !== this.picker.top) this.picker = new DensityPicker(dpr);
+    this.nextDensity = null;
     this.app.renderer.resize(width, height, this.picker.density);
     this.applyResolution();
   }
@@ -129,13 +135,28 @@ export class PixiRenderer implements Renderer {
 
   /**
    * The time since the last frame, in milliseconds: a run of late frames lowers the canvas's
-   * density, a calm run raises it again. Pictures stay rasterised at the top density, so a
+   * density, a calm run raises it again. A change reallocates the canvas (a few hundred
+   * milliseconds on a slow phone), so it waits for the next scene change, where a long frame goes
+   * unseen, or at most DENSITY_WAIT frames. Pictures stay rasterised at the top density, so a
    * change costs no new rasters and coming back up is as sharp as before.
    */
   frameGap(ms: number): void {
     if (this.fixedDensity) return;
+    if (this.nextDensity !== null) {
+      if (++this.densityWaited >= DENSITY_WAIT) this.applyDensity();
+      return;
+    }
     const d = this.picker.frame(ms);
-    if (d !== this.app.renderer.resolution) this.app.renderer.resize(this.cssWidth, this.cssHeight, d);
+    if (d !== this.app.renderer.resolution) {
+      this.nextDensity = d;
+      this.densityWaited = 0;
+    }
+  }
+
+  private applyDensity(): void {
+    const d = this.nextDensity;
+    this.nextDensity = null;
+    if (d !== null && d !== this.app.renderer.resolution) this.app.renderer.resize(this.cssWidth, this.cssHeight, d);
   }
 
   render(scene: Scene): void {
@@ -145,6 +166,7 @@ export class PixiRenderer implements Renderer {
     const cam = Camera.findMain(scene);
     this.textures.beginFrame();
     if (!this.sceneView || this.sceneView.node !== scene) {
+      this.applyDensity();
       this.textures.sceneChanged();
       if (this.sceneView) {
         this.world.removeChild(this.sceneView.container);

@@ -50,7 +50,7 @@ test("a 3× phone: canvas at 2×, no PixiJS events, audio only from the first to
   await p.close();
 });
 
-test("slow frames lower the canvas's density at the next scene change, or a few seconds later; quick ones bring it back", async () => {
+test("slow frames lower the canvas's density at the next scene change, or three seconds later; quick ones bring it back", async () => {
   const p = await openPage("/?scene=home_pc&platform=android&ads=none", { ...PHONE_3X, adaptiveDensity: true });
   await whenReady(p.page, "home_pc");
   // The frame times are handed in and the page's own are kept out, so the steps do not depend
@@ -72,9 +72,9 @@ test("slow frames lower the canvas's density at the next scene change, or a few 
     );
   // Whatever the page's own frames did before, a long calm run leaves it at the top.
   expect(await feed(16, 3000)).toEqual([2, 1688]);
-  // Slow: the lower density waits for a scene change, at most 300 frames.
+  // Slow: the lower density waits for a scene change, or three seconds of frames.
   expect(await feed(40, 20)).toEqual([2, 1688]);
-  expect(await feed(16, 299)).toEqual([2, 1688]);
+  expect(await feed(16, 187)).toEqual([2, 1688]);
   expect(await feed(16, 1)).toEqual([1.5, 1266]);
   // Slow again: the next scene comes at once at the lower density.
   expect(await feed(40, 20)).toEqual([1.5, 1266]);

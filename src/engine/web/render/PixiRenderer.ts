@@ -24,8 +24,8 @@ const tmp = new Mat2D();
 /** Milliseconds an alpha capture may take in one frame; the rest goes on in the next frames. */
 const ALPHA_BUDGET_MS = 4;
 const clock = (): number => performance.now();
-/** Frames a new density waits for a scene change before it is applied anyway (about five seconds). */
-const DENSITY_WAIT = 300;
+/** Milliseconds of frames a new density waits for a scene change before it is applied anyway. */
+const DENSITY_WAIT_MS = 3000;
 
 export interface PixiRendererOptions {
   /** Element the canvas fills. */
@@ -136,14 +136,15 @@ export class PixiRenderer implements Renderer {
   /**
    * The time since the last frame, in milliseconds: a run of late frames lowers the canvas's
    * density, a calm run raises it again. A change reallocates the canvas (a few hundred
-   * milliseconds on a slow phone), so it waits for the next scene change, where a long frame goes
-   * unseen, or at most DENSITY_WAIT frames. Pictures stay rasterised at the top density, so a
-   * change costs no new rasters and coming back up is as sharp as before.
+   * milliseconds on a slow phone), so it waits for the next scene change, where a long frame
+   * goes unseen, or for DENSITY_WAIT_MS of frames at most. Pictures stay rasterised at the top
+   * density, so a change costs no new rasters and coming back up is as sharp as before.
    */
   frameGap(ms: number): void {
     if (this.fixedDensity) return;
     if (this.nextDensity !== null) {
-      if (++this.densityWaited >= DENSITY_WAIT) this.applyDensity();
+      if (ms > 0) this.densityWaited += ms;
+      if (this.densityWaited >= DENSITY_WAIT_MS) this.applyDensity();
       return;
     }
     const d = this.picker.frame(ms);

@@ -14,10 +14,7 @@ export class WebInput implements InputSource {
     el.style.touchAction = "none";
     el.addEventListener("pointerdown", (e) => this.down(e));
     el.addEventListener("pointermove", (e) => this.send(e, "move"));
-    el.addEventListener("pointerup", (e) => {
-      for (const h of this.firstTouchHooks) h();
-      this.finish(e, "end");
-    });
+    el.addEventListener("pointerup", (e) => this.finish(e, "end"));
     el.addEventListener("pointercancel", (e) => this.finish(e, "cancel"));
     el.addEventListener("pointerleave", (e) => this.finish(e, "cancel"));
     el.addEventListener("contextmenu", (e) => e.preventDefault());
@@ -27,10 +24,7 @@ export class WebInput implements InputSource {
     this.listeners.push(cb);
   }
 
-  /**
-   * Runs on every pointer down and up, inside the gesture (audio unlock, motion permission): a
-   * finger's down does not count as a gesture to every browser, its lift does.
-   */
+  /** Runs on every pointer down, inside the gesture (audio unlock, motion permission). */
   onUserGesture(cb: () => void): void {
     this.firstTouchHooks.push(cb);
   }

@@ -29,7 +29,20 @@ export default defineConfig({
   // the first visit reloads itself halfway (and a browser test loses its page).
   optimizeDeps: { entries: Object.values(pages), include: ["pixi.js"] },
   server: { port: 5173, strictPort: false },
-  build: { outDir: "dist", rollupOptions: { input: { index: pages.index! } } },
+  build: {
+    outDir: "dist",
+    rollupOptions: {
+      input: { index: pages.index! },
+      // PixiJS in a script of its own: fetched beside the game's first script, and kept by the
+      // browser across releases of the game. Its browser extensions (events, accessibility) are
+      // never loaded (the renderer skips them) and stay out of it.
+      output: {
+        codeSplitting: {
+          groups: [{ name: "pixi", test: (id: string) => /node_modules[\\/](pixi\.js|earcut|eventemitter3|tiny-lru|colord|parse-svg-path|ismobilejs)[\\/]/.test(id) && !/pixi\.js[\\/]lib[\\/](accessibility|events|dom|environment-browser|environment-webworker)[\\/]/.test(id) }],
+        },
+      },
+    },
+  },
   plugins: [
     subsetFonts(root),
     // Installable and offline: the game and every asset bundle are precached. A new version waits

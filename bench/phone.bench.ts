@@ -1,8 +1,10 @@
-// `npm run bench:phone`: the built game in Chromium with the CPU slowed four times, as a low-end
-// phone. Each registered scene is opened directly and then played by a child who taps whatever
-// answers to touch, every few tenths of a second. Per scene: the time from navigation until the
-// scene stands ready with something to tap, and the game's frame step (median, 95th percentile,
-// worst, the GPU finished) over the play, with the worst gap between animation frames.
+// `npm run bench:phone`: the built game (built into a temporary folder and served by
+// `vite preview`) in Chromium with the CPU slowed four times, as a low-end phone at 3×. Each
+// registered scene is opened directly and a child taps gently on the props that answer there,
+// every few tenths of a second, until at least 120 frames have been drawn in it. Per scene: the
+// densities drawn at, the time from navigation until the scene stands ready with something to
+// tap, the frame step on the CPU (median, 95th percentile, worst) and the time between frames
+// (median, 95th percentile). BENCH_FINISH=1 adds the step with the GPU finished, apart.
 // Then the road a child takes: from the address to home's Play answering a tap (the cold start,
 // in phases), and for each scene the first visit reached through the loading layer: how long the
 // scene still waits for its pictures once the layer has gone. `BENCH_AHEAD=compare` adds the same
@@ -18,17 +20,28 @@ import { SceneName } from "../src/shared/SceneNames";
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const PLAY_MS = Number(process.env.BENCH_PLAY_MS ?? 6000);
+/** Frames measured in each scene at least, however long they take (within MAX_PLAY_MS). */
+const MIN_FRAMES = Number(process.env.BENCH_FRAMES ?? 120);
+const MAX_PLAY_MS = 180_000;
 const TAP_EVERY_MS = 350;
+const FINISH = process.env.BENCH_FINISH === "1";
 
 interface Row {
   scene: string;
   ready: number;
+  /** Densities drawn at, highest first. */
+  density: string;
   frames: number;
   median: number;
   p95: number;
   worst: number;
-  gap: number;
+  gapMedian: number;
+  gapP95: number;
+  /** 95th percentile of the step with the GPU finished (BENCH_FINISH=1), else NaN. */
+  finishedP95: number;
   taps: number;
+  /** Times a tap still led out of the scene and it was opened again. */
+  reopened: number;
 }
 
 const ONLY_VISITS = process.env.BENCH_PHONE === "visits";
@@ -92,10 +105,17 @@ export async function runPhoneBench(scenes: string[] = Object.values(SceneName))
 }
 
 function printRows(rows: Row[], ms: (n: number) => string): void {
-  console.log(`phone bench: ${CPU_SLOWDOWN}× slower CPU, 844 × 390 at 3×, ${PLAY_MS / 1000} s of tapping per scene (frame step with the GPU finished; ms)`);
-  console.log(`  ${"scene".padEnd(26)} ${"to tap".padStart(8)} ${"frames".padStart(7)} ${"median".padStart(8)} ${"95th".padStart(8)} ${"worst".padStart(8)} ${"rAF gap".padStart(8)} ${"taps".padStart(5)}`);
+  console.log(
+    `phone bench: ${CPU_SLOWDOWN}× slower CPU, 844 × 390 at 3×, at least ${MIN_FRAMES} frames and ${PLAY_MS / 1000} s of gentle taps per scene (frame step on the CPU, ms; rAF gap: time between frames)`,
+  );
+  const fin = FINISH ? ` ${"95th GPU done".padStart(14)}` : "";
+  console.log(
+    `  ${"scene".padEnd(26)} ${"density".padStart(9)} ${"to tap".padStart(8)} ${"frames".padStart(7)} ${"median".padStart(8)} ${"95th".padStart(8)} ${"worst".padStart(8)} ${"gap med".padStart(8)} ${"gap 95th".padStart(8)}${fin} ${"taps".padStart(5)} ${"again".padStart(5)}`,
+  );
   for (const r of rows)
-    console.log(`  ${r.scene.padEnd(26)} ${ms(r.ready)} ${String(r.frames).padStart(7)} ${ms(r.median)} ${ms(r.p95)} ${ms(r.worst)} ${ms(r.gap)} ${String(r.taps).padStart(5)}`);
+    console.log(
+      `  ${r.scene.padEnd(26)} ${r.density.padStart(9)} ${ms(r.ready)} ${String(r.frames).padStart(7)} ${ms(r.median)} ${ms(r.p95)} ${ms(r.worst)} ${ms(r.gapMedian)} ${ms(r.gapP95)}${FINISH ? ms(r.finishedP95).padStart(15) : ""} ${String(r.taps).padStart(5)} ${String(r.reopened).padStart(5)}`,
+    );
 }
 
 interface Visit {
@@ -205,7 +225,7 @@ async function walkRoad(page: Page, origin: string, scene: string | null, ahead:
   return v;
 }
 
-async function playScene(page: Page, origin: string, scene: string): Promise<Row> {
+async function openScene(page: Page, origin: string, scene: string): Promise<number> {
   const started = Date.now();
   await page.goto(`${origin}/?scene=${scene}&platform=android&ads=none`);
   // The launch scene has nothing to tap and hands over to home by itself: it is timed to home's tap.
@@ -218,10 +238,46 @@ async function playScene(page: Page, origin: string, scene: string): Promise<Row
   );
   const ready = Date.now() - started;
   await page.evaluate(INSTALL);
+  return ready;
+}
+
+/**
+ * Opens the scene and taps gently on what answers there (buttons that lead away left out) until
+ * at least MIN_FRAMES frames and PLAY_MS have gone by in it. A tap that still takes the child
+ * out opens the scene again; only frames drawn in the scene count.
+ */
+async function playScene(page: Page, origin: string, scene: string): Promise<Row> {
+  const ready = await openScene(page, origin, scene);
+  const inScene = scene === SceneName.loading_pc ? null : scene;
+  const steps: number[] = [];
+  const finished: number[] = [];
+  const gaps: number[] = [];
+  const densities = new Set<number>();
   let taps = 0;
-  const until = Date.now() + PLAY_MS;
+  let reopened = 0;
+  const begun = Date.now();
   let k = 1;
-  while (Date.now() < until) {
+  const collect = async () => {
+    const r = (await page.evaluate("(() => { const w = window; const out = { steps: w.__steps, finished: w.__finished, gaps: w.__gaps, densities: w.__densities }; w.__steps = []; w.__finished = []; w.__gaps = []; w.__densities = []; return out; })()")) as {
+      steps: number[];
+      finished: number[];
+      gaps: number[];
+      densities: number[];
+    };
+    steps.push(...r.steps);
+    finished.push(...r.finished);
+    gaps.push(...r.gaps);
+    for (const d of r.densities) densities.add(d);
+  };
+  while ((steps.length < MIN_FRAMES || Date.now() - begun < PLAY_MS) && Date.now() - begun < MAX_PLAY_MS) {
+    const now = (await page.evaluate("window.pancakeDebug.sceneName")) as string;
+    if (inScene && now !== inScene) {
+      // Left after all: what was drawn in the scene counts, the way back does not.
+      await page.evaluate("window.__steps = []; window.__finished = []; window.__gaps = [];");
+      await openScene(page, origin, scene);
+      reopened++;
+      continue;
+    }
     const targets = (await page.evaluate(TARGETS)) as { x: number; y: number }[];
     if (targets.length > 0) {
       k = (k * 16807) % 2147483647;
@@ -230,32 +286,64 @@ async function playScene(page: Page, origin: string, scene: string): Promise<Row
       taps++;
     }
     await page.waitForTimeout(TAP_EVERY_MS);
+    if (!inScene || ((await page.evaluate("window.pancakeDebug.sceneName")) as string) === inScene) await collect();
   }
-  const r = (await page.evaluate("({ steps: window.__steps, gaps: window.__gaps })")) as { steps: number[]; gaps: number[] };
-  const s = r.steps.slice().sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? 0;
-  return { scene, ready, frames: s.length, median: at(0.5), p95: at(0.95), worst: s[s.length - 1] ?? 0, gap: Math.max(0, ...r.gaps), taps };
+  const sorted = (xs: number[]) => xs.slice().sort((a, b) => a - b);
+  const at = (xs: number[], q: number) => xs[Math.min(xs.length - 1, Math.floor(q * xs.length))] ?? NaN;
+  const s = sorted(steps);
+  const g = sorted(gaps);
+  const f = sorted(finished);
+  return {
+    scene,
+    ready,
+    density: [...densities].sort((a, b) => b - a).join("/"),
+    frames: s.length,
+    median: at(s, 0.5),
+    p95: at(s, 0.95),
+    worst: s[s.length - 1] ?? NaN,
+    gapMedian: at(g, 0.5),
+    gapP95: at(g, 0.95),
+    finishedP95: at(f, 0.95),
+    taps,
+    reopened,
+  };
 }
 
-/** Times each frame step (GPU finished) and the gaps between animation frames. */
+/**
+ * Times each frame step (what the page's own frame costs the CPU: the game's step and the draw
+ * calls handed to the GPU) and the gaps between animation frames, and notes the density each
+ * frame was drawn at. With BENCH_FINISH=1 every step also waits for the GPU (gl.finish()), as a
+ * separate figure: that wait stalls the pipeline, so the plain figures are taken without it.
+ */
 const INSTALL = `(() => {
   const d = window.pancakeDebug;
   const game = d.game;
-  const gl = d.platform.renderer.app.renderer.gl;
-  window.__steps = []; window.__gaps = [];
-  const step = game.step.bind(game);
-  game.step = (dt) => { const a = performance.now(); step(dt); gl.finish(); window.__steps.push(performance.now() - a); };
+  const r = d.platform.renderer;
+  const gl = r.app.renderer.gl;
+  const finish = ${FINISH};
+  window.__steps = []; window.__finished = []; window.__gaps = []; window.__densities = [];
+  if (!game.__benchStep) {
+    game.__benchStep = game.step.bind(game);
+    game.step = (dt) => {
+      const a = performance.now();
+      game.__benchStep(dt);
+      window.__steps.push(performance.now() - a);
+      if (finish) { gl.finish(); window.__finished.push(performance.now() - a); }
+      window.__densities.push(r.density);
+    };
+  }
   let last = performance.now();
   const tick = (t) => { window.__gaps.push(t - last); last = t; requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
 })()`;
 
-/** Screen points of the nodes that answer to touch now (the child's choice of what to tap). */
+/** Screen points of the props that answer to touch now, buttons that lead elsewhere left out. */
 const TARGETS = `(() => {
   const d = window.pancakeDebug;
   const out = [];
+  const away = /btn|button|back|home|next|close|play|parent|setting|ok$|more|store|ad_/i;
   const walk = (n, path) => {
-    if (!n.activeInHierarchy) return;
+    if (!n.activeInHierarchy || (path && away.test(n.name))) return;
     if (n.listensToTouches && path) { const p = d.screenPointOf(path); if (p && p.x > 0 && p.y > 0 && p.x < innerWidth && p.y < innerHeight) out.push(p); }
     for (const c of n.children) walk(c, path ? path + "/" + c.name : c.name);
   };

@@ -38,10 +38,13 @@ async function main(): Promise<void> {
   const host = document.getElementById("game") ?? document.body;
   // Development only (and the "e2e" build the offline browser test makes); the production build
   // drops the branch and the whole of src/dev with it.
-  const dev = import.meta.env.DEV || import.meta.env.MODE === "e2e" ? await import("./dev/index") : null;
+  // Fetched beside the platform's start, not before it, so the e2e build starts as a player's does.
+  const [dev, platform] = await Promise.all([
+    import.meta.env.DEV || import.meta.env.MODE === "e2e" ? import("./dev/index") : null,
+    WebPlatform.create(host, { settings: parseHostSettings(location.search, BUILD) }),
+  ]);
   // ?seed= and ?clock=stopped (development only): repeatable frames; the seed before any scene.
   const clock = dev?.readDevClock(location.search) ?? null;
-  const platform = await WebPlatform.create(host, { settings: parseHostSettings(location.search, BUILD) });
   const demo = switches.demo;
   // ?scene=<name> opens one scene directly (development and browser tests).
   const asked = switches.scene;

@@ -122,7 +122,7 @@ test("src/dev is loaded only by the browser entry, behind the development switch
   expect(devFolders).toEqual([]);
   const main = readFileSync(join(root, "src/main.ts"), "utf8");
   // Development, or the "e2e" build of the offline test; both are constant in a production build.
-  expect(main).toMatch(/import\.meta\.env\.DEV( \|\| import\.meta\.env\.MODE === "e2e")? \? await import\("\.\/dev\/index"\) : null/);
+  expect(main).toMatch(/import\.meta\.env\.DEV( \|\| import\.meta\.env\.MODE === "e2e")? \? (await )?import\("\.\/dev\/index"\) : null/);
   expect(main).not.toMatch(/^import[^;]*["']\.\/dev\//m);
 });
 

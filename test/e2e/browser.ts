@@ -25,6 +25,8 @@ export interface OpenOptions {
   /** A phone's browser: the viewport meta tag counts and the page reports a mobile device. */
   mobile?: boolean;
   deviceScaleFactor?: number;
+  /** Let the game lower its drawing density while frames are slow (off: screenshots stay comparable on a loaded machine). */
+  adaptiveDensity?: boolean;
 }
 
 /** The three screens every layout is checked at: a 16:9 desktop, a 4:3 tablet, a 19.5:9 phone at 3×. */
@@ -48,6 +50,7 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
     isMobile: opts.mobile ?? false,
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
   });
+  if (!opts.adaptiveDensity) await context.addInitScript("window.pancakeFixedDensity = true");
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];

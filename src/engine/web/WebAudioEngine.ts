@@ -1,7 +1,10 @@
 // Sound on Web Audio: effects with ids, one music channel, pause/resume by id, finish callbacks
-// delivered between frames. Mobile browsers keep the context suspended until a user gesture,
-// so `unlock()` runs on the first touch. A clip that cannot be fetched or decoded is one log
-// line; playing it gives -1.
+// delivered between frames. Browsers keep a context silent until a user gesture and complain
+// about one made before, and making one costs a phone a fifth of a second of its start, so the
+// context is made by `unlock()` on the first touch. Before that, clips are only fetched; an
+// effect asked for is dropped (as a browser would silence it), while music and looped sounds
+// wait and start with the context. A clip that cannot be fetched or decoded is one log line;
+// playing it gives -1.
 import { warn } from "../core/Log";
 import type { AudioChannel, AudioClipRef, AudioEngine, AudioState } from "../core/platform/Platform";
 
@@ -22,9 +25,18 @@ interface Voice {
   pausedByAll: boolean;
 }
 
+/** The parts of a fetch the engine uses. */
+export type FetchClip = (url: string) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
+
 export class WebAudioEngine implements AudioEngine {
   private ctx: AudioContext | null = null;
-  private buffers = new Map<string, AudioBuffer | "failed" | Promise<AudioBuffer | null>>();
+  /** Made once, on the first gesture; false when Web Audio turned out to be missing. */
+  private made = false;
+  /** Clips' bytes, fetched before there is a context to decode them. */
+  private data = new Map<string, Promise<ArrayBuffer | null>>();
+  private decoded = new Map<string, AudioBuffer>();
+  private failed = new Set<string>();
+  private decoding = new Map<string, Promise<AudioBuffer | null>>();
   private voices = new Map<number, Voice>();
   private nextId = 1;
   private music: Voice | null = null;
@@ -33,17 +45,30 @@ export class WebAudioEngine implements AudioEngine {
   private buses = new Map<AudioChannel, GainNode>();
   private muted = new Set<AudioChannel>();
 
-  constructor() {
+  constructor(
+    private readonly makeContext: () => AudioContext = () => new AudioContext(),
+    private readonly fetchClip: FetchClip = (url) => fetch(url),
+  ) {}
+
+  /** Makes the context (inside the first gesture) and starts what has been waiting for it. */
+  private makeOnce(): void {
+    if (this.made) return;
+    this.made = true;
     try {
-      this.ctx = new AudioContext();
+      const ctx = this.makeContext();
       for (const channel of ["effects", "music"] as const) {
-        const bus = this.ctx.createGain();
-        bus.connect(this.ctx.destination);
+        const bus = ctx.createGain();
+        bus.gain.value = this.muted.has(channel) ? 0 : 1;
+        bus.connect(ctx.destination);
         this.buses.set(channel, bus);
       }
+      this.ctx = ctx;
     } catch (e) {
       warn(`audio: Web Audio is not available (${String(e)}); the game plays silently`);
+      for (const v of [...this.voices.values()]) this.end(v);
+      return;
     }
+    for (const v of this.voices.values()) if (v.state === "playing" && !v.source) this.whenDecoded(v);
   }
 
   setMuted(channel: AudioChannel, muted: boolean): void {
@@ -56,8 +81,9 @@ export class WebAudioEngine implements AudioEngine {
     return this.muted.has(channel);
   }
 
-  /** Resumes the context inside a user gesture, as mobile browsers require. */
+  /** Makes or resumes the context inside a user gesture, as browsers require. */
   unlock(): void {
+    this.makeOnce();
     const ctx = this.ctx;
     if (!ctx || ctx.state === "running") return;
     void ctx.resume().catch(() => {});
@@ -74,7 +100,8 @@ export class WebAudioEngine implements AudioEngine {
 
   /** Starts fetching a clip so the first play has no delay. */
   preload(url: string): void {
-    void this.buffer(url);
+    if (this.ctx) void this.buffer(url);
+    else void this.bytes(url);
   }
 
   playEffect(clip: AudioClipRef, loop: boolean, volume: number): number {
@@ -169,29 +196,35 @@ export class WebAudioEngine implements AudioEngine {
   // ---- internals ---------------------------------------------------------------------------
 
   private start(clip: AudioClipRef, channel: AudioChannel, loop: boolean, volume: number): Voice | null {
-    if (!this.ctx) return null;
-    const b = this.buffers.get(clip.url);
-    if (b === "failed") return null;
+    if (this.failed.has(clip.url)) return null;
+    // No gesture yet: a short effect would be silenced anyway; music and loops wait for the context.
+    if (!this.ctx && (this.made || (channel !== "music" && !loop))) return null;
     const v: Voice = { id: this.nextId++, channel, url: clip.url, loop, volume, gain: null, source: null, state: "playing", startedAt: 0, offset: 0, onFinish: null, pausedByAll: false };
     this.voices.set(v.id, v);
-    if (b instanceof AudioBuffer) this.run(v);
-    else
-      void this.buffer(clip.url).then((buf) => {
-        if (!buf) {
-          this.voices.delete(v.id);
-          v.state = "stopped";
-          return;
-        }
-        // Still wanted once the data is here (not stopped or paused meanwhile).
-        if (v.state === "playing" && !v.source) this.run(v);
-      });
+    if (!this.ctx) void this.bytes(clip.url);
+    else if (this.decoded.has(clip.url)) this.run(v);
+    else this.whenDecoded(v);
     return v;
+  }
+
+  /** Plays the voice once its clip is decoded, if it is still wanted then. */
+  private whenDecoded(v: Voice): void {
+    void this.buffer(v.url).then((buf) => {
+      if (!buf) {
+        this.voices.delete(v.id);
+        if (this.music === v) this.music = null;
+        v.state = "stopped";
+        return;
+      }
+      // Still wanted once the data is here (not stopped or paused meanwhile).
+      if (v.state === "playing" && !v.source) this.run(v);
+    });
   }
 
   private run(v: Voice): void {
     const ctx = this.ctx;
-    const buf = this.buffers.get(v.url);
-    if (!ctx || !(buf instanceof AudioBuffer)) {
+    const buf = this.decoded.get(v.url);
+    if (!ctx || !buf) {
       v.state = "playing";
       return;
     }
@@ -240,31 +273,51 @@ export class WebAudioEngine implements AudioEngine {
     if (this.music === v) this.music = null;
   }
 
+  private lost(url: string, e: unknown): null {
+    if (!this.failed.has(url)) warn(`audio: cannot load "${url}": ${e instanceof Error ? e.message : String(e)}`);
+    this.failed.add(url);
+    return null;
+  }
+
+  /** The clip's bytes, fetched once (and let go once decoded). */
+  private bytes(url: string): Promise<ArrayBuffer | null> {
+    let p = this.data.get(url);
+    if (!p) {
+      p = this.fetchClip(url)
+        .then((r) => {
+          if (!r.ok) throw new Error(`HTTP ${r.status}`);
+          return r.arrayBuffer();
+        })
+        .catch((e: unknown) => this.lost(url, e));
+      this.data.set(url, p);
+    }
+    return p;
+  }
+
   private buffer(url: string): Promise<AudioBuffer | null> {
-    const have = this.buffers.get(url);
-    if (have instanceof AudioBuffer) return Promise.resolve(have);
-    if (have === "failed") return Promise.resolve(null);
-    if (have) return have;
+    const have = this.decoded.get(url);
+    if (have) return Promise.resolve(have);
     const ctx = this.ctx;
-    if (!ctx) return Promise.resolve(null);
-    const p = fetch(url)
-      .then((r) => {
-        if (!r.ok) throw new Error(`HTTP ${r.status}`);
-        return r.arrayBuffer();
-      })
-      .then((data) => ctx.decodeAudioData(data))
-      .then(
-        (buf) => {
-          this.buffers.set(url, buf);
-          return buf;
-        },
-        (e: unknown) => {
-          warn(`audio: cannot load "${url}": ${e instanceof Error ? e.message : String(e)}`);
-          this.buffers.set(url, "failed");
-          return null;
-        },
-      );
-    this.buffers.set(url, p);
+    if (!ctx || this.failed.has(url)) return Promise.resolve(null);
+    let p = this.decoding.get(url);
+    if (!p) {
+      p = this.bytes(url)
+        .then((data) => (data ? ctx.decodeAudioData(data) : null))
+        .then(
+          (buf) => {
+            this.decoding.delete(url);
+            this.data.delete(url);
+            if (buf) this.decoded.set(url, buf);
+            return buf;
+          },
+          (e: unknown) => {
+            this.decoding.delete(url);
+            this.data.delete(url);
+            return this.lost(url, e);
+          },
+        );
+      this.decoding.set(url, p);
+    }
     return p;
   }
 }

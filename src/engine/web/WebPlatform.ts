@@ -26,6 +26,16 @@ const MAX_FRAME = 0.1;
 export interface WebPlatformOptions {
   /** Settings instead of the page address's query (tests, tools). */
   settings?: HostSettings;
+  /** Draw at the top density however slow the frames. */
+  fixedDensity?: boolean;
+}
+
+/**
+ * Browser tests that compare screenshots with reference pictures set `pancakeFixedDensity` on
+ * the window before the page's scripts run: a loaded test machine must not blur them.
+ */
+function fixedDensityAsked(): boolean {
+  return (window as { pancakeFixedDensity?: unknown }).pancakeFixedDensity === true;
 }
 
 export class WebPlatform implements Platform {
@@ -90,7 +100,7 @@ export class WebPlatform implements Platform {
     const rect = host.getBoundingClientRect();
     const dpr = Math.min(3, Math.max(1, window.devicePixelRatio || 1));
     const [renderer] = await Promise.all([
-      PixiRenderer.create({ host, devicePixelRatio: dpr, width: Math.max(1, Math.round(rect.width) || innerWidth), height: Math.max(1, Math.round(rect.height) || innerHeight) }),
+      PixiRenderer.create({ host, devicePixelRatio: dpr, fixedDensity: opts.fixedDensity ?? fixedDensityAsked(), width: Math.max(1, Math.round(rect.width) || innerWidth), height: Math.max(1, Math.round(rect.height) || innerHeight) }),
       loadFonts(),
     ]);
     return new WebPlatform(host, renderer, settings);
@@ -129,8 +139,10 @@ export class WebPlatform implements Platform {
     this.running = true;
     let last = performance.now();
     const frame = (now: number): void => {
-      const dt = Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
+      const gap = now - last;
+      const dt = Math.min(MAX_FRAME, Math.max(0, gap / 1000));
       last = now;
+      this.renderer.frameGap(gap);
       // The next frame is asked for first: whatever this step does, the game keeps running.
       requestAnimationFrame(frame);
       if (this.waiting) return;

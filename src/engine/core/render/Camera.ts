@@ -18,7 +18,31 @@ export class Camera extends Component {
   /** World size a texture render shows; null: the visible size at this zoom. */
   viewSize: { width: number; height: number } | null = null;
 
+  /** Cameras enabled in an active tree: finding the main one asks these, not every node, each frame. */
+  private static readonly live = new Set<Camera>();
+
+  override onEnable(): void {
+    Camera.live.add(this);
+  }
+  override onDisable(): void {
+    Camera.live.delete(this);
+  }
+
   static findMain(root: Node): Camera | null {
+    let best: Camera | null = null;
+    let tie = false;
+    for (const c of Camera.live) {
+      if (!c.isValid || !c.enabled || c.targetTexture || !c.node.activeInHierarchy || !isUnder(c.node, root)) continue;
+      if (!best || c.depth < best.depth) {
+        best = c;
+        tie = false;
+      } else if (c.depth === best.depth) tie = true;
+    }
+    // Cameras of one depth: the first in the tree's order, as ever.
+    return tie ? Camera.firstInTree(root) : best;
+  }
+
+  private static firstInTree(root: Node): Camera | null {
     let best: Camera | null = null;
     const walk = (n: Node): void => {
       if (!n.activeInHierarchy) return;
@@ -74,3 +98,8 @@ export class Camera extends Component {
   }
 }
 registerComponent("Camera", Camera);
+
+function isUnder(n: Node, root: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
+  return false;
+}

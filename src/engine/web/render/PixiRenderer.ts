@@ -3,7 +3,11 @@
 // camera and turns our y-up design units into the canvas's y-down CSS pixels. Captures render a
 // subtree into a texture and read it back as RGBA rows from bottom to top, un-premultiplied;
 // captures of alpha alone are worked out on the CPU from the pictures' own pixels, spread over frames.
-import { Application, Container, Matrix, RenderTexture as PixiRenderTexture } from "pixi.js";
+// The WebGL renderer alone: no Application, so neither PixiJS's event system (our engine has its
+// own input; Pixi's would hit-test the whole tree on every pointer move) nor its accessibility
+// layer is installed, and the WebGPU and canvas renderers stay out of the build.
+import { Container, Matrix, RenderTexture as PixiRenderTexture, WebGLRenderer } from "pixi.js";
+import "pixi.js/filters";
 import type { CapturedPixels, CaptureRequest, Renderer } from "../../core/platform/Platform";
 import type { Scene } from "../../core/scene/Scene";
 import type { SpriteFrame } from "../../core/assets/Asset";
@@ -14,22 +18,35 @@ import { NodeView, syncFrame, type DrawContext } from "./NodeView";
 import { Textures } from "./Textures";
 import { PictureAlphas } from "./PictureAlphas";
 import { AlphaCaptureJob, captureAlpha } from "../../core/render/AlphaCapture";
+import { DensityPicker } from "./DensityPicker";
 
 const tmp = new Mat2D();
 /** Milliseconds an alpha capture may take in one frame; the rest goes on in the next frames. */
 const ALPHA_BUDGET_MS = 4;
 const clock = (): number => performance.now();
+/** Milliseconds of frames a new density waits for a scene change before it is applied anyway. */
+const DENSITY_WAIT_MS = 3000;
 
 export interface PixiRendererOptions {
   /** Element the canvas fills. */
   host: HTMLElement;
+  /** The screen's own pixel ratio; the canvas draws at most at 2. */
   devicePixelRatio: number;
+  /** Keep the top density however slow the frames (screenshots compared with references). */
+  fixedDensity?: boolean;
   width: number;
   height: number;
 }
 
+/** What the renderer is built on, under the names the tools and benchmarks reach for. */
+export interface PixiParts {
+  readonly renderer: WebGLRenderer;
+  readonly stage: Container;
+  readonly canvas: HTMLCanvasElement;
+}
+
 export class PixiRenderer implements Renderer {
-  readonly app = new Application();
+  readonly app: PixiParts;
   readonly textures = new Textures();
   /** Pictures' alpha for captures that need nothing else. */
   readonly alphas = new PictureAlphas();
@@ -43,7 +60,17 @@ export class PixiRenderer implements Renderer {
   private groupsKey = "";
   private syncAll = true;
   private alphaJobs: { job: AlphaCaptureJob; done: (pixels: CapturedPixels) => void }[] = [];
-  private dpr = 1;
+  private picker = new DensityPicker(1);
+  private fixedDensity = false;
+  private cssWidth = 1;
+  private cssHeight = 1;
+  /** A density the picker chose that waits for a scene change. */
+  private nextDensity: number | null = null;
+  private densityWaited = 0;
+
+  private constructor(renderer: WebGLRenderer) {
+    this.app = { renderer, stage: new Container(), canvas: renderer.canvas };
+  }
 
   get heldTextures(): number {
     return this.textures.held;
@@ -51,21 +78,24 @@ export class PixiRenderer implements Renderer {
 
   /** Creates the canvas (WebGL, anti-aliased) inside `host`. */
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
-    const r = new PixiRenderer();
-    r.dpr = opts.devicePixelRatio;
-    await r.app.init({
+    const picker = new DensityPicker(opts.devicePixelRatio);
+    const gl = new WebGLRenderer();
+    await gl.init({
       width: opts.width,
       height: opts.height,
-      resolution: opts.devicePixelRatio,
+      resolution: picker.density,
       autoDensity: true,
       antialias: true,
       backgroundAlpha: 0,
-      preference: "webgl",
-      autoStart: false,
-      sharedTicker: false,
       preserveDrawingBuffer: true,
+      // Only what is imported above: no events, accessibility or DOM layers.
+      skipExtensionImports: true,
     });
-    r.app.ticker?.stop();
+    const r = new PixiRenderer(gl);
+    r.picker = picker;
+    r.fixedDensity = opts.fixedDensity ?? false;
+    r.cssWidth = opts.width;
+    r.cssHeight = opts.height;
     const canvas = r.app.canvas;
     canvas.style.position = "absolute";
     canvas.style.inset = "0";
@@ -89,10 +119,45 @@ export class PixiRenderer implements Renderer {
   }
 
   resize(width: number, height: number, dpr: number): void {
-    this.dpr = dpr;
-    this.app.renderer.resolution = dpr;
-    this.app.renderer.resize(width, height);
+    this.cssWidth = width;
+    this.cssHeight = height;
+    // A new screen (or the window moved to another): start again from its top density.
+    if (new DensityPicker(dpr).top !== this.picker.top) this.picker = new DensityPicker(dpr);
+    this.nextDensity = null;
+    this.app.renderer.resize(width, height, this.picker.density);
     this.applyResolution();
+  }
+
+  /** Canvas pixels per CSS pixel drawn now. */
+  get density(): number {
+    return this.app.renderer.resolution;
+  }
+
+  /**
+   * The time since the last frame, in milliseconds: a run of late frames lowers the canvas's
+   * density, a calm run raises it again. A change reallocates the canvas (a few hundred
+   * milliseconds on a slow phone), so it waits for the next scene change, where a long frame
+   * goes unseen, or for DENSITY_WAIT_MS of frames at most. Pictures stay rasterised at the top
+   * density, so a change costs no new rasters and coming back up is as sharp as before.
+   */
+  frameGap(ms: number): void {
+    if (this.fixedDensity) return;
+    if (this.nextDensity !== null) {
+      if (ms > 0) this.densityWaited += ms;
+      if (this.densityWaited >= DENSITY_WAIT_MS) this.applyDensity();
+      return;
+    }
+    const d = this.picker.frame(ms);
+    if (d !== this.app.renderer.resolution) {
+      this.nextDensity = d;
+      this.densityWaited = 0;
+    }
+  }
+
+  private applyDensity(): void {
+    const d = this.nextDensity;
+    this.nextDensity = null;
+    if (d !== null && d !== this.app.renderer.resolution) this.app.renderer.resize(this.cssWidth, this.cssHeight, d);
   }
 
   render(scene: Scene): void {
@@ -102,6 +167,7 @@ export class PixiRenderer implements Renderer {
     const cam = Camera.findMain(scene);
     this.textures.beginFrame();
     if (!this.sceneView || this.sceneView.node !== scene) {
+      this.applyDensity();
       this.textures.sceneChanged();
       if (this.sceneView) {
         this.world.removeChild(this.sceneView.container);
@@ -234,8 +300,8 @@ export class PixiRenderer implements Renderer {
 
   private applyResolution(): void {
     const scale = this.view?.scale ?? 1;
-    // Rasterise at the pixels the screen really shows, in quarter steps, within reason.
-    const res = Math.min(4, Math.max(1, Math.ceil(this.dpr * scale * 4) / 4));
+    // Rasterise at the pixels the canvas draws at its top density, in quarter steps, within reason.
+    const res = Math.min(4, Math.max(1, Math.ceil(this.picker.top * scale * 4) / 4));
     this.textures.resolution = res;
     this.ctx = { textures: this.textures, textResolution: res, renderer: this.app.renderer, live: this.live };
     this.syncAll = true;

@@ -2,35 +2,13 @@
 // code or the panels' bundle lost once comes with a later try, and the game plays on without a
 // reload (the mini-games with every panel bundle lost are in lost_panels.e2e.ts); the scenes' code lost every time shows the retry picture over the splash, whose arrow
 // tries again, and once the code can come the game goes on to home from where it was.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { build, preview, type PreviewServer } from "vite";
-import type { Browser, Page, Route } from "playwright-core";
-import { launchChromium } from "../../tools/browser/chromium";
+import { describe, expect, test } from "vitest";
+import type { Page, Route } from "playwright-core";
+import { useBuiltGame } from "./builtGame";
 import { screenshotPath } from "./browser";
 import { Player, exists, find, ready, sceneIs, shown } from "./play";
 
-const root = join(import.meta.dirname, "..", "..");
-const outDir = mkdtempSync(join(tmpdir(), "pancake-lost-"));
-let server: PreviewServer;
-let browser: Browser;
-let base = "";
-
-beforeAll(async () => {
-  // The "e2e" mode is the production build plus the game-state probe these tests read.
-  await build({ root, configFile: join(root, "vite.config.ts"), mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  server = await preview({ root, configFile: join(root, "vite.config.ts"), mode: "e2e", logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
-  base = server.resolvedUrls?.local[0] ?? "";
-  browser = await launchChromium();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const game = useBuiltGame("lost");
 
 const SCENES_CODE = "**/assets/scenes-*.js";
 const PANELS = "**/tilePrefab/manifest.json";
@@ -39,7 +17,7 @@ const ARROW = `${PICTURE} .retry-arrow`;
 
 /** A fresh first visit: no service worker to answer from its cache. */
 async function firstVisit(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, serviceWorkers: "block" });
+  const context = await game.browser.newContext({ viewport: { width: 1334, height: 750 }, serviceWorkers: "block" });
   const page = await context.newPage();
   return { page, close: () => context.close() };
 }
@@ -66,7 +44,7 @@ describe("a download lost on a first visit", () => {
   test("the scenes' code lost once comes with a later try: splash, home and play, in the same page", async () => {
     const { page, close } = await firstVisit();
     const code = await lose(page, SCENES_CODE, 1);
-    await page.goto(`${base}?platform=desktop`);
+    await page.goto(`${game.base}?platform=desktop`);
     await page.evaluate("window.samePage = true");
     const p = new Player(page, "lost-scenes-once");
     await playsOnToChoose(p);
@@ -79,7 +57,7 @@ describe("a download lost on a first visit", () => {
   test("the scenes' code lost every time: the retry picture covers the splash; its arrow tries again, and once the code can come the game goes on to home", async () => {
     const { page, close } = await firstVisit();
     const code = await lose(page, SCENES_CODE, Infinity);
-    await page.goto(`${base}?platform=desktop`);
+    await page.goto(`${game.base}?platform=desktop`);
     await page.evaluate("window.samePage = true");
     const p = new Player(page, "lost-scenes");
     await page.waitForSelector(`${PICTURE}:not(.trying) .retry-arrow`, { timeout: 60_000 });
@@ -105,7 +83,7 @@ describe("a download lost on a first visit", () => {
   test('the panels\' bundle "tilePrefab" lost once comes with a later try: the candy puzzle\'s own board has its picture', async () => {
     const { page, close } = await firstVisit();
     const panels = await lose(page, PANELS, 1);
-    await page.goto(`${base}?scene=CandyPuzzleGame&platform=desktop`);
+    await page.goto(`${game.base}?scene=CandyPuzzleGame&platform=desktop`);
     const p = new Player(page, "lost-panels-once");
     const board = "Canvas/ui/ui_countBoard";
     await p.until(`${sceneIs("CandyPuzzleGame")} && ${ready} && ${exists(board)}`, "the candy puzzle", 60);

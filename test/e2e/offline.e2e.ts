@@ -3,37 +3,14 @@
 // ingredient scene with every picture and sound coming from the cache. The first visit's download
 // waits for home: the worker is registered once home is up, and the mini-games' pictures are kept
 // after the precache, in a cache of their own that works offline too.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { build, preview, type PreviewServer } from "vite";
-import type { Browser } from "playwright-core";
-import { launchChromium } from "../../tools/browser/chromium";
+import { expect, test } from "vitest";
+import { useBuiltGame } from "./builtGame";
 import { Player, sceneIs, ready, shown } from "./play";
 
-const root = join(import.meta.dirname, "..", "..");
-const outDir = mkdtempSync(join(tmpdir(), "pancake-offline-"));
-let server: PreviewServer;
-let browser: Browser;
-let base = "";
-
-beforeAll(async () => {
-  // The developer tools (the game-state probe these tests read) come with the "e2e" mode only.
-  await build({ root, configFile: join(root, "vite.config.ts"), mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  server = await preview({ root, configFile: join(root, "vite.config.ts"), mode: "e2e", logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
-  base = server.resolvedUrls?.local[0] ?? "";
-  browser = await launchChromium();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const game = useBuiltGame("offline");
 
 test("after one visit the game starts and plays with the network gone", async () => {
-  const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+  const context = await game.browser.newContext({ viewport: { width: 1334, height: 750 } });
   const page = await context.newPage();
   // What fails offline must have failed online too (a bundle the build does not have yet, say).
   const failed = { online: new Set<string>(), offline: [] as string[] };
@@ -53,7 +30,7 @@ test("after one visit the game starts and plays with the network gone", async ()
       return register(url, opts);
     };
   });
-  await page.goto(`${base}?platform=desktop`);
+  await page.goto(`${game.base}?platform=desktop`);
   await page.waitForFunction("window.pancakeDebug?.ready === true", null, { timeout: 60_000 });
   // Installed means every precached file is in the cache.
   const cached = await page.evaluate(async () => {

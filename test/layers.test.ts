@@ -126,8 +126,9 @@ test("src/dev is loaded only by the browser entry, behind the development switch
   expect(main).not.toMatch(/^import[^;]*["']\.\/dev\//m);
 });
 
-test("the engine core has no import cycle at run time (type-only imports aside)", () => {
-  const core = join(root, "src/engine/core");
+// The linter makes every type-only import say so, so the value imports followed here are exact.
+test("src has no import cycle at run time (type-only imports aside)", () => {
+  const core = join(root, "src");
   const graph = new Map<string, string[]>();
   for (const file of files(core)) {
     const text = readFileSync(file, "utf8");

@@ -21,14 +21,12 @@ import {
   assetRef,
   comp,
   componentClassName,
-  frameRef,
   node,
   nodeRef,
   type Component,
   type ComponentClass,
   type ComponentSpec,
   type NodeSpec,
-  type SpriteFrame,
 } from "../engine/core";
 import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
 import { ViewSizeAdapter } from "../Bramble/script/adapter/ViewSizeAdapter";
@@ -42,17 +40,9 @@ import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 
 // ---- assets ------------------------------------------------------------------------------------
 
-/** A generated picture of the built-in bundle: `pic("home/logo")` is "resources:textures/home/logo". */
-export const pic = (name: string): string => `resources:textures/${name}`;
-
-/** A picture of another bundle: `png("PngBundle", "fruit/fruit0")`. */
-export const png = (bundle: string, path: string): string => `${bundle}:${path}`;
-
-/** The sprite frame of one `pic` name (for properties that take a frame, such as SpriteCN's). */
-export const frame = (name: string): SpriteFrame => frameRef(pic(name));
-
-/** Sprite frames of `pic` names, in order (frame animations, batter looks). */
-export const frames = (...names: string[]): SpriteFrame[] => names.map(frame);
+// Pictures by name live in their own module, which the prefabs this kit places use too.
+export { frame, frames, pic, png } from "./pictures";
+import { pic } from "./pictures";
 
 /** A clip of the "MySound" bundle by its name ("fry", "HAPPY_CATCHY"). */
 export const sound = (name: string): AudioClip => assetRef("MySound", name, AudioClip);

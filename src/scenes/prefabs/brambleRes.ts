@@ -12,7 +12,7 @@ import { PopupComponent } from "../../Bramble/script/ui/PopupComponent";
 import { ParentsCorner } from "../../Bramble/script/ui/ParentsCorner";
 import { ParentsAlbum } from "../../PanCake/script/album/ParentsAlbum";
 import { assetRef, Prefab } from "../../engine/core";
-import { frame, pic } from "../kit";
+import { frame, pic } from "../pictures";
 
 export const BRAMBLE_RES = "BrambleRes";
 export const ABOUT_US_DIALOG = "prefab/AboutUsDialog";

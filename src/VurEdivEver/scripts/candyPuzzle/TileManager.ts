@@ -1,10 +1,9 @@
 // The board in the scene: the type and tile grids, placing tiles, letting them fall and filling
 // the holes. The algorithms are in Board; this applies them to tile nodes and animates them.
 import { Component, easeIn, log, registerComponent, tween, warn, type Node } from "../../../engine/core";
-import { applyFall, emptyCells, emptyGrid, gridText, randomType, type Grid, type TypeGrid } from "./Board";
+import { applyFall, emptyCells, emptyGrid, findChainStart, gridText, randomType, randomTypeGrid, type Grid, type TypeGrid } from "./Board";
 import { Coordinate } from "./Coordinate";
 import { GameConfig } from "./GameConfig";
-import { GameUtil } from "./GameUtil";
 import { MapManager } from "./MapManager";
 import { PoolManager } from "./PoolManager";
 import { TileController } from "./TileController";
@@ -42,10 +41,11 @@ export class TileManager extends Component {
     }
     self.map_col = GameConfig.col;
     self.map_row = GameConfig.row;
-    let types = GameUtil.getInitTypeMap();
-    while (!GameUtil.hasValidCombo(types)) {
+    const draw = (): TypeGrid => randomTypeGrid(GameConfig.col, GameConfig.row, GameConfig.types);
+    let types = draw();
+    while (findChainStart(types) === null) {
       log("TileManager: the drawn board has no chain; drawing again");
-      types = GameUtil.getInitTypeMap();
+      types = draw();
     }
     self.typeMap = types;
     self.tileMap = emptyGrid<TileController>(self.map_col, self.map_row);

@@ -90,7 +90,11 @@ export class UIFrameController {
   }
 
   static ShowNoPancake(shown?: Shown<UINoPancakeController>): void {
-    UIFrameController.show(PanelPrefab.noPancake, UIFrameIndex.NO_PANCAKE_INDEX, UINoPancakeController, shown, undefined, () =>
+    const withNext = (ctrl: UINoPancakeController | null): void => {
+      if (ctrl) ctrl.showNext = () => UIFrameController.ShowNextButton(() => Globalvariables.changeScene(false, true));
+      shown?.(ctrl);
+    };
+    UIFrameController.show(PanelPrefab.noPancake, UIFrameIndex.NO_PANCAKE_INDEX, UINoPancakeController, withNext, undefined, () =>
       UIFrameController.standInNext(() => Globalvariables.changeScene(false, true)),
     );
   }

@@ -5,12 +5,13 @@ import { EventCenter } from "../../../Bramble/script/helper/EventCenter";
 import { MySoundPlayer } from "../../../PanCake/script/component/MySoundPlayer";
 import { NodeAction } from "../../../PanCake/script/component/NodeAction";
 import { Globalvariables } from "./Globalvariables";
-import { UIFrameController } from "./UIFrameController";
 
 export const FAILED_MOVE_IN = "failedMoveIn";
 
 export class UINoPancakeController extends Component {
   tip: Node | null = null;
+  /** What shows the way on once the panel has come (the panels' frame sets it). */
+  showNext: (() => void) | null = null;
 
   override start(): void {
     Globalvariables.isNoPancake = false;
@@ -20,7 +21,7 @@ export class UINoPancakeController extends Component {
   private arrived(): void {
     if (this.tip) NodeAction.BounceAtion(this.tip);
     MySoundPlayer.playAudio("oops");
-    UIFrameController.ShowNextButton(() => Globalvariables.changeScene(false, true));
+    this.showNext?.();
   }
 }
 registerComponent("UINoPancakeController", UINoPancakeController);

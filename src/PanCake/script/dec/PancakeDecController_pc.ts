@@ -2,12 +2,10 @@
 // candy and fruit, and picks a drink, from four icon rows. Every choice flies to its place along
 // a trail. The next button hands copies of the stack and the drink to the eating scene.
 import {
-  BoxCollider,
   Component,
   type Node,
   type Prefab,
   ScrollView,
-  Size,
   Sprite,
   SpriteFrame,
   Vec2,
@@ -30,6 +28,7 @@ import { EatHandOver } from "../component/EatHandOver";
 import { PancakeAlbum, type AlbumPath } from "../component/PancakeAlbum";
 import { flyTrail } from "../component/DecorationTrail";
 import { SceneName } from "../../../shared/SceneNames";
+import { placeFruit } from "../component/FruitPlacement";
 
 export const DEC_BUNDLE = "PngBundle";
 export const MAX_PANCAKES = 10;
@@ -40,18 +39,6 @@ export const PLATE_MOVE_IN = "plateMoveIn";
 
 /** Where the rows not chosen wait: far enough that no part of a long row shows on the board. */
 export const ROW_OFF_X = -1400;
-/** Share of a piece's size that takes touches: the edges of a fruit overlap its neighbours. */
-const FRUIT_COLLIDER_SHARE = 0.7;
-/** Where new fruit pieces sit on the pancake top, in turn, so they do not cover each other. */
-const FRUIT_SPOTS: readonly [number, number][] = [
-  [0, 14],
-  [-70, 8],
-  [70, 8],
-  [-35, 24],
-  [35, 24],
-  [-100, 14],
-  [100, 14],
-];
 
 export class PancakeDecController_pc extends Component {
   menuRoot: Node | null = null;
@@ -300,20 +287,9 @@ export class PancakeDecController_pc extends Component {
     piece.active = false;
     const sprite = piece.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
-    const [sx, sy] = FRUIT_SPOTS[holder.childrenCount % FRUIT_SPOTS.length]!;
-    piece.setPosition(sx, sy);
+    const index = holder.childrenCount;
     holder.addChild(piece);
-    const box = piece.getComponent(BoxCollider);
-    const drag = piece.getComponent(NodeDrag);
-    if (box) {
-      box.size = new Size(piece.width * FRUIT_COLLIDER_SHARE, piece.height * FRUIT_COLLIDER_SHARE);
-    }
-    if (drag && box) {
-      drag.touch_collider = box;
-      drag.self_collider = box;
-      const onPancake = pancake.getComponent(BoxCollider);
-      if (onPancake) drag.targetCollider.push(onPancake);
-    }
+    placeFruit(piece, pancake, index);
     piece.active = true;
   }
 

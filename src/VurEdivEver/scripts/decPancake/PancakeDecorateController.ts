@@ -2,7 +2,7 @@
 // sprinkle on the top pancake and any number of fruits the child can push about on it. The won
 // items are unlocked and listed first in their menus; the others wait behind an advertisement.
 // Next carries a copy of the plate, with its eating components, to the tap-to-eat scene.
-import { BoxCollider, Component, Node, ParticleSystem, type Prefab, ScrollView, Size, Sprite, SpriteFrame, Vec2, getGame, instantiate, log, registerComponent, type Toggle } from "../../../engine/core";
+import { Component, Node, ParticleSystem, type Prefab, ScrollView, Sprite, SpriteFrame, Vec2, getGame, instantiate, log, registerComponent, type Toggle } from "../../../engine/core";
 import { backInOut, easeIn, tween } from "../../../engine/core/action";
 import { Widget } from "../../../engine/core/ui";
 import { AD_LOCK_NAME, DecocarationIconLoader } from "../../../Bramble/script/components/decoration/DecocarationIconLoader";
@@ -23,6 +23,7 @@ import { SceneName } from "../../../shared/SceneNames";
 import { DataConfig } from "../component/DataConfig";
 import { Globalvariables } from "../component/Globalvariables";
 import { UIFrameController } from "../component/UIFrameController";
+import { placeFruit } from "../../../PanCake/script/component/FruitPlacement";
 
 export const PLATE_MOVE_IN_DONE = "plateMoveInDone";
 export const DEC_BOARD_MOVE_IN = "decBoardMoveIn";
@@ -38,19 +39,7 @@ export const STACK_BASE = 115;
 export const STACK_STEP = 25;
 /** Where the boards not shown wait: off screen even on the widest phone (a 1000-wide board). */
 export const BOARD_OFF_X = 2000;
-/** Share of a fruit's size that takes touches. */
-const FRUIT_COLLIDER_SHARE = 0.7;
 const PRAISE_TO_LOADING = 2;
-/** Where new fruits land on the top pancake, in turn, so a new one does not hide the last. */
-const FRUIT_SPOTS: readonly [number, number][] = [
-  [0, 10],
-  [-75, 4],
-  [75, 4],
-  [-38, 26],
-  [38, 26],
-  [-105, 14],
-  [105, 14],
-];
 
 export class PancakeDecorateController extends Component {
   plate: Node | null = null;
@@ -363,19 +352,8 @@ export class PancakeDecorateController extends Component {
         const sprite = fruit.getComponent(Sprite);
         if (sprite) sprite.spriteFrame = frame;
         const onTop = pancake.children.filter((c) => c.name === fruit.name).length;
-        const [fx, fy] = FRUIT_SPOTS[onTop % FRUIT_SPOTS.length]!;
-        fruit.setPosition(fx, fy);
         pancake.addChild(fruit);
-        const box = fruit.getComponent(BoxCollider);
-        const drag = fruit.getComponent(NodeDrag);
-        const size = frame.getOriginalSize();
-        if (box) box.size = new Size(size.width * FRUIT_COLLIDER_SHARE, size.height * FRUIT_COLLIDER_SHARE);
-        if (drag && box) {
-          drag.touch_collider = box;
-          drag.self_collider = box;
-          const onPancake = pancake.getComponent(BoxCollider);
-          drag.targetCollider = onPancake ? [onPancake] : [];
-        }
+        placeFruit(fruit, pancake, onTop);
         fruit.active = true;
         this.fruitsIdl = true;
         this.burst(fruit);

@@ -82,6 +82,8 @@ test.each(CASES)("the winnings, $name: the menus beside the board, the jars on s
   await p.tap("Canvas/uiParent/btn_next");
   await p.until(`${sceneIs("CatchPancakeEatScene")} && ${ready}`, "the eating room", 90);
   await p.until(shown("Canvas/tap-to-eat"), "tap to eat", 30);
+  // The meal listens for its end once the prompt has come in and the plate can be bitten.
+  await p.until(`${find("Canvas/plate/eatNode")}?.getComponent("EatMaskTask")?.enabled === true`, "the plate to be bitten", 30);
   await p.read(withModules(`EventCenter.emit("pancakeEatDone");`));
   await p.until(`${shown("Canvas/eat-again")} && ${exists("Canvas/ui_Parent/ui_NextButton")}`, "eat again and next", 20);
   await p.shot("eat-again");

@@ -63,8 +63,9 @@ describe("ClickBubbleGame in the browser", () => {
 
     for (let i = 0; i < 4; i++) await popA(p, "item");
     await p.until(`${WON} >= 3`, "three items won", 20);
+    // Next comes with the first item won; on a slow machine it may still be growing in.
+    await p.until(shown(`${UI}/ui_NextButton`), "the next button after the first items", 20);
     await p.shot("game");
-    expect(await p.read<boolean>(shown(`${UI}/ui_NextButton`))).toBe(true);
 
     const before = await p.read<number>(WON);
     await p.read(loaded(0.15));

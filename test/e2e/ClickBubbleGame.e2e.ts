@@ -35,9 +35,13 @@ const balloonAt = (kind: string): string => `(() => {
 async function popA(p: Player, kind: string, seconds = 40): Promise<void> {
   for (let tries = 0; tries < 8; tries++) {
     await p.until(`!!${balloonAt(kind)}`, `a ${kind} balloon on screen`, seconds);
-    const at = await p.read<Point & { id: number }>(balloonAt(kind));
-    await p.tap(at);
+    // The balloons hold still while the click travels: on a busy machine it takes many frames' time.
+    await p.read("(window.__pace = window.pancakeDebug.game.timeScale, window.pancakeDebug.game.timeScale = 0, true)");
+    const at = await p.read<(Point & { id: number }) | null>(balloonAt(kind));
+    if (at) await p.tap(at);
     await p.frames(2);
+    await p.read("(window.pancakeDebug.game.timeScale = window.__pace, true)");
+    if (!at) continue;
     // Popped: the balloon stays where it burst, its picture hidden (one that floated off is gone).
     const popped = `window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/balloons").children.some((b) => b.id === ${at.id} && b.isValid && !b.getChildByName("balloon_pic").active)`;
     if (await p.read<boolean>(popped)) return;

@@ -125,6 +125,8 @@ export class Game {
     this.platform.audio.update(scaled);
     this.flushInput();
     this.components.startPhase();
+    // Scenes switch only at the top of a frame: a question left in an old scene lets go here, once.
+    if (this.keep && this.heldScene(this.keep) !== this.director.getScene()) this.release();
     const held = this.keep ? this.isHeld : undefined;
     this.components.updatePhase(scaled, held);
     this.scheduler.update(scaled, held);
@@ -171,7 +173,8 @@ export class Game {
   private readonly isHeld = (t: object): boolean => {
     const keep = this.keep;
     if (!keep) return false;
-    if (!keep.isValid || this.director.getScene() !== this.heldScene(keep)) {
+    // Answered and gone within this frame: nothing is held from then on.
+    if (!keep.isValid) {
       this.release();
       return false;
     }

@@ -1,0 +1,22 @@
+// Node paths are said once: each scene module keeps the paths that its controller, the robot and
+// the tests reach for in one table, registered here so that a test can check the scene builds them.
+import type { SceneName } from "../shared/SceneNames";
+
+/** A path, or a builder of numbered paths (checked with 0). */
+export type PathEntry = string | ((i: number) => string);
+export type PathTable = Readonly<Record<string, PathEntry>>;
+
+const tables = new Map<SceneName, PathTable[]>();
+
+/** Registers `table` as paths `scene` builds, and hands it back for export. */
+export function definePaths<T extends PathTable>(scene: SceneName, table: T): T {
+  const list = tables.get(scene) ?? [];
+  list.push(table);
+  tables.set(scene, list);
+  return table;
+}
+
+/** Every registered table, by scene. */
+export function pathTables(): ReadonlyMap<SceneName, readonly PathTable[]> {
+  return tables;
+}

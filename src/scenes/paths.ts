@@ -20,3 +20,10 @@ export function definePaths<T extends PathTable>(scene: SceneName, table: T): T 
 export function pathTables(): ReadonlyMap<SceneName, readonly PathTable[]> {
   return tables;
 }
+
+/** Nodes that several scenes have at the same place: the home button and the layers laid over a scene. */
+export const COMMON_PATHS = {
+  home: "Canvas/home_btn",
+  loadingLayer: "Canvas/AdLoadingLayer",
+  transition: "Canvas/transitionOverlay",
+} as const;

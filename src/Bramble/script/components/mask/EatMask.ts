@@ -9,7 +9,6 @@ import { TouchDrawMask, worldOf } from "./TouchDrawMask";
 /** Seconds between tries to read a picture that is still loading, and how often to try. */
 const PICTURE_RETRY = 0.2;
 const PICTURE_TRIES = 15;
-const retriesLeft = new WeakMap<EatMask, number>();
 
 export class EatMask extends TouchDrawMask {
   /** Editor switch that only shows `backdraw`. */
@@ -52,7 +51,7 @@ export class EatMask extends TouchDrawMask {
     if (!this.picNode) return;
     this.draw.reset(this.picNode);
     this.unschedule(this.retryCells);
-    retriesLeft.set(this, PICTURE_TRIES);
+    this._retriesLeft = PICTURE_TRIES;
     if (this.draw.maskRectList.length === 0) this.scheduleOnce(this.retryCells, PICTURE_RETRY);
   }
 
@@ -65,10 +64,10 @@ export class EatMask extends TouchDrawMask {
    * A browser may still be loading the stack's pictures when eating starts, and a capture then
    * shows nothing: read the picture again a few times before taking "no cells" for an answer.
    */
+  private _retriesLeft = 0;
   private readonly retryCells = (): void => {
     const picture = this.picNode;
-    const left = (retriesLeft.get(this) ?? 0) - 1;
-    retriesLeft.set(this, left);
+    const left = --this._retriesLeft;
     if (!picture || !picture.isValid || this.draw.maskRectList.length > 0) return;
     this.draw.buildCells(picture);
     if (this.draw.maskRectList.length === 0 && left > 0) this.scheduleOnce(this.retryCells, PICTURE_RETRY);

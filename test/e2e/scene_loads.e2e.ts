@@ -14,7 +14,9 @@ const WATCH = `(() => {
     const d = window.pancakeDebug;
     if (d) {
       const name = d.game.director.currentSceneName;
-      if (name !== scene) { scene = name; w[name] = []; }
+      // What the screen had waited for before the scene's first frame (it draws later in this frame).
+      if (d.game.director.isLoading) w.waitedBefore = d.platform.renderer.textures.waitedFor;
+      if (name !== scene) { scene = name; w[name] = []; w[name + ":waitedFrom"] = w.waitedBefore ?? 0; }
       const frames = w[name];
       if (frames && frames.length < 20 && !d.game.director.isLoading) frames.push(d.platform.renderer.textures.pending);
     }
@@ -44,6 +46,8 @@ describe("scene loads", { retry: 1 }, () => {
     for (const scene of ["panCake_eat_pc", "panCake_dec_pc"]) {
       const pending = await goThroughLayer(p.page, scene);
       expect(pending, `${scene}: pictures pending on each of its first frames`).toEqual(pending.map(() => 0));
+      const waited = await p.page.evaluate(`window.pancakeDebug.platform.renderer.textures.waitedFor - window.__loads[${JSON.stringify(scene + ":waitedFrom")}]`);
+      expect(waited, `${scene}: pictures its drawing asked for before they were there`).toBe(0);
       await p.page.screenshot({ path: screenshotPath(`scene-loads-${scene}`) });
     }
     expect(p.errors).toEqual([]);
@@ -57,7 +61,10 @@ describe("scene loads", { retry: 1 }, () => {
     await home(p.page);
     await p.page.evaluate(`window.pancakeDebug.platform.renderer.prefetch = undefined`);
     const pending = await goThroughLayer(p.page, "panCake_eat_pc");
-    expect(pending[0]).toBeGreaterThan(0);
+    // On a busy machine the loads may be over by the frame after the scene began, so what tells is
+    // that its drawing asked for pictures that were not there yet.
+    const waited = await p.page.evaluate(`window.pancakeDebug.platform.renderer.textures.waitedFor - window.__loads["panCake_eat_pc:waitedFrom"]`);
+    expect(Math.max(pending[0] ?? 0, waited as number)).toBeGreaterThan(0);
     await p.close();
   }, 300_000);
 });

@@ -70,6 +70,7 @@ export class Textures {
   private readonly captured = new Map<CapturedPixels, PixiRenderTexture>();
   private readonly uploaded = new Map<CapturedPixels, Texture>();
   private pendingLoads = 0;
+  private waits = 0;
   private aheadLoads = 0;
   private readonly ahead: SpriteFrame[] = [];
   private readonly toUpload: Entry[] = [];
@@ -155,6 +156,7 @@ export class Textures {
       // Asked ahead and still on its way: the scene now waits for it.
       e.wanted = true;
       this.pendingLoads++;
+      this.waits++;
     }
     if (e.state !== "ready" || !e.source) return null;
     e.drawn = true;
@@ -210,6 +212,14 @@ export class Textures {
   /** Loads the screen waits for (tests wait for zero before taking pictures). */
   get pending(): number {
     return this.pendingLoads;
+  }
+
+  /**
+   * Pictures the screen has asked for before they were there, since the start: a count that only
+   * grows, so a test can tell that a scene waited even when its loads were over by the next frame.
+   */
+  get waitedFor(): number {
+    return this.waits;
   }
 
   /** Loads asked ahead, running or queued. */
@@ -279,8 +289,10 @@ export class Textures {
     const entry: Entry = { url, state: "loading", source: null, attempts: attempts + 1, wanted, lastUsed: this.frame, drawn: false, bytes: 0, views: old?.views ?? [] };
     this.files.set(url, entry);
     const ahead = !wanted;
-    if (wanted) this.pendingLoads++;
-    else this.aheadLoads++;
+    if (wanted) {
+      this.pendingLoads++;
+      this.waits++;
+    } else this.aheadLoads++;
     const res = this.resolution;
     const w = frame.originalSize.width;
     const h = frame.originalSize.height;

@@ -27,3 +27,22 @@ export const COMMON_PATHS = {
   loadingLayer: "Canvas/AdLoadingLayer",
   transition: "Canvas/transitionOverlay",
 } as const;
+
+/**
+ * The mini-games' panels, on the layer that a mini-game scene makes while it plays (so no scene
+ * builds them and no table of a scene names them).
+ */
+export const PANEL_PATHS = {
+  layer: "Canvas/ui_Parent",
+  countBoard: "Canvas/ui_Parent/ui_countBoard",
+  time: "Canvas/ui_Parent/ui_time",
+  timeLabel: "Canvas/ui_Parent/ui_time/label",
+  result: "Canvas/ui_Parent/ui_Done",
+  resultFrame: "Canvas/ui_Parent/ui_Done/frame",
+  resultNext: "Canvas/ui_Parent/ui_Done/frame/next",
+  resultAgain: "Canvas/ui_Parent/ui_Done/frame/try-again",
+  resultCandy: "Canvas/ui_Parent/ui_Done/frame/uiRoot/candy",
+  noPancake: "Canvas/ui_Parent/ui_NoPancake",
+  next: "Canvas/ui_Parent/ui_NextButton",
+  standInNext: "Canvas/ui_Parent/standInNext",
+} as const;

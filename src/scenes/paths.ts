@@ -6,10 +6,13 @@ import type { SceneName } from "../shared/SceneNames";
 export type PathEntry = string | ((i: number) => string);
 export type PathTable = Readonly<Record<string, PathEntry>>;
 
-const tables = new Map<SceneName, PathTable[]>();
+/** A game scene, or a development scene of src/dev (which has no `SceneName`). */
+export type PathScene = SceneName | (string & {});
+
+const tables = new Map<PathScene, PathTable[]>();
 
 /** Registers `table` as paths `scene` builds, and hands it back for export. */
-export function definePaths<T extends PathTable>(scene: SceneName, table: T): T {
+export function definePaths<T extends PathTable>(scene: PathScene, table: T): T {
   const list = tables.get(scene) ?? [];
   list.push(table);
   tables.set(scene, list);
@@ -17,7 +20,7 @@ export function definePaths<T extends PathTable>(scene: SceneName, table: T): T 
 }
 
 /** Every registered table, by scene. */
-export function pathTables(): ReadonlyMap<SceneName, readonly PathTable[]> {
+export function pathTables(): ReadonlyMap<PathScene, readonly PathTable[]> {
   return tables;
 }
 
@@ -26,6 +29,8 @@ export const COMMON_PATHS = {
   home: "Canvas/home_btn",
   loadingLayer: "Canvas/AdLoadingLayer",
   transition: "Canvas/transitionOverlay",
+  /** The mini-game panels' layer (UIFrameController's "ui_Parent"), made when the first panel shows. */
+  panelLayer: "Canvas/ui_Parent",
 } as const;
 
 /**

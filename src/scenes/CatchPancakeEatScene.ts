@@ -35,7 +35,7 @@ export const WON_EAT_PATHS = definePaths(SceneName.CatchPancakeEatScene, {
   hand: "Canvas/finger_idle",
 } as const);
 /** The plate carried from the decorating scene, put on the canvas by the controller. */
-export const WON_EAT_LATER_PATHS = {
+export const WON_EAT_PLAY_PATHS = {
   plate: "Canvas/plate",
   platePic: "Canvas/plate/plate_pic",
   stack: `Canvas/plate/${EAT_NODE}`,
@@ -86,7 +86,7 @@ defineScene(SceneName.CatchPancakeEatScene, () =>
           // The way on once it shows, else the pancake on the carried plate.
           steps: [
             { after: "", until: "", ...laterNode(PANEL_PATHS.next, new Vec2(...NEXT_HINT_TIP)) },
-            { after: TAP_TO_EAT_MOVE_IN_DONE, until: PANCAKE_EAT_DONE, ...laterNode(WON_EAT_LATER_PATHS.stack, STACK_MIDDLE) },
+            { after: TAP_TO_EAT_MOVE_IN_DONE, until: PANCAKE_EAT_DONE, ...laterNode(WON_EAT_PLAY_PATHS.stack, STACK_MIDDLE) },
           ],
         }),
       ],

@@ -79,7 +79,7 @@ export const WON_DEC_PATHS = definePaths(SceneName.DecPancakeScene, {
 } as const);
 const P = WON_DEC_PATHS;
 /** The icons a board loads, named by their item keys. */
-export const WON_DEC_LATER_PATHS = {
+export const WON_DEC_PLAY_PATHS = {
   pancakeIcon: (i: number) => `${P.pancakeIcons}/${TILE_BUNDLE}_pancake_${i}`,
 } as const;
 /** A category's board, menu toggle and icon row. */

@@ -33,12 +33,8 @@ export const COMMON_PATHS = {
   panelLayer: "Canvas/ui_Parent",
 } as const;
 
-/**
- * The mini-games' panels, on the layer that a mini-game scene makes while it plays (so no scene
- * builds them and no table of a scene names them).
- */
+/** The mini-games' panels, on their layer (made while a mini-game plays, so no scene builds them). */
 export const PANEL_PATHS = {
-  layer: "Canvas/ui_Parent",
   countBoard: "Canvas/ui_Parent/ui_countBoard",
   time: "Canvas/ui_Parent/ui_time",
   timeLabel: "Canvas/ui_Parent/ui_time/label",

@@ -45,7 +45,7 @@ export const RAINBOW_MIX_PATHS = definePaths(SceneName.rainbowPanCake_mix, {
 } as const);
 
 /** The bowl being coloured: the controller's copy of the template, with the parts the child touches. */
-export const RAINBOW_MIX_LATER_PATHS = {
+export const RAINBOW_MIX_PLAY_PATHS = {
   bowl: `Canvas/${BOWL_NODE}`,
   bowlDown: `Canvas/${BOWL_NODE}/bowl_down`,
   spoon: `Canvas/${BOWL_NODE}/spoon_mix`,

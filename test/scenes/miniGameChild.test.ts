@@ -12,9 +12,10 @@ import { TOUCH_ANSWERED } from "../../src/PanCake/script/component/TouchAnswer";
 import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
 import { CANDY_PATHS, CANDY_SCENE } from "../../src/scenes/CandyPuzzleGame";
 import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
-import { WON_DEC_LATER_PATHS, WON_DEC_PATHS } from "../../src/scenes/DecPancakeScene";
-import { WON_EAT_LATER_PATHS, WON_EAT_PATHS } from "../../src/scenes/CatchPancakeEatScene";
+import { WON_DEC_PLAY_PATHS, WON_DEC_PATHS } from "../../src/scenes/DecPancakeScene";
+import { WON_EAT_PLAY_PATHS, WON_EAT_PATHS } from "../../src/scenes/CatchPancakeEatScene";
 import { PANEL_PATHS } from "../../src/scenes/paths";
+import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
 import { ClickBubbleController } from "../../src/VurEdivEver/scripts/bubbleGame/ClickBubbleController";
 import { MsgContent } from "../../src/VurEdivEver/scripts/component/MsgContent";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
@@ -39,7 +40,7 @@ const HANDS: Record<string, string> = {
   ClickBubbleGame: BALLOON_PATHS.hand,
   DecPancakeScene: WON_DEC_PATHS.hand,
   CatchPancakeEatScene: WON_EAT_PATHS.hand,
-  panCake_make_pc: "Canvas/finger_idle",
+  panCake_make_pc: MAKE_PATHS.idleFinger,
 };
 const handOf = (h: Harness): Node => h.node(HANDS[h.sceneName]!);
 const shows = (h: Harness): number => h.busNames().filter((n) => n === IDLE_HINT_SHOWN).length;
@@ -234,7 +235,7 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     expect(h.until(() => up(h), 10)).toBe(true);
     const spot = h.node(WON_DEC_PATHS.hintSpot);
     expect(off(h, spot)).toBeLessThan(3);
-    const icon = h.node(WON_DEC_LATER_PATHS.pancakeIcon(2));
+    const icon = h.node(WON_DEC_PLAY_PATHS.pancakeIcon(2));
     expect(icon.convertToWorldSpaceAR().distance(spot.convertToWorldSpaceAR())).toBeLessThan(1);
     h.tap(icon);
     expect(handOf(h).opacity).toBe(0);
@@ -243,7 +244,7 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     expect(off(h, h.node(WON_DEC_PATHS.next), NEXT_TIP)).toBeLessThan(5);
 
     // The plate (its rim, beside the pancake).
-    const plate = h.node("Canvas/plate/plate_pic");
+    const plate = h.node(WON_DEC_PATHS.platePic);
     const box = plate.getBoundingBoxToWorld();
     let from = h.bus.length;
     h.tap(h.game.director.worldToScreen(new Vec2(box.x + 14, box.center.y)));
@@ -280,17 +281,17 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     const h = await decorating(["pancake2"]);
     expect(h.until(() => h.busNames().includes(DEC_BOARD_MOVE_IN_DONE), 10)).toBe(true);
     h.seconds(1.2);
-    h.tap(WON_DEC_LATER_PATHS.pancakeIcon(2));
+    h.tap(WON_DEC_PLAY_PATHS.pancakeIcon(2));
     h.seconds(1.5);
     h.tap(WON_DEC_PATHS.next);
     expect(h.until(() => h.sceneName === "CatchPancakeEatScene", 20)).toBe(true);
     expect(h.until(() => h.busNames().includes(TAP_TO_EAT_MOVE_IN_DONE), 10)).toBe(true);
     handComesAndGoes(h, { x: 5, y: 400 });
     expect(h.until(() => up(h), 8)).toBe(true);
-    const eat = h.node(WON_EAT_LATER_PATHS.stack);
+    const eat = h.node(WON_EAT_PLAY_PATHS.stack);
     expect(off(h, eat, new Vec2(0, 115))).toBeLessThan(3);
     // The plate carried here answers too.
-    const plate = h.node("Canvas/plate/plate_pic");
+    const plate = h.node(WON_EAT_PLAY_PATHS.platePic);
     const box = plate.getBoundingBoxToWorld();
     const from = h.bus.length;
     h.tap(h.game.director.worldToScreen(new Vec2(box.x + 14, box.center.y)));

@@ -32,3 +32,18 @@ export const COMMON_PATHS = {
   /** The mini-game panels' layer (UIFrameController's "ui_Parent"), made when the first panel shows. */
   panelLayer: "Canvas/ui_Parent",
 } as const;
+
+/** The mini-games' panels, on their layer (made while a mini-game plays, so no scene builds them). */
+export const PANEL_PATHS = {
+  countBoard: "Canvas/ui_Parent/ui_countBoard",
+  time: "Canvas/ui_Parent/ui_time",
+  timeLabel: "Canvas/ui_Parent/ui_time/label",
+  result: "Canvas/ui_Parent/ui_Done",
+  resultFrame: "Canvas/ui_Parent/ui_Done/frame",
+  resultNext: "Canvas/ui_Parent/ui_Done/frame/next",
+  resultAgain: "Canvas/ui_Parent/ui_Done/frame/try-again",
+  resultCandy: "Canvas/ui_Parent/ui_Done/frame/uiRoot/candy",
+  noPancake: "Canvas/ui_Parent/ui_NoPancake",
+  next: "Canvas/ui_Parent/ui_NextButton",
+  standInNext: "Canvas/ui_Parent/standInNext",
+} as const;

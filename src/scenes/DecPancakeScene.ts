@@ -78,14 +78,15 @@ export const WON_DEC_PATHS = definePaths(SceneName.DecPancakeScene, {
   hand: "Canvas/finger_idle",
 } as const);
 const P = WON_DEC_PATHS;
-/** The icons a board loads, named by their item keys. */
-export const WON_DEC_PLAY_PATHS = {
-  pancakeIcon: (i: number) => `${P.pancakeIcons}/${TILE_BUNDLE}_pancake_${i}`,
-} as const;
 /** A category's board, menu toggle and icon row. */
 export const wonDecBoard = (c: Category): string => P[`${c}Board`];
 export const wonDecMenu = (c: Category): string => P[`${c}Menu`];
 export const wonDecIcons = (c: Category): string => P[`${c}Icons`];
+/** An icon that a board loads, named by its item key. */
+export const wonDecIcon = (c: Category, i: number): string => `${wonDecIcons(c)}/${TILE_BUNDLE}_${c}_${i}`;
+export const WON_DEC_PLAY_PATHS = {
+  pancakeIcon: (i: number) => wonDecIcon("pancake", i),
+} as const;
 
 /** Bites as in the classic eating scene: a child's finger makes a real dent. */
 function biteDraw(): MaskDraw {

@@ -31,6 +31,7 @@ export const COMMON_PATHS = {
   transition: "Canvas/transitionOverlay",
   /** The mini-game panels' layer (UIFrameController's "ui_Parent"), made when the first panel shows. */
   panelLayer: "Canvas/ui_Parent",
+  camera: "Canvas/Main Camera",
 } as const;
 
 /** The mini-games' panels, on their layer (made while a mini-game plays, so no scene builds them). */
@@ -43,7 +44,15 @@ export const PANEL_PATHS = {
   resultNext: "Canvas/ui_Parent/ui_Done/frame/next",
   resultAgain: "Canvas/ui_Parent/ui_Done/frame/try-again",
   resultCandy: "Canvas/ui_Parent/ui_Done/frame/uiRoot/candy",
+  resultEmoji: "Canvas/ui_Parent/ui_Done/frame/emoji",
   noPancake: "Canvas/ui_Parent/ui_NoPancake",
   next: "Canvas/ui_Parent/ui_NextButton",
   standInNext: "Canvas/ui_Parent/standInNext",
+  standInCountBoard: "Canvas/ui_Parent/standInCountBoard",
+  standInTimeLabel: "Canvas/ui_Parent/standInTime/label",
+} as const;
+
+/** The question a reset or try-again button asks, opened over the running scene. */
+export const POPUP_PATHS = {
+  resetYes: "Canvas/resetPopup/board/yes",
 } as const;

@@ -87,10 +87,9 @@ const PENDING: readonly string[] = [
   // the robot's scene players and the browser tests' steps, being rewritten as one player per scene
   "tools/robot/",
   "test/e2e/",
-  // the scene tests, the game-wide tests and the benchmarks
+  // the scene tests and the game-wide tests
   "test/scenes/",
   "test/game/",
-  "bench/",
 ];
 
 const SCANNED = ["src/scenes", "src/dev", "tools/robot", "test", "bench"];

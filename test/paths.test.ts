@@ -106,7 +106,8 @@ function files(dir: string): string[] {
   return out;
 }
 
-const stripComments = (code: string): string => code.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+// Only comments that open a line: a "/*" inside a string (a file pattern) must not hide the code after it.
+const stripComments = (code: string): string => code.replace(/^\s*\/\*[\s\S]*?\*\//gm, "").replace(/^\s*\/\/.*$/gm, "");
 
 /**
  * Where the tables are, in a scene or development module: each definePaths(…) call, and each

@@ -79,17 +79,42 @@ describe("path tables", { timeout: 120_000 }, () => {
 // ---- no literal node path outside the tables -------------------------------------------------------
 
 /**
- * Not yet moved to the tables (the scene modules, the robot's scene players and the tests that play
- * them are being moved in parallel): skipped until their turn, then struck off this list.
+ * Not yet moved to the tables (the robot's scene players and the tests that play the scenes are
+ * being moved in parallel): skipped until their turn, then struck off this list.
  * PENDING: empty this list once every branch has landed.
  */
 const PENDING: readonly string[] = [
   // the robot's scene players and the browser tests' steps, being rewritten as one player per scene
   "tools/robot/",
-  "test/e2e/",
-  // the scene tests and the game-wide tests
-  "test/scenes/",
-  "test/game/",
+  "test/e2e/classicSteps.ts",
+  "test/e2e/rainbowSteps.ts",
+  // the classic scenes' tests and the mixed ones
+  "test/e2e/album.e2e.ts",
+  "test/e2e/parental_gate.e2e.ts",
+  "test/e2e/parents_corner.e2e.ts",
+  "test/e2e/textures.e2e.ts",
+  "test/e2e/web.e2e.ts",
+  "test/e2e/web_edition.e2e.ts",
+  "test/game/banner.test.ts",
+  "test/scenes/album_pc.test.ts",
+  "test/scenes/eatAgain.test.ts",
+  "test/scenes/homeQuestionHolds.test.ts",
+  "test/scenes/idleHints.test.ts",
+  "test/scenes/loadingLayers.test.ts",
+  "test/scenes/panCake_dec_pc.test.ts",
+  "test/scenes/parentsCorner.test.ts",
+  "test/scenes/rewardSkip.test.ts",
+  "test/scenes/touchAnswers.test.ts",
+  // the rainbow scenes', the mini-games' and the panels' browser tests
+  "test/e2e/CandyPuzzleGame.e2e.ts",
+  "test/e2e/ClickBubbleGame.e2e.ts",
+  "test/e2e/lost_panels.e2e.ts",
+  "test/e2e/minigame_after.e2e.ts",
+  "test/e2e/minigame_child.e2e.ts",
+  "test/e2e/minigame_looks.e2e.ts",
+  "test/e2e/panels.e2e.ts",
+  "test/e2e/rainbow_child.e2e.ts",
+  "test/e2e/rainbow_shapes.e2e.ts",
 ];
 
 const SCANNED = ["src/scenes", "src/dev", "tools/robot", "test", "bench"];

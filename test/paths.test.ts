@@ -131,8 +131,10 @@ function files(dir: string): string[] {
   return out;
 }
 
-// Only comments that open a line: a "/*" inside a string (a file pattern) must not hide the code after it.
-const stripComments = (code: string): string => code.replace(/^\s*\/\*[\s\S]*?\*\//gm, "").replace(/^\s*\/\/.*$/gm, "");
+// Only comments that open a line: a "/*" inside a string (a file pattern) must not hide the code after
+// it. Their line breaks stay, so that a stray path is told by its line.
+const stripComments = (code: string): string =>
+  code.replace(/^\s*\/\*[\s\S]*?\*\//gm, (c) => c.replace(/[^\n]/g, "")).replace(/^[ \t]*\/\/.*$/gm, "");
 
 /**
  * Where the tables are, in a scene or development module: each definePaths(…) call, and each
@@ -162,10 +164,10 @@ function tableSpans(rel: string, code: string): [number, number][] {
  * `.name = "name"`) is the fixture's, not the game's.
  */
 function isFixturePath(code: string, literal: string): boolean {
-  if (!/\bnode\(\s*["'`]Canvas["'`]|\bcanvas\(/.test(code)) return false;
+  if (!/\bnode\(\s*["'`]Canvas["'`]|(?<![.\w])canvas\(/.test(code)) return false;
   const first = /^Canvas\/([A-Za-z0-9_-]*)(\$\{)?/.exec(literal);
   if (!first?.[1]) return false;
-  const name = first[1].replace(/[$]/g, "");
+  const name = first[1];
   const made = first[2]
     ? new RegExp(`\\bnode\\(\\s*\`${name}\\$\\{`)
     : new RegExp(`\\bnode\\(\\s*["'\`]${name}["'\`]|\\.name\\s*=\\s*["'\`]${name}["'\`]`);

@@ -15,8 +15,11 @@ import { Harness } from "../../tools/harness";
 import "../../tools/robot/scenes";
 import { players, preparations } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
+import { GROWNUPS_PATHS } from "../../src/scenes/prefabs/brambleRes";
 
-const NEXT = "Canvas/uiParent/next_btn";
+const NEXT = DEC_PATHS.next;
 
 async function harness(capture = true): Promise<Harness> {
   PancakeAlbum.reset();
@@ -159,7 +162,7 @@ describe("the album scene", () => {
 });
 
 describe("the album in the parents' corner", () => {
-  const CORNER = "Canvas/ParentsCorner";
+  const CORNER = GROWNUPS_PATHS.corner;
 
   async function corner(photos: number): Promise<Harness> {
     const h = await harness(false);
@@ -167,7 +170,7 @@ describe("the album in the parents' corner", () => {
     h.platform.blobs.data.set("other/thing", new Uint8Array([7]));
     h.start(SceneName.home_pc);
     expect(h.until(() => h.busNames().includes("playBtnIsShow"), 10)).toBe(true);
-    h.tap("Canvas/grownups_btn");
+    h.tap(HOME_PATHS.grownups);
     h.platform.gate.type(h.platform.gate.answer!);
     h.seconds(0.5);
     return h;

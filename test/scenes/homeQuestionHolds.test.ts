@@ -13,7 +13,7 @@ import { READ_TIP_KEY } from "../../src/VurEdivEver/scripts/candyPuzzle/TipAnima
 import { Harness } from "../../tools/harness";
 import { withTileFixture } from "../../tools/harness/candy/tileFixture";
 
-const CLOCKS: Record<string, string> = { ClickBubbleGame: PANEL_PATHS.timeLabel, CandyPuzzleGame: `${CANDY_PATHS.time}/label` };
+const CLOCKS: Record<string, string> = { ClickBubbleGame: PANEL_PATHS.timeLabel, CandyPuzzleGame: CANDY_PATHS.timeLabel };
 
 async function open(scene: string): Promise<Harness> {
   LanuchLoadingBase.loadingPrefab = null;

@@ -23,6 +23,8 @@ export const CHOOSE_PATHS = definePaths(SceneName.chooseScene_pc, {
   next: "Canvas/uiParent/next_btn",
   screenEventMask: "Canvas/screenEventMask",
 } as const);
+/** A card by its node name. */
+export const CHOOSE_CARD: Readonly<Record<string, string>> = { "rainbow-pancake": CHOOSE_PATHS.rainbow, pancake: CHOOSE_PATHS.classic, vuredivEver: CHOOSE_PATHS.minigames };
 
 /** A choice card: slides in, then breathes gently so it looks alive. */
 function card(name: string, x: number, from: Direction, delay: number, breathe: number) {

@@ -68,13 +68,15 @@ export const DEC_PATHS = definePaths(SceneName.panCake_dec_pc, {
   candyRow: "Canvas/decBoard/rows/candy_scrollview",
   fruitRow: "Canvas/decBoard/rows/fruit_scrollview",
   drinkRow: "Canvas/decBoard/rows/drink_scrollview",
+  candyContent: "Canvas/decBoard/rows/candy_scrollview/content",
+  candyIcon: (i: number) => `Canvas/decBoard/rows/candy_scrollview/content/PngBundle_candy_${i}`,
   drink: "Canvas/drink",
   drinkPic: "Canvas/drink/drink_pic",
   idleFinger: "Canvas/finger_idle",
   screenEventMask: "Canvas/screenEventMask",
 } as const);
 /** A category's button in the menu. */
-export const DEC_MENU: Readonly<Record<(typeof CATEGORIES)[number], string>> = { pancake: DEC_PATHS.menuPancake, candy: DEC_PATHS.menuCandy, fruit: DEC_PATHS.menuFruit, drink: DEC_PATHS.menuDrink };
+export const DEC_MENU: Readonly<Record<string, string>> = { pancake: DEC_PATHS.menuPancake, candy: DEC_PATHS.menuCandy, fruit: DEC_PATHS.menuFruit, drink: DEC_PATHS.menuDrink };
 
 /** Seconds the drink is held to be drunk up in the eating scene. */
 export const DRINK_SECONDS = 2.5;

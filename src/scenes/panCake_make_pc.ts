@@ -51,6 +51,10 @@ export const MAKE_PATHS = definePaths(SceneName.panCake_make_pc, {
   sugar: "Canvas/sugar",
   egg: "Canvas/egg",
   butter: "Canvas/butter",
+  powderHint: "Canvas/powder_Incline",
+  milkHint: "Canvas/milk_Incline",
+  flourHint: "Canvas/flour_Incline",
+  saltHint: "Canvas/salt_Incline",
   sugarHint: "Canvas/sugar_incline",
   idleFinger: "Canvas/finger_idle",
   screenEventMask: "Canvas/screenEventMask",
@@ -59,6 +63,8 @@ export const MAKE_PATHS = definePaths(SceneName.panCake_make_pc, {
 } as const);
 /** What the child brings to the bowl, by node name. */
 export type MakeItem = "powder" | "milk" | "flour" | "salt" | "sugar" | "egg" | "butter";
+/** The tilted picture that shows an item is ready to pour, by the item's name. */
+export const MAKE_HINT: Readonly<Record<string, string>> = { powder: MAKE_PATHS.powderHint, milk: MAKE_PATHS.milkHint, flour: MAKE_PATHS.flourHint, salt: MAKE_PATHS.saltHint, sugar: MAKE_PATHS.sugarHint };
 const itemPath = (name: string): string => MAKE_PATHS[name as MakeItem];
 
 const BOWL = MAKE_PATHS.bowl;

@@ -6,10 +6,13 @@ import type { SceneName } from "../shared/SceneNames";
 export type PathEntry = string | ((i: number) => string);
 export type PathTable = Readonly<Record<string, PathEntry>>;
 
-const tables = new Map<SceneName, PathTable[]>();
+/** A game scene, or a development scene of src/dev (which has no `SceneName`). */
+export type PathScene = SceneName | (string & {});
+
+const tables = new Map<PathScene, PathTable[]>();
 
 /** Registers `table` as paths `scene` builds, and hands it back for export. */
-export function definePaths<T extends PathTable>(scene: SceneName, table: T): T {
+export function definePaths<T extends PathTable>(scene: PathScene, table: T): T {
   const list = tables.get(scene) ?? [];
   list.push(table);
   tables.set(scene, list);
@@ -17,7 +20,7 @@ export function definePaths<T extends PathTable>(scene: SceneName, table: T): T 
 }
 
 /** Every registered table, by scene. */
-export function pathTables(): ReadonlyMap<SceneName, readonly PathTable[]> {
+export function pathTables(): ReadonlyMap<PathScene, readonly PathTable[]> {
   return tables;
 }
 
@@ -26,4 +29,30 @@ export const COMMON_PATHS = {
   home: "Canvas/home_btn",
   loadingLayer: "Canvas/AdLoadingLayer",
   transition: "Canvas/transitionOverlay",
+  /** The mini-game panels' layer (UIFrameController's "ui_Parent"), made when the first panel shows. */
+  panelLayer: "Canvas/ui_Parent",
+  camera: "Canvas/Main Camera",
+} as const;
+
+/** The mini-games' panels, on their layer (made while a mini-game plays, so no scene builds them). */
+export const PANEL_PATHS = {
+  countBoard: "Canvas/ui_Parent/ui_countBoard",
+  time: "Canvas/ui_Parent/ui_time",
+  timeLabel: "Canvas/ui_Parent/ui_time/label",
+  result: "Canvas/ui_Parent/ui_Done",
+  resultFrame: "Canvas/ui_Parent/ui_Done/frame",
+  resultNext: "Canvas/ui_Parent/ui_Done/frame/next",
+  resultAgain: "Canvas/ui_Parent/ui_Done/frame/try-again",
+  resultCandy: "Canvas/ui_Parent/ui_Done/frame/uiRoot/candy",
+  resultEmoji: "Canvas/ui_Parent/ui_Done/frame/emoji",
+  noPancake: "Canvas/ui_Parent/ui_NoPancake",
+  next: "Canvas/ui_Parent/ui_NextButton",
+  standInNext: "Canvas/ui_Parent/standInNext",
+  standInCountBoard: "Canvas/ui_Parent/standInCountBoard",
+  standInTimeLabel: "Canvas/ui_Parent/standInTime/label",
+} as const;
+
+/** The question a reset or try-again button asks, opened over the running scene. */
+export const POPUP_PATHS = {
+  resetYes: "Canvas/resetPopup/board/yes",
 } as const;

@@ -15,6 +15,7 @@ import { findPaths, type Cell } from "../../tools/robot/candyMoves";
 import { Player, exists, find, lockBadges, ready, sceneIs, shown, type Point } from "./play";
 import { SPEED, choose, decorate, eat, ingredients, launchAndHome, pan, through } from "./classicSteps";
 import { CHOSEN, colour, split } from "./rainbowSteps";
+import { CANDY_PATHS } from "../../src/scenes/CandyPuzzleGame";
 
 const root = join(import.meta.dirname, "..", "..");
 const configFile = join(root, "vite.config.ts");
@@ -171,7 +172,7 @@ describe("the web edition's paths, with no advertisement host", () => {
 
 // ---- the mini-game path's scenes -------------------------------------------------------------------
 
-const MAP = "Canvas/boardFrame/mapRoot";
+const MAP = CANDY_PATHS.mapRoot;
 const TILES = `${find(MAP)}.getComponent("TileManager")`;
 const RESULT_NEXT = "Canvas/ui_Parent/ui_Done/frame/next";
 /** A node of the running scene by name, however deep. */
@@ -191,8 +192,8 @@ async function cellPoints(p: Player, cells: readonly Cell[]): Promise<Point[]> {
 
 async function candyPuzzle(p: Player): Promise<void> {
   // The first puzzle ever: the tutorial, then the prompt to tap.
-  await p.until(`!!${find("Canvas/tapMoveInTouchBox")}?.listensToTouches`, "the tap prompt", 60);
-  await p.tap("Canvas/tap");
+  await p.until(`!!${find(CANDY_PATHS.tapTouchBox)}?.listensToTouches`, "the tap prompt", 60);
+  await p.tap(CANDY_PATHS.tap);
   await p.until(`${TILES}?.typeMap?.length === 6 && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("Game").gameIsRun`, "the board in play", 40);
   await p.shot("CandyPuzzleGame");
   for (let tries = 0; tries < 12 && (await p.read<number>(won)) === 0; tries++) {
@@ -214,8 +215,8 @@ async function candyPuzzle(p: Player): Promise<void> {
   // Time up: with nothing to pay for extra time, the result comes without an offer.
   await p.read(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("Game").timeCtrl.SetTime(1)`);
   await p.until(shown(RESULT_NEXT), "the result", 40);
-  expect(await p.read<boolean>(`!!${find("Canvas/ui/addTimePop")}?.activeInHierarchy`)).toBe(false);
-  expect(await p.read<number>(`${find("Canvas/ui/addTime")}.opacity`)).toBe(0);
+  expect(await p.read<boolean>(`!!${find(CANDY_PATHS.offer)}?.activeInHierarchy`)).toBe(false);
+  expect(await p.read<number>(`${find(CANDY_PATHS.addTime)}.opacity`)).toBe(0);
   await p.still(RESULT_NEXT);
   await p.shot("CandyPuzzleGame-result");
   await p.tap(RESULT_NEXT);

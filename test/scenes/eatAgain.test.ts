@@ -7,9 +7,10 @@ import { Harness } from "../../tools/harness";
 import { preparations } from "../../tools/robot/players";
 import "../../tools/robot/scenes";
 import { SHAPES, screenRect } from "../game/screen";
+import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
 
 const AGAIN: [scene: string, path: string][] = [
-  ["panCake_eat_pc", "Canvas/again"],
+  ["panCake_eat_pc", EAT_PATHS.again],
   ["CatchPancakeEatScene", "Canvas/eat-again"],
 ];
 

@@ -14,6 +14,8 @@ import { players } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
 import { SPOON_MIX_END } from "../../src/PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
 
 /** Where a hand on next rests: beside the word, on the button. */
 const nextTip = (h: Harness, path: string): Vec2 => h.game.director.worldToScreen(h.node(path).convertToWorldSpaceAR(new Vec2(...NEXT_HINT_TIP)));
@@ -27,13 +29,13 @@ describe("panCake_make_pc: the idle hand", () => {
     h.start("panCake_make_pc");
     expect(h.until(() => h.busNames().includes("saltMoveIn"), 10)).toBe(true);
     h.seconds(1);
-    const hand = h.node(HAND);
+    const hand = h.node(MAKE_PATHS.idleFinger);
     expect(hand.opacity).toBe(0);
     expect(h.until(() => shows(h) === 1, 6)).toBe(true);
     // Sliding from the powder towards the bowl.
     h.frames(20);
     expect(hand.opacity).toBe(255);
-    const powder = h.screenPoint("Canvas/powder");
+    const powder = h.screenPoint(MAKE_PATHS.powder);
     const at = h.screenPoint(hand);
     expect(Math.abs(at.y - powder.y)).toBeGreaterThan(5);
     // A tap beside everything sends it away; quiet again, it comes back.
@@ -44,13 +46,13 @@ describe("panCake_make_pc: the idle hand", () => {
     expect(h.until(() => shows(h) === 2, 4)).toBe(true);
 
     // The powder over the bowl, waiting for a tilt: the hand pulses on it (a tap pours).
-    h.drag("Canvas/powder", "Canvas/bowl", { seconds: 0.8 });
+    h.drag(MAKE_PATHS.powder, MAKE_PATHS.bowl, { seconds: 0.8 });
     expect(h.until(() => h.busNames().includes("powderReadyFall"), 3)).toBe(true);
     expect(h.until(() => shows(h) === 3, 6)).toBe(true);
     h.frames(2);
-    const onPowder = h.screenPoint(hand).sub(h.screenPoint("Canvas/powder"));
+    const onPowder = h.screenPoint(hand).sub(h.screenPoint(MAKE_PATHS.powder));
     expect(onPowder.len()).toBeLessThan(5);
-    h.tap("Canvas/powder");
+    h.tap(MAKE_PATHS.powder);
     expect(h.until(() => h.busNames().includes("powderAddDone"), 6)).toBe(true);
     expect(h.errors).toEqual([]);
   });
@@ -89,16 +91,16 @@ describe("the decorating tables: the idle hand", () => {
     RewardManager.getInstance().loadConfig();
     h.start(scene);
     expect(h.until(() => h.busNames().includes("nextBtnMoveIn"), 10)).toBe(true);
-    const hand = h.node("Canvas/finger_idle");
+    const hand = h.node(DEC_PATHS.idleFinger);
     expect(h.until(() => hand.opacity === 255, 8)).toBe(true);
-    expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/uiParent/menu/pancake")).len()).toBeLessThan(5);
-    h.tap("Canvas/uiParent/menu/candy");
+    expect(h.screenPoint(hand).sub(h.screenPoint(DEC_PATHS.menuPancake)).len()).toBeLessThan(5);
+    h.tap(DEC_PATHS.menuCandy);
     expect(hand.opacity).toBe(0);
     h.seconds(2.5);
-    const row = h.node("Canvas/decBoard/rows/candy_scrollview/content");
+    const row = h.node(DEC_PATHS.candyContent);
     h.tap(row.children[2]!);
     expect(h.until(() => hand.opacity === 255, 9)).toBe(true);
-    expect(h.screenPoint(hand).sub(nextTip(h, "Canvas/uiParent/next_btn")).len()).toBeLessThan(5);
+    expect(h.screenPoint(hand).sub(nextTip(h, DEC_PATHS.next)).len()).toBeLessThan(5);
     expect(h.errors).toEqual([]);
   });
 });

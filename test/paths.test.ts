@@ -55,9 +55,14 @@ describe("path tables", { timeout: 120_000 }, () => {
         continue;
       }
       h.start(scene);
-      for (const table of pathTables().get(scene) ?? []) {
-        for (const [key, entry] of Object.entries(table)) if (!h.find(pathOf(entry))) missing.push(`${scene}: ${key} "${pathOf(entry)}" is not built`);
+      const entries = (pathTables().get(scene) ?? []).flatMap((table) => Object.entries(table).map(([key, entry]) => ({ key, path: pathOf(entry) })));
+      // What the scene's own components make from what they load (a menu's icons) comes a few frames on.
+      let notYet = entries.filter((e) => !h.find(e.path));
+      if (notYet.length > 0) {
+        h.seconds(1);
+        notYet = notYet.filter((e) => !h.find(e.path));
       }
+      missing.push(...notYet.map((e) => `${scene}: ${e.key} "${e.path}" is not built`));
       for (const [key, path] of Object.entries(COMMON_PATHS)) if (h.find(path)) commonSeen.add(key);
     }
     for (const [key, path] of Object.entries(COMMON_PATHS)) {
@@ -79,19 +84,15 @@ describe("path tables", { timeout: 120_000 }, () => {
  * PENDING: empty this list once every branch has landed.
  */
 const PENDING: readonly string[] = [
-  "src/scenes/",
+  // the robot's scene players and the browser tests' steps, being rewritten as one player per scene
   "tools/robot/",
   "test/e2e/",
+  // the scene tests and the game-wide tests
   "test/scenes/",
   "test/game/",
-  "test/tools/",
-  "test/support/panSteps.ts",
-  "bench/",
 ];
 
 const SCANNED = ["src/scenes", "src/dev", "tools/robot", "test", "bench"];
-/** Where tables live: a definePaths(…) call, and the common paths. */
-const TABLE_FILES = new Set(["src/scenes/paths.ts"]);
 /** This check: its cases are sample code. */
 const SELF = "test/paths.test.ts";
 
@@ -107,14 +108,20 @@ function files(dir: string): string[] {
 
 const stripComments = (code: string): string => code.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
 
-/** Spans of definePaths(…) calls: from the call to its closing parenthesis. */
-function tableSpans(code: string): [number, number][] {
+/**
+ * Where the tables are, in a scene or development module: each definePaths(…) call, and each
+ * exported `…PATHS…` object (the nodes made while a scene plays, which no scene builds).
+ */
+function tableSpans(rel: string, code: string): [number, number][] {
+  if (!rel.startsWith("src/")) return [];
   const spans: [number, number][] = [];
-  for (const m of code.matchAll(/\bdefinePaths\(/g)) {
+  for (const m of code.matchAll(/\bdefinePaths\(|\bexport const [A-Z_]*PATHS[A-Z_]*\s*=\s*\{/g)) {
+    const open = m[0].endsWith("(") ? "(" : "{";
+    const close = open === "(" ? ")" : "}";
     let depth = 0;
     for (let i = m.index + m[0].length - 1; i < code.length; i++) {
-      if (code[i] === "(") depth++;
-      else if (code[i] === ")" && --depth === 0) {
+      if (code[i] === open) depth++;
+      else if (code[i] === close && --depth === 0) {
         spans.push([m.index, i]);
         break;
       }
@@ -145,9 +152,9 @@ function strayPaths(): string[] {
   for (const dir of SCANNED) {
     for (const file of files(join(root, dir))) {
       const rel = relative(root, file).replace(/\\/g, "/");
-      if (TABLE_FILES.has(rel) || rel === SELF || PENDING.some((p) => rel.startsWith(p))) continue;
+      if (rel === SELF || PENDING.some((p) => rel.startsWith(p))) continue;
       const code = stripComments(readFileSync(file, "utf8"));
-      const spans = tableSpans(code);
+      const spans = tableSpans(rel, code);
       for (const m of code.matchAll(/["'`](Canvas\/[^"'`\s]*)/g)) {
         if (spans.some(([a, b]) => m.index > a && m.index < b)) continue;
         if (isFixturePath(code, m[1]!)) continue;

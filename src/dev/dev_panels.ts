@@ -13,6 +13,10 @@ export const DEV_PANELS_PATHS = definePaths(PANELS_DEV_SCENE, {
   status: "Canvas/status",
   ui: "Canvas/ui",
   addTime: "Canvas/ui/addTime",
+  offer: "Canvas/ui/addTimePop",
+  offerFrame: "Canvas/ui/addTimePop/frame",
+  offerTake: "Canvas/ui/addTimePop/frame/get",
+  offerDecline: "Canvas/ui/addTimePop/frame/close",
 } as const);
 
 type Bench = [keyof PanelsDevController & string, string];

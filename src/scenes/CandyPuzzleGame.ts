@@ -45,6 +45,9 @@ import { PANEL_PATHS, definePaths } from "./paths";
 
 export const CANDY_SCENE = SceneName.CandyPuzzleGame;
 
+/** The count board's columns that a candy puzzle fills (no tile is a sprinkle). */
+export const COUNT_COLUMNS = ["pancake", "candy", "fruits"] as const;
+
 /** Where things are, for tests and the robot. */
 export const CANDY_PATHS = definePaths(SceneName.CandyPuzzleGame, {
   boardFrame: "Canvas/boardFrame",
@@ -62,9 +65,11 @@ export const CANDY_PATHS = definePaths(SceneName.CandyPuzzleGame, {
   tipClose: "Canvas/tipAnimation/frame/close",
   tipHand: "Canvas/tipAnimation/frame/hand",
   tipTile: (i: number) => `Canvas/tipAnimation/frame/fruit${i}`,
+  tipTileLit: (i: number) => `Canvas/tipAnimation/frame/fruit${i}/dottedLine`,
   tipLine: (i: number) => `Canvas/tipAnimation/frame/line${i}`,
   ui: "Canvas/ui",
   countBoard: "Canvas/ui/ui_countBoard",
+  countBoardLabel: (i: number) => `Canvas/ui/ui_countBoard/${COUNT_COLUMNS[i]}/label`,
   time: "Canvas/ui/time",
   timeLabel: "Canvas/ui/time/label",
   addTime: "Canvas/ui/addTime",

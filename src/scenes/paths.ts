@@ -44,11 +44,15 @@ export const PANEL_PATHS = {
   resultNext: "Canvas/ui_Parent/ui_Done/frame/next",
   resultAgain: "Canvas/ui_Parent/ui_Done/frame/try-again",
   resultCandy: "Canvas/ui_Parent/ui_Done/frame/uiRoot/candy",
+  resultCandyLabel: "Canvas/ui_Parent/ui_Done/frame/uiRoot/candy/label",
   resultEmoji: "Canvas/ui_Parent/ui_Done/frame/emoji",
   noPancake: "Canvas/ui_Parent/ui_NoPancake",
+  noPancakeFrame: "Canvas/ui_Parent/ui_NoPancake/frame",
+  noPancakeTip: "Canvas/ui_Parent/ui_NoPancake/frame/tip",
   next: "Canvas/ui_Parent/ui_NextButton",
   standInNext: "Canvas/ui_Parent/standInNext",
   standInCountBoard: "Canvas/ui_Parent/standInCountBoard",
+  standInTime: "Canvas/ui_Parent/standInTime",
   standInTimeLabel: "Canvas/ui_Parent/standInTime/label",
 } as const;
 

@@ -18,7 +18,7 @@ import { DragEventType } from "../Bramble/script/touch/DragEventType";
 import { DragType } from "../Bramble/script/touch/DragType";
 import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { BOWL_COLOUR_CHOSEN, BOWL_MOVE_IN, BOWL_NODE, CHANGE_BOWL_INDEX, LAST_BOWL_MOVE_IN, MixRainbowPanCakeSauce_rpc, SHOW_DONE_PAR, SPOON_MIX_END } from "../PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
-import { RAINBOW_COLOURS } from "../PanCake/script/rainbow/RainbowColours";
+import { RAINBOW_COLOURS, type RainbowColour } from "../PanCake/script/rainbow/RainbowColours";
 import { SceneName } from "../shared/SceneNames";
 import { frames, on, onController, onStart, particle, pic, sceneRoot, sound,  answersTouch, nextButton } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
@@ -54,6 +54,8 @@ export const RAINBOW_MIX_PLAY_PATHS = {
   bowlHand: "Canvas/topLayer/finger_bowl",
 } as const;
 const P = RAINBOW_MIX_PATHS;
+/** A bottle by its colour. */
+export const mixBottle = (colour: RainbowColour): string => P.bottle(RAINBOW_COLOURS.indexOf(colour));
 /** The bottles stand in a row to the right of the bowl. */
 const BOTTLE_X0 = 130;
 const BOTTLE_STEP = 112;

@@ -9,6 +9,7 @@ import { closeBrowser } from "./browser";
 import { Player, openQuietPage, ready, sceneIs, shown, type Point } from "./play";
 import { HOME_PATHS } from "../../src/scenes/home_pc";
 import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
 
 afterAll(closeBrowser);
 
@@ -67,8 +68,8 @@ const VISITS: Record<string, (p: Player) => Promise<void>> = {
     await gameSeconds(p.page, 1);
   },
   ClickBubbleGame: async (p) => {
-    await p.until(`${shown("Canvas/tap")} && !!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tap/tapMoveInTouchBox")?.listensToTouches`, "the tap prompt");
-    await p.tap("Canvas/tap");
+    await p.until(`${shown(BALLOON_PATHS.tap)} && !!window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(BALLOON_PATHS.tapTouchBox)})?.listensToTouches`, "the tap prompt");
+    await p.tap(BALLOON_PATHS.tap);
     await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("ClickBubbleController").startCreate`, "the balloons");
     await gameSeconds(p.page, 3);
   },

@@ -17,12 +17,13 @@ import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { players, preparations } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
+import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
 
 /** Scenes no child plays (a developer's bench). */
 const NOT_PLAYED = new Set(["workshop_touch"]);
 
 /** Targets that rise or fall through the whole screen and are caught wherever they are, not controls that wait. */
-const PASSING: Record<string, string[]> = { ClickBubbleGame: ["Canvas/balloons/"] };
+const PASSING: Record<string, string[]> = { ClickBubbleGame: [`${BALLOON_PATHS.balloons}/`] };
 
 const HOME_PATH = COMMON_PATHS.home;
 

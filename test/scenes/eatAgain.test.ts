@@ -8,10 +8,11 @@ import { preparations } from "../../tools/robot/players";
 import "../../tools/robot/scenes";
 import { SHAPES, screenRect } from "../game/screen";
 import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { WON_EAT_PATHS } from "../../src/scenes/CatchPancakeEatScene";
 
 const AGAIN: [scene: string, path: string][] = [
   ["panCake_eat_pc", EAT_PATHS.again],
-  ["CatchPancakeEatScene", "Canvas/eat-again"],
+  ["CatchPancakeEatScene", WON_EAT_PATHS.again],
 ];
 
 describe("eat again stays whole on the screen", () => {

@@ -7,6 +7,7 @@ import type { Node } from "../../src/engine/core";
 import { Harness } from "../../tools/harness";
 import { COMMON_PATHS } from "../../src/scenes/paths";
 import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { WON_DEC_PATHS } from "../../src/scenes/DecPancakeScene";
 
 describe("loading layers", { timeout: 30_000 }, () => {
   it.each(["android", "ios"] as const)("on %s: shown without a missing node, its show moving", async (platform) => {
@@ -37,7 +38,7 @@ describe("while a loading layer is up", () => {
     h.start("DecPancakeScene");
     expect(h.until(() => h.busNames().includes("decBoardMoveInDone"), 10)).toBe(true);
     h.seconds(1.5);
-    const content = h.node("Canvas/boards/pancakeScroll/content");
+    const content = h.node(WON_DEC_PATHS.pancakeIcons);
     // a finger already on an icon when the layer comes
     const held = h.press(content.children.find((c) => c.activeInHierarchy)!);
     h.frames(1);

@@ -15,6 +15,7 @@ import { PancakeDecController_pc } from "../../src/PanCake/script/dec/PancakeDec
 import { Harness } from "../../tools/harness";
 import { FakeNativeBridge } from "../Bramble/script/fakeNativeBridge";
 import { DEC_MENU, DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { POPUP_PATHS } from "../../src/scenes/paths";
 
 const ROWS = DEC_PATHS.rows;
 const STACK = DEC_PATHS.pancakeRoot;
@@ -237,7 +238,7 @@ describe("panCake_dec_pc", () => {
     h.tap(DEC_PATHS.reset);
     // It asks first (a picture-only yes/no).
     h.seconds(0.7);
-    h.tap("Canvas/resetPopup/board/yes");
+    h.tap(POPUP_PATHS.resetYes);
     expect(h.until(() => h.sceneName === "panCake_dec_pc" && h.busNames().filter((n) => n === "plateMoveIn").length === 2, 12)).toBe(true);
     expect(candyOf(top())).toBeNull();
   });

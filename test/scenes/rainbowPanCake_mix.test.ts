@@ -2,8 +2,8 @@
 // the colour's looks; the shared list ends with exactly the colours chosen, in order.
 import { beforeEach, expect, test } from "vitest";
 import "../../src/scenes/index";
-import { RAINBOW_MIX_PATHS } from "../../src/scenes/rainbowPanCake_mix";
-import { RAINBOW_COLOURS } from "../../src/PanCake/script/rainbow/RainbowColours";
+import { RAINBOW_MIX_PATHS, mixBottle } from "../../src/scenes/rainbowPanCake_mix";
+import type { RainbowColour } from "../../src/PanCake/script/rainbow/RainbowColours";
 import { Vec2, type Node } from "../../src/engine/core";
 import { MixLayerComponent } from "../../src/Bramble/script/components/MixLayerComponent";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
@@ -23,8 +23,7 @@ function assetsWithoutBlueStir(): LayeredAssetSource {
 }
 
 const P = RAINBOW_MIX_PATHS;
-/** A bottle by its colour. */
-const bottle = (colour: string): string => P.bottle((RAINBOW_COLOURS as readonly string[]).indexOf(colour));
+const bottle = mixBottle;
 let h: Harness;
 beforeEach(async () => {
   Globalvariables.rainbowPanCakeColor = ["red", "red", "yellow", "yellow", "blue", "blue"];
@@ -41,11 +40,11 @@ const bowl = (): Node => {
   const all = h.node("Canvas").children.filter((c) => c.name === "bowl" && c.isValid);
   return all[all.length - 1]!;
 };
-const dragEnabled = (colour: string): boolean => (h.node(bottle(colour)).getComponent("NodeDrag")?.enabled ?? false);
-const ALL = ["blue", "yellow", "red", "green", "purple"];
+const dragEnabled = (colour: RainbowColour): boolean => (h.node(bottle(colour)).getComponent("NodeDrag")?.enabled ?? false);
+const ALL: RainbowColour[] = ["blue", "yellow", "red", "green", "purple"];
 
 /** Colours bowl i (from 1) with `colour` and stirs it to the end. */
-function colourBowl(i: number, colour: string): void {
+function colourBowl(i: number, colour: RainbowColour): void {
   waitFor("bowlMoveIn", i);
   h.drag(bottle(colour), bowl(), { seconds: 0.8 });
   waitFor("changeBowlIndex", i, 12);
@@ -92,7 +91,7 @@ test("a colour drips in and sparkles, the spoon comes and stirs the bowl through
 });
 
 test("five bowls, a colour chosen twice, end with exactly the chosen colours in order, the finale and the next button", () => {
-  const chosen = ["red", "blue", "red", "green", "purple"];
+  const chosen: RainbowColour[] = ["red", "blue", "red", "green", "purple"];
   chosen.forEach((c, i) => colourBowl(i + 1, c));
   waitFor("showDonePar", 1, 5);
   expect(Globalvariables.rainbowPanCakeColor).toEqual(chosen);

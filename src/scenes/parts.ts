@@ -13,8 +13,9 @@ import { pic } from "./pictures";
 
 /**
  * The size of a node that must cover the whole screen from the canvas centre. Square, so that it
- * covers a wide phone (19.5:9 is about 1625 × 750 design units), a tablet (4:3 is 1334 × 1000) and
- * a tall desktop page alike; no camera of the game zooms out below 1.
+ * covers any shape from a page three times as tall as wide to one five times as wide as tall
+ * (19.5:9 is about 1625 × 750 design units, 4:3 is 1334 × 1000); no camera of the game zooms out
+ * below 1.
  */
 export const FULL_SCREEN: readonly [number, number] = [4000, 4000];
 

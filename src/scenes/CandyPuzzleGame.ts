@@ -11,7 +11,6 @@ import { FingerTipNode, FingerTipTask } from "../Bramble/script/task/FingerTipTa
 import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
 import { MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
-import { TouchEventEmitTask, TouchEmitEvents } from "../Bramble/script/task/TouchEventEmitTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { MsgContent } from "../VurEdivEver/scripts/component/MsgContent";
@@ -26,7 +25,7 @@ import { TileController } from "../VurEdivEver/scripts/candyPuzzle/TileControlle
 import { TileManager } from "../VurEdivEver/scripts/candyPuzzle/TileManager";
 import { TipAnimationController } from "../VurEdivEver/scripts/candyPuzzle/TipAnimationController";
 import { AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
-import { COMMON, PANEL, PUZZLE, SCENE_ART, panelPng, burstFrames, cn, linePicture, tilePicture, tilePng } from "../shared/MiniGameArt";
+import { PANEL, PUZZLE, SCENE_ART, panelPng, burstFrames, cn, linePicture, tilePicture, tilePng } from "../shared/MiniGameArt";
 import { SceneName } from "../shared/SceneNames";
 import {
   BOLD_WIRE_PREFAB,
@@ -41,7 +40,7 @@ import {
 import { addTimeNodes, countBoardNode } from "./prefabs/tilePrefab";
 import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
-import { FOREVER, HOME_POS, answersTouch, handler, on, onStart, pic, sceneRoot, sound } from "./kit";
+import { FOREVER, FULL_SCREEN, HOME_POS, TAP_TOUCH_START, answersTouch, handler, on, onStart, pic, sceneRoot, screenMask, sound, tapAnywhere, tapPrompt } from "./kit";
 import { PANEL_PATHS, definePaths } from "./paths";
 
 export const CANDY_SCENE = SceneName.CandyPuzzleGame;
@@ -82,9 +81,6 @@ export const CANDY_PATHS = definePaths(SceneName.CandyPuzzleGame, {
   hintSpot: (i: number) => `Canvas/boardFrame/mapRoot/hint${i}`,
 } as const);
 
-/** The tap prompt goes at the first touch on its full-screen box. */
-const TAP_TOUCH_START = TouchEmitEvents.start("tapMoveInTouchBox");
-
 /** The idle hand's three spots on the board (the game keeps them on candies that link). */
 const HINT_SPOTS = [0, 1, 2];
 /** Sooner than in the kitchen: with 14 or 17 kinds on 36 cells a chain is often hard to find. */
@@ -93,7 +89,6 @@ export const CANDY_IDLE_SECONDS = 2;
 /** The board sits below the count board and clear of a banner strip at the bottom. */
 export const BOARD_POS = { x: 0, y: -20 } as const;
 export const BOARD_SCALE = 0.8;
-const FULL_SCREEN: readonly [number, number] = [4000, 3000];
 /** Above the board and the prompt, below the panels' layer where the offer opens. */
 const SCREEN_MASK_Z = 95;
 const UI_Z = 100;
@@ -180,19 +175,14 @@ function ui(): NodeSpec {
   );
 }
 
-function tapPrompt(): NodeSpec[] {
+function tapToStart(): NodeSpec[] {
   return [
-    node("tap", {
-      ...BOARD_POS,
-      opacity: 255,
-      sprite: tilePng(COMMON.tap),
-      components: [
-        comp(SpriteCN, { spriteFrameCN: frameRef(cn(tilePng(COMMON.tap))) }),
-        comp(MoveInTask, { ...on(MsgContent.SHOW_TAP), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.6, doneEvent: "tapMoveIn" }),
-        comp(ScaleByTask, { ...on("tapMoveIn"), scaleByVec: new Vec2(0.06, 0.06), reverse: true, repeatTime: FOREVER, actionDuration: 0.5, isPauseable: true, stopEventName: TAP_TOUCH_START }),
-        comp(MoveOutTask, { ...on(TAP_TOUCH_START), direction: Direction.Bottom, actionDuration: 0.5, isRemoveSelf: false, doneEvent: MsgContent.TAP_IS_OUT }),
-      ],
-    }),
+    // The prompt goes at the first touch on its full-screen box.
+    tapPrompt({ ...BOARD_POS, opacity: 255 }, [
+      comp(MoveInTask, { ...on(MsgContent.SHOW_TAP), moveInDirection: Direction.Bottom, actionType: MoveInActionType.EaseBackInOut, actionDuration: 0.6, doneEvent: "tapMoveIn" }),
+      comp(ScaleByTask, { ...on("tapMoveIn"), scaleByVec: new Vec2(0.06, 0.06), reverse: true, repeatTime: FOREVER, actionDuration: 0.5, isPauseable: true, stopEventName: TAP_TOUCH_START }),
+      comp(MoveOutTask, { ...on(TAP_TOUCH_START), direction: Direction.Bottom, actionDuration: 0.5, isRemoveSelf: false, doneEvent: MsgContent.TAP_IS_OUT }),
+    ]),
     node("tapFinger", {
       sprite: pic("ui/finger"),
       components: [
@@ -205,7 +195,7 @@ function tapPrompt(): NodeSpec[] {
       ],
     }),
     // Any tap at all starts the game: a small child need not find the prompt.
-    node("tapMoveInTouchBox", { size: FULL_SCREEN, zIndex: 900, components: [comp(TouchEventEmitTask, { ...on("tapMoveIn"), handleOnce: true })] }),
+    tapAnywhere("tapMoveIn", 900),
   ];
 }
 
@@ -307,10 +297,10 @@ defineScene(CANDY_SCENE, () =>
     board(),
     ui(),
     node("wonderful", { components: [comp(AudioSource, { clip: sound("award_wonderful") }), comp(playWonderful)] }),
-    ...tapPrompt(),
+    ...tapToStart(),
     tutorial(),
     idleHand(),
     // Up while time is up: nothing on the board can be touched; the offer (in the panels' layer) is above it.
-    node("screenEventMask", { active: false, size: FULL_SCREEN, zIndex: SCREEN_MASK_Z, components: [comp(BlockInputEvents)] }),
+    screenMask({ zIndex: SCREEN_MASK_Z }),
   ),
 );

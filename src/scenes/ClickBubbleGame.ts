@@ -3,8 +3,7 @@
 // come from the shared panels; ClickBubbleController (on "Canvas") runs the game.
 import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { Vec2, comp, compRef, defineScene, frameRef, node, nodeRef, ParticleSystem, type NodeSpec } from "../engine/core";
-import { BlockInputEvents, Widget } from "../engine/core/ui";
-import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
+import { Widget } from "../engine/core/ui";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { FingerTipNode } from "../Bramble/script/task/FingerTipNode";
 import { FingerTipTask } from "../Bramble/script/task/FingerTipTask";
@@ -13,25 +12,20 @@ import { MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
 import { PlayAudioTask } from "../Bramble/script/task/PlayAudioTask";
 import { OpacityToTask } from "../Bramble/script/task/action/OpacityToTask";
-import { TouchEmitEvents, TouchEventEmitTask } from "../Bramble/script/task/TouchEventEmitTask";
-import { BOMB, BOMB_FRAMES, COMMON, EXPLOSION_FRAMES, SCENE_ART, SKULL, balloonPicture, bubbleIcon, cn, tilePng } from "../shared/MiniGameArt";
+import { BOMB, BOMB_FRAMES, EXPLOSION_FRAMES, SCENE_ART, SKULL, balloonPicture, bubbleIcon, tilePng } from "../shared/MiniGameArt";
 import { SceneName } from "../shared/SceneNames";
 import { ClickBubbleController } from "../VurEdivEver/scripts/bubbleGame/ClickBubbleController";
 import { GAME_START } from "../VurEdivEver/scripts/component/MiniGameEvents";
 import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
-import { on, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { TAP_BOX, TAP_TOUCH_START, on, onStart, particle, pic, sceneRoot, screenMask, sound, tapAnywhere, tapPrompt } from "./kit";
 import { COMMON_PATHS, PANEL_PATHS, definePaths } from "./paths";
-
-/** Covers any screen shape the view adapter can make. */
-const FULL_SCREEN: readonly [number, number] = [4000, 3000];
 
 // The intro's own names, in the order they come.
 export const FLOWER_MOVE_IN_DONE = "flowerMoveInDone";
 export const SHOW_TAP = "showTap";
 export const TAP_MOVE_IN = "tapMoveIn";
 /** The whole screen listens once the prompt is in: a tap anywhere starts the game. */
-const TAP_BOX = "tapMoveInTouchBox";
-export const TAP_TOUCH_START = TouchEmitEvents.start(TAP_BOX);
+export { TAP_TOUCH_START };
 export const STOP_FINGER = "stopFinger";
 
 export const BALLOON_PATHS = definePaths(SceneName.ClickBubbleGame, {
@@ -111,21 +105,15 @@ defineScene(SceneName.ClickBubbleGame, () =>
     cheer("cheerLeft", -420),
     cheer("cheerRight", 420),
     // Blocks taps until the game starts, while it is paused and once it has ended (below the panels).
-    node("screenEventMask", { size: FULL_SCREEN, zIndex: 90, components: [comp(BlockInputEvents)] }),
-    node(
-      "tap",
-      {
-        zIndex: 95,
-        y: -40,
-        sprite: tilePng(COMMON.tap),
-        components: [
-          comp(SpriteCN, { spriteFrameCN: frameRef(cn(tilePng(COMMON.tap))) }),
-          comp(OpacityToTask, { ...on(FLOWER_MOVE_IN_DONE), opacity: 255, actionDuration: 0.05, doneEvent: SHOW_TAP }),
-          comp(MoveInTask, { ...on(SHOW_TAP), moveInDirection: Direction.Top, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: TAP_MOVE_IN }),
-          comp(MoveOutTask, { ...on(TAP_TOUCH_START), direction: Direction.Top, actionDuration: 0.5, doneEvent: GAME_START }),
-        ],
-      },
-      node(TAP_BOX, { size: FULL_SCREEN, components: [comp(TouchEventEmitTask, { ...on(TAP_MOVE_IN), handleOnce: true })] }),
+    screenMask({ active: true, zIndex: 90 }),
+    tapPrompt(
+      { zIndex: 95, y: -40 },
+      [
+        comp(OpacityToTask, { ...on(FLOWER_MOVE_IN_DONE), opacity: 255, actionDuration: 0.05, doneEvent: SHOW_TAP }),
+        comp(MoveInTask, { ...on(SHOW_TAP), moveInDirection: Direction.Top, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: TAP_MOVE_IN }),
+        comp(MoveOutTask, { ...on(TAP_TOUCH_START), direction: Direction.Top, actionDuration: 0.5, doneEvent: GAME_START }),
+      ],
+      tapAnywhere(TAP_MOVE_IN),
     ),
     node("balloonHint", { active: false }),
     // When the child waits: the result's next, or during play a balloon to pop (the hand rises with it).

@@ -7,10 +7,8 @@ import { TweenType } from "../Bramble/script/misc/TweenType";
 import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { AudioSource, BoxCollider, Mask, Prefab, Size, SizeMode, Sprite, Vec2, assetRef, comp, defineScene, node, nodeRef, compRef, ParticleSystem, type NodeSpec } from "../engine/core";
 import { Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Toggle, Transition, Widget, AlignMode } from "../engine/core/ui";
-import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { DecocarationIconLoaderUpdate } from "../Bramble/script/components/decoration/DecocarationIconLoaderUpdate";
 import { EatMask } from "../Bramble/script/components/mask/EatMask";
-import { MaskDraw } from "../Bramble/script/components/mask/MaskDraw";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { EatMaskTask } from "../Bramble/script/task/EatMaskTask";
 import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
@@ -34,9 +32,9 @@ import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { FingerTipNode } from "../Bramble/script/task/FingerTipNode";
 import { DecocarationIconLoader } from "../Bramble/script/components/decoration/DecocarationIconLoader";
-import { answersTouch, frame, onController, on, onStart, particle, pic, sound, sceneRoot, NEXT_POS } from "./kit";
+import { answersTouch, frame, onController, on, onStart, particle, pic, sound, sceneRoot, biteDraw, nextButton } from "./kit";
 import { TRAIL_PREFAB } from "./panCake_dec_pc";
-import { BITE_RADIUS, EAT_AREA_WIDTH, EAT_COMPLETE } from "./panCake_eat_pc";
+import { EAT_AREA_WIDTH, EAT_COMPLETE } from "./panCake_eat_pc";
 import { COUNTER_ANCHOR } from "./tables";
 import { PANEL_PATHS, definePaths } from "./paths";
 
@@ -87,13 +85,6 @@ export const wonDecIcon = (c: Category, i: number): string => `${wonDecIcons(c)}
 export const WON_DEC_PLAY_PATHS = {
   pancakeIcon: (i: number) => wonDecIcon("pancake", i),
 } as const;
-
-/** Bites as in the classic eating scene: a child's finger makes a real dent. */
-function biteDraw(): MaskDraw {
-  const d = new MaskDraw();
-  d.r = BITE_RADIUS;
-  return d;
-}
 
 const BOARDS_SCALE = 0.93;
 
@@ -245,11 +236,7 @@ defineScene(SceneName.DecPancakeScene, () =>
         },
         ...CATEGORIES.map(menuToggle),
       ),
-      node("btn_next", {
-        pos: NEXT_POS,
-        sprite: pic("ui/next_btn"),
-        components: [comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }), comp(Button, { transition: Transition.SCALE, zoomScale: 1.1, clickEvents: [onController(PancakeDecorateController, "nextClicked")] })],
-      }),
+      nextButton({ name: "btn_next" }, comp(Button, { transition: Transition.SCALE, zoomScale: 1.1, clickEvents: [onController(PancakeDecorateController, "nextClicked")] })),
     ),
 
     // When the child waits: the empty result's next; a won item to put on the plate; once something is on it, next.

@@ -1,7 +1,7 @@
 // The choose screen: three big picture cards (rainbow pancake, classic pancake, mini-games),
 // a highlight that follows the child's pick, and a next button that confirms it.
 import { Vec2, comp, defineScene, node, nodeRef } from "../engine/core";
-import { BlockInputEvents, Button, SafeArea } from "../engine/core/ui";
+import { Button, SafeArea } from "../engine/core/ui";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { MoveInActionType } from "../Bramble/script/task/MoveInActionType";
@@ -10,7 +10,7 @@ import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { ChooseSceneController } from "../PanCake/script/choose/ChooseSceneController";
 import { SceneName } from "../shared/SceneNames";
 import { definePaths } from "./paths";
-import { FOREVER, frame, on, onController, onStart, pic, sceneRoot, NEXT_POS } from "./kit";
+import { FOREVER, frame, on, onController, onStart, pic, sceneRoot, nextButton, screenMask } from "./kit";
 
 const T = "choose/";
 
@@ -81,31 +81,26 @@ defineScene(SceneName.chooseScene_pc, () =>
     node(
       "uiParent",
       { components: [comp(SafeArea)] },
-      node("next_btn", {
-        pos: NEXT_POS,
-        active: false,
-        sprite: pic("ui/next_btn"),
-        components: [
-          comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),
-          comp(Button, { clickEvents: [onController(ChooseSceneController, "touchNext")] }),
-          comp(MoveInTask, {
-            ...onStart(),
-            moveInDirection: Direction.Right,
-            actionType: MoveInActionType.EaseBackInOut,
-            actionDuration: 0.5,
-            doneEvent: "nextBtnMoveIn",
-          }),
-          comp(ScaleByTask, {
-            ...on("nextBtnMoveIn"),
-            scaleByVec: new Vec2(0.08, 0.08),
-            reverse: true,
-            repeatTime: FOREVER,
-            actionDuration: 0.5,
-          }),
-        ],
-      }),
+      nextButton(
+        { active: false },
+        comp(Button, { clickEvents: [onController(ChooseSceneController, "touchNext")] }),
+        comp(MoveInTask, {
+          ...onStart(),
+          moveInDirection: Direction.Right,
+          actionType: MoveInActionType.EaseBackInOut,
+          actionDuration: 0.5,
+          doneEvent: "nextBtnMoveIn",
+        }),
+        comp(ScaleByTask, {
+          ...on("nextBtnMoveIn"),
+          scaleByVec: new Vec2(0.08, 0.08),
+          reverse: true,
+          repeatTime: FOREVER,
+          actionDuration: 0.5,
+        }),
+      ),
     ),
     // Raised once the child confirms: nothing else can be tapped while the next scene loads.
-    node("screenEventMask", { active: false, size: [4000, 4000], zIndex: 1000, components: [comp(BlockInputEvents)] }),
+    screenMask({ zIndex: 1000 }),
   ),
 );

@@ -45,6 +45,9 @@ import { COMMON_PATHS } from "./paths";
 export { frame, frames, pic, png } from "./pictures";
 import { pic } from "./pictures";
 
+// Pieces several scenes place alike (next button, input mask, tap prompt, bites).
+export { BITE_RADIUS, FULL_SCREEN, TAP_BOX, TAP_TOUCH_START, biteDraw, nextButton, screenMask, tapAnywhere, tapPrompt, type NextButtonOptions } from "./parts";
+
 /** A clip of the "MySound" bundle by its name ("fry", "HAPPY_CATCHY"). */
 export const sound = (name: string): AudioClip => assetRef("MySound", name, AudioClip);
 

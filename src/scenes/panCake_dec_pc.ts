@@ -21,8 +21,7 @@ import {
   nodeRef,
   type NodeSpec,
 } from "../engine/core";
-import { BlockInputEvents, Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Transition } from "../engine/core/ui";
-import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
+import { Button, Layout, LayoutType, ResizeMode, SafeArea, ScrollView, Transition } from "../engine/core/ui";
 import { DecocarationIconLoader } from "../Bramble/script/components/decoration/DecocarationIconLoader";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { HomeButton } from "../Bramble/script/misc/HomeButton";
@@ -40,7 +39,7 @@ import { DragType } from "../Bramble/script/touch/DragType";
 import { DRINK_DONE, DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/component/EatHandOver";
 import { DEC_BUNDLE, PLATE_MOVE_IN, PancakeDecController_pc, ROW_OFF_X, UI_OUT } from "../PanCake/script/dec/PancakeDecController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frame, handler, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene, NEXT_POS, answersTouch } from "./kit";
+import { frame, handler, on, onController, onStart, particle, pic, png, sceneRoot, sound, waitsInLaterScene,  answersTouch, nextButton, screenMask } from "./kit";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { BRAMBLE_RES, RESET_POPUP } from "./prefabs/brambleRes";
 import { COUNTER_ANCHOR } from "./tables";
@@ -319,16 +318,12 @@ export const decScene = (o: DecSceneOptions) =>
           leaves(Direction.Top),
         ],
       }),
-      node("next_btn", {
-        pos: NEXT_POS,
-        sprite: pic("ui/next_btn"),
-        components: [
-          comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),
-          comp(Button, { transition: Transition.SCALE, zoomScale: 1.1, clickEvents: [onController(PancakeDecController_pc, "TouchNext")] }),
-          comp(MoveInTask, { ...on(PLATE_MOVE_IN, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "nextBtnMoveIn" }),
-          leaves(Direction.Right),
-        ],
-      }),
+      nextButton(
+        {},
+        comp(Button, { transition: Transition.SCALE, zoomScale: 1.1, clickEvents: [onController(PancakeDecController_pc, "TouchNext")] }),
+        comp(MoveInTask, { ...on(PLATE_MOVE_IN, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "nextBtnMoveIn" }),
+        leaves(Direction.Right),
+      ),
     ),
 
     // When the child waits: first a row to pick from, then, once something is on the pancake, next.
@@ -346,12 +341,7 @@ export const decScene = (o: DecSceneOptions) =>
     }),
 
     // Raised once the child moves on: nothing else can be tapped while the next scene loads.
-    node("screenEventMask", {
-      active: false,
-      size: [4000, 4000],
-      zIndex: 1000,
-      components: [comp(BlockInputEvents)],
-    }),
+    screenMask({ zIndex: 1000 }),
   );
 
 defineScene(SceneName.panCake_dec_pc, () => decScene(CLASSIC));

@@ -8,7 +8,6 @@ import { AudioSource } from "../engine/core/audio/AudioSource";
 import { BgSizeAdapter } from "../Bramble/script/adapter/BgSizeAdapter";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { EatMask } from "../Bramble/script/components/mask/EatMask";
-import { MaskDraw } from "../Bramble/script/components/mask/MaskDraw";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
 import { EatMaskTask } from "../Bramble/script/task/EatMaskTask";
@@ -23,7 +22,7 @@ import { DRINK_DONE, DRINK_MOVE_IN, DRINK_NODE } from "../PanCake/script/compone
 import { IdleHint } from "../PanCake/script/component/IdleHint";
 import { EAT_DONE, EatSceneController_pc, MEAL_DONE, TAP_OUT } from "../PanCake/script/eat/EatSceneController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { FOREVER, frame, on, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
+import { FOREVER, frame, on, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch, BITE_RADIUS, biteDraw } from "./kit";
 import { CLOTH_TABLE_ANCHOR } from "./tables";
 import { definePaths } from "./paths";
 
@@ -45,20 +44,12 @@ export const EAT_PATHS = definePaths(SceneName.panCake_eat_pc, {
   girl: "Canvas/girl",
 } as const);
 
-/** A bite: big enough for a child's finger to make a real dent in a 300-wide pancake. */
-export const BITE_RADIUS = 45;
+export { BITE_RADIUS };
 /** The share eaten at which the pancake counts as finished. */
 export const EAT_COMPLETE = 0.8;
 /** The stack's area: a little wider than a pancake, so fruit pushed to the rim is eaten too. */
 export const EAT_AREA_WIDTH = 360;
 const EAT_AREA_HEIGHT = 250;
-
-/** The bites' drawing; its mask is the eat mask itself (set when it loads). */
-function biteDraw(): MaskDraw {
-  const d = new MaskDraw();
-  d.r = BITE_RADIUS;
-  return d;
-}
 
 /** Fireworks over one shoulder of the girl, when the meal is over. */
 function fireworks(name: string, x: number) {

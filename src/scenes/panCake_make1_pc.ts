@@ -5,7 +5,6 @@
 // middle, stars burst and the next button leads to decorating.
 import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { BoxCollider, ParticleSystem, Size, Vec2, comp, compRef, defineScene, frameRef, node, nodeRef, type ComponentSpec, type NodeOptions, type NodeSpec } from "../engine/core";
-import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { DragEventListener } from "../Bramble/script/listener/DragEventListener";
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
@@ -36,7 +35,7 @@ import {
   SHOW_DONE_PAR,
 } from "../PanCake/script/make1/MakePanCakeController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frames, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch, frame } from "./kit";
+import { frames, on, onController, onStart, particle, pic, sceneRoot, sound,  answersTouch, nextButton } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 import { definePaths } from "./paths";
 
@@ -342,15 +341,11 @@ export const panScene = (o: PanSceneOptions) =>
 
     // The finale.
     node("donePar", { y: 60, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(SHOW_DONE_PAR))] }),
-    node("next_btn", {
-      pos: NEXT_POS,
-      sprite: pic("ui/next_btn"),
-      components: [
-        comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),
-        comp(MoveInTask, { ...on(SHOW_DONE_PAR, 0.8), moveInDirection: Direction.Right, doneEvent: "next_btnMoveIn" }),
-        comp(ClickChangeScene, { withAd: true, nextSceneName: o.next }),
-      ],
-    }),
+    nextButton(
+      {},
+      comp(MoveInTask, { ...on(SHOW_DONE_PAR, 0.8), moveInDirection: Direction.Right, doneEvent: "next_btnMoveIn" }),
+      comp(ClickChangeScene, { withAd: true, nextSceneName: o.next }),
+    ),
     finger("finger_next", "next_btnMoveIn", "", { delayTime: 1, startNode: FingerTipNode.create(nodeRef(PAN_PATHS.next), new Vec2(...NEXT_HINT_TIP)) }),
   );
 

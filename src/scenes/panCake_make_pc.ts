@@ -7,8 +7,6 @@
 import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { ParticleSystem, Size, Vec2, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
 import { BoxCollider, CircleCollider, PolygonCollider } from "../engine/core/physics";
-import { BlockInputEvents } from "../engine/core/ui";
-import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { MixLayerComponent } from "../Bramble/script/components/MixLayerComponent";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
@@ -32,7 +30,7 @@ import { IdleHint, type IdleHintStep } from "../PanCake/script/component/IdleHin
 import { FingerTipNode } from "../Bramble/script/task/FingerTipNode";
 import { ALL_MATERIAL_ADDED, AddMatrialController_pc, SPOON, STIR_DONE, addDone } from "../PanCake/script/make/AddMatrialController_pc";
 import { SceneName } from "../shared/SceneNames";
-import { frame, frames, on, onAll, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
+import { frames, on, onAll, onStart, particle, pic, sceneRoot, sound,  answersTouch, nextButton, screenMask } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 import { definePaths } from "./paths";
 
@@ -364,7 +362,7 @@ defineScene(SceneName.panCake_make_pc, () =>
     node("finger_idle", { sprite: pic("ui/finger"), components: [comp(IdleHint, { steps: idleSteps() })] }),
 
     // Nothing else can be touched while an ingredient goes in (the item itself is drawn above).
-    node("screenEventMask", { active: false, size: [4000, 3000], components: [comp(BlockInputEvents)] }),
+    screenMask(),
 
     particleNode("milkParticle", "milkSplash", [BOWL_POS[0], BOWL_POS[1] + 40], [comp(PlayParticleTask, on(FallEvents.start("milk"), 0.3))]),
     particleNode("butterParticle", "butterSplash", [BOWL_POS[0], BOWL_POS[1] + 40], [comp(PlayParticleTask, on("butterFell"))]),
@@ -374,14 +372,10 @@ defineScene(SceneName.panCake_make_pc, () =>
       comp(PlayAudioTask, { ...on("showDonePar"), audioClip: sound("win_end") }),
     ]),
 
-    node("next_btn", {
-      pos: NEXT_POS,
-      sprite: pic("ui/next_btn"),
-      components: [
-        comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),
-        comp(MoveInTask, { ...on("showDonePar", 0.4), moveInDirection: Direction.Right, doneEvent: "nextMoveIn" }),
-        comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.panCake_make1_pc }),
-      ],
-    }),
+    nextButton(
+      {},
+      comp(MoveInTask, { ...on("showDonePar", 0.4), moveInDirection: Direction.Right, doneEvent: "nextMoveIn" }),
+      comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.panCake_make1_pc }),
+    ),
   ),
 );

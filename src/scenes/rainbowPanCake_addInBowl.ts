@@ -10,7 +10,6 @@ import { DragEventListener } from "../Bramble/script/listener/DragEventListener"
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
 import { EnableComponentTask } from "../Bramble/script/task/EnableComponentTask";
 import { FingerTipNode } from "../Bramble/script/task/FingerTipTask";
-import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { MoveOutTask } from "../Bramble/script/task/MoveOutTask";
 import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
@@ -20,7 +19,7 @@ import { IdleHint } from "../PanCake/script/component/IdleHint";
 import { AddSauceInBowl_rpc, MAIN_BOWL_MOVE_OUT, MAIN_BOWL_MOVE_OUT_DONE } from "../PanCake/script/rainbow/AddSauceInBowl_rpc";
 import { RAINBOW_LAYERS } from "../PanCake/script/rainbow/RainbowColours";
 import { SceneName } from "../shared/SceneNames";
-import { frame, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
+import { on, onController, onStart, particle, pic, sceneRoot, sound,  answersTouch, nextButton } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 import { definePaths } from "./paths";
 
@@ -134,15 +133,11 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
       node("middle", { components: [comp(BoxCollider, { size: new Size(60, 60) })] }),
     ),
     node("donePar", { y: 0, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(MAIN_BOWL_MOVE_OUT_DONE))] }),
-    node("next_btn", {
-      pos: NEXT_POS,
-      sprite: pic("ui/next_btn"),
-      components: [
-        comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),
-        comp(MoveInTask, { ...on(MAIN_BOWL_MOVE_OUT_DONE, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, doneEvent: "next_btnMoveIn" }),
-        comp(ClickChangeScene, { withAd: false, effectAsset: assetRef("resources", "effect/transition", EffectAsset), nextSceneName: SceneName.rainbowPanCake_mix }),
-      ],
-    }),
+    nextButton(
+      {},
+      comp(MoveInTask, { ...on(MAIN_BOWL_MOVE_OUT_DONE, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, doneEvent: "next_btnMoveIn" }),
+      comp(ClickChangeScene, { withAd: false, effectAsset: assetRef("resources", "effect/transition", EffectAsset), nextSceneName: SceneName.rainbowPanCake_mix }),
+    ),
     // When the child waits: the big bowl down over the little ones (the slide ends where a drop counts), then next.
     node("finger_idle", {
       sprite: pic("ui/finger"),

@@ -9,7 +9,6 @@ import { DragEventListener } from "../Bramble/script/listener/DragEventListener"
 import { ClickChangeScene } from "../Bramble/script/misc/ClickChangeScene";
 import { ChangeParentTask } from "../Bramble/script/task/ChangeParentTask";
 import { FingerTipNode } from "../Bramble/script/task/FingerTipTask";
-import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { IdleHint } from "../PanCake/script/component/IdleHint";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { MixBlenderTask } from "../Bramble/script/task/MixBlenderTask";
@@ -21,7 +20,7 @@ import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { BOWL_COLOUR_CHOSEN, BOWL_MOVE_IN, BOWL_NODE, CHANGE_BOWL_INDEX, LAST_BOWL_MOVE_IN, MixRainbowPanCakeSauce_rpc, SHOW_DONE_PAR, SPOON_MIX_END } from "../PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
 import { RAINBOW_COLOURS, type RainbowColour } from "../PanCake/script/rainbow/RainbowColours";
 import { SceneName } from "../shared/SceneNames";
-import { frame, frames, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
+import { frames, on, onController, onStart, particle, pic, sceneRoot, sound,  answersTouch, nextButton } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
 import { definePaths } from "./paths";
 
@@ -203,15 +202,11 @@ defineScene(SceneName.rainbowPanCake_mix, () =>
     node("decorateParticle", { zIndex: 40,  components: [comp(ParticleSystem, { file: particle("decorateParticle"), playOnLoad: false })] }),
 
     node("donePar", { y: 60, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(SHOW_DONE_PAR, 0.4))] }),
-    node("next_btn", {
-      pos: NEXT_POS,
-      sprite: pic("ui/next_btn"),
-      components: [
-        comp(SpriteCN, { spriteFrameCN: frame("ui/next_btn_cn") }),
-        comp(MoveInTask, { ...on(SHOW_DONE_PAR, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, doneEvent: "next_btnMoveIn" }),
-        comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.rainbowPanCake_make }),
-      ],
-    }),
+    nextButton(
+      {},
+      comp(MoveInTask, { ...on(SHOW_DONE_PAR, 1.2), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseElastic, doneEvent: "next_btnMoveIn" }),
+      comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.rainbowPanCake_make }),
+    ),
     node("finger_idle", { sprite: pic("ui/finger"), components: [comp(IdleHint, { steps: [{ after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef(P.next), new Vec2(...NEXT_HINT_TIP)) }] })] }),
   ),
 );

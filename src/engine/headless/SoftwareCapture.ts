@@ -15,6 +15,7 @@ import { type Graphics } from "../core/render/Graphics";
 import { graphicsContains } from "../core/render/Mask";
 import { type Mat2D } from "../core/math/Mat2D";
 import { Rect } from "../core/math/Rect";
+import { PixelGrid } from "../core/render/PixelGrid";
 import { warn } from "../core/Log";
 import { alphaRasterScale, captureAlpha, graphicsBounds, passes, spritePlacement, walkDrawn, type AlphaRasters, type Clip } from "../core/render/AlphaCapture";
 
@@ -69,24 +70,17 @@ export class SoftwareCapture implements Renderer {
 /** One capture: a premultiplied float canvas and the mapping from world space to its pixels. */
 class Job {
   private readonly buf: Float32Array;
-  /** World units per pixel. */
-  private readonly ux: number;
-  private readonly uy: number;
-  private readonly x0: number;
-  private readonly y0: number;
+  private readonly grid: PixelGrid;
   readonly groups: ReadonlySet<string>;
 
   constructor(
     req: CaptureRequest,
     private readonly width: number,
-    private readonly height: number,
+    height: number,
     private readonly owner: SoftwareCapture,
   ) {
     this.buf = new Float32Array(width * height * 4);
-    this.ux = width > 0 ? req.worldWidth / width : 1;
-    this.uy = height > 0 ? req.worldHeight / height : 1;
-    this.x0 = req.centerX - req.worldWidth / 2;
-    this.y0 = req.centerY - req.worldHeight / 2;
+    this.grid = new PixelGrid(req, width, height);
     this.groups = new Set(req.groups);
   }
 
@@ -107,7 +101,7 @@ class Job {
     const frame = sprite.spriteFrame!;
     const w = n.width;
     const h = n.height;
-    const placed = opacity > 0 ? spritePlacement(n, sprite, this.ux, this.uy) : null;
+    const placed = opacity > 0 ? spritePlacement(n, sprite, this.grid.ux, this.grid.uy) : null;
     if (!placed) return;
     const { m, region, density } = placed;
     const scale = alphaRasterScale(density);
@@ -153,25 +147,16 @@ class Job {
 
   /** Calls `shade` for every capture pixel whose centre falls in `local` (node space) and passes the clips. */
   private fill(m: Mat2D, local: Rect, clips: Clip[], shade: (lx: number, ly: number, px: number) => void): void {
-    const corners = [
-      m.apply({ x: local.xMin, y: local.yMin }),
-      m.apply({ x: local.xMax, y: local.yMin }),
-      m.apply({ x: local.xMin, y: local.yMax }),
-      m.apply({ x: local.xMax, y: local.yMax }),
-    ];
-    const box = Rect.fromPoints(corners);
-    const pxMin = Math.max(0, Math.floor((box.xMin - this.x0) / this.ux - 0.5));
-    const pxMax = Math.min(this.width - 1, Math.ceil((box.xMax - this.x0) / this.ux - 0.5));
-    const pyMin = Math.max(0, Math.floor((box.yMin - this.y0) / this.uy - 0.5));
-    const pyMax = Math.min(this.height - 1, Math.ceil((box.yMax - this.y0) / this.uy - 0.5));
-    if (pxMin > pxMax || pyMin > pyMax) return;
+    const span = this.grid.span(m, local);
+    if (!span) return;
+    const { pxMin, pxMax, pyMin, pyMax } = span;
     const inv = m.invert();
     const p = { x: 0, y: 0 };
     const q = { x: 0, y: 0 };
     for (let py = pyMin; py <= pyMax; py++) {
-      const wy = this.y0 + (py + 0.5) * this.uy;
+      const wy = this.grid.y0 + (py + 0.5) * this.grid.uy;
       for (let px = pxMin; px <= pxMax; px++) {
-        const wx = this.x0 + (px + 0.5) * this.ux;
+        const wx = this.grid.x0 + (px + 0.5) * this.grid.ux;
         if (!passes(clips, wx, wy, q)) continue;
         p.x = inv.a * wx + inv.c * wy + inv.tx;
         p.y = inv.b * wx + inv.d * wy + inv.ty;

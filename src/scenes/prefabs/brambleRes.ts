@@ -13,6 +13,7 @@ import { ParentsCorner } from "../../Bramble/script/ui/ParentsCorner";
 import { ParentsAlbum } from "../../PanCake/script/album/ParentsAlbum";
 import { assetRef, Prefab } from "../../engine/core";
 import { frame, pic } from "../pictures";
+import { FULL_SCREEN } from "../parts";
 
 export const BRAMBLE_RES = "BrambleRes";
 export const ABOUT_US_DIALOG = "prefab/AboutUsDialog";
@@ -22,8 +23,6 @@ export const RESET_POPUP = "prefab/ResetPopup";
 export const PARENTS_CORNER = "prefab/ParentsCorner";
 export const CLEAR_ALBUM_POPUP = "prefab/ClearAlbumPopup";
 
-/** Covers any screen shape the view adapter can make. */
-const FULL_SCREEN: readonly [number, number] = [4000, 3000];
 const INK = "#5a2d0c";
 
 const text = (s: string, size: number, extra: Partial<Label> = {}) =>

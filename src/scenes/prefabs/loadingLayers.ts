@@ -1,11 +1,11 @@
 // The loading layers that cover a scene change: a warm full-screen page with a pancake flipping
 // in a pan (iOS) or a pancake hopping under a turning rainbow spinner (Android), and the word
 // "loading" in the system's language. LanuchLoadingBase picks one at launch.
-import { BlockInputEvents, comp, definePrefab, node, nodeRef, type NodeSpec } from "../../engine/core";
+import { comp, definePrefab, node, nodeRef, type NodeSpec } from "../../engine/core";
 import { BgSizeAdapter } from "../../Bramble/script/adapter/BgSizeAdapter";
 import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
 import { LoadingLayerAnimation } from "../../Bramble/script/misc/LoadingLayerAnimation";
-import { frame, pic } from "../kit";
+import { frame, pic, screenMask } from "../kit";
 
 export const LOADING_BUNDLE = "resources";
 export const IOS_LOADING = "prefab/loading/IosLoadingLayer";
@@ -20,7 +20,7 @@ const label = (y: number): NodeSpec =>
 
 const background = (): NodeSpec => node("bg", { sprite: pic("launch/loading_bg"), components: [comp(BgSizeAdapter)] });
 /** While the layer is up nothing of the scene beneath takes a touch (a reward, home, another next). */
-const blocker = (): NodeSpec => node("blocker", { size: [4000, 4000], components: [comp(BlockInputEvents)] });
+const blocker = (): NodeSpec => screenMask({ name: "blocker", active: true });
 
 definePrefab(LOADING_BUNDLE, IOS_LOADING, () =>
   node(

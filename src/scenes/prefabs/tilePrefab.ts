@@ -1,6 +1,6 @@
 // The mini-games' panels in bundle "tilePrefab" (count board, countdown, result, empty result,
 // next button), and the candy puzzle's extra-time button with its offer as scene data to place.
-import { Color, EventHandler, Label, ParticleAsset, ParticleSystem, Prefab, SizeMode, Sprite, Vec2, assetRef, comp, compRef, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
+import { Color, type EventHandler, Label, ParticleAsset, ParticleSystem, Prefab, SizeMode, Sprite, Vec2, assetRef, comp, compRef, definePrefab, frameRef, node, nodeRef, type NodeSpec } from "../../engine/core";
 import { BlockInputEvents, Button, Transition, Widget } from "../../engine/core/ui";
 import { SpriteCN } from "../../Bramble/script/cn/SpriteCN";
 import { TaskEnableType } from "../../Bramble/script/task/TaskEnableType";
@@ -18,14 +18,12 @@ import { UICountBoardController } from "../../VurEdivEver/scripts/component/UICo
 import { EMOJI_SHOW_DONE, FRAME_SHOW_DONE, UIDoneController } from "../../VurEdivEver/scripts/component/UIDoneController";
 import { UINextButtonController } from "../../VurEdivEver/scripts/component/UINextButtonController";
 import { FAILED_MOVE_IN, UINoPancakeController } from "../../VurEdivEver/scripts/component/UINoPancakeController";
-import { NEXT_POS, answersTouch, pic } from "../kit";
+import { FULL_SCREEN, answersTouch, handler, nextButton, pic } from "../kit";
 import { CLOCK_POS } from "../../shared/NextPlace";
 import { BRAMBLE_RES, RESET_POPUP } from "./brambleRes";
 
 /** A column's slot (count board and result panel). */
 const SLOT = panelPng("ui/countBoard/slot");
-/** Covers any screen shape the view adapter can make. */
-const FULL_SCREEN: readonly [number, number] = [4000, 3000];
 const INK = "#5a2d0c";
 const FOREVER = 100000;
 
@@ -41,7 +39,6 @@ const count = (size: number, extra: Partial<Label> = {}) =>
 const dim = (opacity: number, picture = pic("ui/dim")): NodeSpec =>
   node("blackBg", { size: FULL_SCREEN, opacity, color: new Color(255, 255, 255, 255), sprite: picture, components: [comp(BlockInputEvents)] });
 
-const handler = (component: string, method: string): EventHandler => EventHandler.create(nodeRef(""), component, method);
 const pressable = (clickEvents: EventHandler[]) => comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents });
 /** A lettered picture and its Chinese twin. */
 const lettered = (ref: string) => ({ sprite: ref, cn: comp(SpriteCN, { spriteFrameCN: frameRef(cn(ref)) }) });
@@ -172,8 +169,8 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.done, () =>
         ],
       }),
       node("uiRoot", { y: 20 }, slotOnPanel("pancake"), slotOnPanel("fruits"), slotOnPanel("sprinkle"), slotOnPanel("candy")),
-      button("try-again", -190, -185, panelPng(PANEL.done.tryAgain), handler("UIDoneController", "touchTryAgain")),
-      button("next", 160, -180, panelPng(PANEL.done.next), handler("UIDoneController", "touchNext")),
+      button("try-again", -190, -185, panelPng(PANEL.done.tryAgain), handler("", UIDoneController, "touchTryAgain")),
+      button("next", 160, -180, panelPng(PANEL.done.next), handler("", UIDoneController, "touchNext")),
     ),
     cheer("cheerLeft", -420),
     cheer("cheerRight", 420),
@@ -207,26 +204,21 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.noPancake, () =>
 // ---- next button ---------------------------------------------------------------------------------------
 
 definePrefab(PANEL_BUNDLE, PanelPrefab.nextButton, () =>
-  node("ui_NextButton", {
-    // Where next stands in every scene (the panels' layer has the canvas's size and centre).
-    pos: NEXT_POS,
-    scale: 0,
-    sprite: panelPng(PANEL.nextButton.next),
-    components: [
-      lettered(panelPng(PANEL.nextButton.next)).cn,
-      comp(UINextButtonController),
-      pressable([handler("UINextButtonController", "TouchNext")]),
-      comp(ScaleToTask, { enableType: TaskEnableType.OnStart, actionDuration: 0.4, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1), doneEvent: "nextButtonShown" }),
-      comp(ScaleByTask, {
-        enableType: TaskEnableType.SingleEvent,
-        eventString: "nextButtonShown",
-        scaleByVec: new Vec2(0.08, 0.08),
-        reverse: true,
-        repeatTime: FOREVER,
-        actionDuration: 0.5,
-      }),
-    ],
-  }),
+  // Where next stands in every scene (the panels' layer has the canvas's size and centre).
+  nextButton(
+    { name: "ui_NextButton", scale: 0, sprite: panelPng(PANEL.nextButton.next) },
+    comp(UINextButtonController),
+    pressable([handler("", UINextButtonController, "TouchNext")]),
+    comp(ScaleToTask, { enableType: TaskEnableType.OnStart, actionDuration: 0.4, easeType: TweenType.backOut, scaleToParam: new Vec2(1, 1), doneEvent: "nextButtonShown" }),
+    comp(ScaleByTask, {
+      enableType: TaskEnableType.SingleEvent,
+      eventString: "nextButtonShown",
+      scaleByVec: new Vec2(0.08, 0.08),
+      reverse: true,
+      repeatTime: FOREVER,
+      actionDuration: 0.5,
+    }),
+  ),
 );
 
 // ---- extra time (placed by the candy puzzle's scene data) ----------------------------------------------
@@ -238,7 +230,7 @@ definePrefab(PANEL_BUNDLE, PanelPrefab.nextButton, () =>
  */
 export function addTimeNodes(base: string, button: { x: number; y: number } = { x: -560, y: 280 }): NodeSpec[] {
   const at = (p: string) => `${base}/${p}`;
-  const onButton = (method: string) => EventHandler.create(nodeRef(at("addTime")), "AddTimeController", method);
+  const onButton = (method: keyof AddTimeController & string) => handler(at("addTime"), AddTimeController, method);
   return [
     node("addTime", {
       ...button,

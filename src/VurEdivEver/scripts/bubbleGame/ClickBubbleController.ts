@@ -25,6 +25,7 @@ import { SoundHelper } from "../../../Bramble/script/helper/SoundHelper";
 import { FingerTipNode } from "../../../Bramble/script/task/FingerTipNode";
 import { FingerTipTask } from "../../../Bramble/script/task/FingerTipTask";
 import { MySoundPlayer } from "../../../PanCake/script/component/MySoundPlayer";
+import { placeHintSpot, tapReaches } from "../../../PanCake/script/component/HintSpot";
 import { BALLOON_FOLDER, BUBBLE_ICON_FOLDER, TILE_BUNDLE } from "../../../shared/MiniGameArt";
 import { SceneName } from "../../../shared/SceneNames";
 import { GAME_START } from "../component/MiniGameEvents";
@@ -353,7 +354,7 @@ export class ClickBubbleController extends Component {
       if (!b.isValid || this._balloons.get(b)?.kind !== "item") return false;
       const p = point(b);
       // Behind the home or next button a tap would press the button instead.
-      return p.y > low * h && p.y < high * h && getGame().input.pick(p) === b;
+      return p.y > low * h && p.y < high * h && tapReaches(b, p);
     };
     let b = this._hintBalloon;
     if (!this.startCreate || this.gameIsEnd) b = null;
@@ -362,11 +363,7 @@ export class ClickBubbleController extends Component {
       for (const c of this.balloonArray) if (worth(c, 0.15, 0.6) && (!b || point(c).y < point(b).y)) b = c;
     }
     this._hintBalloon = b;
-    spot.active = !!b;
-    if (b && spot.parent) {
-      const at = spot.parent.convertToNodeSpaceAR(point(b));
-      spot.setPosition(at.x, at.y);
-    }
+    placeHintSpot(spot, b ? point(b) : null);
   }
 
   private onGameStart(): void {

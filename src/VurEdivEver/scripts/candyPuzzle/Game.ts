@@ -34,6 +34,7 @@ import { UIFrameController } from "../component/UIFrameController";
 import { EIGHT_DIRECTIONS, findChainPath } from "./Board";
 import { answerTouchOn } from "../../../PanCake/script/component/TouchAnswer";
 import { MySoundPlayer } from "../../../PanCake/script/component/MySoundPlayer";
+import { placeHintSpot } from "../../../PanCake/script/component/HintSpot";
 import { CleanUpEffectManager } from "./CleanUpEffectManager";
 import { Coordinate } from "./Coordinate";
 import { GameConfig } from "./GameConfig";
@@ -460,13 +461,7 @@ export class Game extends Component {
       this._hintTiles = path.map((c) => board.getTileMap(c)).filter((t): t is TileController => !!t);
     }
     const tiles = this._hintTiles;
-    spots.forEach((spot, i) => {
-      const t = tiles[i];
-      spot.active = !!t;
-      if (!t || !spot.parent) return;
-      const at = spot.parent.convertToNodeSpaceAR(t.worldPos);
-      spot.setPosition(at.x, at.y);
-    });
+    spots.forEach((spot, i) => placeHintSpot(spot, tiles[i]?.worldPos ?? null));
   }
 
   /** The chain's tiles, and the chain forgotten. */

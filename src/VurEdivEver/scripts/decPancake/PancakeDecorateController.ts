@@ -14,6 +14,7 @@ import { ShowLoading } from "../../../Bramble/script/misc/ShowLoading";
 import { NodeDrag } from "../../../Bramble/script/touch/NodeDrag";
 import { flyTrail } from "../../../PanCake/script/component/DecorationTrail";
 import { PancakeAlbum } from "../../../PanCake/script/component/PancakeAlbum";
+import { placeHintSpot, tapReaches } from "../../../PanCake/script/component/HintSpot";
 import { EatHandOver } from "../../../PanCake/script/component/EatHandOver";
 import { MySoundPlayer } from "../../../PanCake/script/component/MySoundPlayer";
 import { NodeAction } from "../../../PanCake/script/component/NodeAction";
@@ -156,20 +157,13 @@ export class PancakeDecorateController extends Component {
     if (!this._leaving && board && Math.abs(board.x) < 1) {
       for (const entry of board.getChildByName("content")?.children ?? []) {
         if (!entry.activeInHierarchy || entry.getChildByName(AD_LOCK_NAME)?.active) continue;
-        const at = entry.convertToWorldSpaceAR(Vec2.ZERO);
-        let hit = getGame().input.pick(at);
-        while (hit && hit !== entry) hit = hit.parent;
-        if (hit) {
+        if (tapReaches(entry, entry.convertToWorldSpaceAR(Vec2.ZERO))) {
           found = entry;
           break;
         }
       }
     }
-    spot.active = !!found;
-    if (found && spot.parent) {
-      const at = spot.parent.convertToNodeSpaceAR(found.convertToWorldSpaceAR(Vec2.ZERO));
-      spot.setPosition(at.x, at.y);
-    }
+    placeHintSpot(spot, found ? found.convertToWorldSpaceAR(Vec2.ZERO) : null);
   }
 
   private onPlateArrived(): void {

@@ -11,6 +11,7 @@ import { type Mat2D } from "../math/Mat2D";
 import { Rect } from "../math/Rect";
 import { Graphics } from "./Graphics";
 import { Mask, graphicsContains } from "./Mask";
+import { PixelGrid } from "./PixelGrid";
 import { Sprite } from "./Sprite";
 
 /** A picture's pixels at some scale; the alpha of pixel i is data[i * stride + stride - 1]. */
@@ -68,10 +69,7 @@ export class AlphaCaptureJob {
   readonly height: number;
   /** Coverage 0–1 per pixel. */
   private readonly buf: Float32Array;
-  private readonly ux: number;
-  private readonly uy: number;
-  private readonly x0: number;
-  private readonly y0: number;
+  private readonly grid: PixelGrid;
   readonly groups: ReadonlySet<string>;
   private readonly items: Item[] = [];
   private item = 0;
@@ -84,10 +82,7 @@ export class AlphaCaptureJob {
     const width = (this.width = Math.max(0, Math.round(req.width)));
     const height = (this.height = Math.max(0, Math.round(req.height)));
     this.buf = new Float32Array(width * height);
-    this.ux = width > 0 ? req.worldWidth / width : 1;
-    this.uy = height > 0 ? req.worldHeight / height : 1;
-    this.x0 = req.centerX - req.worldWidth / 2;
-    this.y0 = req.centerY - req.worldHeight / 2;
+    this.grid = new PixelGrid(req, width, height);
     this.groups = new Set(req.groups);
     const root = req.root;
     if (root.isValid && width > 0 && height > 0) walkDrawn(this, root);
@@ -128,7 +123,7 @@ export class AlphaCaptureJob {
     const frame = sprite.spriteFrame!;
     const w = n.width;
     const h = n.height;
-    const placed = opacity > 0 ? spritePlacement(n, sprite, this.ux, this.uy) : null;
+    const placed = opacity > 0 ? spritePlacement(n, sprite, this.grid.ux, this.grid.uy) : null;
     if (!placed) return;
     const { m, region, density } = placed;
     const raster = this.rasters.raster(frame, alphaRasterScale(density));
@@ -136,7 +131,7 @@ export class AlphaCaptureJob {
       this.loading = true;
       return;
     }
-    const span = this.span(m, new Rect(-n.anchorX * w, -n.anchorY * h, w, h));
+    const span = this.grid.span(m, new Rect(-n.anchorX * w, -n.anchorY * h, w, h));
     if (!span) return;
     const ow = frame.originalSize.width || 1;
     const oh = frame.originalSize.height || 1;
@@ -154,12 +149,12 @@ export class AlphaCaptureJob {
     // script engine has optimised anything.
     const { pxMin, pxMax } = span;
     const row = (py: number): void => {
-      const wy = this.y0 + (py + 0.5) * this.uy;
+      const wy = this.grid.y0 + (py + 0.5) * this.grid.uy;
       for (let px = pxMin; px <= pxMax; px++) {
         const i = py * this.width + px;
         // Fully covered already: nothing drawn on top can change it.
         if (buf[i]! >= 1) continue;
-        const wx = this.x0 + (px + 0.5) * this.ux;
+        const wx = this.grid.x0 + (px + 0.5) * this.grid.ux;
         if (clips.length > 0 && !passes(clips, wx, wy, q)) continue;
         let u = (inv.a * wx + inv.c * wy + inv.tx - lx0) / w;
         let v = (inv.b * wx + inv.d * wy + inv.ty - ly0) / h;
@@ -188,7 +183,7 @@ export class AlphaCaptureJob {
     const a = (fill.color.a / 255) * opacity;
     if (a <= 0) return;
     const m = n.getWorldMatrix();
-    const span = this.span(m, bounds);
+    const span = this.grid.span(m, bounds);
     if (!span) return;
     const inv = m.invert();
     const buf = this.buf;
@@ -197,33 +192,17 @@ export class AlphaCaptureJob {
     // The shape as it is now, if the capture is drawn later.
     const shape = { commands: g.commands.slice() };
     const row = (py: number): void => {
-      const wy = this.y0 + (py + 0.5) * this.uy;
+      const wy = this.grid.y0 + (py + 0.5) * this.grid.uy;
       for (let px = pxMin; px <= pxMax; px++) {
         const i = py * this.width + px;
         if (buf[i]! >= 1) continue;
-        const wx = this.x0 + (px + 0.5) * this.ux;
+        const wx = this.grid.x0 + (px + 0.5) * this.grid.ux;
         if (clips.length > 0 && !passes(clips, wx, wy, q)) continue;
         if (!graphicsContains(shape, inv.a * wx + inv.c * wy + inv.tx, inv.b * wx + inv.d * wy + inv.ty)) continue;
         buf[i] = a + buf[i]! * (1 - a);
       }
     };
     this.items.push({ from: span.pyMin, to: span.pyMax, row });
-  }
-
-  /** The capture pixels whose centres may fall in `local` (node space), or null for none. */
-  private span(m: Mat2D, local: Rect): { pxMin: number; pxMax: number; pyMin: number; pyMax: number } | null {
-    const corners = [
-      m.apply({ x: local.xMin, y: local.yMin }),
-      m.apply({ x: local.xMax, y: local.yMin }),
-      m.apply({ x: local.xMin, y: local.yMax }),
-      m.apply({ x: local.xMax, y: local.yMax }),
-    ];
-    const box = Rect.fromPoints(corners);
-    const pxMin = Math.max(0, Math.floor((box.xMin - this.x0) / this.ux - 0.5));
-    const pxMax = Math.min(this.width - 1, Math.ceil((box.xMax - this.x0) / this.ux - 0.5));
-    const pyMin = Math.max(0, Math.floor((box.yMin - this.y0) / this.uy - 0.5));
-    const pyMax = Math.min(this.height - 1, Math.ceil((box.yMax - this.y0) / this.uy - 0.5));
-    return pxMin > pxMax || pyMin > pyMax ? null : { pxMin, pxMax, pyMin, pyMax };
   }
 }
 

@@ -4,9 +4,9 @@ import { BaseSequencer, type TestSpecification } from "vitest/node";
 import { FileTimes } from "./test/e2e/FileTimes";
 
 // Browser tests: one Vite server for the run (globalSetup); each file has its own Chromium, so files
-// run side by side. E2E_WORKERS sets how many at once (default: half the cores, at most 3: software
-// WebGL is hungry and the game runs on game time, so a busy machine only makes a file slower).
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2)));
+// run side by side. E2E_WORKERS sets how many at once (default: half the cores, at most 4: software
+// WebGL is hungry, and the tests wait on game state, so a busy machine only makes a file slower).
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 /** The fresh-machine road first, whatever the timings of the last run say; then vitest's order. */
 class FreshMachineFirst extends BaseSequencer {

@@ -75,15 +75,35 @@ async function ours(): Promise<BenchSide> {
   const step = (): void => game.step(1 / 60);
   const renderer = platform.renderer;
   const render = renderer.render.bind(renderer);
+  // Spans inside our frame: the whole render (mirror and PixiJS) and PixiJS's render within it.
+  const spans = { render: 0, pixi: 0 };
+  renderer.render = (s) => {
+    const a = performance.now();
+    render(s);
+    spans.render += performance.now() - a;
+  };
+  const pixi = renderer.app.renderer;
+  const pixiRender = pixi.render.bind(pixi);
+  pixi.render = ((...args: Parameters<typeof pixiRender>) => {
+    const a = performance.now();
+    pixiRender(...args);
+    spans.pixi += performance.now() - a;
+  }) as typeof pixi.render;
   return {
     info: { sprites: SPRITES, tweens: TWEENS, particles, resolution: renderer.textures.resolution },
-    round: (n) => measure(step, gl, n),
+    round: (n) => {
+      spans.render = spans.pixi = 0;
+      const t = measure(step, gl, n);
+      lastSpans = { mirror: (spans.render - spans.pixi) / n, pixi: spans.pixi / n };
+      return t;
+    },
     logicRound: (n) => {
+      const timed = renderer.render;
       renderer.render = () => {};
       try {
         return measure(step, gl, n);
       } finally {
-        renderer.render = render;
+        renderer.render = timed;
       }
     },
   };
@@ -132,11 +152,21 @@ async function plain(particleCount: number, res: number): Promise<BenchSide> {
       s.alpha = 0.5 + 0.5 * Math.sin(t + i);
       s.tint = (((i * 40) & 255) << 16) | 0xff00 | (Math.round(128 + 127 * Math.sin(t)) & 255);
     }
+    const a = performance.now();
     renderer.render({ container: root });
+    lastPlainRender += performance.now() - a;
   };
   const gl = (renderer as unknown as { gl: WebGL2RenderingContext }).gl;
   for (let i = 0; i < 60; i++) step();
-  return { info: { sprites: SPRITES, tweens: TWEENS, particles: particleCount, resolution: res }, round: (n) => measure(step, gl, n) };
+  return {
+    info: { sprites: SPRITES, tweens: TWEENS, particles: particleCount, resolution: res },
+    round: (n) => {
+      lastPlainRender = 0;
+      const t = measure(step, gl, n);
+      lastPlainRender /= n;
+      return t;
+    },
+  };
 }
 
 /** The picture as ours rasterises it: an ImageBitmap of the vector at the drawn size. */
@@ -190,6 +220,11 @@ async function iconPaths(): Promise<string[]> {
   return (await iconEntries()).map((e) => e.path);
 }
 
+/** Of our last turn, milliseconds a frame: the mirror's sync and PixiJS's render (without the GPU's wait). */
+let lastSpans = { mirror: 0, pixi: 0 };
+/** Of PixiJS alone's last turn, milliseconds a frame in its render call. */
+let lastPlainRender = 0;
+
 /** Both sides in this page, each with its own canvas and WebGL context, timed in turns by the runner. */
 async function both(): Promise<{ ours: BenchSide; plain: BenchSide }> {
   const o = await ours();
@@ -202,3 +237,4 @@ const w = window as unknown as { benchReady: Promise<BenchInfo>; benchRound: (si
 w.benchReady = sides.then((s) => s.ours.info);
 w.benchRound = async (side, frames) => (await sides)[side].round(frames);
 w.benchLogicRound = async (frames) => (await sides).ours.logicRound?.(frames) ?? 0;
+(window as unknown as { benchSpans: () => { mirror: number; pixi: number; plainPixi: number } }).benchSpans = () => ({ ...lastSpans, plainPixi: lastPlainRender });

@@ -28,16 +28,23 @@ export async function runWebBench(): Promise<void> {
       // one turn; the median of the turns leaves it out.
       const os: number[] = [];
       const ps: number[] = [];
+      const mirror: number[] = [];
+      const pixi: number[] = [];
+      const plainPixi: number[] = [];
       for (let t = 0; t < TURNS; t++) {
         os.push(await round(page, "ours", FRAMES));
+        const sp = (await page.evaluate(() => (window as unknown as { benchSpans: () => { mirror: number; pixi: number } }).benchSpans())) as { mirror: number; pixi: number };
+        mirror.push(sp.mirror);
+        pixi.push(sp.pixi);
         ps.push(await round(page, "plain", FRAMES));
+        plainPixi.push(((await page.evaluate(() => (window as unknown as { benchSpans: () => { plainPixi: number } }).benchSpans())) as { plainPixi: number }).plainPixi);
       }
       const o = median(os);
       const p = median(ps);
       const logic = (await page.evaluate((n) => (window as unknown as { benchLogicRound: (n: number) => Promise<number> }).benchLogicRound(n), FRAMES)) as number;
       const ratio = o / p;
       ratios.push(ratio);
-      console.log(`  round ${String(r).padStart(2)}: ours ${o.toFixed(3)} ms, PixiJS alone ${p.toFixed(3)} ms, ratio ${ratio.toFixed(2)}; of ours, the engine step without drawing ${logic.toFixed(3)} ms`);
+      console.log(`  round ${String(r).padStart(2)}: ours ${o.toFixed(3)} ms, PixiJS alone ${p.toFixed(3)} ms, ratio ${ratio.toFixed(2)}; of ours, the engine step without drawing ${logic.toFixed(3)} ms, the mirror's sync ${median(mirror).toFixed(3)} ms, PixiJS's render call ${median(pixi).toFixed(3)} ms (PixiJS alone's ${median(plainPixi).toFixed(3)} ms)`);
     }
     const sorted = ratios.slice().sort((a, b) => a - b);
     const over = ratios.filter((x) => x > 1.25).length;

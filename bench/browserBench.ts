@@ -5,7 +5,8 @@ import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../tools/browser/chromium";
 
 export async function withBenchBrowser(label: string, run: (browser: Browser, origin: string) => Promise<void>): Promise<void> {
-  const server = await createServer({ configFile: "vite.config.ts", server: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
+  // No reloads: an edit saved while a benchmark runs must not restart its pages halfway.
+  const server = await createServer({ configFile: "vite.config.ts", server: { port: 0, host: "127.0.0.1", hmr: false, watch: null }, logLevel: "warn" });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("vite server has no port");

@@ -20,7 +20,9 @@ const SHADE_STRIP = `(() => {
 })()`;
 
 async function photograph(scene: string, shape: Shape, lang: string): Promise<string[]> {
-  const o = await openPage(`/?scene=${scene}&platform=android&lang=${lang}`, shape);
+  // Raised speed: the photographs are of scenes at rest, and the entrances' game seconds then pass
+  // in a third of the time (sixty-eight pages).
+  const o = await openPage(`/?scene=${scene}&platform=android&lang=${lang}&speed=3`, shape);
   const p = new Player(o.page, `shapes-${scene}-${shape.name}-${lang}`);
   await p.until(`window.pancakeDebug?.ready === true && ${sceneIs(scene)}`, scene, 120);
   await p.read(SHADE_STRIP);

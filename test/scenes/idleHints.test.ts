@@ -74,7 +74,7 @@ describe("the pan scenes: every hand one size", () => {
     };
     const ctx = new RobotContext(h, "classic", []);
     ctx.sceneLaunched(0);
-    players[scene]!(ctx);
+    await players[scene]!(ctx);
     const stove = sizes.get("finger_stove")!;
     expect(stove).toBeGreaterThan(50);
     for (const [name, w] of sizes) expect([name, w / stove]).toEqual([name, expect.closeTo(1, 0)]);

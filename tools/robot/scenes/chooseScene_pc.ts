@@ -8,16 +8,16 @@ const CARD: Record<PathName, string> = {
   minigame: "vuredivEver",
 };
 
-definePlayer("chooseScene_pc", (ctx) => {
+definePlayer("chooseScene_pc", async (ctx) => {
   const card = CARD[ctx.path];
-  ctx.step(`wait for the ${card} card`);
+  await ctx.step(`wait for the ${card} card`);
   // A tap during its entrance stops a card where it is (it never says it has arrived): then it waits there.
-  ctx.waitVisible(`Canvas/choices/${card}`);
-  ctx.waitStill(`Canvas/choices/${card}`, 20, { ignoreScale: true });
-  ctx.step(`tap the ${card} card`);
-  ctx.tap(`Canvas/choices/${card}`);
-  ctx.step("wait for the next button");
-  ctx.waitFor("the next button to arrive", () => ctx.heard("nextBtnMoveIn"));
-  ctx.step("tap next");
-  ctx.tap("Canvas/uiParent/next_btn");
+  await ctx.waitVisible(`Canvas/choices/${card}`);
+  await ctx.waitStill(`Canvas/choices/${card}`, 20, { ignoreScale: true });
+  await ctx.step(`tap the ${card} card`);
+  await ctx.tap(`Canvas/choices/${card}`);
+  await ctx.step("wait for the next button");
+  await ctx.waitFor("the next button to arrive", () => ctx.heard("nextBtnMoveIn"));
+  await ctx.step("tap next");
+  await ctx.tap("Canvas/uiParent/next_btn");
 }, { fromAnyState: true });

@@ -3,6 +3,7 @@
 // board), beside the same board at rest. The real game page drives its own frames; each frame's
 // step (with the GPU finished) is timed in the page. Timings are printed, never asserted.
 import { waitFor, withBenchBrowser } from "./browserBench";
+import { CANDY_PATHS } from "../src/scenes/CandyPuzzleGame";
 
 const SCENE = "CandyPuzzleGame";
 
@@ -13,9 +14,9 @@ export async function runCandyWebBench(): Promise<void> {
     // The tutorial was seen before: the board comes at once.
     await page.addInitScript(() => localStorage.setItem("KPX_PanCake_CandyPuzzleGame_IsReadTip", "yes"));
     await page.goto(`${origin}/?scene=${SCENE}&platform=android&ads=none`);
-    await waitFor(page, `window.pancakeDebug?.sceneName === "${SCENE}" && window.pancakeDebug.ready && !!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tapMoveInTouchBox")?.listensToTouches`);
+    await waitFor(page, `window.pancakeDebug?.sceneName === "${SCENE}" && window.pancakeDebug.ready && !!window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(CANDY_PATHS.tapTouchBox)})?.listensToTouches`);
     // The tap that starts play.
-    const tap = (await page.evaluate(`window.pancakeDebug.screenPointOf("Canvas/tap")`)) as { x: number; y: number };
+    const tap = (await page.evaluate(`window.pancakeDebug.screenPointOf(${JSON.stringify(CANDY_PATHS.tap)})`)) as { x: number; y: number };
     await page.mouse.click(tap.x, tap.y);
     const r = (await page.evaluate(MEASURE)) as { rest: number[]; first: number[]; second: number[]; nodes: number; particles: number };
     const stats = (a: number[]) => {
@@ -42,7 +43,7 @@ const MEASURE = `(async () => {
   const frames = (n) => new Promise((done) => { const start = times.length; const tick = () => (times.length - start >= n ? done() : requestAnimationFrame(tick)); requestAnimationFrame(tick); });
   const wait = (ms) => new Promise((r) => setTimeout(r, ms));
   const ctrl = scene().getChildByPath("Canvas").getComponent("Game");
-  const tm = scene().getChildByPath("Canvas/boardFrame/mapRoot").getComponent("TileManager");
+  const tm = scene().getChildByPath(${JSON.stringify(CANDY_PATHS.mapRoot)}).getComponent("TileManager");
   while (!ctrl.gameIsRun) await wait(50);
   await wait(1500);
   recording = true;

@@ -4,10 +4,11 @@
 // frame that asks, and how many frames later the cells came), captures asked again, twenty bites
 // with the mouse and each bite's worst frame, and the worst frame of all. Printed, never asserted.
 import { waitFor, withBenchBrowser } from "./browserBench";
+import { EAT_PATHS } from "../src/scenes/panCake_eat_pc";
 
 const SCENE = "panCake_eat_pc";
 const BITES = 20;
-const MASK = `window.pancakeDebug.game.director.getScene()?.getChildByPath("Canvas/plate/eatParent/eatRoot")?.components.find((c) => c.draw && c.picNode !== undefined)`;
+const MASK = `window.pancakeDebug.game.director.getScene()?.getChildByPath(${JSON.stringify(EAT_PATHS.eatRoot)})?.components.find((c) => c.draw && c.picNode !== undefined)`;
 
 interface Frame {
   ms: number;
@@ -35,7 +36,7 @@ export async function runEatWebBench(): Promise<void> {
     }
     const size = (await page.evaluate(`(() => { const m = ${MASK}; return { cells: m.draw.maskRectList.length, w: m.draw.image.width, h: m.draw.image.height }; })()`)) as { cells: number; w: number; h: number };
 
-    const points = (await page.evaluate(`(() => { const d = window.pancakeDebug; const n = d.game.director.getScene().getChildByPath("Canvas/plate/eatParent/eatRoot"); const b = n.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
+    const points = (await page.evaluate(`(() => { const d = window.pancakeDebug; const n = d.game.director.getScene().getChildByPath(${JSON.stringify(EAT_PATHS.eatRoot)}); const b = n.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
       for (let i = 0; i < ${BITES}; i++) { const x = b.x + b.width * (0.12 + 0.76 * ((i * 7) % ${BITES}) / ${BITES}); const y = b.y + b.height * (0.15 + 0.7 * ((i * 3) % 5) / 5);
         const s = d.game.director.worldToScreen({ x, y }); out.push({ x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) }); }
       return out; })()`)) as { x: number; y: number }[];

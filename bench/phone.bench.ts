@@ -17,6 +17,7 @@ import { build, preview } from "vite";
 import type { Page } from "playwright-core";
 import { launchChromium } from "../tools/browser/chromium";
 import { SceneName } from "../src/shared/SceneNames";
+import { HOME_PATHS } from "../src/scenes/home_pc";
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const PLAY_MS = Number(process.env.BENCH_PLAY_MS ?? 6000);
@@ -194,7 +195,7 @@ async function walkRoad(page: Page, origin: string, scene: string | null, ahead:
   let lastTap = NaN;
   for (let i = 0; i < 600; i++) {
     const at = (await page.evaluate(`(() => { const d = window.pancakeDebug; if (d.sceneName !== "home_pc" || d.game.director.isLoading) return { gone: true };
-      return { gone: false, now: performance.now(), p: d.screenPointOf("Canvas/uiParent/play_btn") }; })()`)) as { gone: boolean; now?: number; p?: { x: number; y: number } | null };
+      return { gone: false, now: performance.now(), p: d.screenPointOf(${JSON.stringify(HOME_PATHS.play)}) }; })()`)) as { gone: boolean; now?: number; p?: { x: number; y: number } | null };
     if (at.gone) {
       playAnswered = lastTap;
       break;

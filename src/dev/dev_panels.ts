@@ -3,9 +3,21 @@
 import { Label, comp, compRef, defineScene, node, nodeRef, type NodeSpec } from "../engine/core";
 import { Button, Transition } from "../engine/core/ui";
 import { onController, sceneRoot } from "../scenes/kit";
+import { definePaths } from "../scenes/paths";
 import { CLOCK_POS, addTimeNodes } from "../scenes/prefabs/tilePrefab";
 import { AddTimeController } from "../VurEdivEver/scripts/component/AddTimeController";
 import { PANELS_DEV_SCENE, PanelsDevController } from "./PanelsDevController";
+
+export const DEV_PANELS_PATHS = definePaths(PANELS_DEV_SCENE, {
+  buttons: "Canvas/buttons",
+  status: "Canvas/status",
+  ui: "Canvas/ui",
+  addTime: "Canvas/ui/addTime",
+  offer: "Canvas/ui/addTimePop",
+  offerFrame: "Canvas/ui/addTimePop/frame",
+  offerTake: "Canvas/ui/addTimePop/frame/get",
+  offerDecline: "Canvas/ui/addTimePop/frame/close",
+} as const);
 
 type Bench = [keyof PanelsDevController & string, string];
 
@@ -61,11 +73,11 @@ defineScene(PANELS_DEV_SCENE, () =>
       background: "common/make_bg",
       // A bench, not a step of the game: no way home from it.
       home: false,
-      controller: comp(PanelsDevController, { addTime: compRef("Canvas/ui/addTime", AddTimeController), status: nodeRef("Canvas/status") }),
+      controller: comp(PanelsDevController, { addTime: compRef(DEV_PANELS_PATHS.addTime, AddTimeController), status: nodeRef(DEV_PANELS_PATHS.status) }),
     },
     node("buttons", {}, ...COLUMNS.flatMap((c) => c.buttons.map((b, i) => devButton(b, c.x, i)))),
     node("status", { y: -330, size: [700, 40], color: "#5a2d0c", components: [comp(Label, { string: "tap a button", fontSize: 28, lineHeight: 32 })] }),
     // The +10 button right of the second column, clear of the clock and the board.
-    node("ui", { zIndex: 200 }, ...addTimeNodes("Canvas/ui", { x: -130, y: 140 })),
+    node("ui", { zIndex: 200 }, ...addTimeNodes(DEV_PANELS_PATHS.ui, { x: -130, y: 140 })),
   ),
 );

@@ -31,6 +31,7 @@ import {
 import { Transition } from "../engine/core/ui";
 import { AudioSource } from "../engine/core/audio/AudioSource";
 import { frame, frames, onController, onStart, particle, pic, sceneRoot, sound } from "../scenes/kit";
+import { definePaths } from "../scenes/paths";
 import { BoxClickOpenComponent } from "../Bramble/script/components/BoxClickOpenComponent";
 import { ScissorTouchAni } from "../Bramble/script/components/ScissorTouchAni";
 import { SplashNodes } from "../Bramble/script/components/SplashNodes";
@@ -55,7 +56,10 @@ import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
 import { TouchMoveWithDirection } from "../Bramble/script/touch/TouchMoveWithDirection";
 
 const W = (name: string): string => pic(`workshop_touch/${name}`);
-const STATIONS = "Canvas/stations";
+export const TOUCH_WORKSHOP_PATHS = definePaths(TOUCH_WORKSHOP_SCENE, {
+  stations: "Canvas/stations",
+} as const);
+const STATIONS = TOUCH_WORKSHOP_PATHS.stations;
 const at = (station: string, path = ""): string => `${STATIONS}/${station}${path ? "/" + path : ""}`;
 
 /** Rows of stations; the bottom row is narrower, it holds six small pieces. */

@@ -41,23 +41,38 @@ import {
 import { addTimeNodes, countBoardNode } from "./prefabs/tilePrefab";
 import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
-import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
 import { FOREVER, HOME_POS, answersTouch, handler, on, onStart, pic, sceneRoot, sound } from "./kit";
+import { PANEL_PATHS, definePaths } from "./paths";
 
 export const CANDY_SCENE = SceneName.CandyPuzzleGame;
 
+/** The count board's columns that a candy puzzle fills (no tile is a sprinkle). */
+export const COUNT_COLUMNS = ["pancake", "candy", "fruits"] as const;
+
 /** Where things are, for tests and the robot. */
-export const CANDY_PATHS = {
+export const CANDY_PATHS = definePaths(SceneName.CandyPuzzleGame, {
   boardFrame: "Canvas/boardFrame",
   mapRoot: "Canvas/boardFrame/mapRoot",
   container: "Canvas/boardFrame/mapRoot/container",
+  lineLayer: "Canvas/boardFrame/mapRoot/lineLayer",
+  lines: "Canvas/boardFrame/mapRoot/lines",
+  crossLayer: "Canvas/boardFrame/mapRoot/crossLayer",
+  heartCircleRemove: "Canvas/boardFrame/mapRoot/heartCircleRemove",
+  defaultParticle: "Canvas/boardFrame/mapRoot/defaultParticle",
   tap: "Canvas/tap",
   tapTouchBox: "Canvas/tapMoveInTouchBox",
   tip: "Canvas/tipAnimation",
+  tipFrame: "Canvas/tipAnimation/frame",
   tipClose: "Canvas/tipAnimation/frame/close",
+  tipHand: "Canvas/tipAnimation/frame/hand",
+  tipTile: (i: number) => `Canvas/tipAnimation/frame/fruit${i}`,
+  tipTileLit: (i: number) => `Canvas/tipAnimation/frame/fruit${i}/dottedLine`,
+  tipLine: (i: number) => `Canvas/tipAnimation/frame/line${i}`,
   ui: "Canvas/ui",
   countBoard: "Canvas/ui/ui_countBoard",
+  countBoardLabel: (i: number) => `Canvas/ui/ui_countBoard/${COUNT_COLUMNS[i]}/label`,
   time: "Canvas/ui/time",
+  timeLabel: "Canvas/ui/time/label",
   addTime: "Canvas/ui/addTime",
   offer: "Canvas/ui/addTimePop",
   offerTake: "Canvas/ui/addTimePop/frame/get",
@@ -65,8 +80,7 @@ export const CANDY_PATHS = {
   screenEventMask: "Canvas/screenEventMask",
   hand: "Canvas/finger_idle",
   hintSpot: (i: number) => `Canvas/boardFrame/mapRoot/hint${i}`,
-  resultNext: `Canvas/${UI_PARENT}/ui_Done/frame/next`,
-} as const;
+} as const);
 
 /** The tap prompt goes at the first touch on its full-screen box. */
 const TAP_TOUCH_START = TouchEmitEvents.start("tapMoveInTouchBox");
@@ -95,7 +109,6 @@ const CHAIN_NOTES = ["do", "re", "me", "fa", "so", "la", "xi", "do1"];
 const P = CANDY_PATHS;
 
 function board(): NodeSpec {
-  const m = P.mapRoot;
   return node(
     "boardFrame",
     {
@@ -119,7 +132,7 @@ function board(): NodeSpec {
       {
         size: [612, 612],
         components: [
-          comp(TileManager, { container: nodeRef(`${m}/container`) }),
+          comp(TileManager, { container: nodeRef(P.container) }),
           comp(PoolManager, { tilePrefab: assetRef(CANDY_PREFABS, FRUIT_PREFAB, Prefab) }),
           comp(ResManager),
         ],
@@ -158,7 +171,7 @@ function ui(): NodeSpec {
         // The picture's size, kept where it cannot come: the pinned clock stays on screen.
         size: [230, 110],
         sizeMode: SizeMode.TRIMMED,
-        components: [comp(Widget, { isAlignTop: true, top: 20, isAlignRight: true, right: 24 }), comp(TimeDownController, { label: compRef(`${P.time}/label`, Label) }), answersTouch()],
+        components: [comp(Widget, { isAlignTop: true, top: 20, isAlignRight: true, right: 24 }), comp(TimeDownController, { label: compRef(P.timeLabel, Label) }), answersTouch()],
       },
       node("label", { x: 18, size: [110, 56], color: "#5a2d0c", components: [comp(Label, { string: "60", fontSize: 46, lineHeight: 50, bold: true })] }),
     ),
@@ -205,7 +218,7 @@ function idleHand(): NodeSpec {
       comp(IdleHint, {
         idleSeconds: CANDY_IDLE_SECONDS,
         steps: [
-          { after: "", until: "", ...laterNode(P.resultNext, new Vec2(...NEXT_HINT_TIP)) },
+          { after: "", until: "", ...laterNode(PANEL_PATHS.resultNext, new Vec2(...NEXT_HINT_TIP)) },
           { after: "", until: "", ...laterNode(P.offerDecline) },
           { after: MsgContent.TAP_IS_OUT, until: "", from: spot(0), via: spot(1), to: spot(2) },
         ],
@@ -215,9 +228,8 @@ function idleHand(): NodeSpec {
 }
 
 function tutorial(): NodeSpec {
-  const t = P.tip;
   const tiles = DEMO_X.map((x, i) =>
-    tileSpec(`fruit${i}`, { base: `${t}/frame/fruit${i}`, x, y: -30, picture: tilePng(tilePicture(DEMO_ITEM)), burst: burstFrames(DEMO_COLOUR).map(tilePng) }),
+    tileSpec(`fruit${i}`, { base: P.tipTile(i), x, y: -30, picture: tilePng(tilePicture(DEMO_ITEM)), burst: burstFrames(DEMO_COLOUR).map(tilePng) }),
   );
   const segments = DEMO_X.slice(0, -1).map((x, i) =>
     node(`line${i}`, { x, y: -30, angle: -90, anchor: [0.5, 0], size: [22, DEMO_X[i + 1]! - x], opacity: 0, sprite: tilePng(linePicture(DEMO_COLOUR)) }),
@@ -229,11 +241,11 @@ function tutorial(): NodeSpec {
       zIndex: 800,
       components: [
         comp(TipAnimationController, {
-          fruitNode: DEMO_X.map((_, i) => compRef(`${t}/frame/fruit${i}`, TileController)),
-          line: segments.map((_, i) => nodeRef(`${t}/frame/line${i}`)),
-          frame: nodeRef(`${t}/frame`),
-          closeButton: compRef(`${t}/frame/close`, Button),
-          hand: nodeRef(`${t}/frame/hand`),
+          fruitNode: DEMO_X.map((_, i) => compRef(P.tipTile(i), TileController)),
+          line: segments.map((_, i) => nodeRef(P.tipLine(i))),
+          frame: nodeRef(P.tipFrame),
+          closeButton: compRef(P.tipClose, Button),
+          hand: nodeRef(P.tipHand),
         }),
       ],
     },
@@ -257,7 +269,7 @@ function tutorial(): NodeSpec {
         x: 322,
         y: 205,
         sprite: tilePng(PUZZLE.close),
-        components: [comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(t, TipAnimationController, "CloseTip")] })],
+        components: [comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(P.tip, TipAnimationController, "CloseTip")] })],
       }),
     ),
   );
@@ -270,7 +282,7 @@ defineScene(CANDY_SCENE, () =>
       music: "bgm_tile",
       controller: comp(Game, {
         mapRoot: nodeRef(P.mapRoot),
-        lineCtrl: compRef(`${P.mapRoot}/lines`, LineConnectController),
+        lineCtrl: compRef(P.lines, LineConnectController),
         tipAnimation: nodeRef(P.tip),
         screenEventMask: nodeRef(P.screenEventMask),
         timeCtrl: compRef(P.time, TimeDownController),
@@ -284,10 +296,10 @@ defineScene(CANDY_SCENE, () =>
         comp(CleanUpEffectManager, {
           wire: assetRef(CANDY_PREFABS, WIRE_PREFAB, Prefab),
           boldWire: assetRef(CANDY_PREFABS, BOLD_WIRE_PREFAB, Prefab),
-          lineLayer: nodeRef(`${P.mapRoot}/lineLayer`),
-          crossLayer: nodeRef(`${P.mapRoot}/crossLayer`),
-          heartCircleRemove: compRef(`${P.mapRoot}/heartCircleRemove`, ParticleSystem),
-          defaultParticle: compRef(`${P.mapRoot}/defaultParticle`, ParticleSystem),
+          lineLayer: nodeRef(P.lineLayer),
+          crossLayer: nodeRef(P.crossLayer),
+          heartCircleRemove: compRef(P.heartCircleRemove, ParticleSystem),
+          defaultParticle: compRef(P.defaultParticle, ParticleSystem),
           mapRoot: nodeRef(P.mapRoot),
         }),
       ],

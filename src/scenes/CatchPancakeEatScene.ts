@@ -4,7 +4,6 @@
 import { NEXT_HINT_TIP } from "../shared/NextPlace";
 import { ParticleSystem, Vec2, comp, compRef, defineScene, node, nodeRef } from "../engine/core";
 import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
-import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
 import { SpriteCN } from "../Bramble/script/cn/SpriteCN";
 import { Direction } from "../Bramble/script/helper/EngineHelper";
 import { MoveInTask } from "../Bramble/script/task/MoveInTask";
@@ -23,13 +22,24 @@ import { SCENE_ART, cn } from "../shared/MiniGameArt";
 import { SceneName } from "../shared/SceneNames";
 import { FOREVER, frame, on, onController, particle, pic, sceneRoot, NEXT_POS } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
+import { PANEL_PATHS, definePaths } from "./paths";
 
 const ART = SCENE_ART.catchEat;
 /** Next comes where it stands in every scene; eat-again, the other way on, right under it. */
 export const AGAIN_POS: readonly [number, number] = [NEXT_POS[0], NEXT_POS[1] - 135];
-/** Where the idle hand points: the way on once it shows, else the pancake on the carried plate. */
-export const EAT_NEXT = `Canvas/${UI_PARENT}/ui_NextButton`;
-export const EAT_STACK = `Canvas/plate/${EAT_NODE}`;
+
+export const WON_EAT_PATHS = definePaths(SceneName.CatchPancakeEatScene, {
+  tapToEat: "Canvas/tap-to-eat",
+  stars: "Canvas/stars",
+  again: "Canvas/eat-again",
+  hand: "Canvas/finger_idle",
+} as const);
+/** The plate carried from the decorating scene, put on the canvas by the controller. */
+export const WON_EAT_PLAY_PATHS = {
+  plate: "Canvas/plate",
+  platePic: "Canvas/plate/plate_pic",
+  stack: `Canvas/plate/${EAT_NODE}`,
+} as const;
 /** The bottom pancake's middle in the stack node (the stack stands on its bottom edge). */
 const STACK_MIDDLE = new Vec2(0, 115);
 
@@ -39,8 +49,8 @@ defineScene(SceneName.CatchPancakeEatScene, () =>
       background: ART.background,
       music: "HAPPY_CATCHY",
       controller: comp(CatchPancakeGameEatController, {
-        again: nodeRef("Canvas/eat-again"),
-        whiteStarFinish: compRef("Canvas/stars", ParticleSystem),
+        again: nodeRef(WON_EAT_PATHS.again),
+        whiteStarFinish: compRef(WON_EAT_PATHS.stars, ParticleSystem),
       }),
     },
     node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: pic(ART.table) }),
@@ -73,9 +83,10 @@ defineScene(SceneName.CatchPancakeEatScene, () =>
       components: [
         comp(IdleHint, {
           idleSeconds: 3,
+          // The way on once it shows, else the pancake on the carried plate.
           steps: [
-            { after: "", until: "", ...laterNode(EAT_NEXT, new Vec2(...NEXT_HINT_TIP)) },
-            { after: TAP_TO_EAT_MOVE_IN_DONE, until: PANCAKE_EAT_DONE, ...laterNode(EAT_STACK, STACK_MIDDLE) },
+            { after: "", until: "", ...laterNode(PANEL_PATHS.next, new Vec2(...NEXT_HINT_TIP)) },
+            { after: TAP_TO_EAT_MOVE_IN_DONE, until: PANCAKE_EAT_DONE, ...laterNode(WON_EAT_PLAY_PATHS.stack, STACK_MIDDLE) },
           ],
         }),
       ],

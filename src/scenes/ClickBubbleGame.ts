@@ -19,8 +19,8 @@ import { SceneName } from "../shared/SceneNames";
 import { ClickBubbleController } from "../VurEdivEver/scripts/bubbleGame/ClickBubbleController";
 import { GAME_START } from "../VurEdivEver/scripts/component/MiniGameEvents";
 import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
-import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
-import { HOME_BUTTON, on, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { on, onStart, particle, pic, sceneRoot, sound } from "./kit";
+import { COMMON_PATHS, PANEL_PATHS, definePaths } from "./paths";
 
 /** Covers any screen shape the view adapter can make. */
 const FULL_SCREEN: readonly [number, number] = [4000, 3000];
@@ -33,9 +33,25 @@ export const TAP_MOVE_IN = "tapMoveIn";
 const TAP_BOX = "tapMoveInTouchBox";
 export const TAP_TOUCH_START = TouchEmitEvents.start(TAP_BOX);
 export const STOP_FINGER = "stopFinger";
-/** Where the idle hand points: a balloon worth popping (the controller keeps the spot on one), the result's next. */
-export const BALLOON_HINT = "Canvas/balloonHint";
-export const RESULT_NEXT = `Canvas/${UI_PARENT}/ui_Done/frame/next`;
+
+export const BALLOON_PATHS = definePaths(SceneName.ClickBubbleGame, {
+  balloons: "Canvas/balloons",
+  balloonTemplate: "Canvas/balloon_ins",
+  flowers: "Canvas/flowers",
+  finger: "Canvas/finger",
+  screenBombRoot: "Canvas/screenBombRoot",
+  blast: (i: number) => `Canvas/screenBombRoot/blast${i}`,
+  cheerLeft: "Canvas/cheerLeft",
+  cheerRight: "Canvas/cheerRight",
+  screenEventMask: "Canvas/screenEventMask",
+  tap: "Canvas/tap",
+  tapTouchBox: `Canvas/tap/${TAP_BOX}`,
+  /** Where the idle hand points during play: a balloon worth popping (the controller keeps the spot on one). */
+  hintSpot: "Canvas/balloonHint",
+  hand: "Canvas/finger_idle",
+  tapFinger: "Canvas/tapFinger",
+} as const);
+const P = BALLOON_PATHS;
 
 /** Where the blasts of the screen-wide explosion go off. */
 const BLASTS: readonly [number, number][] = [[-420, 160], [380, 200], [-120, -120], [260, -160], [-500, -230], [520, -40]];
@@ -65,16 +81,16 @@ defineScene(SceneName.ClickBubbleGame, () =>
       background: SCENE_ART.bubbleGame.background,
       music: "bgm_tile",
       controller: comp(ClickBubbleController, {
-        balloon_parent: nodeRef("Canvas/balloons"),
-        balloon_ins: nodeRef("Canvas/balloon_ins"),
-        finger: nodeRef("Canvas/finger"),
-        screenEventMask: nodeRef("Canvas/screenEventMask"),
-        screenBombRoot: nodeRef("Canvas/screenBombRoot"),
-        doneParticle: [compRef("Canvas/cheerLeft", ParticleSystem), compRef("Canvas/cheerRight", ParticleSystem)],
+        balloon_parent: nodeRef(P.balloons),
+        balloon_ins: nodeRef(P.balloonTemplate),
+        finger: nodeRef(P.finger),
+        screenEventMask: nodeRef(P.screenEventMask),
+        screenBombRoot: nodeRef(P.screenBombRoot),
+        doneParticle: [compRef(P.cheerLeft, ParticleSystem), compRef(P.cheerRight, ParticleSystem)],
         bombFrames: BOMB_FRAMES.map((f) => frameRef(tilePng(f))),
         explosionFrames: EXPLOSION_FRAMES.map((f) => frameRef(tilePng(f))),
-        hintSpot: nodeRef(BALLOON_HINT),
-        keepClear: [nodeRef(`Canvas/${HOME_BUTTON}`)],
+        hintSpot: nodeRef(P.hintSpot),
+        keepClear: [nodeRef(COMMON_PATHS.home)],
       }),
     },
     // Balloons rise from behind the flowers.
@@ -118,8 +134,8 @@ defineScene(SceneName.ClickBubbleGame, () =>
       components: [
         comp(IdleHint, {
           steps: [
-            { after: "", until: "", ...laterNode(RESULT_NEXT, new Vec2(...NEXT_HINT_TIP)) },
-            { after: GAME_START, until: "", from: FingerTipNode.create(nodeRef(BALLOON_HINT)), follow: true },
+            { after: "", until: "", ...laterNode(PANEL_PATHS.resultNext, new Vec2(...NEXT_HINT_TIP)) },
+            { after: GAME_START, until: "", from: FingerTipNode.create(nodeRef(P.hintSpot)), follow: true },
           ],
         }),
       ],
@@ -128,7 +144,7 @@ defineScene(SceneName.ClickBubbleGame, () =>
       zIndex: 96,
       sprite: pic("ui/finger"),
       components: [
-        comp(FingerTipTask, { ...on(TAP_MOVE_IN), isPauseable: true, stopEventName: STOP_FINGER, startNode: FingerTipNode.create(nodeRef("Canvas/tap"), new Vec2(60, -20)) }),
+        comp(FingerTipTask, { ...on(TAP_MOVE_IN), isPauseable: true, stopEventName: STOP_FINGER, startNode: FingerTipNode.create(nodeRef(P.tap), new Vec2(60, -20)) }),
         comp(PlayAudioTask, { ...on(TAP_TOUCH_START), audioClip: sound("Button_Drop_Sound") }),
         comp(OpacityToTask, { ...on(TAP_TOUCH_START), opacity: 0, actionDuration: 0.1, doneEvent: STOP_FINGER }),
       ],

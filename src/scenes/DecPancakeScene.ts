@@ -34,11 +34,11 @@ import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { FingerTipNode } from "../Bramble/script/task/FingerTipNode";
 import { DecocarationIconLoader } from "../Bramble/script/components/decoration/DecocarationIconLoader";
-import { UI_PARENT } from "../VurEdivEver/scripts/component/UIFrameController";
 import { answersTouch, frame, onController, on, onStart, particle, pic, sound, sceneRoot, NEXT_POS } from "./kit";
 import { TRAIL_PREFAB } from "./panCake_dec_pc";
 import { BITE_RADIUS, EAT_AREA_WIDTH, EAT_COMPLETE } from "./panCake_eat_pc";
 import { COUNTER_ANCHOR } from "./tables";
+import { PANEL_PATHS, definePaths } from "./paths";
 
 const ART = SCENE_ART.decPancake;
 const BOARD_WIDTH = 1000;
@@ -49,11 +49,44 @@ const PLATE_BOTTOM = 295;
 const BOARDS_BOTTOM = 95;
 /** The menus' boards, as the controller names them. */
 const boardName = (c: Category): string => `${c}Scroll`;
-/** Where the idle hand points: a won item in the open board (the controller keeps the spot on one), next. */
-export const DEC_HINT_SPOT = "Canvas/boards/hintSpot";
-export const DEC_NEXT = "Canvas/uiParent/btn_next";
-/** The empty result's next button, a panel that comes later. */
-export const PANEL_NEXT = `Canvas/${UI_PARENT}/ui_NextButton`;
+
+export const WON_DEC_PATHS = definePaths(SceneName.DecPancakeScene, {
+  plate: "Canvas/plate",
+  platePic: "Canvas/plate/plate_pic",
+  eat: `Canvas/plate/${EAT_NODE}`,
+  crumbs: "Canvas/plate/crumbs",
+  pancakeTemplate: `Canvas/${PANCAKE_NODE}`,
+  fruitTemplate: "Canvas/fruit_ins",
+  boards: "Canvas/boards",
+  pancakeBoard: `Canvas/boards/${boardName("pancake")}`,
+  candyBoard: `Canvas/boards/${boardName("candy")}`,
+  fruitBoard: `Canvas/boards/${boardName("fruit")}`,
+  sprinkleBoard: `Canvas/boards/${boardName("sprinkle")}`,
+  /** The icons of a board come into its content once they load. */
+  pancakeIcons: `Canvas/boards/${boardName("pancake")}/content`,
+  candyIcons: `Canvas/boards/${boardName("candy")}/content`,
+  fruitIcons: `Canvas/boards/${boardName("fruit")}/content`,
+  sprinkleIcons: `Canvas/boards/${boardName("sprinkle")}/content`,
+  /** Where the idle hand points: a won item in the open board (the controller keeps the spot on one). */
+  hintSpot: "Canvas/boards/hintSpot",
+  menu: "Canvas/uiParent/menu",
+  pancakeMenu: "Canvas/uiParent/menu/pancake",
+  candyMenu: "Canvas/uiParent/menu/candy",
+  fruitMenu: "Canvas/uiParent/menu/fruit",
+  sprinkleMenu: "Canvas/uiParent/menu/sprinkle",
+  next: "Canvas/uiParent/btn_next",
+  hand: "Canvas/finger_idle",
+} as const);
+const P = WON_DEC_PATHS;
+/** A category's board, menu toggle and icon row. */
+export const wonDecBoard = (c: Category): string => P[`${c}Board`];
+export const wonDecMenu = (c: Category): string => P[`${c}Menu`];
+export const wonDecIcons = (c: Category): string => P[`${c}Icons`];
+/** An icon that a board loads, named by its item key. */
+export const wonDecIcon = (c: Category, i: number): string => `${wonDecIcons(c)}/${TILE_BUNDLE}_${c}_${i}`;
+export const WON_DEC_PLAY_PATHS = {
+  pancakeIcon: (i: number) => wonDecIcon("pancake", i),
+} as const;
 
 /** Bites as in the classic eating scene: a child's finger makes a real dent. */
 function biteDraw(): MaskDraw {
@@ -80,7 +113,7 @@ function menuToggle(category: Category, i: number): NodeSpec {
 }
 
 function board(category: Category): NodeSpec {
-  const path = `Canvas/boards/${boardName(category)}`;
+  const content = wonDecIcons(category);
   return node(
     boardName(category),
     {
@@ -88,9 +121,9 @@ function board(category: Category): NodeSpec {
       size: [BOARD_WIDTH, BOARD_HEIGHT],
       components: [
         comp(Mask),
-        comp(ScrollView, { content: nodeRef(`${path}/content`), horizontal: true, vertical: false, brake: 0.6 }),
+        comp(ScrollView, { content: nodeRef(content), horizontal: true, vertical: false, brake: 0.6 }),
         comp(DecocarationIconLoaderUpdate, {
-          parentNode: nodeRef(`${path}/content`),
+          parentNode: nodeRef(content),
           bundleName: TILE_BUNDLE,
           categoryName: category,
           // Each board loads its own folder of icons.
@@ -116,15 +149,15 @@ defineScene(SceneName.DecPancakeScene, () =>
       background: ART.background,
       music: "HAPPY_CATCHY",
       controller: comp(PancakeDecorateController, {
-        plate: nodeRef("Canvas/plate"),
-        eatNode: nodeRef(`Canvas/plate/${EAT_NODE}`),
-        menu: nodeRef("Canvas/uiParent/menu"),
-        boardParent: nodeRef("Canvas/boards"),
-        next: nodeRef("Canvas/uiParent/btn_next"),
+        plate: nodeRef(P.plate),
+        eatNode: nodeRef(P.eat),
+        menu: nodeRef(P.menu),
+        boardParent: nodeRef(P.boards),
+        next: nodeRef(P.next),
         trailing: assetRef("resources", TRAIL_PREFAB, Prefab),
-        pancake_ins: nodeRef("Canvas/pancake_ins"),
-        fruit_ins: nodeRef("Canvas/fruit_ins"),
-        hintSpot: nodeRef(DEC_HINT_SPOT),
+        pancake_ins: nodeRef(P.pancakeTemplate),
+        fruit_ins: nodeRef(P.fruitTemplate),
+        hintSpot: nodeRef(P.hintSpot),
       }),
     },
     node("table", { y: -140, anchor: COUNTER_ANCHOR, sprite: pic(ART.table) }),
@@ -166,11 +199,11 @@ defineScene(SceneName.DecPancakeScene, () =>
         anchor: [0.5, 0],
         size: [EAT_AREA_WIDTH, 200],
         components: [
-          comp(EatMask, { draw: biteDraw(), enableTouch: false, picNode: nodeRef(`Canvas/plate/${EAT_NODE}`), particleNode: nodeRef("Canvas/plate/crumbs") }, false),
+          comp(EatMask, { draw: biteDraw(), enableTouch: false, picNode: nodeRef(P.eat), particleNode: nodeRef(P.crumbs) }, false),
           comp(AudioSource, { clip: sound("eat 2") }),
           comp(
             EatMaskTask,
-            { ...onStart(), eatMask: compRef(`Canvas/plate/${EAT_NODE}`, EatMask), minCompletePercent: EAT_COMPLETE, isCanOpAfterComplete: false, doneEvent: PANCAKE_EAT_DONE },
+            { ...onStart(), eatMask: compRef(P.eat, EatMask), minCompletePercent: EAT_COMPLETE, isCanOpAfterComplete: false, doneEvent: PANCAKE_EAT_DONE },
             false,
           ),
         ],
@@ -226,9 +259,9 @@ defineScene(SceneName.DecPancakeScene, () =>
         comp(IdleHint, {
           idleSeconds: 5,
           steps: [
-            { after: "", until: "", ...laterNode(PANEL_NEXT, new Vec2(...NEXT_HINT_TIP)) },
-            { after: DEC_BOARD_MOVE_IN_DONE, until: DecocarationIconLoader.DecorationClickedEventName, from: FingerTipNode.create(nodeRef(DEC_HINT_SPOT)), follow: true },
-            { after: DecocarationIconLoader.DecorationClickedEventName, until: DEC_BOARD_MOVE_OUT, from: FingerTipNode.create(nodeRef(DEC_NEXT), new Vec2(...NEXT_HINT_TIP)) },
+            { after: "", until: "", ...laterNode(PANEL_PATHS.next, new Vec2(...NEXT_HINT_TIP)) },
+            { after: DEC_BOARD_MOVE_IN_DONE, until: DecocarationIconLoader.DecorationClickedEventName, from: FingerTipNode.create(nodeRef(P.hintSpot)), follow: true },
+            { after: DecocarationIconLoader.DecorationClickedEventName, until: DEC_BOARD_MOVE_OUT, from: FingerTipNode.create(nodeRef(P.next), new Vec2(...NEXT_HINT_TIP)) },
           ],
         }),
       ],

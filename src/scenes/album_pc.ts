@@ -5,18 +5,30 @@ import { Button, SafeArea } from "../engine/core/ui";
 import { ALBUM_EMPTY_SHOWN, ALBUM_PAGES_SHOWN, AlbumController_pc } from "../PanCake/script/album/AlbumController_pc";
 import { IdleHint, laterNode } from "../PanCake/script/component/IdleHint";
 import { SceneName } from "../shared/SceneNames";
+import { definePaths } from "./paths";
 import { HOME_POS, answersTouch, frames, onController, pic, sceneRoot } from "./kit";
 
 const T = "album/";
 
-/** Where things are, said once for the tests and the robot. */
-export const ALBUM_PATHS_TABLE = {
-  book: "Canvas/book",
+/** The pages the controller makes once it has read the shelf (none while the album is empty). */
+export const ALBUM_PAGE_PATHS = {
   pages: "Canvas/book/pages",
-  corner: "Canvas/book/corner",
-  empty: "Canvas/empty",
-  emptyPlate: "Canvas/empty/plate",
-  arrow: "Canvas/uiParent/arrow_back",
+  content: "Canvas/book/pages/content",
+  photo: (i: number) => `Canvas/book/pages/content/page${i}/photo`,
+  badge: (i: number) => `Canvas/book/pages/content/page${i}/badge`,
+} as const;
+
+/** Where things are, said once for the tests and the robot; only what the scene builds is registered (the pages come later). */
+export const ALBUM_PATHS_TABLE = {
+  ...definePaths(SceneName.album_pc, {
+    book: "Canvas/book",
+    corner: "Canvas/book/corner",
+    empty: "Canvas/empty",
+    emptyPlate: "Canvas/empty/plate",
+    arrow: "Canvas/uiParent/arrow_back",
+    idleFinger: "Canvas/finger_idle",
+  } as const),
+  pages: ALBUM_PAGE_PATHS.pages,
 } as const;
 
 defineScene(SceneName.album_pc, () =>

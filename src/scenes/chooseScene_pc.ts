@@ -9,9 +9,22 @@ import { MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { ChooseSceneController } from "../PanCake/script/choose/ChooseSceneController";
 import { SceneName } from "../shared/SceneNames";
+import { definePaths } from "./paths";
 import { FOREVER, frame, on, onController, onStart, pic, sceneRoot, NEXT_POS } from "./kit";
 
 const T = "choose/";
+
+/** Where things are, said once for the controller, the robot and the tests. */
+export const CHOOSE_PATHS = definePaths(SceneName.chooseScene_pc, {
+  chooseBg: "Canvas/choices/chooseBg",
+  rainbow: "Canvas/choices/rainbow-pancake",
+  classic: "Canvas/choices/pancake",
+  minigames: "Canvas/choices/vuredivEver",
+  next: "Canvas/uiParent/next_btn",
+  screenEventMask: "Canvas/screenEventMask",
+} as const);
+/** A card by its node name. */
+export const CHOOSE_CARD: Readonly<Record<string, string>> = { "rainbow-pancake": CHOOSE_PATHS.rainbow, pancake: CHOOSE_PATHS.classic, vuredivEver: CHOOSE_PATHS.minigames };
 
 /** A choice card: slides in, then breathes gently so it looks alive. */
 function card(name: string, x: number, from: Direction, delay: number, breathe: number) {
@@ -47,9 +60,9 @@ defineScene(SceneName.chooseScene_pc, () =>
       // Keeps the home music going (the same clip is not restarted).
       music: "HAPPY_CATCHY",
       controller: comp(ChooseSceneController, {
-        chooseBg: nodeRef("Canvas/choices/chooseBg"),
-        screenEventMask: nodeRef("Canvas/screenEventMask"),
-        nextBtn: nodeRef("Canvas/uiParent/next_btn"),
+        chooseBg: nodeRef(CHOOSE_PATHS.chooseBg),
+        screenEventMask: nodeRef(CHOOSE_PATHS.screenEventMask),
+        nextBtn: nodeRef(CHOOSE_PATHS.next),
       }),
     },
     node(

@@ -18,6 +18,7 @@ import { ScaleByTask } from "../Bramble/script/task/action/ScaleByTask";
 import { ScaleToTask } from "../Bramble/script/task/action/ScaleToTask";
 import { HomeController_PC, PANCAKE_MOVE_IN } from "../PanCake/script/home/HomeController_PC";
 import { SceneName } from "../shared/SceneNames";
+import { definePaths } from "./paths";
 import { FOREVER, frame, frames, handler, on, onStart, pic, sceneRoot, answersTouch } from "./kit";
 import { CLOTH_TABLE_ANCHOR } from "./tables";
 
@@ -29,6 +30,18 @@ export const GROWNUPS_POS: readonly [number, number] = [-600, 305];
 /** The album's book, on the table's left end, away from Play and above a phone's banner. */
 export const ALBUM_BUTTON = "album_btn";
 
+/** Where things are, said once for the controller, the robot and the tests. */
+export const HOME_PATHS = definePaths(SceneName.home_pc, {
+  camera: "Canvas/Main Camera",
+  girl: "Canvas/girl",
+  pancake: "Canvas/table/pancake",
+  drink: "Canvas/table/drink",
+  logo: "Canvas/uiParent/logo",
+  album: "Canvas/uiParent/album_btn",
+  play: "Canvas/uiParent/play_btn",
+  grownups: "Canvas/grownups_btn",
+} as const);
+
 defineScene(SceneName.home_pc, () =>
   sceneRoot(
     {
@@ -37,7 +50,7 @@ defineScene(SceneName.home_pc, () =>
       home: false,
       // Starts a little closer in and settles back as the scene opens.
       zoom: 1.12,
-      controller: comp(HomeController_PC, { mainCamera: compRef("Canvas/Main Camera", Camera), panCake: nodeRef("Canvas/table/pancake") }),
+      controller: comp(HomeController_PC, { mainCamera: compRef(HOME_PATHS.camera, Camera), panCake: nodeRef(HOME_PATHS.pancake) }),
     },
     node(
       "girl",
@@ -188,7 +201,7 @@ defineScene(SceneName.home_pc, () =>
       sprite: pic("ui/grownups_btn"),
       components: [
         comp(ParentsCornerButton, { panelPrefab: assetRef(BRAMBLE_RES, PARENTS_CORNER, Prefab) }),
-        comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(`Canvas/${GROWNUPS_BUTTON}`, ParentsCornerButton, "clicked")] }),
+        comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(HOME_PATHS.grownups, ParentsCornerButton, "clicked")] }),
       ],
     }),
   ),

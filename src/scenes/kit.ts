@@ -37,6 +37,7 @@ import { Button, Transition } from "../engine/core/ui";
 import { SceneName } from "../shared/SceneNames";
 import { BRAMBLE_RES, HOME_POPUP } from "./prefabs/brambleRes";
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
+import { COMMON_PATHS } from "./paths";
 
 // ---- assets ------------------------------------------------------------------------------------
 
@@ -133,7 +134,7 @@ function homeButton(): NodeSpec {
     sprite: pic("ui/home_btn"),
     components: [
       comp(HomeButton, { popupPrefab: assetRef(BRAMBLE_RES, HOME_POPUP, Prefab), nextSceneName: SceneName.home_pc }),
-      comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(`Canvas/${HOME_BUTTON}`, HomeButton, "clicked")] }),
+      comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(COMMON_PATHS.home, HomeButton, "clicked")] }),
     ],
   });
 }

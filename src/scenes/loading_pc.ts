@@ -9,6 +9,7 @@ import { LanuchLoadingBase } from "../Bramble/script/misc/LanuchLoadingBase";
 import { ChangeSceneTask } from "../Bramble/script/task/ChangeSceneTask";
 import { MoveInActionType, MoveInTask } from "../Bramble/script/task/MoveInTask";
 import { SceneName } from "../shared/SceneNames";
+import { definePaths } from "./paths";
 import { frame, on, onStart, pic, sceneRoot } from "./kit";
 import { ANDROID_LOADING, IOS_LOADING, LOADING_BUNDLE } from "./prefabs/loadingLayers";
 
@@ -18,6 +19,12 @@ export const SPLASH_HOLD = 0.2;
 const HOME_PICTURES_WAIT = 2.5;
 /** Emitted when the logo has dropped in. */
 export const LOGO_MOVE_IN_DONE = "logoMoveInDone";
+
+/** Where things are, said once for the tests. */
+export const LOADING_PATHS = definePaths(SceneName.loading_pc, {
+  logo: "Canvas/logo",
+  launch: "Canvas/launch",
+} as const);
 
 defineScene(SceneName.loading_pc, () =>
   sceneRoot(

@@ -44,6 +44,7 @@ import { frame, handler, on, onController, onStart, particle, pic, png, sceneRoo
 import { TouchAnswer } from "../PanCake/script/component/TouchAnswer";
 import { BRAMBLE_RES, RESET_POPUP } from "./prefabs/brambleRes";
 import { COUNTER_ANCHOR } from "./tables";
+import { definePaths } from "./paths";
 
 export const TRAIL_PREFAB = "prefab/dec/trailing";
 export const FRUIT_PREFAB = "prefab/dec/dec_fruit";
@@ -51,6 +52,33 @@ export const FRUIT_PREFAB = "prefab/dec/dec_fruit";
 export const CATEGORIES = ["pancake", "candy", "fruit", "drink"] as const;
 /** The row on the board when the scene opens (the others wait off to the side). */
 export const FIRST_ROW = "candy";
+/** Where things are, said once for the controller, the robot and the tests. */
+export const DEC_PATHS = definePaths(SceneName.panCake_dec_pc, {
+  menu: "Canvas/uiParent/menu",
+  menuPancake: "Canvas/uiParent/menu/pancake",
+  menuCandy: "Canvas/uiParent/menu/candy",
+  menuFruit: "Canvas/uiParent/menu/fruit",
+  menuDrink: "Canvas/uiParent/menu/drink",
+  reset: "Canvas/uiParent/reset_btn",
+  next: "Canvas/uiParent/next_btn",
+  plate: "Canvas/plate",
+  pancakeRoot: "Canvas/plate/pancakeRoot",
+  insPancake: "Canvas/insPancake",
+  rows: "Canvas/decBoard/rows",
+  pancakeRow: "Canvas/decBoard/rows/pancake_scrollview",
+  candyRow: "Canvas/decBoard/rows/candy_scrollview",
+  fruitRow: "Canvas/decBoard/rows/fruit_scrollview",
+  drinkRow: "Canvas/decBoard/rows/drink_scrollview",
+  candyContent: "Canvas/decBoard/rows/candy_scrollview/content",
+  candyIcon: (i: number) => `Canvas/decBoard/rows/candy_scrollview/content/PngBundle_candy_${i}`,
+  drink: "Canvas/drink",
+  drinkPic: "Canvas/drink/drink_pic",
+  idleFinger: "Canvas/finger_idle",
+  screenEventMask: "Canvas/screenEventMask",
+} as const);
+/** A category's button in the menu. */
+export const DEC_MENU: Readonly<Record<string, string>> = { pancake: DEC_PATHS.menuPancake, candy: DEC_PATHS.menuCandy, fruit: DEC_PATHS.menuFruit, drink: DEC_PATHS.menuDrink };
+
 /** Seconds the drink is held to be drunk up in the eating scene. */
 export const DRINK_SECONDS = 2.5;
 
@@ -106,9 +134,9 @@ function iconRow(category: string, shows: string = category): NodeSpec {
       components: [
         // A row is much longer than the board: only its window shows, and only that takes taps.
         comp(Mask),
-        comp(ScrollView, { content: nodeRef(`Canvas/decBoard/rows/${name}/content`), horizontal: true, vertical: false, brake: 0.6 }),
+        comp(ScrollView, { content: nodeRef(`${DEC_PATHS.rows}/${name}/content`), horizontal: true, vertical: false, brake: 0.6 }),
         comp(DecocarationIconLoader, {
-          parentNode: nodeRef(`Canvas/decBoard/rows/${name}/content`),
+          parentNode: nodeRef(`${DEC_PATHS.rows}/${name}/content`),
           bundleName: DEC_BUNDLE,
           categoryName: shows,
           iconPath: shows + "/icon",
@@ -176,16 +204,16 @@ export const decScene = (o: DecSceneOptions) =>
       backgroundNode: "make_bg",
       music: "HAPPY_CATCHY",
       controller: comp(o.controller, {
-        menuRoot: nodeRef("Canvas/uiParent/menu"),
-        plate: nodeRef("Canvas/plate"),
-        pancakeRoot: nodeRef("Canvas/plate/pancakeRoot"),
-        scrollViewRoot: nodeRef("Canvas/decBoard/rows"),
-        insPancake: nodeRef("Canvas/insPancake"),
+        menuRoot: nodeRef(DEC_PATHS.menu),
+        plate: nodeRef(DEC_PATHS.plate),
+        pancakeRoot: nodeRef(DEC_PATHS.pancakeRoot),
+        scrollViewRoot: nodeRef(DEC_PATHS.rows),
+        insPancake: nodeRef(DEC_PATHS.insPancake),
         trailing: assetRef("resources", TRAIL_PREFAB, Prefab),
         fruit: assetRef("resources", FRUIT_PREFAB, Prefab),
-        drink: nodeRef("Canvas/drink"),
-        drinkPic: compRef("Canvas/drink/drink_pic", Sprite),
-        screenEventMask: nodeRef("Canvas/screenEventMask"),
+        drink: nodeRef(DEC_PATHS.drink),
+        drinkPic: compRef(DEC_PATHS.drinkPic, Sprite),
+        screenEventMask: nodeRef(DEC_PATHS.screenEventMask),
         pancakePathPre: o.pancakes ?? "",
       }),
     },
@@ -287,7 +315,7 @@ export const decScene = (o: DecSceneOptions) =>
           comp(MoveInTask, { ...on(PLATE_MOVE_IN, 0.6), moveInDirection: Direction.Top, actionType: MoveInActionType.EaseElastic, actionDuration: 0.8, doneEvent: "resetBtnMoveIn" }),
           // Starting afresh wipes the decorations: a picture-only yes/no asks first, and no advertisement follows.
           comp(HomeButton, { withAd: false, popupPrefab: assetRef(BRAMBLE_RES, RESET_POPUP, Prefab), nextSceneName: o.scene }),
-          comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler("Canvas/uiParent/reset_btn", HomeButton, "clicked")] }),
+          comp(Button, { transition: Transition.SCALE, zoomScale: 0.9, clickEvents: [handler(DEC_PATHS.reset, HomeButton, "clicked")] }),
           leaves(Direction.Top),
         ],
       }),
@@ -310,8 +338,8 @@ export const decScene = (o: DecSceneOptions) =>
         comp(IdleHint, {
           idleSeconds: 6,
           steps: [
-            { after: "nextBtnMoveIn", until: DecocarationIconLoader.DecorationClickedEventName, from: FingerTipNode.create(nodeRef("Canvas/uiParent/menu/pancake") as never) },
-            { after: DecocarationIconLoader.DecorationClickedEventName, until: UI_OUT, from: FingerTipNode.create(nodeRef("Canvas/uiParent/next_btn") as never, new Vec2(...NEXT_HINT_TIP)) },
+            { after: "nextBtnMoveIn", until: DecocarationIconLoader.DecorationClickedEventName, from: FingerTipNode.create(nodeRef(DEC_PATHS.menuPancake) as never) },
+            { after: DecocarationIconLoader.DecorationClickedEventName, until: UI_OUT, from: FingerTipNode.create(nodeRef(DEC_PATHS.next) as never, new Vec2(...NEXT_HINT_TIP)) },
           ],
         }),
       ],

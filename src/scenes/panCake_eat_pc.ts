@@ -25,9 +25,10 @@ import { EAT_DONE, EatSceneController_pc, MEAL_DONE, TAP_OUT } from "../PanCake/
 import { SceneName } from "../shared/SceneNames";
 import { FOREVER, frame, on, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
 import { CLOTH_TABLE_ANCHOR } from "./tables";
+import { definePaths } from "./paths";
 
 /** Paths the controller, the robot and the tests share. */
-export const EAT_PATHS = {
+export const EAT_PATHS = definePaths(SceneName.panCake_eat_pc, {
   plate: "Canvas/plate",
   eatParent: "Canvas/plate/eatParent",
   eatRoot: "Canvas/plate/eatParent/eatRoot",
@@ -38,7 +39,11 @@ export const EAT_PATHS = {
   eye: "Canvas/girl/eye",
   closeEye: "Canvas/girl/eye/closeEye",
   happyEye: "Canvas/girl/happyEye",
-} as const;
+  crumbs: "Canvas/plate/crumbs",
+  plateDish: "Canvas/plate/plate_pic",
+  drinkFinger: "Canvas/finger_drink",
+  girl: "Canvas/girl",
+} as const);
 
 /** A bite: big enough for a child's finger to make a real dent in a 300-wide pancake. */
 export const BITE_RADIUS = 45;
@@ -110,7 +115,7 @@ defineScene(SceneName.panCake_eat_pc, () =>
               draw: biteDraw(),
               enableTouch: false,
               picNode: nodeRef(EAT_PATHS.eatRoot),
-              particleNode: nodeRef("Canvas/plate/crumbs"),
+              particleNode: nodeRef(EAT_PATHS.crumbs),
             }),
             comp(AudioSource, { clip: sound("eat 2") }),
             comp(EatMaskTask, {
@@ -161,7 +166,7 @@ defineScene(SceneName.panCake_eat_pc, () =>
     // The pancake eaten, a drink still there: a hand on the glass, to hold it and drink.
     node("finger_drink", {
       sprite: pic("ui/finger"),
-      components: [comp(IdleHint, { idleSeconds: 0.6, steps: [{ after: EAT_DONE, until: DRINK_DONE, from: FingerTipNode.create(nodeRef(`Canvas/${DRINK_NODE}`) as never, new Vec2(0, -40)) }] })],
+      components: [comp(IdleHint, { idleSeconds: 0.6, steps: [{ after: EAT_DONE, until: DRINK_DONE, from: FingerTipNode.create(nodeRef(EAT_PATHS.drink) as never, new Vec2(0, -40)) }] })],
     }),
 
     // The end: fireworks, a cheer, and the eat-again button that bounces in and breathes.

@@ -38,14 +38,49 @@ import {
 import { SceneName } from "../shared/SceneNames";
 import { frames, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch, frame } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
+import { definePaths } from "./paths";
 
-const STOVE = "Canvas/stove_root";
-const PAN = `${STOVE}/pan`;
-const PAN_TARGET = `${PAN}/panTarget`;
+/** Where things are, said once for the controller, the robot and the tests. */
+export const PAN_PATHS = definePaths(SceneName.panCake_make1_pc, {
+  stove: "Canvas/stove_root",
+  stoveOff: "Canvas/stove_root/stove_off",
+  stoveOn: "Canvas/stove_root/stove_on",
+  fire: "Canvas/stove_root/stove_fire0",
+  pan: "Canvas/stove_root/pan",
+  panDown: "Canvas/stove_root/pan/pan_down",
+  panTarget: "Canvas/stove_root/pan/panTarget",
+  panButter: "Canvas/stove_root/pan/butter_pan",
+  panRoot: "Canvas/stove_root/pan/panRoot",
+  cakeTemplate: "Canvas/stove_root/pan/panRoot/insPanCake",
+  butter: "Canvas/butter_root/butter",
+  batterRoot: "Canvas/batterRoot",
+  batterTemplate: "Canvas/batterRoot/insBatter",
+  spoonTemplate: "Canvas/batterRoot/insBatter/spoon",
+  plate: "Canvas/pancake_plate",
+  topLayer: "Canvas/topLayer",
+  stoveFinger: "Canvas/finger_stove",
+  butterFinger: "Canvas/finger_butter",
+  next: "Canvas/next_btn",
+} as const);
+
+/** Nodes that come while the child plays: the copies the controller makes and what moves up to the top layer. */
+export const PAN_PLAY_PATHS = {
+  batter: "Canvas/batterRoot/batter",
+  spoon: "Canvas/batterRoot/batter/spoon",
+  spoonFinger: "Canvas/batterRoot/batter/finger_spoon",
+  bowlBatter: "Canvas/batterRoot/batter/bowl_batter",
+  cake: "Canvas/stove_root/pan/panRoot/panCake",
+  frontFinger: "Canvas/topLayer/finger_font",
+  behindFinger: "Canvas/topLayer/finger_behind",
+  plateFinger: "Canvas/topLayer/finger_plate",
+  behindShovel: "Canvas/topLayer/shovel_behind",
+} as const;
+
+const PAN_TARGET = PAN_PATHS.panTarget;
 /** Where the batter bowl's template waits; the controller puts each copy beside it. */
-export const BATTER_ROOT = "Canvas/batterRoot";
+export const BATTER_ROOT = PAN_PATHS.batterRoot;
 /** Above the pan's front wall and the plate: shovels and hints live here while they are used. */
-const TOP_LAYER = "Canvas/topLayer";
+const TOP_LAYER = PAN_PATHS.topLayer;
 
 /** A hint hand; it waits for `start` and is stopped by `stop`. */
 /** The pancake in the pan is drawn at this scale. */
@@ -92,20 +127,20 @@ function batterTemplate(o: PanSceneOptions): NodeSpec {
           comp(TouchEventEmitTask, { ...on("batterMoveIn"), handleOnce: true }),
           comp(PlayAudioTask, { ...on(TouchEmitEvents.start("spoon")), audioClip: sound("scoop batter") }),
           comp(EnableComponentTask, { ...on(NodeDragEvents.end("spoon")), compNameArr: ["NodeDrag"], isDisableTask: true }),
-          comp(MoveToTask, { ...on(NodeDragEvents.end("spoon")), targetNode: nodeRef(`${PAN}/panRoot`), moveToParam: new Vec2(-15, 10), actionDuration: 0.4, doneEvent: "spoonMoveTo" }),
+          comp(MoveToTask, { ...on(NodeDragEvents.end("spoon")), targetNode: nodeRef(PAN_PATHS.panRoot), moveToParam: new Vec2(-15, 10), actionDuration: 0.4, doneEvent: "spoonMoveTo" }),
           comp(RotateByTask, { ...on("spoonMoveTo"), angle: 75, actionDuration: 0.5, easeType: TweenType.sineInOut, doneEvent: "spoonRotateDone" }),
         ],
       },
       node("spoon_batter", { ...o.spoonBatter, opacity: 0, components: [comp(OpacityToTask, { ...on(TouchEmitEvents.start("spoon")), opacity: 255, actionDuration: 0.2 }), comp(OpacityToTask, { ...on("spoonRotateDone", 0.2), opacity: 0, actionDuration: 0.3, doneEvent: CREATE_PANCAKE })] }),
     ),
-    finger("finger_spoon", "batterMoveIn", NodeDragEvents.begin("spoon"), { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef(`${BATTER_ROOT}/insBatter/spoon`), new Vec2(0, 150)), targetNode: FingerTipNode.create(nodeRef(`${PAN}/panRoot`), new Vec2(0, 150)) }),
+    finger("finger_spoon", "batterMoveIn", NodeDragEvents.begin("spoon"), { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef(PAN_PATHS.spoonTemplate), new Vec2(0, 150)), targetNode: FingerTipNode.create(nodeRef(PAN_PATHS.panRoot), new Vec2(0, 150)) }),
   );
 }
 
 // ---- one pancake in the pan with its two shovels -------------------------------------------------------
 
 function panCakeTemplate(o: PanSceneOptions): NodeSpec {
-  const inCake = (path: string) => nodeRef(`${PAN}/panRoot/insPanCake/${path}`);
+  const inCake = (path: string) => nodeRef(`${PAN_PATHS.cakeTemplate}/${path}`);
   const toTop = comp(ChangeParentTask, { ...onStart(), newParentNode: nodeRef(TOP_LAYER), zIndex: 10 });
   // Inside the small pancake: drawn at full size all the same, like every other hand.
   const fullSize = 1 / CAKE_SCALE;
@@ -177,7 +212,7 @@ function panCakeTemplate(o: PanSceneOptions): NodeSpec {
     finger("finger_font", "shovel_fontMoveIn", TouchEmitEvents.start("shovel_font"), { startNode: FingerTipNode.create(inCake("shovel_font"), new Vec2(-60, 10)) }, [toTop], fullSize),
     finger("finger_behind", "shovel_behindMoveIn", TouchEmitEvents.start("shovel_behind"), { startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(0, 10)) }, [toTop], fullSize),
     // Shown once the plate has come in: from the shovel to the plate.
-    finger("finger_plate", SHOVEL_BEHIND_MOVE_TO, NodeDragEvents.begin("shovel_behind"), { delayTime: 1.2, tipType: FingerTipType.Move, startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(-95, 0)), targetNode: FingerTipNode.create(nodeRef("Canvas/pancake_plate"), new Vec2(0, 20)) }, [toTop], fullSize),
+    finger("finger_plate", SHOVEL_BEHIND_MOVE_TO, NodeDragEvents.begin("shovel_behind"), { delayTime: 1.2, tipType: FingerTipType.Move, startNode: FingerTipNode.create(inCake("shovel_behind"), new Vec2(-95, 0)), targetNode: FingerTipNode.create(nodeRef(PAN_PATHS.plate), new Vec2(0, 20)) }, [toTop], fullSize),
   );
 }
 
@@ -229,10 +264,10 @@ export const panScene = (o: PanSceneOptions) =>
       backgroundNode: "make_bg",
       // Batter bowls and pancakes are made from their templates.
       controller: comp(o.controller, {
-        insBatter: nodeRef(`${BATTER_ROOT}/insBatter`),
-        insPanCake: nodeRef(`${PAN}/panRoot/insPanCake`),
-        panCakeInPanRoot: nodeRef(`${PAN}/panRoot`),
-        panCakePlate: nodeRef("Canvas/pancake_plate"),
+        insBatter: nodeRef(PAN_PATHS.batterTemplate),
+        insPanCake: nodeRef(PAN_PATHS.cakeTemplate),
+        panCakeInPanRoot: nodeRef(PAN_PATHS.panRoot),
+        panCakePlate: nodeRef(PAN_PATHS.plate),
       }),
     },
     node("table", { y: -240, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
@@ -302,8 +337,8 @@ export const panScene = (o: PanSceneOptions) =>
     node("topLayer", {}),
 
     // The knob sits low: this hand points down at it from above, so it stays clear of a phone's banner.
-    finger("finger_stove", "stoveMoveIn", TouchEmitEvents.end("stove_off"), { startNode: FingerTipNode.create(nodeRef(`${STOVE}/stove_off`), new Vec2(0, 10)) }, [], [1, -1]),
-    finger("finger_butter", "butterMoveIn", NodeDragEvents.begin("butter"), { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef("Canvas/butter_root/butter")), targetNode: FingerTipNode.create(nodeRef(PAN_TARGET)) }),
+    finger("finger_stove", "stoveMoveIn", TouchEmitEvents.end("stove_off"), { startNode: FingerTipNode.create(nodeRef(PAN_PATHS.stoveOff), new Vec2(0, 10)) }, [], [1, -1]),
+    finger("finger_butter", "butterMoveIn", NodeDragEvents.begin("butter"), { tipType: FingerTipType.Move, startNode: FingerTipNode.create(nodeRef(PAN_PATHS.butter)), targetNode: FingerTipNode.create(nodeRef(PAN_TARGET)) }),
 
     // The finale.
     node("donePar", { y: 60, components: [comp(ParticleSystem, { file: particle("whiteStarFinish"), playOnLoad: false }), comp(PlayParticleTask, on(SHOW_DONE_PAR))] }),
@@ -316,7 +351,7 @@ export const panScene = (o: PanSceneOptions) =>
         comp(ClickChangeScene, { withAd: true, nextSceneName: o.next }),
       ],
     }),
-    finger("finger_next", "next_btnMoveIn", "", { delayTime: 1, startNode: FingerTipNode.create(nodeRef("Canvas/next_btn"), new Vec2(...NEXT_HINT_TIP)) }),
+    finger("finger_next", "next_btnMoveIn", "", { delayTime: 1, startNode: FingerTipNode.create(nodeRef(PAN_PATHS.next), new Vec2(...NEXT_HINT_TIP)) }),
   );
 
 defineScene(SceneName.panCake_make1_pc, () => panScene(CLASSIC));

@@ -34,9 +34,43 @@ import { ALL_MATERIAL_ADDED, AddMatrialController_pc, SPOON, STIR_DONE, addDone 
 import { SceneName } from "../shared/SceneNames";
 import { frame, frames, on, onAll, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
+import { definePaths } from "./paths";
 
-const BOWL = "Canvas/bowl";
-const LAYER = `${BOWL}/mixLayer`;
+/** Where things are, said once for the controller, the robot and the tests. */
+export const MAKE_PATHS = definePaths(SceneName.panCake_make_pc, {
+  bowl: "Canvas/bowl",
+  bowlDown: "Canvas/bowl/bowl_down",
+  bowlUp: "Canvas/bowl/bowl_up",
+  mixLayer: "Canvas/bowl/mixLayer",
+  mixParticle: "Canvas/bowl/mixParticle",
+  mixArea: "Canvas/bowl/mixPoly",
+  spoon: "Canvas/bowl/spoon_mix",
+  spoonHead: "Canvas/bowl/spoon_mix/spoonHead",
+  powder: "Canvas/powder",
+  milk: "Canvas/milk",
+  flour: "Canvas/flour",
+  salt: "Canvas/salt",
+  sugar: "Canvas/sugar",
+  egg: "Canvas/egg",
+  butter: "Canvas/butter",
+  powderHint: "Canvas/powder_Incline",
+  milkHint: "Canvas/milk_Incline",
+  flourHint: "Canvas/flour_Incline",
+  saltHint: "Canvas/salt_Incline",
+  sugarHint: "Canvas/sugar_incline",
+  idleFinger: "Canvas/finger_idle",
+  screenEventMask: "Canvas/screenEventMask",
+  finishParticle: "Canvas/decorateParticle",
+  next: "Canvas/next_btn",
+} as const);
+/** What the child brings to the bowl, by node name. */
+export type MakeItem = "powder" | "milk" | "flour" | "salt" | "sugar" | "egg" | "butter";
+/** The tilted picture that shows an item is ready to pour, by the item's name. */
+export const MAKE_HINT: Readonly<Record<string, string>> = { powder: MAKE_PATHS.powderHint, milk: MAKE_PATHS.milkHint, flour: MAKE_PATHS.flourHint, salt: MAKE_PATHS.saltHint, sugar: MAKE_PATHS.sugarHint };
+const itemPath = (name: string): string => MAKE_PATHS[name as MakeItem];
+
+const BOWL = MAKE_PATHS.bowl;
+const LAYER = MAKE_PATHS.mixLayer;
 const FIRST_FOUR = ["powder", "milk", "flour", "salt"].map(addDone);
 /** Where the bowl stands; its contents share its 400 × 260 canvas. */
 /** Its rim low on the counter, its foot clear of a phone banner. */
@@ -70,18 +104,18 @@ function dragToBowl(size: [number, number], extra: Partial<NodeDrag> = {}) {
 function idleSteps(): IdleHintStep[] {
   const at = (path: string): FingerTipNode => FingerTipNode.create(nodeRef(path) as never);
   const bowl = at(BOWL);
-  const waiting = POURABLES.map((p) => ({ after: FallEvents.ready(p.name), until: FallEvents.start(p.name), from: at(`Canvas/${p.name}`) }));
+  const waiting = POURABLES.map((p) => ({ after: FallEvents.ready(p.name), until: FallEvents.start(p.name), from: at(itemPath(p.name)) }));
   const bring = [...POURABLES.map((p) => ({ name: p.name, until: FallEvents.ready(p.name) })), ...["egg", "butter"].map((name) => ({ name, until: NodeDragEvents.end(name) }))].map((i) => ({
     after: `${i.name}MoveIn`,
     until: i.until,
-    from: at(`Canvas/${i.name}`),
+    from: at(itemPath(i.name)),
     to: bowl,
   }));
   return [
     ...waiting,
     ...bring,
-    { after: "spoonMoveIn", until: STIR_DONE, from: at(`${BOWL}/${SPOON}/spoonHead`), to: FingerTipNode.create(nodeRef(`${BOWL}/mixPoly`) as never, new Vec2(0, -20)) },
-    { after: "nextMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn") as never, new Vec2(...NEXT_HINT_TIP)) },
+    { after: "spoonMoveIn", until: STIR_DONE, from: at(MAKE_PATHS.spoonHead), to: FingerTipNode.create(nodeRef(MAKE_PATHS.mixArea) as never, new Vec2(0, -20)) },
+    { after: "nextMoveIn", until: "", from: FingerTipNode.create(nodeRef(MAKE_PATHS.next) as never, new Vec2(...NEXT_HINT_TIP)) },
   ];
 }
 
@@ -183,8 +217,8 @@ defineScene(SceneName.panCake_make_pc, () =>
       music: "HAPPY_CATCHY",
       controller: comp(AddMatrialController_pc, {
         bowl: nodeRef(BOWL),
-        screenEventMask: nodeRef("Canvas/screenEventMask"),
-        mixParticle: compRef(`${BOWL}/mixParticle`, ParticleSystem),
+        screenEventMask: nodeRef(MAKE_PATHS.screenEventMask),
+        mixParticle: compRef(MAKE_PATHS.mixParticle, ParticleSystem),
       }),
     },
     node("table", { y: -375 + 140, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
@@ -254,17 +288,17 @@ defineScene(SceneName.panCake_make_pc, () =>
           components: [
             comp(BoxCollider, { size: new Size(110 + TOUCH_PAD, 340 + TOUCH_PAD) }),
             comp(NodeDrag, {
-              targetCollider: [compRef(`${BOWL}/mixPoly`, PolygonCollider)],
-              self_collider: compRef(`${BOWL}/${SPOON}/spoonHead`, CircleCollider),
+              targetCollider: [compRef(MAKE_PATHS.mixArea, PolygonCollider)],
+              self_collider: compRef(MAKE_PATHS.spoonHead, CircleCollider),
               dragRotate: 10,
             }),
             comp(MoveInTask, { ...on(ALL_MATERIAL_ADDED, 0.4), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, doneEvent: "spoonMoveIn" }),
             comp(MixBlenderTask, {
               ...on("spoonMoveIn"),
               mixLayer: nodeRef(LAYER),
-              bowlUp: nodeRef(`${BOWL}/bowl_up`),
-              mixingParticle: compRef(`${BOWL}/mixParticle`, ParticleSystem),
-              mixFinishParticle: compRef("Canvas/decorateParticle", ParticleSystem),
+              bowlUp: nodeRef(MAKE_PATHS.bowlUp),
+              mixingParticle: compRef(MAKE_PATHS.mixParticle, ParticleSystem),
+              mixFinishParticle: compRef(MAKE_PATHS.finishParticle, ParticleSystem),
               mixFinishAudio: sound("award_awesome"),
               outDirection: Direction.Right,
               doneEvent: STIR_DONE,

@@ -22,6 +22,7 @@ import { RAINBOW_LAYERS } from "../PanCake/script/rainbow/RainbowColours";
 import { SceneName } from "../shared/SceneNames";
 import { frame, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
+import { definePaths } from "./paths";
 
 export const MAIN_BOWL_MOVE_IN = "mainBowlMoveIn";
 /** The little bowls stand in a row on the counter. */
@@ -30,7 +31,20 @@ const SMALL_BOWL_Y = -215;
 const SMALL_BOWL_SCALE = 0.5;
 /** The batter a little bowl starts with: a thin film, grown to full by its pour. */
 const EMPTY_BATTER = 0.05;
-const MAIN_BOWL = "Canvas/mainBowl";
+
+export const RAINBOW_BOWL_PATHS = definePaths(SceneName.rainbowPanCake_addInBowl, {
+  mainBowl: "Canvas/mainBowl",
+  mainBowlBatter: "Canvas/mainBowl/batterMask/bowl_batter",
+  mainBowlMiddle: "Canvas/mainBowl/middle",
+  smallBowl: (i: number) => `Canvas/smallBowls/bowl${i}`,
+  smallBowlBatter: (i: number) => `Canvas/smallBowls/bowl${i}/bowl_batter`,
+  smallBowlDown: (i: number) => `Canvas/smallBowls/bowl${i}/bowl_down`,
+  bowlTarget: "Canvas/bowlTarget",
+  stream: "Canvas/stream",
+  next: "Canvas/next_btn",
+  hand: "Canvas/finger_idle",
+} as const);
+const P = RAINBOW_BOWL_PATHS;
 /** Touch areas reach beyond the pictures: small fingers are not exact. */
 const TOUCH_PAD = 40;
 
@@ -64,11 +78,11 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
       background: "rainbow/rainbow_bg",
       music: "HAPPY_CATCHY",
       controller: comp(AddSauceInBowl_rpc, {
-        bowl: nodeRef(MAIN_BOWL),
-        mainBowlBatter: nodeRef(`${MAIN_BOWL}/batterMask/bowl_batter`),
-        smallBowl: Array.from({ length: RAINBOW_LAYERS }, (_, i) => nodeRef(`Canvas/smallBowls/bowl${i}`)),
-        bowlFallAudio: compRef("Canvas/stream", AudioSource),
-        bowlFallAnima: compRef("Canvas/stream", Animation),
+        bowl: nodeRef(P.mainBowl),
+        mainBowlBatter: nodeRef(P.mainBowlBatter),
+        smallBowl: Array.from({ length: RAINBOW_LAYERS }, (_, i) => nodeRef(P.smallBowl(i))),
+        bowlFallAudio: compRef(P.stream, AudioSource),
+        bowlFallAnima: compRef(P.stream, Animation),
       }),
     },
     node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
@@ -99,8 +113,8 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
           comp(
             NodeDrag,
             {
-              targetCollider: [compRef("Canvas/bowlTarget", BoxCollider)],
-              self_collider: compRef(`${MAIN_BOWL}/middle`, BoxCollider),
+              targetCollider: [compRef(P.bowlTarget, BoxCollider)],
+              self_collider: compRef(P.mainBowlMiddle, BoxCollider),
               dragType: DragType.BackToStart,
               isDragToTop: true,
               missAudio: sound("oops"),
@@ -135,8 +149,8 @@ defineScene(SceneName.rainbowPanCake_addInBowl, () =>
       components: [
         comp(IdleHint, {
           steps: [
-            { after: MAIN_BOWL_MOVE_IN, until: NodeDragEvents.end("mainBowl"), from: FingerTipNode.create(nodeRef(MAIN_BOWL), new Vec2(0, 40)), to: FingerTipNode.create(nodeRef("Canvas/smallBowls/bowl2"), new Vec2(0, 240)) },
-            { after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn"), new Vec2(...NEXT_HINT_TIP)) },
+            { after: MAIN_BOWL_MOVE_IN, until: NodeDragEvents.end("mainBowl"), from: FingerTipNode.create(nodeRef(P.mainBowl), new Vec2(0, 40)), to: FingerTipNode.create(nodeRef(P.smallBowl(2)), new Vec2(0, 240)) },
+            { after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef(P.next), new Vec2(...NEXT_HINT_TIP)) },
           ],
         }),
       ],

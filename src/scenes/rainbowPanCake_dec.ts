@@ -5,7 +5,11 @@ import { RAINBOW_CATEGORY, RainbowPancakeDecController_rpc } from "../PanCake/sc
 import { SceneName } from "../shared/SceneNames";
 import { DRINK_MOVE_IN } from "../PanCake/script/component/EatHandOver";
 import { pic, waitsInLaterScene } from "./kit";
-import { decScene } from "./panCake_dec_pc";
+import { DEC_PATHS, decScene } from "./panCake_dec_pc";
+import { definePaths } from "./paths";
+
+/** Built by the classic decorating table's code, so its nodes stand where the classic ones do. */
+export const RAINBOW_DEC_PATHS = definePaths(SceneName.rainbowPanCake_dec, DEC_PATHS);
 
 // The drink's touch task works in its copy: the eating scene raises its start.
 waitsInLaterScene(SceneName.rainbowPanCake_dec, SceneName.panCake_eat_pc, [DRINK_MOVE_IN]);

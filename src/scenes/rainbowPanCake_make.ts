@@ -5,7 +5,11 @@ import { MakeRainbowPanCakeController_rpc, FRONT_PREFIX } from "../PanCake/scrip
 import { RAINBOW_BUNDLE, RAINBOW_COLOURS, panPancakePath } from "../PanCake/script/rainbow/RainbowColours";
 import { SceneName } from "../shared/SceneNames";
 import { png } from "./kit";
-import { fryingLooks, panScene } from "./panCake_make1_pc";
+import { PAN_PATHS, fryingLooks, panScene } from "./panCake_make1_pc";
+import { definePaths } from "./paths";
+
+/** Built by the classic pan scene's code, so its nodes stand where the classic ones do. */
+export const RAINBOW_MAKE_PATHS = definePaths(SceneName.rainbowPanCake_make, PAN_PATHS);
 
 const look = (colour: string, i: number): string => png(RAINBOW_BUNDLE, panPancakePath(colour, i));
 

@@ -18,16 +18,45 @@ import { PlayParticleTask } from "../Bramble/script/task/PlayParticleTask";
 import { DragEventType } from "../Bramble/script/touch/DragEventType";
 import { DragType } from "../Bramble/script/touch/DragType";
 import { NodeDrag } from "../Bramble/script/touch/NodeDrag";
-import { BOWL_COLOUR_CHOSEN, BOWL_MOVE_IN, CHANGE_BOWL_INDEX, LAST_BOWL_MOVE_IN, MixRainbowPanCakeSauce_rpc, SHOW_DONE_PAR, SPOON_MIX_END } from "../PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
-import { RAINBOW_COLOURS } from "../PanCake/script/rainbow/RainbowColours";
+import { BOWL_COLOUR_CHOSEN, BOWL_MOVE_IN, BOWL_NODE, CHANGE_BOWL_INDEX, LAST_BOWL_MOVE_IN, MixRainbowPanCakeSauce_rpc, SHOW_DONE_PAR, SPOON_MIX_END } from "../PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
+import { RAINBOW_COLOURS, type RainbowColour } from "../PanCake/script/rainbow/RainbowColours";
 import { SceneName } from "../shared/SceneNames";
 import { frame, frames, on, onController, onStart, particle, pic, sceneRoot, sound, NEXT_POS, answersTouch } from "./kit";
 import { COUNTER_ANCHOR } from "./tables";
+import { definePaths } from "./paths";
 
 /** The bottles' colours as the drips tint them. */
 const TINT: Record<string, string> = { blue: "#3c94f0", yellow: "#ffd53d", red: "#f2463f", green: "#4fc24a", purple: "#9a5ae6" };
-const BOWL = "Canvas/insBowl";
-const BOTTLES = "Canvas/bottles";
+
+export const RAINBOW_MIX_PATHS = definePaths(SceneName.rainbowPanCake_mix, {
+  bottles: "Canvas/bottles",
+  bottle: (i: number) => `Canvas/bottles/bottle_${RAINBOW_COLOURS[i]}`,
+  /** The little bowl the controller copies for each colour. */
+  bowlTemplate: "Canvas/insBowl",
+  templateMix: "Canvas/insBowl/mix",
+  templateBowlUp: "Canvas/insBowl/bowl_up",
+  templateMixParticle: "Canvas/insBowl/mixParticle",
+  templateMixPoly: "Canvas/insBowl/mixPoly",
+  templateSpoonHead: "Canvas/insBowl/spoon_mix/spoonHead",
+  topLayer: "Canvas/topLayer",
+  decorateParticle: "Canvas/decorateParticle",
+  next: "Canvas/next_btn",
+  hand: "Canvas/finger_idle",
+} as const);
+
+/** The bowl being coloured: the controller's copy of the template, with the parts the child touches. */
+export const RAINBOW_MIX_PLAY_PATHS = {
+  bowl: `Canvas/${BOWL_NODE}`,
+  bowlDown: `Canvas/${BOWL_NODE}/bowl_down`,
+  spoon: `Canvas/${BOWL_NODE}/spoon_mix`,
+  spoonHead: `Canvas/${BOWL_NODE}/spoon_mix/spoonHead`,
+  mixPoly: `Canvas/${BOWL_NODE}/mixPoly`,
+  /** The bowl's idle hand, lifted onto the top layer when the copy starts. */
+  bowlHand: "Canvas/topLayer/finger_bowl",
+} as const;
+const P = RAINBOW_MIX_PATHS;
+/** A bottle by its colour. */
+export const mixBottle = (colour: RainbowColour): string => P.bottle(RAINBOW_COLOURS.indexOf(colour));
 /** The bottles stand in a row to the right of the bowl. */
 const BOTTLE_X0 = 130;
 const BOTTLE_STEP = 112;
@@ -117,8 +146,8 @@ function bowlTemplate(): NodeSpec {
           comp(BoxCollider, { size: new Size(150, 380) }),
           // Let go beside the bowl, it glides back to its place: left under a bottle it could not be found again.
           comp(NodeDrag, {
-            targetCollider: [compRef(`${BOWL}/mixPoly`, PolygonCollider)],
-            self_collider: compRef(`${BOWL}/spoon_mix/spoonHead`, CircleCollider),
+            targetCollider: [compRef(P.templateMixPoly, PolygonCollider)],
+            self_collider: compRef(P.templateSpoonHead, CircleCollider),
             dragRotate: 10,
             dragType: DragType.BackToStart,
             missAudio: sound("oops"),
@@ -126,10 +155,10 @@ function bowlTemplate(): NodeSpec {
           comp(MoveInTask, { ...on(CHANGE_BOWL_INDEX), moveInDirection: Direction.Right, actionType: MoveInActionType.EaseBackInOut, doneEvent: "spoon_mixMoveIn" }),
           comp(MixBlenderTask, {
             ...on("spoon_mixMoveIn"),
-            mixLayer: nodeRef(`${BOWL}/mix`),
-            mixCom: compRef(`${BOWL}/mix`, MixLayerComponent),
-            bowlUp: nodeRef(`${BOWL}/bowl_up`),
-            mixingParticle: compRef(`${BOWL}/mixParticle`, ParticleSystem),
+            mixLayer: nodeRef(P.templateMix),
+            mixCom: compRef(P.templateMix, MixLayerComponent),
+            bowlUp: nodeRef(P.templateBowlUp),
+            mixingParticle: compRef(P.templateMixParticle, ParticleSystem),
             mixFinishAudio: sound("award_awesome"),
             outDirection: Direction.Right,
           }),
@@ -142,12 +171,12 @@ function bowlTemplate(): NodeSpec {
     node("finger_bowl", {
       sprite: pic("ui/finger"),
       components: [
-        comp(ChangeParentTask, { ...onStart(), newParentNode: nodeRef("Canvas/topLayer"), zIndex: 10 }),
+        comp(ChangeParentTask, { ...onStart(), newParentNode: nodeRef(P.topLayer), zIndex: 10 }),
         comp(IdleHint, {
-          leaveWith: nodeRef(BOWL),
+          leaveWith: nodeRef(P.bowlTemplate),
           steps: [
-            { after: BOWL_MOVE_IN, until: BOWL_COLOUR_CHOSEN, from: FingerTipNode.create(nodeRef(`${BOTTLES}/bottle_${RAINBOW_COLOURS[0]}`)), to: FingerTipNode.create(nodeRef(BOWL), new Vec2(0, 60)) },
-            { after: "spoon_mixMoveIn", until: SPOON_MIX_END, from: FingerTipNode.create(nodeRef(`${BOWL}/spoon_mix/spoonHead`)), to: FingerTipNode.create(nodeRef(`${BOWL}/mixPoly`), new Vec2(0, -20)) },
+            { after: BOWL_MOVE_IN, until: BOWL_COLOUR_CHOSEN, from: FingerTipNode.create(nodeRef(P.bottle(0))), to: FingerTipNode.create(nodeRef(P.bowlTemplate), new Vec2(0, 60)) },
+            { after: "spoon_mixMoveIn", until: SPOON_MIX_END, from: FingerTipNode.create(nodeRef(P.templateSpoonHead)), to: FingerTipNode.create(nodeRef(P.templateMixPoly), new Vec2(0, -20)) },
           ],
         }),
       ],
@@ -161,9 +190,9 @@ defineScene(SceneName.rainbowPanCake_mix, () =>
       background: "rainbow/rainbow_bg",
       music: "HAPPY_CATCHY",
       controller: comp(MixRainbowPanCakeSauce_rpc, {
-        allBottle: RAINBOW_COLOURS.map((c) => nodeRef(`${BOTTLES}/bottle_${c}`)),
-        insBowl: nodeRef(BOWL),
-        decorateParticle: compRef("Canvas/decorateParticle", ParticleSystem),
+        allBottle: RAINBOW_COLOURS.map((_, i) => nodeRef(P.bottle(i))),
+        insBowl: nodeRef(P.bowlTemplate),
+        decorateParticle: compRef(P.decorateParticle, ParticleSystem),
       }),
     },
     node("table", { y: -250, anchor: COUNTER_ANCHOR, sprite: pic("common/table") }),
@@ -183,6 +212,6 @@ defineScene(SceneName.rainbowPanCake_mix, () =>
         comp(ClickChangeScene, { withAd: true, nextSceneName: SceneName.rainbowPanCake_make }),
       ],
     }),
-    node("finger_idle", { sprite: pic("ui/finger"), components: [comp(IdleHint, { steps: [{ after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef("Canvas/next_btn"), new Vec2(...NEXT_HINT_TIP)) }] })] }),
+    node("finger_idle", { sprite: pic("ui/finger"), components: [comp(IdleHint, { steps: [{ after: "next_btnMoveIn", until: "", from: FingerTipNode.create(nodeRef(P.next), new Vec2(...NEXT_HINT_TIP)) }] })] }),
   ),
 );

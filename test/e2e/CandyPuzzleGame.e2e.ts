@@ -7,15 +7,17 @@ import type { Page } from "playwright-core";
 import { closeBrowser, openPage, SHAPES } from "./browser";
 import { Fingers, Player, shown, type Point } from "./play";
 import { findPaths, longestPath, type Cell } from "../../tools/robot/candyMoves";
+import { CANDY_PATHS, COUNT_COLUMNS } from "../../src/scenes/CandyPuzzleGame";
+import { PANEL_PATHS } from "../../src/scenes/paths";
 
 afterAll(closeBrowser);
 
 const SPEED = 2;
-const MAP = "Canvas/boardFrame/mapRoot";
-const TILES = `window.pancakeDebug.game.director.getScene().getChildByPath("${MAP}").getComponent("TileManager")`;
+const P = CANDY_PATHS;
+/** The node at `path` of the running scene, as an expression in the page. */
+const nodeAt = (path: string): string => `window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(path)})`;
+const TILES = `${nodeAt(P.mapRoot)}.getComponent("TileManager")`;
 const GAME = `window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("Game")`;
-const OFFER = "Canvas/ui/addTimePop";
-const DONE = "Canvas/ui_Parent/ui_Done/frame";
 
 interface Board {
   types: (number | null)[][];
@@ -72,16 +74,16 @@ async function settled(p: Player): Promise<Board> {
 
 async function toPlay(p: Player, tutorialPhoto?: string): Promise<void> {
   await p.until(`window.pancakeDebug?.sceneName === "CandyPuzzleGame" && window.pancakeDebug.ready`, "the puzzle scene", 120);
-  await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tipAnimation").active || ${shown("Canvas/tap")}`, "the tutorial or the prompt", 30);
-  if (tutorialPhoto && (await p.read<boolean>(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tipAnimation").active`))) {
-    await p.until(`${TILES} && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tipAnimation/frame/fruit1/dottedLine").active`, "the demonstration", 20);
+  await p.until(`${nodeAt(P.tip)}.active || ${shown(P.tap)}`, "the tutorial or the prompt", 30);
+  if (tutorialPhoto && (await p.read<boolean>(`${nodeAt(P.tip)}.active`))) {
+    await p.until(`${TILES} && ${nodeAt(P.tipTileLit(1))}.active`, "the demonstration", 20);
     await p.shot(tutorialPhoto);
-    await p.tap("Canvas/tipAnimation/frame/close");
+    await p.tap(P.tipClose);
   }
-  await p.until(`${shown("Canvas/tap")} && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tapMoveInTouchBox").listensToTouches`, "the tap prompt", 30);
-  const at = await p.point("Canvas/tap");
+  await p.until(`${shown(P.tap)} && ${nodeAt(P.tapTouchBox)}.listensToTouches`, "the tap prompt", 30);
+  const prompt = await p.point(P.tap);
   // Beside the prompt, as a small child taps.
-  await p.tap({ x: at.x + 90, y: at.y + 70 });
+  await p.tap({ x: prompt.x + 90, y: prompt.y + 70 });
   await settled(p);
 }
 
@@ -93,13 +95,13 @@ describe("CandyPuzzleGame in the browser", () => {
     p.fingers = await Fingers.on(o.page);
     await toPlay(p, "tutorial");
 
-    const counted = () => p.read<number>(`["pancake", "candy", "fruits"].map((c) => Number(window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/ui_countBoard/" + c + "/label").getComponent("Label").string)).reduce((a, b) => a + b, 0)`);
+    const counted = () => p.read<number>(`${JSON.stringify(COUNT_COLUMNS.map((_, i) => P.countBoardLabel(i)))}.map((path) => Number(window.pancakeDebug.game.director.getScene().getChildByPath(path).getComponent("Label").string)).reduce((a, b) => a + b, 0)`);
     let photoChain = true;
     let crosses = 0;
     let chains = 0;
     // Play until the time is up; take the special tile's chain as soon as one is there.
     for (let round = 0; round < 80; round++) {
-      if (await p.read<boolean>(`window.pancakeDebug.game.director.getScene().getChildByPath("${OFFER}").active`)) break;
+      if (await p.read<boolean>(`${nodeAt(P.offer)}.active`)) break;
       let b: Board;
       try {
         b = await settled(p);
@@ -127,23 +129,23 @@ describe("CandyPuzzleGame in the browser", () => {
     expect(await counted()).toBeGreaterThan(3);
 
     // Time is up: the offer, taken; the rewarded card watched to its end.
-    await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("${OFFER}/frame/get").getComponent("Button").interactable`, "the offer", 30);
+    await p.until(`${nodeAt(P.offerTake)}.getComponent("Button").interactable`, "the offer", 30);
     await p.shot("offer");
-    await p.tap(`${OFFER}/frame/get`);
+    await p.tap(P.offerTake);
     await p.watchReward("reward");
-    await p.until(`${GAME}.gameIsRun && !window.pancakeDebug.game.director.getScene().getChildByPath("${OFFER}").active`, "play to go on", 30);
+    await p.until(`${GAME}.gameIsRun && !${nodeAt(P.offer)}.active`, "play to go on", 30);
     const b = await settled(p);
     const more = findPaths(b.types, 3, { limit: 1 })[0]!;
     await draw(p, more);
 
     // The next time-up: declined, and the result.
-    await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("${OFFER}/frame/close").getComponent("Button").interactable`, "the second offer", 40);
-    await p.tap(`${OFFER}/frame/close`);
-    const face = `window.pancakeDebug.game.director.getScene().getChildByPath("${DONE}/emoji")`;
-    await p.until(`${shown(`${DONE}/next`)} && ${shown(`${DONE}/uiRoot/candy`)} && ${face}.scaleX > 0.99`, "the result with its face and counts", 30);
+    await p.until(`${nodeAt(P.offerDecline)}.getComponent("Button").interactable`, "the second offer", 40);
+    await p.tap(P.offerDecline);
+    const face = nodeAt(PANEL_PATHS.resultEmoji);
+    await p.until(`${shown(PANEL_PATHS.resultNext)} && ${shown(PANEL_PATHS.resultCandy)} && ${face}.scaleX > 0.99`, "the result with its face and counts", 30);
     await p.shot("result");
     // Next: through the loading layer (its interstitial closed as a parent would) to the decorating scene.
-    await p.tap(`${DONE}/next`);
+    await p.tap(PANEL_PATHS.resultNext);
     await p.until(`window.pancakeDebug?.sceneName === "DecPancakeScene"`, "the decorating scene", 60);
     expect(await p.read<string | null>(`localStorage.getItem("kpx_vuredivEver_candyPuzzlePlayCount")`)).toBe("1");
     expect(o.errors).toEqual([]);

@@ -5,19 +5,20 @@
 import { afterAll, describe, expect, test } from "vitest";
 import { closeBrowser, openPage, SHAPES } from "./browser";
 import { Player, ready, sceneIs, shown, type Point } from "./play";
+import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
+import { PANEL_PATHS } from "../../src/scenes/paths";
 
 afterAll(closeBrowser);
 
-const UI = "Canvas/ui_Parent";
 /** The prompt listens (its touch box covers the screen) once it has come in. */
-const PROMPT_LISTENS = `!!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tap/tapMoveInTouchBox")?.listensToTouches`;
+const PROMPT_LISTENS = `!!window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(BALLOON_PATHS.tapTouchBox)})?.listensToTouches`;
 const CONTROLLER = `window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("ClickBubbleController")`;
-const WON = `["pancake","candy","fruits","sprinkle"].reduce((s, c) => s + (Number(window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_countBoard/" + c + "/label")?.getComponent("Label")?.string) || 0), 0)`;
+const WON = `["pancake","candy","fruits","sprinkle"].reduce((s, c) => s + (Number(window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(PANEL_PATHS.countBoard)} + "/" + c + "/label")?.getComponent("Label")?.string) || 0), 0)`;
 
 /** Screen point (CSS px) of a balloon of that kind well on screen, or null. */
 const balloonAt = (kind: string): string => `(() => {
   const d = window.pancakeDebug; const c = ${CONTROLLER}; const v = d.game.view; const f = v.getFrameSize(); const vis = v.getVisibleSize();
-  const next = d.game.director.getScene().getChildByPath("${UI}/ui_NextButton");
+  const next = d.game.director.getScene().getChildByPath(${JSON.stringify(PANEL_PATHS.next)});
   const nb = next && next.activeInHierarchy ? next.getBoundingBoxToWorld() : null;
   for (const b of c.balloonArray) {
     if (c.kindOf(b) !== ${JSON.stringify(kind)}) continue;
@@ -43,7 +44,7 @@ async function popA(p: Player, kind: string, seconds = 40): Promise<void> {
     await p.read("(window.pancakeDebug.game.timeScale = window.__pace, true)");
     if (!at) continue;
     // Popped: the balloon stays where it burst, its picture hidden (one that floated off is gone).
-    const popped = `window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/balloons").children.some((b) => b.id === ${at.id} && b.isValid && !b.getChildByName("balloon_pic").active)`;
+    const popped = `window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(BALLOON_PATHS.balloons)}).children.some((b) => b.id === ${at.id} && b.isValid && !b.getChildByName("balloon_pic").active)`;
     if (await p.read<boolean>(popped)) return;
   }
   throw new Error(`missed every ${kind} balloon`);
@@ -53,22 +54,22 @@ describe("ClickBubbleGame in the browser", () => {
   test("pops items, a skull and a bomb with the mouse, then ends by the next button", async () => {
     const o = await openPage("/?scene=ClickBubbleGame&platform=android");
     const p = new Player(o.page, "bubble");
-    await p.until(`${sceneIs("ClickBubbleGame")} && ${ready} && ${shown(`${UI}/ui_time`)} && ${shown("Canvas/tap")}`, "the tap prompt");
-    await p.still("Canvas/tap");
+    await p.until(`${sceneIs("ClickBubbleGame")} && ${ready} && ${shown(PANEL_PATHS.time)} && ${shown(BALLOON_PATHS.tap)}`, "the tap prompt");
+    await p.still(BALLOON_PATHS.tap);
     await p.until(PROMPT_LISTENS, "the prompt to listen");
     // Seeded dice: the same balloons every run.
     const seeded = `(() => { let s = 20251223; ${CONTROLLER}.random = () => (s = (s * 16807) % 2147483647) / 2147483647; return true; })()`;
     // Loaded dice: every draw is `r`, so the kind is fixed (below 0.07 a bomb, below 0.2 a skull).
     const loaded = (r: number) => `(() => { ${CONTROLLER}.random = () => ${r}; return true; })()`;
     await p.read(seeded);
-    const tap = await p.point("Canvas/tap");
+    const tap = await p.point(BALLOON_PATHS.tap);
     await p.tap({ x: tap.x + 140, y: tap.y + 90 }); // beside the prompt: it still counts
     await p.until(`${CONTROLLER}.startCreate`, "the game to start");
 
     for (let i = 0; i < 4; i++) await popA(p, "item");
     await p.until(`${WON} >= 3`, "three items won", 20);
     // Next comes with the first item won; on a slow machine it may still be growing in.
-    await p.until(shown(`${UI}/ui_NextButton`), "the next button after the first items", 20);
+    await p.until(shown(PANEL_PATHS.next), "the next button after the first items", 20);
     await p.shot("game");
 
     const before = await p.read<number>(WON);
@@ -83,16 +84,16 @@ describe("ClickBubbleGame in the browser", () => {
     await p.read(loaded(0.05));
     await popA(p, "bomb");
     await p.read(seeded);
-    await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/screenBombRoot").children.some((c) => c.active)`, "the explosion", 10);
+    await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(BALLOON_PATHS.screenBombRoot)}).children.some((c) => c.active)`, "the explosion", 10);
     await p.shot("explosion");
     await p.until(`${CONTROLLER}.startCreate`, "play again after the bomb", 10);
 
     await popA(p, "item");
     await p.until(`${WON} >= 1`, "an item won after the bomb", 20);
-    await p.until(shown(`${UI}/ui_NextButton`), "the next button", 10);
-    await p.tap(`${UI}/ui_NextButton`);
-    await p.until(`${CONTROLLER}.gameIsEnd && ${shown(`${UI}/ui_Done/frame/emoji`)} && ${shown(`${UI}/ui_Done/frame/uiRoot/candy`)}`, "the result with its face and counts", 30);
-    await p.still(`${UI}/ui_Done/frame/emoji`);
+    await p.until(shown(PANEL_PATHS.next), "the next button", 10);
+    await p.tap(PANEL_PATHS.next);
+    await p.until(`${CONTROLLER}.gameIsEnd && ${shown(PANEL_PATHS.resultEmoji)} && ${shown(PANEL_PATHS.resultCandy)}`, "the result with its face and counts", 30);
+    await p.still(PANEL_PATHS.resultEmoji);
     await p.shot("result");
     expect(await p.read<number>(`${CONTROLLER}.balloonCount`)).toBeGreaterThan(5);
     expect(o.errors).toEqual([]);
@@ -103,18 +104,18 @@ describe("ClickBubbleGame in the browser", () => {
     test(`the game at ${shape.name}: board, clock and next button on screen, balloons popped`, async () => {
       const o = await openPage("/?scene=ClickBubbleGame&platform=android", { width: shape.width, height: shape.height });
       const p = new Player(o.page, `bubble-${shape.name}`);
-      await p.until(`${sceneIs("ClickBubbleGame")} && ${ready} && ${shown(`${UI}/ui_time`)} && ${shown("Canvas/tap")}`, "the tap prompt");
-      await p.still("Canvas/tap");
+      await p.until(`${sceneIs("ClickBubbleGame")} && ${ready} && ${shown(PANEL_PATHS.time)} && ${shown(BALLOON_PATHS.tap)}`, "the tap prompt");
+      await p.still(BALLOON_PATHS.tap);
       await p.until(PROMPT_LISTENS, "the prompt to listen");
       await p.shot("prompt");
-      await p.tap("Canvas/tap");
+      await p.tap(BALLOON_PATHS.tap);
       await p.until(`${CONTROLLER}.startCreate`, "the game to start");
       for (let i = 0; i < 2; i++) await popA(p, "item");
-      await p.until(`${WON} >= 1 && ${shown(`${UI}/ui_NextButton`)}`, "an item won and the next button", 20);
-      await p.still(`${UI}/ui_NextButton`);
+      await p.until(`${WON} >= 1 && ${shown(PANEL_PATHS.next)}`, "an item won and the next button", 20);
+      await p.still(PANEL_PATHS.next);
       await p.shot("game");
       // Board, clock and next button are inside the screen.
-      for (const path of [`${UI}/ui_countBoard`, `${UI}/ui_time`, `${UI}/ui_NextButton`]) {
+      for (const path of [PANEL_PATHS.countBoard, PANEL_PATHS.time, PANEL_PATHS.next]) {
         const at = await p.point(path);
         expect(at.x > 0 && at.x < shape.width && at.y > 0 && at.y < shape.height, path).toBe(true);
       }

@@ -6,10 +6,13 @@ import { afterAll, expect, test } from "vitest";
 import { SHAPES, closeBrowser, openPage, screenshotPath } from "./browser";
 import { Player, answerGate, find, openQuietPage, ready, sceneIs, shown } from "./play";
 import { SPEED, choose, decorate, eat, ingredients, launchAndHome, pan } from "./classicSteps";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
+import { ALBUM_PAGE_PATHS, ALBUM_PATHS_TABLE } from "../../src/scenes/album_pc";
 
 afterAll(closeBrowser);
 
-const PHOTO = "Canvas/book/pages/content/page0/photo";
+const PHOTO = ALBUM_PAGE_PATHS.photo(0);
 /** The width of the photo on the first page, 0 until it is read. */
 const photoWidth = `(${find(PHOTO)}?.getComponent("Sprite")?.spriteFrame?.texture?.pixels?.width ?? 0)`;
 const BLOCK_DB = "window.indexedDB.open = () => { throw new Error('blocked by the test'); };";
@@ -17,9 +20,9 @@ const BLOCK_DB = "window.indexedDB.open = () => { throw new Error('blocked by th
 /** Opens the album from the title screen's book. */
 async function openAlbum(p: Player): Promise<void> {
   await p.until(`${sceneIs("home_pc")} && ${ready}`, "home");
-  await p.until(shown("Canvas/uiParent/album_btn"), "the album's book");
-  await p.still("Canvas/uiParent/album_btn");
-  await p.tap("Canvas/uiParent/album_btn");
+  await p.until(shown(HOME_PATHS.album), "the album's book");
+  await p.still(HOME_PATHS.album);
+  await p.tap(HOME_PATHS.album);
   await p.until(`${sceneIs("album_pc")} && ${ready}`, "the album", 60);
 }
 
@@ -37,8 +40,8 @@ test("the classic pancake is in the album, also after a reload", { timeout: 900_
     await o.page.goto(new URL("/?platform=android&scene=home_pc", o.page.url()).href);
     await openAlbum(p);
     await p.until(`${photoWidth} === 512`, "the photo on the first page");
-    expect(await p.read<number>(`${find("Canvas/book/pages/content")}.children.filter((c) => c.name.startsWith("page")).length`)).toBe(1);
-    expect(await p.read<string>(`${find("Canvas/book/pages/content/page0/badge")}.getComponent("Sprite").spriteFrame.path`)).toMatch(/path_classic$/);
+    expect(await p.read<number>(`${find(ALBUM_PAGE_PATHS.content)}.children.filter((c) => c.name.startsWith("page")).length`)).toBe(1);
+    expect(await p.read<string>(`${find(ALBUM_PAGE_PATHS.badge(0))}.getComponent("Sprite").spriteFrame.path`)).toMatch(/path_classic$/);
     // Not a blank picture: the plate covers the middle of the photo.
     const middle = await p.read<number>(`${find(PHOTO)}.getComponent("Sprite").spriteFrame.texture.pixels.data[(192 * 512 + 256) * 4 + 3]`);
     expect(middle).toBeGreaterThan(200);
@@ -54,15 +57,15 @@ test("with the picture database blocked, the decorating table still leads on and
   await o.page.reload();
   const p = new Player(o.page, "album-blocked");
   await p.until(`${sceneIs("panCake_dec_pc")} && ${ready}`, "the decorating table", 60);
-  await p.until(shown("Canvas/uiParent/next_btn"), "next");
-  await p.still("Canvas/uiParent/next_btn");
-  await p.tap("Canvas/uiParent/next_btn");
+  await p.until(shown(DEC_PATHS.next), "next");
+  await p.still(DEC_PATHS.next);
+  await p.tap(DEC_PATHS.next);
   await p.until(`${sceneIs("panCake_eat_pc")} && ${ready}`, "the eating table", 60);
   await o.page.goto(new URL("/?platform=desktop&scene=home_pc", o.page.url()).href);
   await openAlbum(p);
-  await p.until(shown("Canvas/empty/plate"), "the empty plate");
-  await p.until(shown("Canvas/uiParent/arrow_back"), "the arrow home");
-  expect(await p.read<boolean>(`!!${find("Canvas/book/pages")}`)).toBe(false);
+  await p.until(shown(ALBUM_PATHS_TABLE.emptyPlate), "the empty plate");
+  await p.until(shown(ALBUM_PATHS_TABLE.arrow), "the arrow home");
+  expect(await p.read<boolean>(`!!${find(ALBUM_PAGE_PATHS.pages)}`)).toBe(false);
   expect(o.errors).toEqual([]);
   await o.close();
 });
@@ -75,13 +78,13 @@ test("the album at three screen shapes, empty, with one pancake and with many", 
     // A fresh context: its own empty database.
     await o.page.goto(new URL("/?platform=desktop&scene=album_pc", o.page.url()).href);
     await p.until(`${sceneIs("album_pc")} && ${ready}`, "the album", 60);
-    await p.until(shown("Canvas/uiParent/arrow_back"), "the arrow home");
+    await p.until(shown(ALBUM_PATHS_TABLE.arrow), "the arrow home");
     await o.page.screenshot({ path: screenshotPath(`album-${shape.name}-empty`) });
     await o.page.goto(new URL("/?platform=desktop&scene=panCake_dec_pc", o.page.url()).href);
     await p.until(`${sceneIs("panCake_dec_pc")} && ${ready}`, "the decorating table", 60);
-    await p.until(shown("Canvas/uiParent/next_btn"), "next");
-    await p.still("Canvas/uiParent/next_btn");
-    await p.tap("Canvas/uiParent/next_btn");
+    await p.until(shown(DEC_PATHS.next), "next");
+    await p.still(DEC_PATHS.next);
+    await p.tap(DEC_PATHS.next);
     await p.until(`${sceneIs("panCake_eat_pc")} && ${ready}`, "the eating table", 60);
     await o.page.goto(new URL("/?platform=desktop&scene=album_pc", o.page.url()).href);
     await p.until(`${sceneIs("album_pc")} && ${ready} && ${photoWidth} === 512`, "the album with one photo", 60);
@@ -112,8 +115,8 @@ test("the album at three screen shapes, empty, with one pancake and with many", 
     });
     await o.page.goto(new URL("/?platform=desktop&scene=album_pc", o.page.url()).href);
     await p.until(`${sceneIs("album_pc")} && ${ready} && ${photoWidth} === 512`, "the album with many photos", 60);
-    await p.until(shown("Canvas/book/corner"), "the corner");
-    await p.tap("Canvas/book/corner");
+    await p.until(shown(ALBUM_PATHS_TABLE.corner), "the corner");
+    await p.tap(ALBUM_PATHS_TABLE.corner);
     await p.until(`${find("Canvas")}.getComponent("AlbumController_pc").currentPage === 1`, "the next page");
     await o.page.screenshot({ path: screenshotPath(`album-${shape.name}-many`) });
     expect(o.errors).toEqual([]);
@@ -125,15 +128,15 @@ test("in the parents' corner (Chinese), the newest photo is saved as a download 
   const o = await openPage("/?platform=desktop&lang=zh-CN&scene=panCake_dec_pc");
   const p = new Player(o.page, "album-parents");
   await p.until(`${sceneIs("panCake_dec_pc")} && ${ready}`, "the decorating table", 60);
-  await p.until(shown("Canvas/uiParent/next_btn"), "next");
-  await p.still("Canvas/uiParent/next_btn");
-  await p.tap("Canvas/uiParent/next_btn");
+  await p.until(shown(DEC_PATHS.next), "next");
+  await p.still(DEC_PATHS.next);
+  await p.tap(DEC_PATHS.next);
   await p.until(`${sceneIs("panCake_eat_pc")} && ${ready}`, "the eating table", 60);
   await o.page.goto(new URL("/?platform=desktop&lang=zh-CN&scene=home_pc", o.page.url()).href);
   await p.until(`${sceneIs("home_pc")} && ${ready}`, "home");
-  await p.until(shown("Canvas/grownups_btn"), "the grown-ups' button");
-  await p.still("Canvas/grownups_btn");
-  await p.tap("Canvas/grownups_btn");
+  await p.until(shown(HOME_PATHS.grownups), "the grown-ups' button");
+  await p.still(HOME_PATHS.grownups);
+  await p.tap(HOME_PATHS.grownups);
   await answerGate(o.page);
   const corner = "Canvas/ParentsCorner/board";
   await p.until(shown(`${corner}/album_save`), "the album's buttons");
@@ -151,7 +154,7 @@ test("in the parents' corner (Chinese), the newest photo is saved as a download 
   await p.until(`(() => { const r = ${find("Canvas/ParentsCorner")}.getComponent("ParentsAlbum").lastResult; return r?.what === "clear" && r.ok; })()`, "the album cleared");
   await o.page.goto(new URL("/?platform=desktop&scene=album_pc", o.page.url()).href);
   await p.until(`${sceneIs("album_pc")} && ${ready}`, "the album", 60);
-  await p.until(shown("Canvas/empty/plate"), "the empty plate");
+  await p.until(shown(ALBUM_PATHS_TABLE.emptyPlate), "the empty plate");
   expect(o.errors).toEqual([]);
   await o.close();
 });

@@ -4,6 +4,11 @@
 import { afterAll, expect, test } from "vitest";
 import { closeBrowser, openPage } from "./browser";
 import { Player, find, sceneIs, shown } from "./play";
+import { PAN_PATHS } from "../../src/scenes/panCake_make1_pc";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
 
 afterAll(closeBrowser);
 
@@ -20,30 +25,30 @@ async function open(scene: string, name: string): Promise<{ p: Player; errors: s
 test("a child who waits gets a hand at each step of the classic path", { timeout: 300_000 }, async () => {
   const make = await open("panCake_make_pc", "idle-make");
   const p = make.p;
-  await p.until(shown("Canvas/salt"), "the ingredients");
-  await p.until(handUp("Canvas/finger_idle"), "the hand for the first item", 30);
+  await p.until(shown(MAKE_PATHS.salt), "the ingredients");
+  await p.until(handUp(MAKE_PATHS.idleFinger), "the hand for the first item", 30);
   await p.shot("bring-the-powder");
-  await p.still("Canvas/powder");
-  await p.drag("Canvas/powder", "Canvas/bowl");
-  await p.until(`${handUp("Canvas/finger_idle")} && ${shown("Canvas/powder")}`, "the hand on the waiting powder", 30);
+  await p.still(MAKE_PATHS.powder);
+  await p.drag(MAKE_PATHS.powder, MAKE_PATHS.bowl);
+  await p.until(`${handUp(MAKE_PATHS.idleFinger)} && ${shown(MAKE_PATHS.powder)}`, "the hand on the waiting powder", 30);
   await p.shot("tap-to-pour");
-  await p.tap("Canvas/powder");
-  await p.until(handUp("Canvas/finger_idle"), "the hand for the milk", 40);
+  await p.tap(MAKE_PATHS.powder);
+  await p.until(handUp(MAKE_PATHS.idleFinger), "the hand for the milk", 40);
   await p.shot("bring-the-milk");
   expect(make.errors).toEqual([]);
   await make.close();
 
   const pan = await open("panCake_make1_pc", "idle-pan");
-  await pan.p.until(handUp("Canvas/finger_stove"), "the hand on the knob", 30);
+  await pan.p.until(handUp(PAN_PATHS.stoveFinger), "the hand on the knob", 30);
   await pan.p.shot("light-the-stove");
-  await pan.p.tap("Canvas/stove_root/stove_off");
-  await pan.p.until(handUp("Canvas/finger_butter"), "the hand for the butter", 30);
+  await pan.p.tap(PAN_PATHS.stoveOff);
+  await pan.p.until(handUp(PAN_PATHS.butterFinger), "the hand for the butter", 30);
   await pan.p.shot("butter-to-the-pan");
   expect(pan.errors).toEqual([]);
   await pan.close();
 
   const eat = await open("panCake_eat_pc", "idle-eat");
-  await eat.p.until(handUp("Canvas/finger"), "the hand on the stack", 30);
+  await eat.p.until(handUp(EAT_PATHS.finger), "the hand on the stack", 30);
   await eat.p.shot("tap-to-eat");
   expect(eat.errors).toEqual([]);
   await eat.close();
@@ -51,10 +56,10 @@ test("a child who waits gets a hand at each step of the classic path", { timeout
 
 test("every prop that is not the next step answers a touch", { timeout: 300_000 }, async () => {
   const cases: [scene: string, ready: string, props: string[]][] = [
-    ["home_pc", "Canvas/uiParent/play_btn", ["Canvas/girl", "Canvas/table/pancake", "Canvas/table/drink"]],
-    ["panCake_make_pc", "Canvas/salt", ["Canvas/bowl/bowl_down"]],
-    ["panCake_make1_pc", "Canvas/stove_root/stove_off", ["Canvas/stove_root/pan/pan_down"]],
-    ["panCake_dec_pc", "Canvas/plate", ["Canvas/plate"]],
+    ["home_pc", HOME_PATHS.play, [HOME_PATHS.girl, HOME_PATHS.pancake, HOME_PATHS.drink]],
+    ["panCake_make_pc", MAKE_PATHS.salt, [MAKE_PATHS.bowlDown]],
+    ["panCake_make1_pc", PAN_PATHS.stoveOff, [PAN_PATHS.panDown]],
+    ["panCake_dec_pc", DEC_PATHS.plate, [DEC_PATHS.plate]],
   ];
   for (const [scene, ready, props] of cases) {
     const s = await open(scene, `answers-${scene}`);

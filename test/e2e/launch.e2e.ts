@@ -4,6 +4,8 @@ import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
 import { gameSeconds } from "./play";
+import { LOADING_PATHS } from "../../src/scenes/loading_pc";
+import { COMMON_PATHS } from "../../src/scenes/paths";
 
 afterAll(closeBrowser);
 
@@ -29,17 +31,17 @@ async function waitScene(page: Page, name: string, ready = false): Promise<void>
 
 /** Points the launch scene's own scene change at the demo scene, through the loading layer. */
 async function redirectLaunch(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate((path) => {
     const scene = (window as unknown as Win).pancakeDebug!.game.director.getScene()!;
-    const launch = scene.getChildByPath("Canvas/launch") as { components: Record<string, unknown>[] };
+    const launch = scene.getChildByPath(path) as { components: Record<string, unknown>[] };
     const task = launch.components.find((c) => "withAd" in c)!;
     task.withAd = true;
     task.nextSceneName = "web_demo";
-  });
+  }, LOADING_PATHS.launch);
 }
 
 const layerUp = (page: Page): Promise<boolean> =>
-  page.evaluate(() => !!(window as unknown as Win).pancakeDebug!.game.director.getScene()?.getChildByPath("Canvas/AdLoadingLayer"));
+  page.evaluate((path) => !!(window as unknown as Win).pancakeDebug!.game.director.getScene()?.getChildByPath(path), COMMON_PATHS.loadingLayer);
 
 // The dev server reloads the page when a watched file changes under it: one retry absorbs that.
 describe("launch scene", { retry: 1 }, () => {
@@ -49,7 +51,7 @@ describe("launch scene", { retry: 1 }, () => {
     await redirectLaunch(p.page);
     await waitScene(p.page, "loading_pc", true);
     await p.page.screenshot({ path: screenshotPath("launch-splash") });
-    await p.page.waitForFunction(() => !!(window as unknown as Win).pancakeDebug!.game.director.getScene()?.getChildByPath("Canvas/AdLoadingLayer"), null, {
+    await p.page.waitForFunction((path) => !!(window as unknown as Win).pancakeDebug!.game.director.getScene()?.getChildByPath(path), COMMON_PATHS.loadingLayer, {
       timeout: 30_000,
     });
     await gameSeconds(p.page, 0.6);
@@ -70,7 +72,7 @@ describe("launch scene", { retry: 1 }, () => {
     const p = await openPage("/?platform=ios&ads=none");
     await waitScene(p.page, "loading_pc");
     await redirectLaunch(p.page);
-    await p.page.waitForFunction(() => !!(window as unknown as Win).pancakeDebug!.game.director.getScene()?.getChildByPath("Canvas/AdLoadingLayer"), null, {
+    await p.page.waitForFunction((path) => !!(window as unknown as Win).pancakeDebug!.game.director.getScene()?.getChildByPath(path), COMMON_PATHS.loadingLayer, {
       timeout: 30_000,
     });
     for (const t of [0, 250, 500]) {
@@ -88,12 +90,12 @@ describe("launch scene", { retry: 1 }, () => {
     await redirectLaunch(p.page);
     await waitScene(p.page, "loading_pc", true);
     await p.page.screenshot({ path: screenshotPath("launch-splash-zh") });
-    const logo = await p.page.evaluate(() => {
-      const n = (window as unknown as Win).pancakeDebug!.game.director.getScene()!.getChildByPath("Canvas/logo") as { components: { spriteFrame?: { path: string } }[] };
+    const logo = await p.page.evaluate((path) => {
+      const n = (window as unknown as Win).pancakeDebug!.game.director.getScene()!.getChildByPath(path) as { components: { spriteFrame?: { path: string } }[] };
       return n.components.find((c) => c.spriteFrame)?.spriteFrame?.path;
-    });
+    }, LOADING_PATHS.logo);
     expect(logo).toBe("textures/home/logo_cn");
-    await p.page.waitForFunction(() => !!(window as unknown as Win).pancakeDebug!.game.director.getScene()?.getChildByPath("Canvas/AdLoadingLayer"), null, {
+    await p.page.waitForFunction((path) => !!(window as unknown as Win).pancakeDebug!.game.director.getScene()?.getChildByPath(path), COMMON_PATHS.loadingLayer, {
       timeout: 30_000,
     });
     const up = await p.page.evaluate(() => (window as unknown as Win).pancakeDebug!.game.time);

@@ -3,6 +3,7 @@
 import { afterAll, expect, test } from "vitest";
 import { closeBrowser } from "./browser";
 import { Player, openQuietPage, ready, sceneIs, shown } from "./play";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
 
 afterAll(closeBrowser);
 
@@ -21,8 +22,8 @@ test("every hook that throws is logged and the frames go on", async () => {
       expect(o.errors.some((e) => e.includes(`faulty<FaultyComponent>.${hook} threw`)), `${hook} logged: ${o.errors.join(" | ")}`).toBe(true);
     }
     // Still playable: the play button leads on to the choose screen.
-    await p.until(shown("Canvas/uiParent/play_btn"), "the play button");
-    await p.tap("Canvas/uiParent/play_btn");
+    await p.until(shown(HOME_PATHS.play), "the play button");
+    await p.tap(HOME_PATHS.play);
     await p.until(sceneIs("chooseScene_pc"), "the choose scene", 60);
   } finally {
     await o.close();

@@ -7,6 +7,8 @@ import type { Page, Route } from "playwright-core";
 import { useBuiltGame } from "./builtGame";
 import { screenshotPath } from "./browser";
 import { Player, exists, find, ready, sceneIs, shown } from "./play";
+import { CANDY_PATHS } from "../../src/scenes/CandyPuzzleGame";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
 
 const game = useBuiltGame("lost");
 
@@ -33,7 +35,7 @@ async function lose(page: Page, pattern: string, lost: number): Promise<{ asked:
 /** From the splash to home, then Play to the choose scene: the game plays on. */
 async function playsOnToChoose(p: Player): Promise<void> {
   await p.until(`${sceneIs("home_pc")} && ${ready}`, "home", 60);
-  const play = "Canvas/uiParent/play_btn";
+  const play = HOME_PATHS.play;
   await p.until(shown(play), "the play button");
   await p.still(play);
   await p.tap(play);
@@ -85,7 +87,7 @@ describe("a download lost on a first visit", () => {
     const panels = await lose(page, PANELS, 1);
     await page.goto(`${game.base}?scene=CandyPuzzleGame&platform=desktop`);
     const p = new Player(page, "lost-panels-once");
-    const board = "Canvas/ui/ui_countBoard";
+    const board = CANDY_PATHS.countBoard;
     await p.until(`${sceneIs("CandyPuzzleGame")} && ${ready} && ${exists(board)}`, "the candy puzzle", 60);
     // The scene is built from the bundle's list of pictures, read once at the start.
     expect(await p.read<string | null>(`${find(board)}.getComponent("Sprite").spriteFrame?.name ?? null`)).toBe("board");

@@ -7,10 +7,12 @@ import type { Page } from "playwright-core";
 import { closeBrowser, openPage, type OpenPage } from "./browser";
 import { Fingers, Player, ready, sceneIs, shown, type Point } from "./play";
 import { findPaths, type Cell } from "../../tools/robot/candyMoves";
+import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
+import { CANDY_PATHS, COUNT_COLUMNS } from "../../src/scenes/CandyPuzzleGame";
+import { COMMON_PATHS, PANEL_PATHS } from "../../src/scenes/paths";
 
 afterAll(closeBrowser);
 
-const UI = "Canvas/ui_Parent";
 const SCENE = "window.pancakeDebug.game.director.getScene()";
 
 /** Opens a scene with every request for the panels' bundle answered 404. */
@@ -33,7 +35,7 @@ const screenPoint = (node: string): string => `(() => {
   return { x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) };
 })()`;
 /** The plain next that is up now (one tapped before stays behind, hidden). */
-const STAND_IN_NEXT = `${SCENE}.getChildByPath("${UI}")?.children.find((c) => c.name === "standInNext" && c.activeInHierarchy && c.scaleX > 0.99)`;
+const STAND_IN_NEXT = `${SCENE}.getChildByPath(${JSON.stringify(COMMON_PATHS.panelLayer)})?.children.find((c) => c.name === "standInNext" && c.activeInHierarchy && c.scaleX > 0.99)`;
 
 /** Taps the plain next when it is up; on to the decorating scene through the loading layer. */
 async function nextToDecorating(p: Player, what: string): Promise<void> {
@@ -57,15 +59,14 @@ describe("the mini-games with their panels lost", () => {
     const { o, lost } = await withoutPanels("ClickBubbleGame");
     const p = new Player(o.page, "lost-panels-bubble");
     const CONTROLLER = `${SCENE}.getChildByPath("Canvas").getComponent("ClickBubbleController")`;
-    await p.until(`${sceneIs("ClickBubbleGame")} && ${ready} && ${shown(`${UI}/standInTime`)} && ${shown("Canvas/tap")}`, "the plain clock and the tap prompt", 60);
-    await p.still("Canvas/tap");
-    await p.until(`!!${SCENE}.getChildByPath("Canvas/tap/tapMoveInTouchBox")?.listensToTouches`, "the prompt to listen");
+    await p.until(`${sceneIs("ClickBubbleGame")} && ${ready} && ${shown(PANEL_PATHS.standInTime)} && ${shown(BALLOON_PATHS.tap)}`, "the plain clock and the tap prompt", 60);
+    await p.still(BALLOON_PATHS.tap);
+    await p.until(`!!${SCENE}.getChildByPath(${JSON.stringify(BALLOON_PATHS.tapTouchBox)})?.listensToTouches`, "the prompt to listen");
     await p.read(`(() => { let s = 20260104; ${CONTROLLER}.random = () => (s = (s * 16807) % 2147483647) / 2147483647; return true; })()`);
-    const tap = await p.point("Canvas/tap");
+    const tap = await p.point(BALLOON_PATHS.tap);
     await p.tap({ x: tap.x + 140, y: tap.y + 90 });
     await p.until(`${CONTROLLER}.startCreate`, "the game to start");
-    const BOARD = `${UI}/standInCountBoard`;
-    const counted = `["pancake", "candy", "fruits", "sprinkle"].reduce((s, c) => s + Number(${SCENE}.getChildByPath("${BOARD}/" + c + "/label").getComponent("Label").string), 0)`;
+    const counted = `["pancake", "candy", "fruits", "sprinkle"].reduce((s, c) => s + Number(${SCENE}.getChildByPath(${JSON.stringify(PANEL_PATHS.standInCountBoard)} + "/" + c + "/label").getComponent("Label").string), 0)`;
     const item = `(() => { const c = ${CONTROLLER}; const vis = window.pancakeDebug.game.view.getVisibleSize();
       return c.balloonArray.find((b) => c.kindOf(b) === "item" && b.convertToWorldSpaceAR({ x: 0, y: 80 }).y > 200 && b.convertToWorldSpaceAR({ x: 0, y: 80 }).y < vis.height - 200); })()`;
     for (let tries = 0; tries < 30 && (await p.read<number>(counted)) < 2; tries++) {
@@ -78,7 +79,7 @@ describe("the mini-games with their panels lost", () => {
     }
     await p.until(`${counted} >= 2`, "two items on the plain board", 20);
     await p.shot("plain-board-and-clock");
-    expect(Number(await p.read<string>(`${SCENE}.getChildByPath("${UI}/standInTime/label").getComponent("Label").string`))).toBeLessThan(40);
+    expect(Number(await p.read<string>(`${SCENE}.getChildByPath(${JSON.stringify(PANEL_PATHS.standInTimeLabel)}).getComponent("Label").string`))).toBeLessThan(40);
     // Next of the game ends it; the result's plain next comes after the praise.
     await p.until(`!!${STAND_IN_NEXT}`, "the plain next of the game", 10);
     await p.tap((await p.read<Point>(screenPoint(STAND_IN_NEXT)))!);
@@ -97,15 +98,15 @@ describe("the mini-games with their panels lost", () => {
     const p = new Player(o.page, "lost-panels-candy");
     p.fingers = await Fingers.on(o.page);
     const GAME = `${SCENE}.getChildByPath("Canvas").getComponent("Game")`;
-    const TILES = `${SCENE}.getChildByPath("Canvas/boardFrame/mapRoot").getComponent("TileManager")`;
+    const TILES = `${SCENE}.getChildByPath(${JSON.stringify(CANDY_PATHS.mapRoot)}).getComponent("TileManager")`;
     await p.until(`${sceneIs("CandyPuzzleGame")} && ${ready}`, "the puzzle", 60);
-    await p.until(`${SCENE}.getChildByPath("Canvas/tipAnimation").active || ${shown("Canvas/tap")}`, "the tutorial or the prompt", 30);
-    if (await p.read<boolean>(`${SCENE}.getChildByPath("Canvas/tipAnimation").active`)) {
+    await p.until(`${SCENE}.getChildByPath(${JSON.stringify(CANDY_PATHS.tip)}).active || ${shown(CANDY_PATHS.tap)}`, "the tutorial or the prompt", 30);
+    if (await p.read<boolean>(`${SCENE}.getChildByPath(${JSON.stringify(CANDY_PATHS.tip)}).active`)) {
       await p.wait(1.5);
-      await p.tap("Canvas/tipAnimation/frame/close");
+      await p.tap(CANDY_PATHS.tipClose);
     }
-    await p.until(`${shown("Canvas/tap")} && ${SCENE}.getChildByPath("Canvas/tapMoveInTouchBox").listensToTouches`, "the tap prompt", 30);
-    const at = await p.point("Canvas/tap");
+    await p.until(`${shown(CANDY_PATHS.tap)} && ${SCENE}.getChildByPath(${JSON.stringify(CANDY_PATHS.tapTouchBox)}).listensToTouches`, "the tap prompt", 30);
+    const at = await p.point(CANDY_PATHS.tap);
     await p.tap({ x: at.x + 90, y: at.y + 70 });
     const settled = `(() => { const tm = ${TILES}; const g = ${GAME}; return !!tm && g._touchOn && tm.tileMap.flat().every((t) => t && Math.abs(t.node.scaleX - 1) < 1e-3); })()`;
     await p.until(settled, "the board to settle", 30);
@@ -116,13 +117,12 @@ describe("the mini-games with their panels lost", () => {
     await f.press(0, pts[0]!);
     for (const q of pts.slice(1)) await f.move(0, q, 8);
     await f.lift(0);
-    const counted = `["pancake", "candy", "fruits"].reduce((s, c) => s + Number(${SCENE}.getChildByPath("Canvas/ui/ui_countBoard/" + c + "/label").getComponent("Label").string), 0)`;
+    const counted = `${JSON.stringify(COUNT_COLUMNS.map((_, i) => CANDY_PATHS.countBoardLabel(i)))}.reduce((s, path) => s + Number(${SCENE}.getChildByPath(path).getComponent("Label").string), 0)`;
     await p.until(`${counted} > 0`, "the chain's winnings on the board", 20);
     // The rest of the minute is not what this test is about.
     await p.read(`${GAME}.timeCtrl.SetTime(2)`);
-    const OFFER = "Canvas/ui/addTimePop";
-    await p.until(`${SCENE}.getChildByPath("${OFFER}/frame/close").getComponent("Button").interactable`, "the offer at time-up", 30);
-    await p.tap(`${OFFER}/frame/close`);
+    await p.until(`${SCENE}.getChildByPath(${JSON.stringify(CANDY_PATHS.offerDecline)}).getComponent("Button").interactable`, "the offer at time-up", 30);
+    await p.tap(CANDY_PATHS.offerDecline);
     await nextToDecorating(p, "result");
     expect((await wonItems(o.page)).length).toBeGreaterThan(0);
     await o.close();

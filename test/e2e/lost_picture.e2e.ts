@@ -4,10 +4,11 @@
 import { afterAll, describe, expect, test } from "vitest";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
 import { gameFrames, gameSeconds, pixelAt } from "./play";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
 
 afterAll(closeBrowser);
 
-const PLAY = "Canvas/uiParent/play_btn";
+const PLAY = HOME_PATHS.play;
 
 type Debug = {
   game: { director: { getScene(): { getChildByPath(p: string): unknown } | null } };

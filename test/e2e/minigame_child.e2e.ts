@@ -6,11 +6,17 @@ import { afterAll, expect, test } from "vitest";
 import { closeBrowser, openPage, SHAPES, type Shape } from "./browser";
 import { Player, exists, find, ready, sceneIs, shown } from "./play";
 import { NEXT_HINT_TIP } from "../../src/shared/NextPlace";
+import { CANDY_PATHS } from "../../src/scenes/CandyPuzzleGame";
+import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
+import { WON_DEC_PATHS, WON_DEC_PLAY_PATHS } from "../../src/scenes/DecPancakeScene";
+import { WON_EAT_PATHS, WON_EAT_PLAY_PATHS } from "../../src/scenes/CatchPancakeEatScene";
+import { PANEL_PATHS } from "../../src/scenes/paths";
 
 afterAll(closeBrowser);
 
 
-const HAND = "Canvas/finger_idle";
+/** The idle hand: each mini-game scene keeps it at the same place. */
+const HAND = CANDY_PATHS.hand;
 const handUp = `(() => { const n = ${find(HAND)}; return !!n && n.activeInHierarchy && n.opacity === 255; })()`;
 const handGone = `(() => { const n = ${find(HAND)}; return !!n && n.opacity === 0; })()`;
 const BANNER = `window.pancakeDebug.platform.bridge.lookup("NativeBridge").showBanner()`;
@@ -43,11 +49,11 @@ test.each(SHAPES)("candy puzzle at $name: three candies that link, the offer's w
   await p.until(`${sceneIs("CandyPuzzleGame")} && ${ready}`, "the candy puzzle", 120);
   await p.read(BANNER);
   // The first time ever the tutorial plays and closes by itself.
-  await p.until(listens("Canvas/tapMoveInTouchBox"), "the tap prompt", 60);
-  await p.tap("Canvas/tap");
-  await p.until(`!!${find("Canvas/boardFrame/mapRoot/hint0")}?.activeInHierarchy`, "a chain to hint", 30);
+  await p.until(listens(CANDY_PATHS.tapTouchBox), "the tap prompt", 60);
+  await p.tap(CANDY_PATHS.tap);
+  await p.until(`!!${find(CANDY_PATHS.hintSpot(0))}?.activeInHierarchy`, "a chain to hint", 30);
   await p.until(handUp, "the hand on the candies", 40);
-  const start = await p.read<number>(handOff("Canvas/boardFrame/mapRoot/hint0"));
+  const start = await p.read<number>(handOff(CANDY_PATHS.hintSpot(0)));
   expect(start).toBeLessThan(40);
   await p.wait(0.5);
   await p.shot("link-three");
@@ -58,14 +64,14 @@ test.each(SHAPES)("candy puzzle at $name: three candies that link, the offer's w
   if (shape.name === "16x9") {
     // Time up: the offer, then the result. Each waits with a hand on its way on.
     await p.read(`${find("Canvas")}.getComponent("Game").timeCtrl.SetTime(1)`);
-    await p.until(`${shown("Canvas/ui/addTimePop/frame/close")}`, "the offer", 20);
+    await p.until(`${shown(CANDY_PATHS.offerDecline)}`, "the offer", 20);
     await p.until(handUp, "the hand on the offer's way out", 40);
-    expect(await p.read<number>(handOff("Canvas/ui/addTimePop/frame/close"))).toBeLessThan(30);
+    expect(await p.read<number>(handOff(CANDY_PATHS.offerDecline))).toBeLessThan(30);
     await p.shot("offer-way-out");
-    await p.tap("Canvas/ui/addTimePop/frame/close");
-    await p.until(`${shown("Canvas/ui_Parent/ui_Done/frame/next")}`, "the result", 20);
+    await p.tap(CANDY_PATHS.offerDecline);
+    await p.until(`${shown(PANEL_PATHS.resultNext)}`, "the result", 20);
     await p.until(handUp, "the hand on the result's next", 40);
-    expect(await p.read<number>(handOff("Canvas/ui_Parent/ui_Done/frame/next", ...NEXT_HINT_TIP))).toBeLessThan(30);
+    expect(await p.read<number>(handOff(PANEL_PATHS.resultNext, ...NEXT_HINT_TIP))).toBeLessThan(30);
     await p.shot("result-next");
   }
   expect(o.errors).toEqual([]);
@@ -76,22 +82,22 @@ test.each(SHAPES)("balloon game at $name: a balloon to pop, riding with it; the 
   const { o, p } = await open("/?scene=ClickBubbleGame&platform=android", shape, "balloon");
   await p.until(`${sceneIs("ClickBubbleGame")} && ${ready}`, "the balloon game", 120);
   await p.read(BANNER);
-  await p.until(listens("Canvas/tap/tapMoveInTouchBox"), "the tap prompt", 60);
-  await p.tap("Canvas/tap");
-  await p.until(`${handUp} && ${find("Canvas/balloonHint")}.activeInHierarchy`, "the hand on a balloon", 40);
-  expect(await p.read<number>(handOff("Canvas/balloonHint"))).toBeLessThan(30);
+  await p.until(listens(BALLOON_PATHS.tapTouchBox), "the tap prompt", 60);
+  await p.tap(BALLOON_PATHS.tap);
+  await p.until(`${handUp} && ${find(BALLOON_PATHS.hintSpot)}.activeInHierarchy`, "the hand on a balloon", 40);
+  expect(await p.read<number>(handOff(BALLOON_PATHS.hintSpot))).toBeLessThan(30);
   await p.shot("pop-a-balloon");
   await p.wait(0.5);
   // Still on it as it rises.
-  if (await p.read<boolean>(`${handUp} && ${find("Canvas/balloonHint")}.activeInHierarchy`)) {
-    expect(await p.read<number>(handOff("Canvas/balloonHint"))).toBeLessThan(30);
+  if (await p.read<boolean>(`${handUp} && ${find(BALLOON_PATHS.hintSpot)}.activeInHierarchy`)) {
+    expect(await p.read<number>(handOff(BALLOON_PATHS.hintSpot))).toBeLessThan(30);
     await p.shot("riding-up");
   }
   if (shape.name === "16x9") {
     await p.read(`${find("Canvas")}.getComponent("ClickBubbleController").countdown.SetTime(1)`);
-    await p.until(`${shown("Canvas/ui_Parent/ui_Done/frame/next")}`, "the result", 20);
+    await p.until(`${shown(PANEL_PATHS.resultNext)}`, "the result", 20);
     await p.until(handUp, "the hand on the result's next", 40);
-    expect(await p.read<number>(handOff("Canvas/ui_Parent/ui_Done/frame/next", ...NEXT_HINT_TIP))).toBeLessThan(30);
+    expect(await p.read<number>(handOff(PANEL_PATHS.resultNext, ...NEXT_HINT_TIP))).toBeLessThan(30);
     await p.shot("result-next");
   }
   expect(o.errors).toEqual([]);
@@ -109,30 +115,30 @@ test.each(SHAPES)("decorating and eating the winnings at $name: a won pancake, n
   })()`);
   await p.until(`${sceneIs("DecPancakeScene")} && ${ready}`, "the decorating scene", 60);
   await p.read(BANNER);
-  const icon = "Canvas/boards/pancakeScroll/content/tilePngBunle_pancake_2";
+  const icon = WON_DEC_PLAY_PATHS.pancakeIcon(2);
   // The wall beside the bunting.
   await waitForHand(p, "a-won-pancake", { x: shape.width * 0.3, y: shape.height * 0.28 });
   await p.tap(icon);
-  await p.until(`${find("Canvas/plate/eatNode")}.children.some((c) => c.name === "pancake_ins")`, "the pancake on the plate");
-  await p.until(`${handUp} && ${shown("Canvas/uiParent/btn_next")}`, "the hand on next", 40);
-  expect(await p.read<number>(handOff("Canvas/uiParent/btn_next", ...NEXT_HINT_TIP))).toBeLessThan(30);
+  await p.until(`${find(WON_DEC_PATHS.eat)}.children.some((c) => c.name === "pancake_ins")`, "the pancake on the plate");
+  await p.until(`${handUp} && ${shown(WON_DEC_PATHS.next)}`, "the hand on next", 40);
+  expect(await p.read<number>(handOff(WON_DEC_PATHS.next, ...NEXT_HINT_TIP))).toBeLessThan(30);
   await p.shot("next");
-  await p.tap("Canvas/uiParent/btn_next");
+  await p.tap(WON_DEC_PATHS.next);
   await p.until(`${sceneIs("CatchPancakeEatScene")} && ${ready}`, "the eating room", 90);
   await p.read(BANNER);
-  await p.until(shown("Canvas/tap-to-eat"), "tap to eat");
+  await p.until(shown(WON_EAT_PATHS.tapToEat), "tap to eat");
   await p.until(handUp, "the hand on the pancake", 40);
-  expect(await p.read<number>(handOff("Canvas/plate/eatNode", 0, 115))).toBeLessThan(30);
+  expect(await p.read<number>(handOff(WON_EAT_PLAY_PATHS.stack, 0, 115))).toBeLessThan(30);
   await p.wait(0.4);
   await p.shot("where-to-tap");
   // Eaten: the hand leaves the plate for next.
   const box = await p.read<{ x: number; y: number; w: number; h: number }>(`(() => {
-    const d = window.pancakeDebug; const b = ${find("Canvas/plate/eatNode")}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();
+    const d = window.pancakeDebug; const b = ${find(WON_EAT_PLAY_PATHS.stack)}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();
     const s0 = d.game.director.worldToScreen({ x: b.x, y: b.y }); const s1 = d.game.director.worldToScreen({ x: b.xMax, y: b.yMax });
     const X = (s) => s.x * v.scale + v.viewportOffset.x; const Y = (s) => f.height - (s.y * v.scale + v.viewportOffset.y);
     return { x: X(s0), y: Y(s1), w: X(s1) - X(s0), h: Y(s0) - Y(s1) };
   })()`);
-  const NEXT = "Canvas/ui_Parent/ui_NextButton";
+  const NEXT = PANEL_PATHS.next;
   const eaten = exists(NEXT);
   const step = Math.max(10, box.w / 14);
   for (let pass = 0; pass < 3 && !(await p.read<boolean>(eaten)); pass++)

@@ -6,6 +6,9 @@
 import { expect, test } from "vitest";
 import { useBuiltGame } from "./builtGame";
 import { Player, sceneIs, ready, shown } from "./play";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
+import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
+import { CHOOSE_PATHS } from "../../src/scenes/chooseScene_pc";
 
 const game = useBuiltGame("offline");
 
@@ -56,22 +59,22 @@ test("after one visit the game starts and plays with the network gone", async ()
   const p = new Player(page, "offline");
   await p.until(`${sceneIs("home_pc")} && ${ready}`, "home, offline", 90);
   await p.read("window.pancakeDebug.game.timeScale = 3");
-  const play = "Canvas/uiParent/play_btn";
+  const play = HOME_PATHS.play;
   await p.until(shown(play), "the play button");
   await p.still(play);
   await p.shot("home_pc");
   await p.tap(play);
   await p.until(`${sceneIs("chooseScene_pc")} && ${ready}`, "the choose scene");
-  const card = "Canvas/choices/pancake";
+  const card = CHOOSE_PATHS.classic;
   await p.until(shown(card), "the classic card");
   await p.still(card);
   await p.tap(card);
-  const next = "Canvas/uiParent/next_btn";
+  const next = CHOOSE_PATHS.next;
   await p.until(shown(next), "the next button");
   await p.still(next);
   await p.tap(next);
   await p.until(`${sceneIs("panCake_make_pc")} && ${ready}`, "the ingredient scene", 90);
-  await p.until(shown("Canvas/salt"), "the ingredients");
+  await p.until(shown(MAKE_PATHS.salt), "the ingredients");
   await p.until("window.pancakeDebug.platform.renderer.textures.pending === 0", "every picture", 30);
   await p.shot("panCake_make_pc");
   // A mini-game picture, never shown on this visit, comes from its cache with the network gone.

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
 import { find, gameSeconds, shown, tapNode, waitFor, waitStill } from "./play";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
 
 afterAll(closeBrowser);
 
@@ -23,7 +24,7 @@ async function watchAd(page: Page, shot?: string): Promise<void> {
 const hidden = (path: string): string =>
   `!(window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(path)})?.activeInHierarchy ?? true)`;
 
-const ROWS = "Canvas/decBoard/rows";
+const ROWS = DEC_PATHS.rows;
 /** The row has slid onto the board and its content is back at the start. */
 const rowInPlace = (cat: string): string =>
   `(() => { const r = window.pancakeDebug?.game.director.getScene()?.getChildByPath("${ROWS}/${cat}_scrollview"); return !!r && Math.abs(r.x) < 0.01 && Math.abs(r.y) < 0.01 && !r.getComponent("ScrollView").isAutoScrolling(); })()`;
@@ -31,15 +32,15 @@ const icon = (cat: string, i: number): string => `${ROWS}/${cat}_scrollview/cont
 const HOST = "window.pancakeDebug.platform.simulatedHost";
 /** Whether a decoration row shows its selection on some icon. */
 const SELECTION_SHOWN = `!!window.pancakeDebug?.game.director.getScene()?.findInSubtree((n) => (n.name === "seletedborder" || n.name === "seletedbg") && n.activeInHierarchy)`;
-const topPancake = `(() => { const k = ${find("Canvas/plate/pancakeRoot")}.children.filter((c) => c.isValid); return k[k.length - 1]; })()`;
+const topPancake = `(() => { const k = ${find(DEC_PATHS.pancakeRoot)}.children.filter((c) => c.isValid); return k[k.length - 1]; })()`;
 const fruitOnTop = `${topPancake}.getChildByName("fruit").children.filter((c) => c.isValid).length`;
 
 describe("decorating scene", () => {
   test("a child decorates a stack, unlocks a treat through an advertisement and moves on", async () => {
     const p = await openPage("/?scene=panCake_dec_pc&platform=android&speed=3");
     const { page } = p;
-    await waitFor(page, shown("Canvas/uiParent/next_btn"));
-    await waitStill(page, "Canvas/uiParent/next_btn");
+    await waitFor(page, shown(DEC_PATHS.next));
+    await waitStill(page, DEC_PATHS.next);
     await waitFor(page, `${childCount(`${ROWS}/candy_scrollview/content`)} > 10`);
     await gameSeconds(page, 0.9);
     await page.screenshot({ path: screenshotPath("panCake_dec_pc-start") });
@@ -57,20 +58,20 @@ describe("decorating scene", () => {
     await waitFor(page, hidden(lock));
 
     // Fruit and a drink.
-    await tapNode(page, "Canvas/uiParent/menu/fruit");
+    await tapNode(page, DEC_PATHS.menuFruit);
     await waitFor(page, rowInPlace("fruit"));
     // One fruit at a time: a tap while one is on its way is not taken.
     await tapNode(page, icon("fruit", 2));
     await waitFor(page, `${fruitOnTop} === 1`);
     await tapNode(page, icon("fruit", 4));
     await waitFor(page, `${fruitOnTop} === 2`);
-    await tapNode(page, "Canvas/uiParent/menu/drink");
+    await tapNode(page, DEC_PATHS.menuDrink);
     await waitFor(page, rowInPlace("drink"));
     await tapNode(page, icon("drink", 4));
-    await waitFor(page, `${find("Canvas/drink")}.opacity === 255`);
+    await waitFor(page, `${find(DEC_PATHS.drink)}.opacity === 255`);
     await page.screenshot({ path: screenshotPath("panCake_dec_pc-decorated") });
 
-    await tapNode(page, "Canvas/uiParent/next_btn");
+    await tapNode(page, DEC_PATHS.next);
     await gameSeconds(page, 2.1);
     await page.screenshot({ path: screenshotPath("panCake_dec_pc-leaving") });
     // The loading layer, then an interstitial that a parent closes.
@@ -87,7 +88,7 @@ describe("decorating scene", () => {
     const { page } = p;
     await waitFor(page, "!!window.pancakeDebug?.game");
     await page.evaluate("window.pancakeDebug.game.timeScale = 1");
-    await waitFor(page, shown("Canvas/uiParent/next_btn"));
+    await waitFor(page, shown(DEC_PATHS.next));
     await waitFor(page, `${HOST}.notices.some((n) => n.notice === "loaded" && n.type === 1)`);
     await waitFor(page, `${childCount(`${ROWS}/candy_scrollview/content`)} > 10`);
     const lock = `${icon("candy", 1)}/adLock`;

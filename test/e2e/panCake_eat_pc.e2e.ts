@@ -45,7 +45,7 @@ function probe<T>(page: Page, fn: string): Promise<T> {
 function biteGrid(page: Page, step: number): Promise<{ x: number; y: number }[]> {
   return probe(
     page,
-    `const n = at("Canvas/plate/eatParent/eatRoot"); const b = n.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
+    `const n = at(${JSON.stringify(EAT_PATHS.eatRoot)}); const b = n.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
      for (let y = b.y + 25; y < b.y + b.height; y += ${step}) for (let x = b.x + 25; x < b.x + b.width; x += ${step}) {
        const s = d.game.director.worldToScreen({ x, y }); out.push({ x: s.x * v.scale + v.viewportOffset.x, y: f.height - (s.y * v.scale + v.viewportOffset.y) }); }
      return out;`,
@@ -61,12 +61,12 @@ async function headlessCells(): Promise<string[]> {
   return h.node(EAT_PATHS.eatRoot).getComponent(EatMask)!.draw.maskRectList.map((c) => `${c.rect.x},${c.rect.y}`);
 }
 
-const EAT_MASK = `at("Canvas/plate/eatParent/eatRoot")?.components.find((c) => c.draw && c.picNode !== undefined)`;
+const EAT_MASK = `at(${JSON.stringify(EAT_PATHS.eatRoot)})?.components.find((c) => c.draw && c.picNode !== undefined)`;
 
 /** Game time runs behind the wall clock while the browser decodes pictures: wait for the plate itself. */
 async function whenBiteable(page: Page): Promise<void> {
   await page.waitForFunction(
-    `(() => { const d = window.pancakeDebug; const at = (p) => d.game.director.getScene().getChildByPath(p); const m = ${EAT_MASK}; const hint = at("Canvas/finger"); return !!m && m.draw.maskRectList.length > 0 && !!hint && hint.opacity > 0; })()`,
+    `(() => { const d = window.pancakeDebug; const at = (p) => d.game.director.getScene().getChildByPath(p); const m = ${EAT_MASK}; const hint = at(${JSON.stringify(EAT_PATHS.finger)}); return !!m && m.draw.maskRectList.length > 0 && !!hint && hint.opacity > 0; })()`,
     undefined,
     { timeout: 30_000, polling: 100 },
   );
@@ -80,11 +80,11 @@ describe("panCake_eat_pc in the browser", () => {
     await whenScene(p.page, "panCake_eat_pc");
     await whenBiteable(p.page);
     await p.page.screenshot({ path: screenshotPath("eat-start") });
-    const cells = await probe<number>(p.page, `return at("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length;`);
-    const timing = await probe<number>(p.page, `const m = at("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined); const t = performance.now(); m.draw.maskRectList.length && 0; m.draw.empty(); m.initEatPixel(); return performance.now() - t;`);
+    const cells = await probe<number>(p.page, `return at(${JSON.stringify(EAT_PATHS.eatRoot)}).components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length;`);
+    const timing = await probe<number>(p.page, `const m = at(${JSON.stringify(EAT_PATHS.eatRoot)}).components.find((c) => c.draw && c.picNode !== undefined); const t = performance.now(); m.draw.maskRectList.length && 0; m.draw.empty(); m.initEatPixel(); return performance.now() - t;`);
     // The read-back comes a frame or more later.
-    await p.page.waitForFunction(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length > 0`, undefined, { timeout: 30_000, polling: 50 });
-    const cellsAgain = await probe<number>(p.page, `return at("Canvas/plate/eatParent/eatRoot").components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length;`);
+    await p.page.waitForFunction(`window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(EAT_PATHS.eatRoot)}).components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length > 0`, undefined, { timeout: 30_000, polling: 50 });
+    const cellsAgain = await probe<number>(p.page, `return at(${JSON.stringify(EAT_PATHS.eatRoot)}).components.find((c) => c.draw && c.picNode !== undefined).draw.maskRectList.length;`);
     console.log(`browser capture of the stack: ${timing.toFixed(1)} ms in the frame that asks; cells ${cells} at the start, ${cellsAgain} captured again`);
     expect(cellsAgain).toBe(cells);
     expect(cells).toBeGreaterThan(200);
@@ -98,8 +98,8 @@ describe("panCake_eat_pc in the browser", () => {
 
     const grid = await biteGrid(p.page, 54);
     let bites = 0;
-    const progress = (): Promise<number> => probe<number>(p.page, `const m = at("Canvas/plate/eatParent/eatRoot")?.components.find((c) => c.draw && c.picNode !== undefined); return m ? m.draw.calcProgress() : 1;`);
-    const againActive = (): Promise<boolean> => probe<boolean>(p.page, `return !!at("Canvas/again")?.active;`);
+    const progress = (): Promise<number> => probe<number>(p.page, `const m = at(${JSON.stringify(EAT_PATHS.eatRoot)})?.components.find((c) => c.draw && c.picNode !== undefined); return m ? m.draw.calcProgress() : 1;`);
+    const againActive = (): Promise<boolean> => probe<boolean>(p.page, `return !!at(${JSON.stringify(EAT_PATHS.again)})?.active;`);
     for (const pt of grid) {
       if (await againActive()) break;
       await p.page.mouse.move(pt.x, pt.y);
@@ -112,16 +112,16 @@ describe("panCake_eat_pc in the browser", () => {
       }
     }
     expect(await progress()).toBeGreaterThanOrEqual(0.8);
-    await p.page.waitForFunction(() => {
+    await p.page.waitForFunction((path) => {
       const d = (window as unknown as { pancakeDebug: { game: { director: { getScene(): { getChildByPath(p: string): { active: boolean; opacity: number } | null } } } } }).pancakeDebug;
-      const again = d.game.director.getScene()?.getChildByPath("Canvas/again");
+      const again = d.game.director.getScene()?.getChildByPath(path);
       return !!again && again.active && again.opacity > 200;
-    }, undefined, { timeout: 10_000 });
+    }, EAT_PATHS.again, { timeout: 10_000 });
     await gameSeconds(p.page, 1.2);
     await p.page.screenshot({ path: screenshotPath("eat-done") });
-    expect(await probe<boolean>(p.page, `return at("Canvas/girl/happyEye").active && !at("Canvas/girl/eye").active;`)).toBe(true);
+    expect(await probe<boolean>(p.page, `return at(${JSON.stringify(EAT_PATHS.happyEye)}).active && !at(${JSON.stringify(EAT_PATHS.eye)}).active;`)).toBe(true);
 
-    const again = await p.page.evaluate(() => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf("Canvas/again"));
+    const again = await p.page.evaluate((path) => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf(path), EAT_PATHS.again);
     await p.page.mouse.click(again!.x, again!.y);
     await whenScene(p.page, "chooseScene_pc");
     expect(p.errors).toEqual([]);
@@ -137,18 +137,18 @@ describe("panCake_eat_pc in the browser", () => {
       await p.page.mouse.click(pt.x, pt.y);
       await gameFrames(p.page, 2);
     }
-    const glass = await p.page.evaluate(() => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf("Canvas/drink"));
+    const glass = await p.page.evaluate((path) => (window as unknown as { pancakeDebug: Debug }).pancakeDebug.screenPointOf(path), EAT_PATHS.drink);
     // Holding the glass: the mouse is touch 0, the finger the drink listens to.
     await p.page.mouse.move(glass!.x, glass!.y);
     await p.page.mouse.down();
     await gameSeconds(p.page, 1.5);
     await p.page.screenshot({ path: screenshotPath("eat-drinking") });
     // Game time may run behind the wall clock here: hold until the drink is done.
-    await p.page.waitForFunction(`(() => !!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/again")?.active)()`, undefined, { timeout: 20_000, polling: 100 });
+    await p.page.waitForFunction(`(() => !!window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(EAT_PATHS.again)})?.active)()`, undefined, { timeout: 20_000, polling: 100 });
     await p.page.mouse.up();
     await gameSeconds(p.page, 1.8);
     await p.page.screenshot({ path: screenshotPath("eat-drink-done") });
-    expect(await probe<boolean>(p.page, `return !!at("Canvas/again")?.active;`)).toBe(true);
+    expect(await probe<boolean>(p.page, `return !!at(${JSON.stringify(EAT_PATHS.again)})?.active;`)).toBe(true);
     expect(p.errors).toEqual([]);
     await p.close();
   }, 120_000);

@@ -6,13 +6,14 @@ import { afterAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
 import { PATIENCE, displayFrames, gameSeconds, gone, hold, pointOf, shown, waitFor, waitStill } from "./play";
+import { MAKE_HINT, MAKE_PATHS, type MakeItem } from "../../src/scenes/panCake_make_pc";
 
 afterAll(closeBrowser);
 
-const BOWL = "Canvas/bowl";
+const BOWL = MAKE_PATHS.bowl;
 
 const nodeExpr = (path: string): string => `window.pancakeDebug?.game.director.getScene()?.getChildByPath(${JSON.stringify(path)})`;
-const maskDown = `!${nodeExpr("Canvas/screenEventMask")}?.active`;
+const maskDown = `!${nodeExpr(MAKE_PATHS.screenEventMask)}?.active`;
 
 async function shot(page: Page, name: string): Promise<void> {
   await waitFor(page, "window.pancakeDebug?.platform.renderer.textures.pending === 0");
@@ -32,11 +33,11 @@ async function dragToBowl(page: Page, from: string, release = true): Promise<voi
 }
 
 async function pourByTap(page: Page, name: string, photo?: string): Promise<void> {
-  const path = `Canvas/${name}`;
+  const path = MAKE_PATHS[name as MakeItem];
   await waitFor(page, `${maskDown} && ${shown(path)}`);
   await waitStill(page, path);
   await dragToBowl(page, path);
-  await waitFor(page, shown(`Canvas/${name === "sugar" ? "sugar_incline" : `${name}_Incline`}`));
+  await waitFor(page, shown(MAKE_HINT[name]!));
   const p = await pointOf(page, path);
   await page.mouse.click(p.x, p.y);
   if (photo) {
@@ -47,7 +48,7 @@ async function pourByTap(page: Page, name: string, photo?: string): Promise<void
 }
 
 async function dropIn(page: Page, name: string): Promise<void> {
-  const path = `Canvas/${name}`;
+  const path = MAKE_PATHS[name as MakeItem];
   await waitFor(page, `${maskDown} && ${shown(path)}`);
   await waitStill(page, path);
   await dragToBowl(page, path);
@@ -57,8 +58,8 @@ async function dropIn(page: Page, name: string): Promise<void> {
 test("an ingredient dragged onto the bowl and poured with a tap", { timeout: 60_000 }, async () => {
   const p = await openPage("/?scene=panCake_make_pc&platform=desktop");
   const { page } = p;
-  await waitFor(page, shown("Canvas/salt"));
-  await waitStill(page, "Canvas/salt");
+  await waitFor(page, shown(MAKE_PATHS.salt));
+  await waitStill(page, MAKE_PATHS.salt);
   await shot(page, "1-before");
   await pourByTap(page, "flour", "2-pouring");
   expect(p.errors).toEqual([]);
@@ -69,8 +70,8 @@ test("an ingredient dragged onto the bowl and poured with a tap", { timeout: 60_
 test("all ingredients in by drag and tap, then stirred to batter", { timeout: 180_000 * PATIENCE }, async () => {
   const p = await openPage("/?scene=panCake_make_pc&platform=desktop");
   const { page } = p;
-  await waitFor(page, shown("Canvas/salt"));
-  await waitStill(page, "Canvas/salt");
+  await waitFor(page, shown(MAKE_PATHS.salt));
+  await waitStill(page, MAKE_PATHS.salt);
   await pourByTap(page, "flour");
   for (const name of ["powder", "milk", "salt", "sugar"]) await pourByTap(page, name);
   await dropIn(page, "egg");
@@ -89,8 +90,8 @@ test("all ingredients in by drag and tap, then stirred to batter", { timeout: 18
   await shot(page, "3-stirring");
   await waitFor(page, gone(spoon));
   await page.mouse.up();
-  await waitFor(page, shown("Canvas/next_btn"));
-  await waitStill(page, "Canvas/next_btn");
+  await waitFor(page, shown(MAKE_PATHS.next));
+  await waitStill(page, MAKE_PATHS.next);
   await shot(page, "4-stirred");
   expect(p.errors).toEqual([]);
   await p.close();

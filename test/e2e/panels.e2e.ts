@@ -4,20 +4,24 @@
 import { afterAll, describe, expect, test } from "vitest";
 import { SHAPES, closeBrowser, openPage } from "./browser";
 import { Player, gone, ready, sceneIs, shown } from "./play";
+import { DEV_PANELS_PATHS } from "../../src/dev/dev_panels";
+import { PANEL_PATHS } from "../../src/scenes/paths";
 
 afterAll(closeBrowser);
 
-const UI = "Canvas/ui_Parent";
-const SECONDS = `Number(window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui_Parent/ui_time/label").getComponent("Label").string)`;
-const count = (column: string) => `window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_countBoard/${column}/label")?.getComponent("Label")?.string`;
+const D = DEV_PANELS_PATHS;
+/** The node at `path` of the running scene, as an expression in the page. */
+const nodeAt = (path: string): string => `window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(path)})`;
+const SECONDS = `Number(${nodeAt(PANEL_PATHS.timeLabel)}.getComponent("Label").string)`;
+const count = (column: string) => `${nodeAt(`${PANEL_PATHS.countBoard}/${column}/label`)}?.getComponent("Label")?.string`;
 
 describe("mini-game panels in the browser", () => {
   for (const shape of SHAPES) {
     test(`every panel at ${shape.name}`, async () => {
       const o = await openPage("/?scene=dev_panels&platform=android", shape);
       const p = new Player(o.page, `panels-${shape.name}`);
-      await p.until(`${sceneIs("dev_panels")} && ${ready} && ${shown(`${UI}/ui_countBoard`)} && ${shown(`${UI}/ui_time`)}`, "the panels scene");
-      const btn = (m: string) => `Canvas/buttons/btn_${m}`;
+      await p.until(`${sceneIs("dev_panels")} && ${ready} && ${shown(PANEL_PATHS.countBoard)} && ${shown(PANEL_PATHS.time)}`, "the panels scene");
+      const btn = (m: string) => `${D.buttons}/btn_${m}`;
 
       // Count board: four gains (one per column), a double candy, then one taken back.
       for (let i = 0; i < 4; i++) await p.tap(btn("gain"));
@@ -30,43 +34,43 @@ describe("mini-game panels in the browser", () => {
 
       // Countdown and next button.
       await p.tap(btn("startTime"));
-      await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_time/label").getComponent("Label").string !== "40"`, "the countdown to tick");
+      await p.until(`${nodeAt(PANEL_PATHS.timeLabel)}.getComponent("Label").string !== "40"`, "the countdown to tick");
       await p.tap(btn("next"));
-      await p.until(shown(`${UI}/ui_NextButton`), "the next button");
-      await p.still(`${UI}/ui_NextButton`);
+      await p.until(shown(PANEL_PATHS.next), "the next button");
+      await p.still(PANEL_PATHS.next);
       await p.shot("time-and-next");
       await p.tap(btn("closeNext"));
-      await p.until(gone(`${UI}/ui_NextButton`), "the next button to go");
+      await p.until(gone(PANEL_PATHS.next), "the next button to go");
 
       // The extra-time offer opens and is declined.
       await p.tap(btn("offer"));
-      await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/addTimePop/frame").getComponent("Button") === null && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/addTimePop/frame/close").getComponent("Button").interactable`, "the offer's buttons");
+      await p.until(`${nodeAt(D.offerFrame)}.getComponent("Button") === null && ${nodeAt(D.offerDecline)}.getComponent("Button").interactable`, "the offer's buttons");
       await p.shot("offer");
       if (shape.name === "16x9") {
         // Taken: the simulated rewarded advertisement is watched to its end, then 10 seconds more.
         const before = await p.read<number>(SECONDS);
-        await p.tap("Canvas/ui/addTimePop/frame/get");
+        await p.tap(D.offerTake);
         await p.watchReward("reward");
-        await p.until(`${gone("Canvas/ui/addTimePop")} && ${SECONDS} >= ${before} + 9`, "the offer to close with the time added");
+        await p.until(`${gone(D.offer)} && ${SECONDS} >= ${before} + 9`, "the offer to close with the time added");
         await p.tap(btn("offer"));
-        await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/ui/addTimePop/frame/close").getComponent("Button").interactable`, "the offer's buttons again");
+        await p.until(`${nodeAt(D.offerDecline)}.getComponent("Button").interactable`, "the offer's buttons again");
       }
-      await p.tap("Canvas/ui/addTimePop/frame/close");
-      await p.until(gone("Canvas/ui/addTimePop"), "the offer to close");
+      await p.tap(D.offerDecline);
+      await p.until(gone(D.offer), "the offer to close");
 
       // The result panel with what the board shows: 4 items, the middle face.
       await p.tap(btn("result"));
-      await p.until(`${shown(`${UI}/ui_Done/frame/emoji`)} && ${shown(`${UI}/ui_Done/frame/uiRoot/candy`)}`, "the result panel");
+      await p.until(`${shown(PANEL_PATHS.resultEmoji)} && ${shown(PANEL_PATHS.resultCandy)}`, "the result panel");
       await p.shot("result");
-      expect(await p.read<string>(`window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_Done/frame/uiRoot/candy/label").getComponent("Label").string`)).toBe("3");
+      expect(await p.read<string>(`${nodeAt(PANEL_PATHS.resultCandyLabel)}.getComponent("Label").string`)).toBe("3");
 
       // Next on the result goes through the loading layer back to the scene, where the empty result is shown.
-      await p.tap(`${UI}/ui_Done/frame/next`);
-      await p.until(`${sceneIs("dev_panels")} && ${ready} && !window.pancakeDebug.game.director.getScene().getChildByPath("${UI}/ui_Done")`, "the scene again", 60);
-      await p.until(shown(`${UI}/ui_countBoard`), "the fresh board");
+      await p.tap(PANEL_PATHS.resultNext);
+      await p.until(`${sceneIs("dev_panels")} && ${ready} && !${nodeAt(PANEL_PATHS.result)}`, "the scene again", 60);
+      await p.until(shown(PANEL_PATHS.countBoard), "the fresh board");
       await p.tap(btn("empty"));
-      await p.until(`${shown(`${UI}/ui_NoPancake/frame/tip`)} && ${shown(`${UI}/ui_NextButton`)}`, "the empty-result panel and its next button");
-      await p.still(`${UI}/ui_NoPancake/frame`);
+      await p.until(`${shown(PANEL_PATHS.noPancakeTip)} && ${shown(PANEL_PATHS.next)}`, "the empty-result panel and its next button");
+      await p.still(PANEL_PATHS.noPancakeFrame);
       await p.shot("empty");
       expect(o.errors).toEqual([]);
       await o.close();

@@ -4,10 +4,11 @@
 import { afterAll, describe, expect, test } from "vitest";
 import { SHAPES, closeBrowser, openPage, screenshotPath } from "./browser";
 import { Player, answerGate, ready, sceneIs, shown } from "./play";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
 
 afterAll(closeBrowser);
 
-const BUTTON = "Canvas/grownups_btn";
+const BUTTON = HOME_PATHS.grownups;
 const CORNER = "Canvas/ParentsCorner";
 
 async function openCorner(p: Player): Promise<void> {
@@ -74,8 +75,8 @@ describe("the parents' corner", () => {
     const o = await openPage("/?scene=home_pc&platform=android&lang=zh-CN", { ...shape });
     const p = new Player(o.page, `parents-${shape.name}`);
     await p.until(`${sceneIs("home_pc")} && ${ready}`, "home");
-    await p.until(shown("Canvas/uiParent/play_btn"), "Play");
-    await p.still("Canvas/uiParent/play_btn");
+    await p.until(shown(HOME_PATHS.play), "Play");
+    await p.still(HOME_PATHS.play);
     await p.shot("home");
     await p.tap(BUTTON);
     await o.page.waitForSelector(".parental-gate");

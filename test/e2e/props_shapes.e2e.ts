@@ -5,33 +5,36 @@
 import { afterAll, expect, test } from "vitest";
 import { closeBrowser, openPage, SHAPES } from "./browser";
 import { Player, find, shown } from "./play";
+import { PAN_PATHS, PAN_PLAY_PATHS } from "../../src/scenes/panCake_make1_pc";
+import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
 
 afterAll(closeBrowser);
 
 
-const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
-const PANCAKE = "Canvas/stove_root/pan/panRoot/panCake";
-const ROW = "Canvas/decBoard/rows/pancake_scrollview";
-const STACK = "Canvas/plate/pancakeRoot";
+const PAN_TARGET = PAN_PATHS.panTarget;
+const PANCAKE = PAN_PLAY_PATHS.cake;
+const ROW = DEC_PATHS.pancakeRow;
+const STACK = DEC_PATHS.pancakeRoot;
 
 test.each(SHAPES)("the pan's back shovel waits whole on the screen at $name", { timeout: 180_000 }, async (shape) => {
   const o = await openPage("/?scene=panCake_make1_pc&platform=android&speed=3", shape);
   const p = new Player(o.page, `props-pan-${shape.name}`);
-  await p.until(shown("Canvas/finger_stove"), "the stove hint");
-  await p.tap("Canvas/stove_root/stove_off");
-  await p.until(shown("Canvas/finger_butter"), "the butter hint");
-  await p.drag("Canvas/butter_root/butter", PAN_TARGET, { holdMs: 1300 });
-  await p.until(shown("Canvas/batterRoot/batter/finger_spoon"), "the ladle hint");
-  await p.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { holdMs: 1300 });
-  await p.until(shown("Canvas/topLayer/finger_font"), "the front shovel");
+  await p.until(shown(PAN_PATHS.stoveFinger), "the stove hint");
+  await p.tap(PAN_PATHS.stoveOff);
+  await p.until(shown(PAN_PATHS.butterFinger), "the butter hint");
+  await p.drag(PAN_PATHS.butter, PAN_TARGET, { holdMs: 1300 });
+  await p.until(shown(PAN_PLAY_PATHS.spoonFinger), "the ladle hint");
+  await p.drag(PAN_PLAY_PATHS.spoon, PAN_TARGET, { holdMs: 1300 });
+  await p.until(shown(PAN_PLAY_PATHS.frontFinger), "the front shovel");
   await p.still(`${PANCAKE}/shovel_font`);
   await p.shot("front-shovel");
   await p.tap(`${PANCAKE}/shovel_font`);
-  await p.until(shown("Canvas/topLayer/finger_behind"), "the back shovel");
+  await p.until(shown(PAN_PLAY_PATHS.behindFinger), "the back shovel");
   await p.still(`${PANCAKE}/shovel_behind`);
   await p.shot("back-shovel");
   await p.tap(`${PANCAKE}/shovel_behind`);
-  await p.until(shown("Canvas/topLayer/finger_plate"), "the pancake on the shovel");
+  await p.until(shown(PAN_PLAY_PATHS.plateFinger), "the pancake on the shovel");
   await p.shot("to-the-plate");
   expect(o.errors).toEqual([]);
   await o.close();
@@ -40,10 +43,10 @@ test.each(SHAPES)("the pan's back shovel waits whole on the screen at $name", { 
 test.each(SHAPES)("every pancake icon adds the pancake it shows, and the stack goes on to eating, at $name", { timeout: 240_000 }, async (shape) => {
   const o = await openPage("/?scene=panCake_dec_pc&platform=android&speed=3", shape);
   const p = new Player(o.page, `props-dec-${shape.name}`);
-  const next = "Canvas/uiParent/next_btn";
+  const next = DEC_PATHS.next;
   await p.until(shown(next), "the decorating table");
   await p.still(next);
-  await p.tap("Canvas/uiParent/menu/pancake");
+  await p.tap(DEC_PATHS.menuPancake);
   const content = `${find(ROW)}.getChildByName("content")`;
   await p.until(`(() => { const r = ${find(ROW)}; return !!r && Math.abs(r.x) < 0.01 && !r.getComponent("ScrollView").isAutoScrolling() && ${content}.childrenCount > 5; })()`, "the pancake row");
   const icons = await p.read<string[]>(`${content}.children.map((c) => c.name)`);
@@ -64,8 +67,8 @@ test.each(SHAPES)("every pancake icon adds the pancake it shows, and the stack g
   await p.wait(0.6);
   await p.shot("stack");
   await p.tap(next);
-  await p.until(`window.pancakeDebug?.sceneName === "panCake_eat_pc" && ${shown("Canvas/tapeat")}`, "the eating table", 60);
-  await p.still("Canvas/tapeat");
+  await p.until(`window.pancakeDebug?.sceneName === "panCake_eat_pc" && ${shown(EAT_PATHS.hint)}`, "the eating table", 60);
+  await p.still(EAT_PATHS.hint);
   await p.shot("eating");
   expect(o.errors).toEqual([]);
   await o.close();

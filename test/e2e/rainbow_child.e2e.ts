@@ -5,6 +5,10 @@
 import { afterAll, expect, test } from "vitest";
 import { SHAPES, closeBrowser, openPage, type Shape } from "./browser";
 import { Player, find, sceneIs, shown } from "./play";
+import { RAINBOW_BOWL_PATHS as BOWLS } from "../../src/scenes/rainbowPanCake_addInBowl";
+import { RAINBOW_MIX_PLAY_PATHS as MIX, mixBottle } from "../../src/scenes/rainbowPanCake_mix";
+import { RAINBOW_MAKE_PATHS } from "../../src/scenes/rainbowPanCake_make";
+import { RAINBOW_DEC_PATHS } from "../../src/scenes/rainbowPanCake_dec";
 
 afterAll(closeBrowser);
 
@@ -44,44 +48,44 @@ for (const shape of SHAPES) {
   test(`a child who waits gets a hand at each rainbow step, at ${shape.name}`, { timeout: 600_000 }, async () => {
     const split = await open("rainbowPanCake_addInBowl", shape);
     let p = split.p;
-    await p.still("Canvas/mainBowl");
-    await waitForHand(p, shape, "Canvas/finger_idle", "big-bowl-over-the-little-ones");
-    await touchAnswered(p, "Canvas/smallBowls/bowl0/bowl_down");
-    await p.until(handDown("Canvas/finger_idle"), "the hand to go at a touch", 5);
-    await p.drag("Canvas/mainBowl", "Canvas/bowlTarget");
-    await p.until(shown("Canvas/next_btn"), "the next button", 40);
-    await waitForHand(p, shape, "Canvas/finger_idle", "next");
+    await p.still(BOWLS.mainBowl);
+    await waitForHand(p, shape, BOWLS.hand, "big-bowl-over-the-little-ones");
+    await touchAnswered(p, BOWLS.smallBowlDown(0));
+    await p.until(handDown(BOWLS.hand), "the hand to go at a touch", 5);
+    await p.drag(BOWLS.mainBowl, BOWLS.bowlTarget);
+    await p.until(shown(BOWLS.next), "the next button", 40);
+    await waitForHand(p, shape, BOWLS.hand, "next");
     expect(split.errors).toEqual([]);
     await split.close();
 
     const mix = await open("rainbowPanCake_mix", shape);
     p = mix.p;
-    await p.until(shown("Canvas/bowl"), "the first bowl");
-    await p.still("Canvas/bowl");
-    await waitForHand(p, shape, "Canvas/topLayer/finger_bowl", "a-colour-into-the-bowl");
-    await touchAnswered(p, "Canvas/bowl/bowl_down");
-    await p.until(handDown("Canvas/topLayer/finger_bowl"), "the hand to go at a touch", 5);
-    await p.drag("Canvas/bottles/bottle_blue", "Canvas/bowl");
-    await p.until(shown("Canvas/bowl/spoon_mix"), "the spoon", 40);
-    await p.still("Canvas/bowl/spoon_mix");
-    await waitForHand(p, shape, "Canvas/topLayer/finger_bowl", "stir");
+    await p.until(shown(MIX.bowl), "the first bowl");
+    await p.still(MIX.bowl);
+    await waitForHand(p, shape, MIX.bowlHand, "a-colour-into-the-bowl");
+    await touchAnswered(p, MIX.bowlDown);
+    await p.until(handDown(MIX.bowlHand), "the hand to go at a touch", 5);
+    await p.drag(mixBottle("blue"), MIX.bowl);
+    await p.until(shown(MIX.spoon), "the spoon", 40);
+    await p.still(MIX.spoon);
+    await waitForHand(p, shape, MIX.bowlHand, "stir");
     expect(mix.errors).toEqual([]);
     await mix.close();
 
     const pan = await open("rainbowPanCake_make", shape);
     p = pan.p;
-    await waitForHand(p, shape, "Canvas/finger_stove", "light-the-stove");
-    await touchAnswered(p, "Canvas/stove_root/pan/pan_down");
-    await p.tap("Canvas/stove_root/stove_off");
-    await waitForHand(p, shape, "Canvas/finger_butter", "butter-to-the-pan");
+    await waitForHand(p, shape, RAINBOW_MAKE_PATHS.stoveFinger, "light-the-stove");
+    await touchAnswered(p, RAINBOW_MAKE_PATHS.panDown);
+    await p.tap(RAINBOW_MAKE_PATHS.stoveOff);
+    await waitForHand(p, shape, RAINBOW_MAKE_PATHS.butterFinger, "butter-to-the-pan");
     expect(pan.errors).toEqual([]);
     await pan.close();
 
     const dec = await open("rainbowPanCake_dec", shape);
     p = dec.p;
-    await p.until(shown("Canvas/uiParent/next_btn"), "the table");
-    await waitForHand(p, shape, "Canvas/finger_idle", "a-row-to-pick-from");
-    await touchAnswered(p, "Canvas/plate");
+    await p.until(shown(RAINBOW_DEC_PATHS.next), "the table");
+    await waitForHand(p, shape, RAINBOW_DEC_PATHS.idleFinger, "a-row-to-pick-from");
+    await touchAnswered(p, RAINBOW_DEC_PATHS.plate);
     expect(dec.errors).toEqual([]);
     await dec.close();
   });

@@ -4,6 +4,10 @@
 import { afterAll, expect, test } from "vitest";
 import { SHAPES as ALL_SHAPES, closeBrowser, openPage } from "./browser";
 import { Player, ready, sceneIs, shown } from "./play";
+import { RAINBOW_BOWL_PATHS as BOWLS } from "../../src/scenes/rainbowPanCake_addInBowl";
+import { RAINBOW_MIX_PLAY_PATHS, mixBottle } from "../../src/scenes/rainbowPanCake_mix";
+import { RAINBOW_MAKE_PATHS } from "../../src/scenes/rainbowPanCake_make";
+import { RAINBOW_DEC_PATHS } from "../../src/scenes/rainbowPanCake_dec";
 
 afterAll(closeBrowser);
 
@@ -11,10 +15,10 @@ const SHAPES = ALL_SHAPES.slice(1);
 
 /** Per scene: what shows once it has come in, and the nodes that must lie on screen. */
 const SCENES: { scene: string; wait: string; reach: string[] }[] = [
-  { scene: "rainbowPanCake_addInBowl", wait: "Canvas/mainBowl", reach: ["Canvas/mainBowl", "Canvas/smallBowls/bowl0", "Canvas/smallBowls/bowl4"] },
-  { scene: "rainbowPanCake_mix", wait: "Canvas/bowl", reach: ["Canvas/bowl", "Canvas/bottles/bottle_blue", "Canvas/bottles/bottle_purple"] },
-  { scene: "rainbowPanCake_make", wait: "Canvas/stove_root", reach: ["Canvas/stove_root/stove_off"] },
-  { scene: "rainbowPanCake_dec", wait: "Canvas/uiParent/next_btn", reach: ["Canvas/uiParent/next_btn", "Canvas/uiParent/reset_btn", "Canvas/uiParent/menu/drink"] },
+  { scene: "rainbowPanCake_addInBowl", wait: BOWLS.mainBowl, reach: [BOWLS.mainBowl, BOWLS.smallBowl(0), BOWLS.smallBowl(4)] },
+  { scene: "rainbowPanCake_mix", wait: RAINBOW_MIX_PLAY_PATHS.bowl, reach: [RAINBOW_MIX_PLAY_PATHS.bowl, mixBottle("blue"), mixBottle("purple")] },
+  { scene: "rainbowPanCake_make", wait: RAINBOW_MAKE_PATHS.stove, reach: [RAINBOW_MAKE_PATHS.stoveOff] },
+  { scene: "rainbowPanCake_dec", wait: RAINBOW_DEC_PATHS.next, reach: [RAINBOW_DEC_PATHS.next, RAINBOW_DEC_PATHS.reset, RAINBOW_DEC_PATHS.menuDrink] },
 ];
 
 for (const shape of SHAPES) {

@@ -4,6 +4,7 @@
 import { afterAll, expect, test } from "vitest";
 import { closeBrowser, openPage } from "./browser";
 import { Player, find, hold, shown } from "./play";
+import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
 
 afterAll(closeBrowser);
 
@@ -16,11 +17,11 @@ test("with slow frames, a node counts as still only once its entrance is over", 
   const cdp = await o.page.context().newCDPSession(o.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 10 });
   // The salt comes in last, from the right, and overshoots a little before it rests.
-  await p.until(shown("Canvas/salt"), "the salt");
-  await p.still("Canvas/salt");
-  const settled = await p.read<number[]>(pos("Canvas/salt"));
+  await p.until(shown(MAKE_PATHS.salt), "the salt");
+  await p.still(MAKE_PATHS.salt);
+  const settled = await p.read<number[]>(pos(MAKE_PATHS.salt));
   await hold(o.page, 2);
-  expect(await p.read<number[]>(pos("Canvas/salt"))).toEqual(settled);
+  expect(await p.read<number[]>(pos(MAKE_PATHS.salt))).toEqual(settled);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   expect(o.errors).toEqual([]);
   await o.close();

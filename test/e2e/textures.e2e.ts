@@ -7,6 +7,9 @@ import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser } from "./browser";
 import { Player, openQuietPage, ready, sceneIs, shown, type Point } from "./play";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
+import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
 
 afterAll(closeBrowser);
 
@@ -20,7 +23,7 @@ const COUNT_GL_TEXTURES = `(() => {
   }
 })()`;
 
-const PLAY = "Canvas/uiParent/play_btn";
+const PLAY = HOME_PATHS.play;
 const LAPS = 3;
 
 interface Counts {
@@ -46,7 +49,7 @@ async function leaveFor(p: Player, scene: string): Promise<void> {
 /** Points over the handed-over stack, for a few bites. */
 function platePoints(page: Page): Promise<Point[]> {
   return page.evaluate(`(() => {
-    const d = window.pancakeDebug; const n = d.game.director.getScene().getChildByPath("Canvas/plate/eatParent/eatRoot");
+    const d = window.pancakeDebug; const n = d.game.director.getScene().getChildByPath(${JSON.stringify(EAT_PATHS.eatRoot)});
     const b = n.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize(); const out = [];
     for (let i = 1; i <= 6; i++) {
       const s = d.game.director.worldToScreen({ x: b.x + (b.width * i) / 7, y: b.y + b.height / 2 });
@@ -59,14 +62,14 @@ function platePoints(page: Page): Promise<Point[]> {
 /** What a child does in each scene before going home: bites, a started balloon game, a look at the board. */
 const VISITS: Record<string, (p: Player) => Promise<void>> = {
   panCake_eat_pc: async (p) => {
-    await p.until(`!!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/plate/eatParent/eatRoot")?.activeInHierarchy`, "the plate");
+    await p.until(`!!window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(EAT_PATHS.eatRoot)})?.activeInHierarchy`, "the plate");
     await gameSeconds(p.page, 2);
     for (const at of await platePoints(p.page)) await p.tap(at);
     await gameSeconds(p.page, 1);
   },
   ClickBubbleGame: async (p) => {
-    await p.until(`${shown("Canvas/tap")} && !!window.pancakeDebug.game.director.getScene().getChildByPath("Canvas/tap/tapMoveInTouchBox")?.listensToTouches`, "the tap prompt");
-    await p.tap("Canvas/tap");
+    await p.until(`${shown(BALLOON_PATHS.tap)} && !!window.pancakeDebug.game.director.getScene().getChildByPath(${JSON.stringify(BALLOON_PATHS.tapTouchBox)})?.listensToTouches`, "the tap prompt");
+    await p.tap(BALLOON_PATHS.tap);
     await p.until(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("ClickBubbleController").startCreate`, "the balloons");
     await gameSeconds(p.page, 3);
   },

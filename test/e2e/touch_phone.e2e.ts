@@ -6,6 +6,7 @@ import { afterAll, expect, test } from "vitest";
 import { closeBrowser, openPage, screenshotPath, PHONE } from "./browser";
 import { Fingers, Player, displayFrames, find, hold, shown } from "./play";
 import { choose, ingredients, launchAndHome, SPEED } from "./classicSteps";
+import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
 
 afterAll(closeBrowser);
 
@@ -20,13 +21,13 @@ test("a phone's fingers play the first scene; a second finger is not taken and t
   await launchAndHome(p);
   await choose(p);
 
-  await p.until(`${shown("Canvas/milk")} && ${shown("Canvas/salt")}`, "the ingredients");
-  await p.still("Canvas/milk");
-  await p.still("Canvas/salt");
-  const milk0 = await p.read<number[]>(pos("Canvas/milk"));
-  const salt0 = await p.read<number[]>(pos("Canvas/salt"));
-  const m = await p.point("Canvas/milk");
-  const s = await p.point("Canvas/salt");
+  await p.until(`${shown(MAKE_PATHS.milk)} && ${shown(MAKE_PATHS.salt)}`, "the ingredients");
+  await p.still(MAKE_PATHS.milk);
+  await p.still(MAKE_PATHS.salt);
+  const milk0 = await p.read<number[]>(pos(MAKE_PATHS.milk));
+  const salt0 = await p.read<number[]>(pos(MAKE_PATHS.salt));
+  const m = await p.point(MAKE_PATHS.milk);
+  const s = await p.point(MAKE_PATHS.salt);
   await p.fingers.press(0, m);
   await p.fingers.press(1, s);
   // Both away from the bowl, so the milk glides home when it is let go.
@@ -35,13 +36,13 @@ test("a phone's fingers play the first scene; a second finger is not taken and t
   // Long enough (in game time and frames) for the milk to follow and for a taken salt to move.
   await hold(o.page, 0.3);
   await p.shot("two-fingers");
-  const milk1 = await p.read<number[]>(pos("Canvas/milk"));
-  const salt1 = await p.read<number[]>(pos("Canvas/salt"));
+  const milk1 = await p.read<number[]>(pos(MAKE_PATHS.milk));
+  const salt1 = await p.read<number[]>(pos(MAKE_PATHS.salt));
   expect(milk1[0]).toBeLessThan(milk0[0] - 40);
   expect(salt1).toEqual(salt0);
   await p.fingers.lift(1);
   await p.fingers.lift(0);
-  await p.until(`(() => { const q = ${pos("Canvas/milk")}; return !!q && q[0] === ${milk0[0]} && q[1] === ${milk0[1]}; })()`, "the milk gliding home");
+  await p.until(`(() => { const q = ${pos(MAKE_PATHS.milk)}; return !!q && q[0] === ${milk0[0]} && q[1] === ${milk0[1]}; })()`, "the milk gliding home");
 
   // A pinch on the wall: the page stays at its scale and unscrolled.
   await p.fingers.press(0, { x: 300, y: 60 });

@@ -15,6 +15,10 @@ import { findPaths, type Cell } from "../../tools/robot/candyMoves";
 import { Player, exists, find, lockBadges, ready, sceneIs, shown, type Point } from "./play";
 import { SPEED, choose, decorate, eat, ingredients, launchAndHome, pan, through } from "./classicSteps";
 import { CHOSEN, colour, split } from "./rainbowSteps";
+import { CANDY_PATHS } from "../../src/scenes/CandyPuzzleGame";
+import { PANEL_PATHS } from "../../src/scenes/paths";
+import { WON_DEC_PATHS } from "../../src/scenes/DecPancakeScene";
+import { WON_EAT_PATHS, WON_EAT_PLAY_PATHS } from "../../src/scenes/CatchPancakeEatScene";
 
 const root = join(import.meta.dirname, "..", "..");
 const configFile = join(root, "vite.config.ts");
@@ -171,9 +175,9 @@ describe("the web edition's paths, with no advertisement host", () => {
 
 // ---- the mini-game path's scenes -------------------------------------------------------------------
 
-const MAP = "Canvas/boardFrame/mapRoot";
+const MAP = CANDY_PATHS.mapRoot;
 const TILES = `${find(MAP)}.getComponent("TileManager")`;
-const RESULT_NEXT = "Canvas/ui_Parent/ui_Done/frame/next";
+const RESULT_NEXT = PANEL_PATHS.resultNext;
 /** A node of the running scene by name, however deep. */
 const named = (name: string): string =>
   `(() => { const walk = (k) => { for (const c of k.children) { if (c.isValid && c.name === ${JSON.stringify(name)}) return c; const f = walk(c); if (f) return f; } return null; }; const s = window.pancakeDebug?.game.director.getScene(); return s ? walk(s) : null; })()`;
@@ -191,8 +195,8 @@ async function cellPoints(p: Player, cells: readonly Cell[]): Promise<Point[]> {
 
 async function candyPuzzle(p: Player): Promise<void> {
   // The first puzzle ever: the tutorial, then the prompt to tap.
-  await p.until(`!!${find("Canvas/tapMoveInTouchBox")}?.listensToTouches`, "the tap prompt", 60);
-  await p.tap("Canvas/tap");
+  await p.until(`!!${find(CANDY_PATHS.tapTouchBox)}?.listensToTouches`, "the tap prompt", 60);
+  await p.tap(CANDY_PATHS.tap);
   await p.until(`${TILES}?.typeMap?.length === 6 && window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("Game").gameIsRun`, "the board in play", 40);
   await p.shot("CandyPuzzleGame");
   for (let tries = 0; tries < 12 && (await p.read<number>(won)) === 0; tries++) {
@@ -214,8 +218,8 @@ async function candyPuzzle(p: Player): Promise<void> {
   // Time up: with nothing to pay for extra time, the result comes without an offer.
   await p.read(`window.pancakeDebug.game.director.getScene().getChildByPath("Canvas").getComponent("Game").timeCtrl.SetTime(1)`);
   await p.until(shown(RESULT_NEXT), "the result", 40);
-  expect(await p.read<boolean>(`!!${find("Canvas/ui/addTimePop")}?.activeInHierarchy`)).toBe(false);
-  expect(await p.read<number>(`${find("Canvas/ui/addTime")}.opacity`)).toBe(0);
+  expect(await p.read<boolean>(`!!${find(CANDY_PATHS.offer)}?.activeInHierarchy`)).toBe(false);
+  expect(await p.read<number>(`${find(CANDY_PATHS.addTime)}.opacity`)).toBe(0);
   await p.still(RESULT_NEXT);
   await p.shot("CandyPuzzleGame-result");
   await p.tap(RESULT_NEXT);
@@ -223,7 +227,7 @@ async function candyPuzzle(p: Player): Promise<void> {
 }
 
 async function decorateWinnings(p: Player): Promise<void> {
-  const row = "Canvas/boards/pancakeScroll/content";
+  const row = WON_DEC_PATHS.pancakeIcons;
   await p.until(`(${find(row)}?.childrenCount ?? 0) > 10`, "the pancake row");
   expect(await p.read<number>(lockBadges)).toBe(0);
   // The row's first icon: a won pancake when there is one, and any pancake is open anyway.
@@ -231,8 +235,8 @@ async function decorateWinnings(p: Player): Promise<void> {
   await p.still(first);
   await p.shot("DecPancakeScene");
   await p.tap(first);
-  await p.until(`${find("Canvas/plate/eatNode")}.children.some((c) => c.name === "pancake_ins" && c.isValid)`, "a pancake on the plate");
-  const next = "Canvas/uiParent/btn_next";
+  await p.until(`${find(WON_DEC_PATHS.eat)}.children.some((c) => c.name === "pancake_ins" && c.isValid)`, "a pancake on the plate");
+  const next = WON_DEC_PATHS.next;
   await p.until(shown(next), "the next button");
   await p.still(next);
   await p.shot("DecPancakeScene-decorated");
@@ -241,14 +245,14 @@ async function decorateWinnings(p: Player): Promise<void> {
 }
 
 async function eatWinnings(p: Player): Promise<void> {
-  await p.until(shown("Canvas/tap-to-eat"), "tap to eat", 40);
+  await p.until(shown(WON_EAT_PATHS.tapToEat), "tap to eat", 40);
   const box = await p.read<{ x: number; y: number; w: number; h: number }>(`(() => {
-    const d = window.pancakeDebug; const b = ${find("Canvas/plate/eatNode")}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();
+    const d = window.pancakeDebug; const b = ${find(WON_EAT_PLAY_PATHS.stack)}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();
     const s0 = d.game.director.worldToScreen({ x: b.x, y: b.y }); const s1 = d.game.director.worldToScreen({ x: b.xMax, y: b.yMax });
     const X = (s) => s.x * v.scale + v.viewportOffset.x; const Y = (s) => f.height - (s.y * v.scale + v.viewportOffset.y);
     return { x: X(s0), y: Y(s1), w: X(s1) - X(s0), h: Y(s0) - Y(s1) };
   })()`);
-  const NEXT = "Canvas/ui_Parent/ui_NextButton";
+  const NEXT = PANEL_PATHS.next;
   const eaten = exists(NEXT);
   const step = Math.max(10, box.w / 14);
   for (let pass = 0; pass < 3 && !(await p.read<boolean>(eaten)); pass++)

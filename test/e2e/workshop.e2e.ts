@@ -3,11 +3,12 @@
 import { afterAll, describe, expect, test } from "vitest";
 import { closeBrowser, openPage, type OpenOptions, PHONE } from "./browser";
 import { Player, find, ready } from "./play";
+import { WORKSHOP_PATHS as P, workshopIcon as icon } from "../../src/dev/workshop/workshopScene";
 
 afterAll(closeBrowser);
 
 const spritePath = (path: string): string => `(${find(path)}?.getComponent("Sprite")?.spriteFrame?.path ?? "")`;
-const CAROUSEL = "Canvas/carousel";
+const CAROUSEL = P.carousel;
 const carousel = `${find(CAROUSEL)}?.getComponent("LoopScrollViewTask")`;
 
 async function open(name: string, opts: OpenOptions): Promise<{ p: Player; errors: string[]; close(): Promise<void> }> {
@@ -19,8 +20,8 @@ async function open(name: string, opts: OpenOptions): Promise<{ p: Player; error
   o.errors.length = 0;
   const p = new Player(o.page, `workshop-${name}`);
   await p.until(ready, "the workshop to be drawn", 60);
-  await p.until(`${find("Canvas/candyMenu/content")}?.childrenCount > 10`, "the candy menu", 30);
-  await p.until(`${find("Canvas/pop")}?.scaleX === 1`, "the egg to pop", 30);
+  await p.until(`${find(P.candyMenuContent)}?.childrenCount > 10`, "the candy menu", 30);
+  await p.until(`${find(P.pop)}?.scaleX === 1`, "the egg to pop", 30);
   return { p, errors: o.errors, close: o.close };
 }
 
@@ -31,8 +32,8 @@ describe("workshop", () => {
 
     // SingleActionTask: a tap squashes the milk (the squash is over in a moment: watch for its
     // tween rather than for the scale). The blinking butter takes no taps while it is invisible.
-    await p.tap("Canvas/breathe");
-    await p.until(`!!${find("Canvas/breathe")}.getComponents("SingleActionTask")[1].actionTween`, "the milk to squash", 10);
+    await p.tap(P.breathe);
+    await p.until(`!!${find(P.breathe)}.getComponents("SingleActionTask")[1].actionTween`, "the milk to squash", 10);
 
     // LoopScrollViewTask: a swipe to the left, the glide, the settle, a tap on the middle.
     const mid = await p.point(CAROUSEL);
@@ -40,42 +41,42 @@ describe("workshop", () => {
     await p.until(`${carousel}._moveSpeed === 0 && ${carousel}.centerNode && Math.abs(${carousel}.centerNode.x) < 1e-9`, "the carousel to settle", 30);
     await p.wait(0.8);
     await p.tap(mid);
-    await p.until(`${find("Canvas/carouselReadout")}.getComponent("Label").string.startsWith("tapped")`, "the carousel's tap", 10);
+    await p.until(`${find(P.carouselReadout)}.getComponent("Label").string.startsWith("tapped")`, "the carousel's tap", 10);
     await p.shot("carousel");
 
     // CurlFrameTask: first beside the pancake (nothing), then across it.
-    const page = await p.point("Canvas/page");
+    const page = await p.point(P.page);
     await p.drag({ x: page.x - 180, y: page.y - 110 }, { x: page.x + 180, y: page.y - 110 }, { holdMs: 0 });
     await p.wait(0.6);
-    expect(await p.read<string>(spritePath("Canvas/page"))).toBe("textures/pan/pancake_front");
+    expect(await p.read<string>(spritePath(P.page))).toBe("textures/pan/pancake_front");
     await p.drag({ x: page.x - 180, y: page.y }, { x: page.x + 180, y: page.y }, { holdMs: 0 });
-    await p.until(`${spritePath("Canvas/page")} === "textures/pan/pancake_back"`, "the pancake to turn over", 10);
+    await p.until(`${spritePath(P.page)} === "textures/pan/pancake_back"`, "the pancake to turn over", 10);
 
     // DecorationReplace: a candy flies in, a fruit goes on at once.
-    await p.tap("Canvas/candyMenu/content/tilePngBunle_candy_4");
+    await p.tap(icon("candy", 4));
     await p.wait(0.3);
     await p.shot("candy-flying");
-    await p.until(`${spritePath("Canvas/decorPlate/pancake/candy")} === "decoratePancake/candy/candy4"`, "the candy to land", 10);
-    await p.tap("Canvas/fruitMenu/content/tilePngBunle_fruit_2");
-    await p.until(`${spritePath("Canvas/decorPlate/pancake/fruit")} === "decoratePancake/fruit/fruit2"`, "the fruit", 10);
+    await p.until(`${spritePath(P.candy)} === "decoratePancake/candy/candy4"`, "the candy to land", 10);
+    await p.tap(icon("fruit", 2));
+    await p.until(`${spritePath(P.fruit)} === "decoratePancake/fruit/fruit2"`, "the fruit", 10);
 
     // SprinkleController: a sprinkle picked from its menu, three touches on the plate, one beside it.
-    await p.tap("Canvas/sprinkleMenu/content/tilePngBunle_sprinkle_1");
-    const plate = await p.point("Canvas/sprinklePlate");
+    await p.tap(icon("sprinkle", 1));
+    const plate = await p.point(P.sprinklePlate);
     for (const dx of [-90, 0, 90]) await p.tap({ x: plate.x + dx, y: plate.y });
     await p.tap({ x: plate.x, y: plate.y - 200 });
-    const sprinkles = `${find("Canvas/sprinklePlate")}.getComponent("SprinkleController").getAllSprinkleNode().length`;
+    const sprinkles = `${find(P.sprinklePlate)}.getComponent("SprinkleController").getAllSprinkleNode().length`;
     await p.until(`${sprinkles} >= 9`, "the sprinkles", 10);
     expect(await p.read<number>(sprinkles)).toBe(9); // one picture per sprinkle: three pieces a touch
     await p.wait(2.4);
     await p.shot("decorated");
 
     // PhysicsManager: the colliders drawn over the scene.
-    await p.tap("Canvas/collidersButton");
+    await p.tap(P.colliders);
     await p.until(`!!window.pancakeDebug.game.director.getScene().getChildByName("physicsDebugDraw")`, "the collider drawing", 10);
     await p.wait(0.6);
     await p.shot("colliders");
-    await p.tap("Canvas/collidersButton");
+    await p.tap(P.colliders);
     await p.until(`!window.pancakeDebug.game.director.getScene().getChildByName("physicsDebugDraw")`, "the drawing to go", 10);
 
     expect(errors).toEqual([]);
@@ -88,7 +89,7 @@ describe("workshop", () => {
   ])("%s: everything on screen, the colliders drawn", async (name, opts) => {
     const { p, errors, close } = await open(name, opts);
     // Every labelled piece stands inside the window.
-    for (const path of ["Canvas/pop", "Canvas/spin", "Canvas/page", CAROUSEL, "Canvas/decorPlate", "Canvas/candyMenu", "Canvas/fruitMenu", "Canvas/sprinklePlate", "Canvas/collidersButton"]) {
+    for (const path of [P.pop, P.spin, P.page, CAROUSEL, P.decorPlate, P.candyMenu, P.fruitMenu, P.sprinklePlate, P.colliders]) {
       const at = await p.point(path);
       expect(at.x, path).toBeGreaterThan(0);
       expect(at.x, path).toBeLessThan(opts.width!);
@@ -101,12 +102,12 @@ describe("workshop", () => {
       if (opts.touch) await p.page.touchscreen.tap(at.x, at.y);
       else await p.tap(at);
     };
-    await touch("Canvas/sprinklePlate");
-    const sprinkles = `${find("Canvas/sprinklePlate")}.getComponent("SprinkleController").getAllSprinkleNode().length`;
+    await touch(P.sprinklePlate);
+    const sprinkles = `${find(P.sprinklePlate)}.getComponent("SprinkleController").getAllSprinkleNode().length`;
     await p.until(`${sprinkles} >= 3`, "the sprinkles", 10);
-    await touch("Canvas/candyMenu/content/tilePngBunle_candy_3");
-    await p.until(`${spritePath("Canvas/decorPlate/pancake/candy")} === "decoratePancake/candy/candy3"`, "the candy to land", 10);
-    await touch("Canvas/collidersButton");
+    await touch(icon("candy", 3));
+    await p.until(`${spritePath(P.candy)} === "decoratePancake/candy/candy3"`, "the candy to land", 10);
+    await touch(P.colliders);
     await p.until(`!!window.pancakeDebug.game.director.getScene().getChildByName("physicsDebugDraw")`, "the collider drawing", 10);
     await p.wait(0.6);
     await p.shot("colliders");

@@ -5,10 +5,11 @@
 import { afterAll, describe, expect, test } from "vitest";
 import { closeBrowser, openPage, PHONE } from "./browser";
 import { Fingers, Player, ready, sceneIs, type Point } from "./play";
+import { TOUCH_WORKSHOP_PATHS } from "../../src/dev/workshop_touch";
 
 afterAll(closeBrowser);
 
-const S = "Canvas/stations";
+const S = TOUCH_WORKSHOP_PATHS.stations;
 const scene = "window.pancakeDebug.game.director.getScene()";
 const labelDone = (station: string): string => `${scene}.getChildByPath("${S}/${station}/label").getComponent("Label").string.endsWith("done!")`;
 const node = (path: string): string => `${scene}.getChildByPath("${path}")`;

@@ -10,20 +10,22 @@ import { registeredSceneNames } from "../../src/engine/core/scene/SceneRegistry"
 import { BANNER_HEIGHT, bannerRect } from "../../src/shared/BannerStrip";
 import { NodeDrag } from "../../src/Bramble/script/touch/NodeDrag";
 import { TouchAnswer } from "../../src/PanCake/script/component/TouchAnswer";
+import { COMMON_PATHS } from "../../src/scenes/paths";
 import { Harness } from "../../tools/harness";
 import { SHAPES, pathOf, screenRect, visibleHands } from "./screen";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { players, preparations } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
+import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
 
 /** Scenes no child plays (a developer's bench). */
 const NOT_PLAYED = new Set(["workshop_touch"]);
 
 /** Targets that rise or fall through the whole screen and are caught wherever they are, not controls that wait. */
-const PASSING: Record<string, string[]> = { ClickBubbleGame: ["Canvas/balloons/"] };
+const PASSING: Record<string, string[]> = { ClickBubbleGame: [`${BALLOON_PATHS.balloons}/`] };
 
-const HOME_PATH = "Canvas/home_btn";
+const HOME_PATH = COMMON_PATHS.home;
 
 /** How far above the banner's strip (screen units, like the banner's height) a control must end. */
 const MARGIN = 4;

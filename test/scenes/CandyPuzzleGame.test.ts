@@ -6,6 +6,7 @@ import "../../src/scenes/CandyPuzzleGame";
 import { Label, Mask, Vec2, defineScene, getGame, node, seededRandom } from "../../src/engine/core";
 import { Rect } from "../../src/engine/core/math/Rect";
 import { CANDY_PATHS, CANDY_SCENE } from "../../src/scenes/CandyPuzzleGame";
+import { PANEL_PATHS, POPUP_PATHS } from "../../src/scenes/paths";
 import { hasChain } from "../../src/VurEdivEver/scripts/candyPuzzle/Board";
 import { CleanUpEffectManager, wireAngle } from "../../src/VurEdivEver/scripts/candyPuzzle/CleanUpEffectManager";
 import { Coord } from "../../src/VurEdivEver/scripts/candyPuzzle/Coordinate";
@@ -557,7 +558,7 @@ describe("time up, the offer and the result", () => {
     h.seconds(10);
     expect(offerOpen(h)).toBe(true);
     h.tap(CANDY_PATHS.offerDecline);
-    expect(h.until(() => !!h.find("Canvas/ui_Parent/ui_Done"), 3)).toBe(true);
+    expect(h.until(() => !!h.find(PANEL_PATHS.result), 3)).toBe(true);
   });
 
   it.each<[string, "android" | "desktop", boolean]>([
@@ -566,7 +567,7 @@ describe("time up, the offer and the result", () => {
   ])("where no advertisement can pay for it (%s), time-up shows the result with no offer, and the button stays away after", async (_, platform, adHost) => {
     const h = await playing({ adHost, harness: await Harness.create(withTileFixture({ platform })) });
     almostUp(h);
-    expect(h.until(() => !!h.find("Canvas/ui_Parent/ui_Done"), 5)).toBe(true);
+    expect(h.until(() => !!h.find(PANEL_PATHS.result), 5)).toBe(true);
     expect(h.node(CANDY_PATHS.offer).active).toBe(false);
     expect(h.platform.storage.getItem("KPX_PanCake_CandyPuzzleGame_firstTimeDown")).toBe("yes");
     // The next puzzle: a player who has timed out would see the corner button, but it could give nothing.
@@ -587,14 +588,14 @@ describe("time up, the offer and the result", () => {
       h.seconds(1.1);
       expect(offerOpen(h)).toBe(true);
       h.tap(CANDY_PATHS.offerDecline);
-      const at = `Canvas/ui_Parent/ui_Done/frame/${button}`;
+      const at = button === "next" ? PANEL_PATHS.resultNext : PANEL_PATHS.resultAgain;
       expect(h.until(() => !!h.find(at), 3)).toBe(true);
       expect(h.until(() => h.node(at).opacity === 255, 5)).toBe(true);
       h.tap(at);
       // Try again asks first.
       if (button === "try-again") {
         h.seconds(1);
-        h.tap("Canvas/resetPopup/board/yes");
+        h.tap(POPUP_PATHS.resetYes);
       }
     };
     finishWith("next");

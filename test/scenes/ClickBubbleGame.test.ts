@@ -11,8 +11,9 @@ import { UICountBoardController } from "../../src/VurEdivEver/scripts/component/
 import { UIFrameController } from "../../src/VurEdivEver/scripts/component/UIFrameController";
 import { GAME_START } from "../../src/VurEdivEver/scripts/component/MiniGameEvents";
 import { Harness } from "../../tools/harness";
-
-const UI = "Canvas/ui_Parent";
+import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
+import { CHOOSE_PATHS } from "../../src/scenes/chooseScene_pc";
+import { COMMON_PATHS, PANEL_PATHS } from "../../src/scenes/paths";
 
 async function game(opts: { width?: number; height?: number; seed?: number } = {}) {
   LanuchLoadingBase.loadingPrefab = null;
@@ -38,7 +39,7 @@ async function playing(opts: Parameters<typeof game>[0] = {}) {
 /** Pops an item balloon and waits until the next button has come in. */
 function catchToNextButton(h: Harness, c: ClickBubbleController): void {
   h.tap(balloonOf(h, c, "item").convertToWorldSpaceAR());
-  h.until(() => !!h.find(`${UI}/ui_NextButton`), 3);
+  h.until(() => !!h.find(PANEL_PATHS.next), 3);
   h.seconds(0.6);
 }
 
@@ -62,18 +63,18 @@ describe("ClickBubbleGame: start", () => {
     const { h, c } = await game();
     expect(h.game.multiTouchEnabled).toBe(false);
     h.seconds(1.5);
-    expect(h.find(`${UI}/ui_countBoard`)).not.toBeNull();
-    expect(h.node(`${UI}/ui_time/label`).getComponent(Label)!.string).toBe("40");
-    expect(h.node("Canvas/screenEventMask").active).toBe(true);
+    expect(h.find(PANEL_PATHS.countBoard)).not.toBeNull();
+    expect(h.node(PANEL_PATHS.timeLabel).getComponent(Label)!.string).toBe("40");
+    expect(h.node(BALLOON_PATHS.screenEventMask).active).toBe(true);
     h.seconds(5);
     expect(c.balloonCount).toBe(0);
-    expect(h.node(`${UI}/ui_time/label`).getComponent(Label)!.string).toBe("40");
+    expect(h.node(PANEL_PATHS.timeLabel).getComponent(Label)!.string).toBe("40");
     h.tap({ x: 1200, y: 700 }); // far from the prompt: still counts
     h.until(() => c.startCreate, 2);
-    expect(h.node("Canvas/screenEventMask").active).toBe(false);
+    expect(h.node(BALLOON_PATHS.screenEventMask).active).toBe(false);
     h.seconds(2.1);
     expect(c.balloonCount).toBe(2); // the extra one after 1 s, the regular one after 2 s
-    expect(h.node(`${UI}/ui_time/label`).getComponent(Label)!.string).toBe("38");
+    expect(h.node(PANEL_PATHS.timeLabel).getComponent(Label)!.string).toBe("38");
     // the first balloon carries the finger hint
     expect(c.balloonArray[0]!.getChildByName("finger")?.active).toBe(true);
   });
@@ -93,18 +94,18 @@ describe("ClickBubbleGame: start", () => {
 describe("ClickBubbleGame: popping", () => {
   test("an item flies to its column, is won, and brings the next button with the first one", async () => {
     const { h, c } = await playing({ seed: 3 });
-    expect(h.find(`${UI}/ui_NextButton`)).toBeNull();
+    expect(h.find(PANEL_PATHS.next)).toBeNull();
     const b = balloonOf(h, c, "item");
     const item = c.itemOf(b);
     h.tap(b.convertToWorldSpaceAR());
     expect(c.balloonArray).not.toContain(b);
     expect(c.startCreate).toBe(true); // an item does not pause
     h.seconds(1);
-    expect(h.find(`${UI}/ui_NextButton`)).toBeNull();
+    expect(h.find(PANEL_PATHS.next)).toBeNull();
     h.seconds(1.2);
     expect(total()).toBe(1);
     expect(Globalvariables.listForItem(item)).toEqual([item]);
-    expect(h.find(`${UI}/ui_NextButton`)).not.toBeNull();
+    expect(h.find(PANEL_PATHS.next)).not.toBeNull();
     expect(h.audio.names("effect")).toEqual(expect.arrayContaining(["bubble_", "right"]));
   });
 
@@ -124,7 +125,7 @@ describe("ClickBubbleGame: popping", () => {
     const { h, c } = await playing({ seed: 11 });
     const s = balloonOf(h, c, "skull");
     h.tap(s.convertToWorldSpaceAR());
-    expect([c.startCreate, h.node("Canvas/screenEventMask").active]).toEqual([false, true]);
+    expect([c.startCreate, h.node(BALLOON_PATHS.screenEventMask).active]).toEqual([false, true]);
     h.seconds(2.1);
     expect(h.audio.names("effect")).toEqual(expect.arrayContaining(["wrong", "uh-oh Fail"]));
     expect(total()).toBe(0);
@@ -148,21 +149,21 @@ describe("ClickBubbleGame: popping", () => {
     const { h, c } = await playing({ seed: 2 });
     board().AddCount("candy3");
     const b = balloonOf(h, c, "bomb", 60);
-    const cam = h.node("Canvas/Main Camera");
+    const cam = h.node(COMMON_PATHS.camera);
     const x0 = cam.x;
     expect(b.getChildByName("icon")!.active).toBe(false);
     h.tap(b.convertToWorldSpaceAR());
     const others = c.balloonArray.filter((o) => o !== b);
     const ys = others.map((o) => o.y);
     let blasts = 0;
-    h.until(() => (blasts = h.node("Canvas/screenBombRoot").children.filter((n) => n.activeInHierarchy).length) > 0, 2.5);
+    h.until(() => (blasts = h.node(BALLOON_PATHS.screenBombRoot).children.filter((n) => n.activeInHierarchy).length) > 0, 2.5);
     expect(blasts).toBeGreaterThan(0);
     expect(cam.x).not.toBe(x0); // shaking
     expect(others.map((o) => o.y)).toEqual(ys); // frozen
     h.seconds(0.5);
     expect(cam.getComponent(Camera)).not.toBeNull();
     expect(cam.x).toBeCloseTo(x0, 5);
-    expect(h.find("Canvas/screenBombRoot/blast0")).not.toBeNull();
+    expect(h.find(BALLOON_PATHS.blast(0))).not.toBeNull();
     expect(c.startCreate).toBe(false);
     h.seconds(1.6);
     expect(c.startCreate).toBe(true);
@@ -241,7 +242,7 @@ describe("ClickBubbleGame: pace and mix", () => {
     let next: Node | null = null;
     UIFrameController.ShowNextButton(null, (b) => (next = b?.node ?? null));
     expect(h.until(() => next !== null && next.scaleX > 0.99, 3)).toBe(true);
-    const columns = [h.node("Canvas/home_btn"), next!].map((n) => n.getBoundingBoxToWorld());
+    const columns = [h.node(COMMON_PATHS.home), next!].map((n) => n.getBoundingBoxToWorld());
     for (const r of [() => 0, () => 0.999999, seededRandom(6)]) {
       c.random = r;
       for (let i = 0; i < 30; i++) {
@@ -282,20 +283,20 @@ describe("ClickBubbleGame: the end", () => {
     h.seconds(2.5);
     expect(total()).toBe(2);
     expect(Globalvariables.candyArray).toEqual(["candy5"]);
-    expect(h.find(`${UI}/ui_NextButton`)).toBeNull();
+    expect(h.find(PANEL_PATHS.next)).toBeNull();
     expect(h.audio.names("effect")).not.toContain("wrong");
   });
 
   test("the next button ends the game at once; when the time runs out first it goes away", async () => {
     const { h, c } = await playing({ seed: 3 });
     catchToNextButton(h, c);
-    const next = h.node(`${UI}/ui_NextButton`);
+    const next = h.node(PANEL_PATHS.next);
     c.countdown!.SetTime(1);
     h.seconds(1.05);
     expect(c.gameIsEnd).toBe(true);
     expect(next.active).toBe(false);
-    h.until(() => !!h.find(`${UI}/ui_Done`), 3);
-    expect(h.find(`${UI}/ui_Done`)).not.toBeNull();
+    h.until(() => !!h.find(PANEL_PATHS.result), 3);
+    expect(h.find(PANEL_PATHS.result)).not.toBeNull();
   });
 
   test("the next button and the countdown in one frame end the game once", async () => {
@@ -304,7 +305,7 @@ describe("ClickBubbleGame: the end", () => {
     catchToNextButton(h, c);
     c.countdown!.SetTime(1);
     c.countdown!.curTime = 0.995;
-    h.tap(`${UI}/ui_NextButton`);
+    h.tap(PANEL_PATHS.next);
     h.seconds(3);
     expect(end).toHaveBeenCalledTimes(1);
     expect(h.busNames().filter((n) => n === "StopTimeDown")).toHaveLength(1);
@@ -313,11 +314,11 @@ describe("ClickBubbleGame: the end", () => {
   test("the result's next opens the decorating scene; try-again opens this game again", async () => {
     const { h, c } = await playing({ seed: 3 });
     catchToNextButton(h, c);
-    h.tap(`${UI}/ui_NextButton`);
+    h.tap(PANEL_PATHS.next);
     expect(c.gameIsEnd).toBe(true);
-    h.until(() => !!h.find(`${UI}/ui_Done/frame/next`) && h.node(`${UI}/ui_Done/frame/next`).opacity === 255, 8);
+    h.until(() => !!h.find(PANEL_PATHS.resultNext) && h.node(PANEL_PATHS.resultNext).opacity === 255, 8);
     const load = vi.spyOn(h.game.director, "loadScene");
-    h.tap(`${UI}/ui_Done/frame/next`);
+    h.tap(PANEL_PATHS.resultNext);
     expect(load.mock.calls.map((x) => x[0])).toEqual(["DecPancakeScene"]);
     expect(h.audio.names("effect")).toEqual(expect.arrayContaining(["sound/done"]));
   });
@@ -330,9 +331,9 @@ test("at level 2 of the rotation the choose scene's mini-game card opens the bal
   h.start("chooseScene_pc");
   h.until(() => h.busNames().includes("vuredivEverMoveIn"), 5);
   h.seconds(0.2);
-  h.tap("Canvas/choices/vuredivEver");
+  h.tap(CHOOSE_PATHS.minigames);
   h.until(() => h.busNames().includes("nextBtnMoveIn"), 3);
-  h.tap("Canvas/uiParent/next_btn");
+  h.tap(CHOOSE_PATHS.next);
   h.until(() => h.sceneName === "ClickBubbleGame" && !h.game.director.isLoading, 5);
   expect(h.sceneName).toBe("ClickBubbleGame");
   expect(h.platform.storage.getItem("vuredivEver_moonParadelevel")).toBe("2");
@@ -349,7 +350,7 @@ test("a child who pops nothing: the countdown ends the game, the sad face, and l
   }
   h.until(() => h.busNames().includes("emojiShowDone"), 6);
   h.frames(2);
-  expect(h.node(`${UI}/ui_Done/frame/emoji`).getComponent("Sprite")).toBeTruthy();
+  expect(h.node(PANEL_PATHS.resultEmoji).getComponent("Sprite")).toBeTruthy();
   expect(Globalvariables.isNoPancake).toBe(true);
   expect(h.audio.names("effect")).toContain("uh-oh Fail");
   expect(h.errors).toEqual([]);
@@ -363,9 +364,9 @@ test.each([
   const { h } = await game({ width, height });
   h.seconds(1.5);
   const vis = h.game.view.getVisibleSize();
-  const boardBox = h.node(`${UI}/ui_countBoard`).getBoundingBoxToWorld();
-  const clockBox = h.node(`${UI}/ui_time`).getBoundingBoxToWorld();
-  const homeBox = h.node("Canvas/home_btn").getBoundingBoxToWorld();
+  const boardBox = h.node(PANEL_PATHS.countBoard).getBoundingBoxToWorld();
+  const clockBox = h.node(PANEL_PATHS.time).getBoundingBoxToWorld();
+  const homeBox = h.node(COMMON_PATHS.home).getBoundingBoxToWorld();
   expect(vis.height - (boardBox.y + boardBox.height)).toBeCloseTo(6, 0);
   // Level with the home button, to its right; the top right corner is next's.
   expect(clockBox.center.y).toBeCloseTo(homeBox.center.y, -1);

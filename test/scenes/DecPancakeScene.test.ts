@@ -14,16 +14,17 @@ import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalv
 import { PANCAKE_NODE, TAP_TO_EAT_MOVE_IN, TAP_TO_EAT_OUT } from "../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
 import { BOARD_OFF_X, DEC_BOARD_MOVE_IN_DONE } from "../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { BITE_RADIUS } from "../../src/scenes/panCake_eat_pc";
+import { WON_DEC_PATHS, wonDecIcon, wonDecIcons, wonDecMenu } from "../../src/scenes/DecPancakeScene";
+import { WON_EAT_PATHS, WON_EAT_PLAY_PATHS } from "../../src/scenes/CatchPancakeEatScene";
+import { COMMON_PATHS, PANEL_PATHS } from "../../src/scenes/paths";
+import { CATEGORIES, type Category } from "../../src/shared/MiniGameArt";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import type { CaptureRequest, CapturedPixels } from "../../src/engine/core";
 import { Harness } from "../../tools/harness";
 import { SHAPES, screenRect } from "../game/screen";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 
-const BOARDS = "Canvas/boards";
-const STACK = "Canvas/plate/eatNode";
-const content = (cat: string): string => `${BOARDS}/${cat}Scroll/content`;
-const icon = (cat: string, i: number): string => `${content(cat)}/tilePngBunle_${cat}_${i}`;
+const P = WON_DEC_PATHS;
 
 interface Won {
   pancake?: string[];
@@ -65,15 +66,15 @@ async function decorate(won: Won | "nothing", opts: { ads?: boolean; renderer?: 
   h.start("loading_pc");
   h.frames(2);
   h.start("DecPancakeScene");
-  const pancakes = (): Node[] => h.node(STACK).children.filter((k) => k.isValid && k.name === PANCAKE_NODE);
+  const pancakes = (): Node[] => h.node(P.eat).children.filter((k) => k.isValid && k.name === PANCAKE_NODE);
   const top = (): Node => pancakes()[pancakes().length - 1]!;
   const picOf = (n: Node | null): string | null => n?.getComponent(Sprite)?.spriteFrame?.name ?? null;
-  const open = (cat: string): void => {
-    h.tap(`Canvas/uiParent/menu/${cat}`);
+  const open = (cat: Category): void => {
+    h.tap(wonDecMenu(cat));
     h.seconds(1.2);
   };
-  const tap = (cat: string, i: number): void => {
-    h.tap(icon(cat, i));
+  const tap = (cat: Category, i: number): void => {
+    h.tap(wonDecIcon(cat, i));
     h.seconds(1.3);
   };
   return { h, pancakes, top, picOf, open, tap };
@@ -85,32 +86,32 @@ describe("decorating with what was won", () => {
   it("won twice: the pancake is unlocked, first in its row, placed twice 25 apart, then gone", async () => {
     const { h, pancakes } = await decorate({ pancake: ["pancake2", "pancake2"] }, { ads: true });
     expect(boardsIn(h)).toBe(true);
-    const row = h.node(content("pancake")).children;
+    const row = h.node(wonDecIcons("pancake")).children;
     expect(row[0]!.name).toBe("tilePngBunle_pancake_2");
     expect(row[0]!.getChildByName("adLock")!.active).toBe(false);
     expect(row.slice(1).every((e) => e.getChildByName("adLock")!.active)).toBe(true);
     // The row lays out in its new order: the won icon is the leftmost.
     expect(row[0]!.x).toBeLessThan(row[1]!.x);
 
-    h.tap(icon("pancake", 2));
+    h.tap(wonDecIcon("pancake", 2));
     h.seconds(1.3);
-    expect(h.node(icon("pancake", 2)).active).toBe(true);
-    h.tap(icon("pancake", 2));
+    expect(h.node(wonDecIcon("pancake", 2)).active).toBe(true);
+    h.tap(wonDecIcon("pancake", 2));
     h.seconds(1.3);
     expect(pancakes().map((p) => p.y)).toEqual([115, 140]);
-    expect(h.node(icon("pancake", 2)).active).toBe(false);
+    expect(h.node(wonDecIcon("pancake", 2)).active).toBe(false);
     expect(Globalvariables.pancakeArray).toEqual([]);
   });
 
   it("without an advertisement host (the web edition) nothing is locked, and the winnings still lead their row", async () => {
     const { h, pancakes } = await decorate({ pancake: ["pancake2"] });
     expect(boardsIn(h)).toBe(true);
-    const row = h.node(content("pancake")).children;
+    const row = h.node(wonDecIcons("pancake")).children;
     expect(row[0]!.name).toBe("tilePngBunle_pancake_2");
     expect(row[0]!.x).toBeLessThan(row[1]!.x);
     expect(row.filter((e) => e.getChildByName("adLock"))).toEqual([]);
     // Any pancake, won or not, goes onto the plate at a tap.
-    h.tap(icon("pancake", 5));
+    h.tap(wonDecIcon("pancake", 5));
     h.seconds(1.3);
     expect(pancakes()).toHaveLength(1);
   });
@@ -118,13 +119,13 @@ describe("decorating with what was won", () => {
   it("an icon unlocked by an advertisement gives one pancake and goes", async () => {
     const { h, pancakes } = await decorate({}, { ads: true });
     boardsIn(h);
-    h.tap(icon("pancake", 4));
-    h.until(() => !h.node(`${icon("pancake", 4)}/adLock`).active, 15);
+    h.tap(wonDecIcon("pancake", 4));
+    h.until(() => !h.node(`${wonDecIcon("pancake", 4)}/adLock`).active, 15);
     h.seconds(0.5);
-    h.tap(icon("pancake", 4));
+    h.tap(wonDecIcon("pancake", 4));
     h.seconds(1.3);
     expect(pancakes()).toHaveLength(1);
-    expect(h.node(icon("pancake", 4)).active).toBe(false);
+    expect(h.node(wonDecIcon("pancake", 4)).active).toBe(false);
   });
 
   it("candy tapped twice quickly places one; a later tap replaces it; decorations go on the newest pancake", async () => {
@@ -132,12 +133,12 @@ describe("decorating with what was won", () => {
     boardsIn(h);
     tap("pancake", 1);
     open("candy");
-    h.tap(icon("candy", 6));
+    h.tap(wonDecIcon("candy", 6));
     h.frames(2);
-    h.tap(icon("candy", 9));
+    h.tap(wonDecIcon("candy", 9));
     h.seconds(1.3);
     expect(picOf(top().getChildByName("candy"))).toBe("candy6");
-    h.tap(icon("candy", 9));
+    h.tap(wonDecIcon("candy", 9));
     h.seconds(1.3);
     expect(picOf(top().getChildByName("candy"))).toBe("candy9");
     const first = top();
@@ -163,17 +164,17 @@ describe("decorating with what was won", () => {
     boardsIn(h);
     tap("pancake", 0);
     open("candy");
-    expect(h.node(`${BOARDS}/candyScroll`).x).toBeCloseTo(0, 3);
-    expect(h.node(`${BOARDS}/pancakeScroll`).x).toBe(BOARD_OFF_X);
+    expect(h.node(P.candyBoard).x).toBeCloseTo(0, 3);
+    expect(h.node(P.pancakeBoard).x).toBe(BOARD_OFF_X);
     open("pancake");
-    expect(h.node(`${BOARDS}/pancakeScroll`).x).toBeCloseTo(0, 3);
+    expect(h.node(P.pancakeBoard).x).toBeCloseTo(0, 3);
   });
 
   it("nothing won: the boards never come, the empty-result panel's next button reopens the same mini-game", async () => {
     const { h } = await decorate("nothing");
     h.seconds(4);
     expect(h.busNames()).not.toContain(DEC_BOARD_MOVE_IN_DONE);
-    const next = "Canvas/ui_Parent/ui_NextButton";
+    const next = PANEL_PATHS.next;
     expect(h.until(() => !!h.find(next) && h.node(next).scaleX > 0.9, 5)).toBe(true);
     const level = DataConfig.getIns().GetLevel();
     h.tap(next);
@@ -189,8 +190,8 @@ describe("decorating with what was won", () => {
     open("candy");
     tap("candy", 6);
     const level = DataConfig.getIns().GetLevel();
-    h.tap("Canvas/uiParent/btn_next");
-    h.until(() => !!h.find("Canvas/AdLoadingLayer"), 10);
+    h.tap(P.next);
+    h.until(() => !!h.find(COMMON_PATHS.loadingLayer), 10);
     expect(DataConfig.getIns().GetLevel()).toBe(level);
     h.until(() => h.sceneName === "CatchPancakeEatScene", 20);
     expect(DataConfig.getIns().GetLevel()).toBe(level + 1);
@@ -207,7 +208,7 @@ describe("a fruit on its pancake", () => {
     boardsIn(h);
     tap("pancake", 1);
     // The other menus grow in once the first pancake is down.
-    expect(h.until(() => h.node("Canvas/uiParent/menu/fruit").scaleX > 0.99, 5)).toBe(true);
+    expect(h.until(() => h.node(P.fruitMenu).scaleX > 0.99, 5)).toBe(true);
     open("fruit");
     tap("fruit", 1);
     const pancake = top();
@@ -249,7 +250,7 @@ describe("eating it by taps", () => {
     d.tap("pancake", 2);
     d.open("candy");
     d.tap("candy", 6);
-    d.h.tap("Canvas/uiParent/btn_next");
+    d.h.tap(P.next);
     d.h.until(() => d.h.sceneName === "CatchPancakeEatScene", 20);
     return d.h;
   }
@@ -260,7 +261,7 @@ describe("eating it by taps", () => {
 
   it("only the first bite sends the hint away; eaten, eat-again serves the same decorations whole", async () => {
     const h = await servedPlate();
-    const eat = (): Node => h.node("Canvas/plate/eatNode");
+    const eat = (): Node => h.node(WON_EAT_PLAY_PATHS.stack);
     expect(h.until(() => (eat().getComponent(EatMask)?.draw.maskRectList.length ?? 0) > 0, 10)).toBe(true);
     const box = eat().getBoundingBoxToWorld();
     const before = h.bus.length;
@@ -272,14 +273,14 @@ describe("eating it by taps", () => {
     }
     expect(h.busNames()).toContain("pancakeEatDone");
     h.seconds(1);
-    expect(h.node("Canvas/eat-again").active).toBe(true);
-    h.tap("Canvas/eat-again");
+    expect(h.node(WON_EAT_PATHS.again).active).toBe(true);
+    h.tap(WON_EAT_PATHS.again);
     const from = h.bus.length;
     h.until(() => h.bus.slice(from).some(([n]) => n === "plateMoveInDone"), 20);
-    const again = h.node("Canvas/plate/eatNode");
+    const again = h.node(WON_EAT_PLAY_PATHS.stack);
     expect(again.children.filter((c) => c.name === PANCAKE_NODE)).toHaveLength(1);
     expect(again.children.find((c) => c.name === PANCAKE_NODE)!.getChildByName("candy")!.getComponent(Sprite)!.spriteFrame?.name).toBe("candy6");
-    expect(h.node("Canvas/eat-again").active).toBe(false);
+    expect(h.node(WON_EAT_PATHS.again).active).toBe(false);
   });
 
   it("opened after an empty result, the plate comes, the empty-result panel leads back into the rotation, and nothing is eaten", async () => {
@@ -291,7 +292,7 @@ describe("eating it by taps", () => {
     expect(h.until(() => h.bus.slice(from).some(([n]) => n === "failedMoveIn"), 10)).toBe(true);
     const names = (): string[] => h.bus.slice(from).map(([n]) => n);
     expect(names()).toContain("plateMoveInDone");
-    const eat = h.node("Canvas/plate/eatNode");
+    const eat = h.node(WON_EAT_PLAY_PATHS.stack);
     expect(eat.children.filter((c) => c.name === PANCAKE_NODE)).toHaveLength(1);
     const box = eat.getBoundingBoxToWorld();
     h.seconds(2);
@@ -300,8 +301,8 @@ describe("eating it by taps", () => {
     expect(names()).not.toContain(TAP_TO_EAT_MOVE_IN);
     expect(names()).not.toContain("EatPercent");
     expect(eat.getComponent(EatMask)!.enabled).toBe(false);
-    expect(h.node("Canvas/eat-again").active).toBe(false);
-    h.tap("Canvas/ui_Parent/ui_NextButton");
+    expect(h.node(WON_EAT_PATHS.again).active).toBe(false);
+    h.tap(PANEL_PATHS.next);
     h.until(() => h.sceneName !== "CatchPancakeEatScene", 15);
     expect(h.sceneName).toBe(level === 1 ? "CandyPuzzleGame" : "ClickBubbleGame");
   });
@@ -309,7 +310,7 @@ describe("eating it by taps", () => {
   it("pictures still being read when eating starts (as in a browser): read again, the share rises bite by bite and the meal ends on the done event", async () => {
     const late = new BrowserLikeCapture();
     const h = await servedPlate(late);
-    const eat = (): Node => h.node("Canvas/plate/eatNode");
+    const eat = (): Node => h.node(WON_EAT_PLAY_PATHS.stack);
     // The carried plate's copy reads its own picture again, not the decorating scene's.
     expect(h.until(() => (eat().getComponent(EatMask)?.draw.maskRectList.length ?? 0) > 0, 3)).toBe(true);
     expect(late.loadingFor).toBe(0);
@@ -335,13 +336,13 @@ describe("eating it by taps", () => {
     EatHandOver.insEat = null;
     h.start("CatchPancakeEatScene");
     h.seconds(2);
-    expect(h.node("Canvas/eat-again").active).toBe(true);
-    expect(h.until(() => !!h.find("Canvas/ui_Parent/ui_NextButton"), 5)).toBe(true);
+    expect(h.node(WON_EAT_PATHS.again).active).toBe(true);
+    expect(h.until(() => !!h.find(PANEL_PATHS.next), 5)).toBe(true);
   });
 });
 
 describe("the menus at every shape", () => {
-  const MENUS = ["pancake", "candy", "fruit", "sprinkle"].map((c) => `Canvas/uiParent/menu/${c}`);
+  const MENUS = CATEGORIES.map(wonDecMenu);
   const overlap = (a: { xMin: number; xMax: number; yMin: number; yMax: number }, b: typeof a) => a.xMin < b.xMax && b.xMin < a.xMax && a.yMin < b.yMax && b.yMin < a.yMax;
 
   it.each(SHAPES)("at $name every menu toggle stands beside the boards, on the screen", async (shape) => {
@@ -349,7 +350,7 @@ describe("the menus at every shape", () => {
     expect(boardsIn(h)).toBe(true);
     tap("pancake", 2);
     h.seconds(2);
-    const boards = screenRect(h, h.node(BOARDS));
+    const boards = screenRect(h, h.node(P.boards));
     const vis = h.game.view.getVisibleSize();
     for (const path of MENUS) {
       const r = screenRect(h, h.node(path));
@@ -360,7 +361,7 @@ describe("the menus at every shape", () => {
 
   it("with nothing won no menu shows behind the empty result", async () => {
     const { h } = await decorate("nothing");
-    expect(h.until(() => !!h.find("Canvas/ui_Parent/ui_NoPancake"), 6)).toBe(true);
+    expect(h.until(() => !!h.find(PANEL_PATHS.noPancake), 6)).toBe(true);
     h.seconds(3);
     for (const path of MENUS) {
       const r = screenRect(h, h.node(path));

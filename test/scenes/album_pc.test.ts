@@ -15,8 +15,10 @@ import { Harness } from "../../tools/harness";
 import "../../tools/robot/scenes";
 import { players, preparations } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
 
-const NEXT = "Canvas/uiParent/next_btn";
+const NEXT = DEC_PATHS.next;
 
 async function harness(capture = true): Promise<Harness> {
   PancakeAlbum.reset();
@@ -167,7 +169,7 @@ describe("the album in the parents' corner", () => {
     h.platform.blobs.data.set("other/thing", new Uint8Array([7]));
     h.start(SceneName.home_pc);
     expect(h.until(() => h.busNames().includes("playBtnIsShow"), 10)).toBe(true);
-    h.tap("Canvas/grownups_btn");
+    h.tap(HOME_PATHS.grownups);
     h.platform.gate.type(h.platform.gate.answer!);
     h.seconds(0.5);
     return h;

@@ -7,10 +7,12 @@ import { Harness } from "../../tools/harness";
 import { preparations } from "../../tools/robot/players";
 import "../../tools/robot/scenes";
 import { SHAPES, screenRect } from "../game/screen";
+import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { WON_EAT_PATHS } from "../../src/scenes/CatchPancakeEatScene";
 
 const AGAIN: [scene: string, path: string][] = [
-  ["panCake_eat_pc", "Canvas/again"],
-  ["CatchPancakeEatScene", "Canvas/eat-again"],
+  ["panCake_eat_pc", EAT_PATHS.again],
+  ["CatchPancakeEatScene", WON_EAT_PATHS.again],
 ];
 
 describe("eat again stays whole on the screen", () => {

@@ -11,8 +11,9 @@ import { BITE_RADIUS, EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
 import { SceneName } from "../../src/shared/SceneNames";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { Harness } from "../../tools/harness";
+import { DEC_MENU, DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
 
-const ROWS = "Canvas/decBoard/rows";
+const ROWS = DEC_PATHS.rows;
 const icon = (cat: string, i: number): string => `${ROWS}/${cat}_scrollview/content/PngBundle_${cat}_${i}`;
 
 /** Everything a child would see of the plate and the drink, measured from the plate and from the glass. */
@@ -60,7 +61,7 @@ async function decorate(drinkChoices: number[]): Promise<{ h: Harness; left: Loo
   h.start(SceneName.panCake_dec_pc);
   expect(h.until(() => h.busNames().includes("nextBtnMoveIn"), 10)).toBe(true);
   const openRow = (cat: string): void => {
-    h.tap(`Canvas/uiParent/menu/${cat}`);
+    h.tap(DEC_MENU[cat]!);
     h.seconds(2.2);
   };
   const choose = (cat: string, i: number): void => {
@@ -76,14 +77,14 @@ async function decorate(drinkChoices: number[]): Promise<{ h: Harness; left: Loo
   choose("fruit", 2);
   choose("fruit", 4);
   // A piece pushed about on the pancake travels where the child left it.
-  const piece = h.node("Canvas/plate/pancakeRoot").children[1]!.getChildByName("fruit")!.children[0]!;
+  const piece = h.node(DEC_PATHS.pancakeRoot).children[1]!.getChildByName("fruit")!.children[0]!;
   const at = h.screenPoint(piece);
   h.drag(at, { x: at.x - 30, y: at.y + 6 }, { seconds: 0.6, settle: 0.5 });
   openRow("drink");
   for (const d of drinkChoices) choose("drink", d);
-  const glass = h.node("Canvas/drink");
-  const left = look(h.node("Canvas/plate/pancakeRoot"), h.node("Canvas/plate"), glass.opacity > 0 ? glass : null);
-  h.tap("Canvas/uiParent/next_btn");
+  const glass = h.node(DEC_PATHS.drink);
+  const left = look(h.node(DEC_PATHS.pancakeRoot), h.node(DEC_PATHS.plate), glass.opacity > 0 ? glass : null);
+  h.tap(DEC_PATHS.next);
   expect(h.until(() => h.sceneName === SceneName.panCake_eat_pc && !h.game.director.isLoading, 15)).toBe(true);
   expect(h.until(() => h.busNames().includes("tapMoveIn"), 5)).toBe(true);
   return { h, left };

@@ -6,12 +6,14 @@ import "../../src/scenes/index";
 import { Label } from "../../src/engine/core";
 import type { Node } from "../../src/engine/core/scene/Node";
 import { registeredSceneNames } from "../../src/engine/core/scene/SceneRegistry";
-import { HOME_BUTTON, HOME_POS } from "../../src/scenes/kit";
+import { HOME_POS } from "../../src/scenes/kit";
+import { COMMON_PATHS } from "../../src/scenes/paths";
 import { SceneName } from "../../src/shared/SceneNames";
 import { Harness } from "../../tools/harness";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { preparations } from "../../tools/robot/players";
 import "../../tools/robot/scenes";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
 
 /** Before the choice there is nowhere to go home to; the workshop is a developer's bench. */
 const WITHOUT_HOME = new Set<string>([SceneName.loading_pc, SceneName.home_pc, "workshop_touch"]);
@@ -55,7 +57,7 @@ function answerNo(h: Harness, button: Node | string, name: string): void {
 describe("the home button", () => {
   test.each(WITH_HOME)("%s: in the corner; no keeps the scene, yes goes home", async (scene) => {
     const h = await open(scene);
-    const home = h.node(`Canvas/${HOME_BUTTON}`);
+    const home = h.node(COMMON_PATHS.home);
     expect([home.x, home.y]).toEqual([...HOME_POS]);
     answerNo(h, home, "homePopup");
     expect(popupOf(h, "homePopup")).toBeNull();
@@ -70,7 +72,7 @@ describe("the home button", () => {
 
   test("a double tap asks once, and no lets the scene go on", async () => {
     const h = await open(SceneName.ClickBubbleGame);
-    const home = h.node(`Canvas/${HOME_BUTTON}`);
+    const home = h.node(COMMON_PATHS.home);
     h.tap(home);
     h.tap(home);
     const popups = h.game.director.canvas!.children.filter((c) => c.name === "homePopup" && c.isValid);
@@ -83,7 +85,7 @@ describe("the home button", () => {
 
   test.each([...WITHOUT_HOME].filter((s) => registeredSceneNames().includes(s)))("%s has none", async (scene) => {
     const h = await open(scene);
-    expect(h.find(`Canvas/${HOME_BUTTON}`)).toBeNull();
+    expect(h.find(COMMON_PATHS.home)).toBeNull();
   });
 });
 
@@ -91,8 +93,8 @@ describe("the decorating reset", () => {
   test.each([SceneName.panCake_dec_pc, SceneName.rainbowPanCake_dec])("%s: asks first; yes starts afresh without an advertisement", async (scene) => {
     const h = await open(scene);
     h.until(() => h.busNames().includes("resetBtnMoveIn"), 10);
-    const reset = "Canvas/uiParent/reset_btn";
-    const next = h.node("Canvas/uiParent/next_btn");
+    const reset = DEC_PATHS.reset;
+    const next = h.node(DEC_PATHS.next);
     // Far from next, so a tap beside next never lands on it.
     expect(Math.hypot(h.node(reset).x - next.x, h.node(reset).y - next.y)).toBeGreaterThan(400);
     answerNo(h, reset, "resetPopup");

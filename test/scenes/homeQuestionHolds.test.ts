@@ -7,13 +7,13 @@ import { LanuchLoadingBase } from "../../src/Bramble/script/misc/LanuchLoadingBa
 import { ClickBubbleController } from "../../src/VurEdivEver/scripts/bubbleGame/ClickBubbleController";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
 import { GAME_START } from "../../src/VurEdivEver/scripts/component/MiniGameEvents";
-import { HOME_BUTTON } from "../../src/scenes/kit";
+import { COMMON_PATHS, PANEL_PATHS } from "../../src/scenes/paths";
 import { CANDY_PATHS } from "../../src/scenes/CandyPuzzleGame";
 import { READ_TIP_KEY } from "../../src/VurEdivEver/scripts/candyPuzzle/TipAnimationController";
 import { Harness } from "../../tools/harness";
 import { withTileFixture } from "../../tools/harness/candy/tileFixture";
 
-const CLOCKS: Record<string, string> = { ClickBubbleGame: "Canvas/ui_Parent/ui_time/label", CandyPuzzleGame: `${CANDY_PATHS.time}/label` };
+const CLOCKS: Record<string, string> = { ClickBubbleGame: PANEL_PATHS.timeLabel, CandyPuzzleGame: CANDY_PATHS.timeLabel };
 
 async function open(scene: string): Promise<Harness> {
   LanuchLoadingBase.loadingPrefab = null;
@@ -49,7 +49,7 @@ function snapshot(h: Harness): string {
 test.each(["ClickBubbleGame", "CandyPuzzleGame"])("%s stands still while home asks, and goes on after no", async (scene) => {
   const h = await open(scene);
   const before = clock(h);
-  h.tap(`Canvas/${HOME_BUTTON}`);
+  h.tap(COMMON_PATHS.home);
   expect(popup(h)).not.toBeNull();
   h.frames(1);
   const asked = snapshot(h);

@@ -5,6 +5,8 @@ import { Camera } from "../../src/engine/core";
 import { ClickChangeScene } from "../../src/Bramble/script/misc/ClickChangeScene";
 import { CHOICE_SCENES } from "../../src/PanCake/script/choose/ChooseSceneController";
 import { Harness } from "../../tools/harness";
+import { CHOOSE_PATHS, CHOOSE_CARD } from "../../src/scenes/chooseScene_pc";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
 
 async function home(): Promise<Harness> {
   const h = await Harness.create({ platform: "desktop" });
@@ -16,7 +18,7 @@ describe("home_pc", () => {
   test("switches multi-touch off for the whole game and settles the camera to zoom 1", async () => {
     const h = await home();
     expect(h.game.multiTouchEnabled).toBe(false);
-    const cam = h.node("Canvas/Main Camera").getComponent(Camera)!;
+    const cam = h.node(HOME_PATHS.camera).getComponent(Camera)!;
     expect(cam.zoomRatio).toBeGreaterThan(1);
     h.seconds(0.75);
     expect(cam.zoomRatio).toBeGreaterThan(1);
@@ -26,7 +28,7 @@ describe("home_pc", () => {
 
   test("the pancake bounces once it has slid in, and the play button comes after the logo", async () => {
     const h = await home();
-    const pancake = h.node("Canvas/table/pancake");
+    const pancake = h.node(HOME_PATHS.pancake);
     expect(h.until(() => h.busNames().includes("panCakeMoveIn"), 5)).toBe(true);
     h.frames(6);
     expect(pancake.scaleX).not.toBeCloseTo(pancake.scaleY, 3); // squashed mid-bounce
@@ -42,12 +44,12 @@ describe("home_pc", () => {
     const h = await home();
     h.until(() => h.busNames().includes("playBtnIsShow"), 6);
     const load = vi.spyOn(h.game.director, "loadScene");
-    const first = h.press("Canvas/table/pancake");
-    h.tap("Canvas/uiParent/play_btn");
+    const first = h.press(HOME_PATHS.pancake);
+    h.tap(HOME_PATHS.play);
     h.release(first);
     h.frames(2);
     expect(load).not.toHaveBeenCalled();
-    h.tap("Canvas/uiParent/play_btn");
+    h.tap(HOME_PATHS.play);
     h.frames(2);
     expect(load).toHaveBeenCalledWith("chooseScene_pc", expect.anything());
   });
@@ -64,16 +66,16 @@ async function choose(platform: "desktop" | "android" = "desktop"): Promise<Harn
 describe("chooseScene_pc", () => {
   test("a choice moves the highlight and brings the next button once; choosing again keeps it", async () => {
     const h = await choose();
-    const hl = h.node("Canvas/choices/chooseBg");
-    const next = h.node("Canvas/uiParent/next_btn");
+    const hl = h.node(CHOOSE_PATHS.chooseBg);
+    const next = h.node(CHOOSE_PATHS.next);
     expect([hl.opacity, next.active]).toEqual([0, false]);
-    h.tap("Canvas/choices/rainbow-pancake");
+    h.tap(CHOOSE_PATHS.rainbow);
     expect(hl.opacity).toBe(255);
-    expect(hl.x).toBe(h.node("Canvas/choices/rainbow-pancake").x);
+    expect(hl.x).toBe(h.node(CHOOSE_PATHS.rainbow).x);
     expect(next.active).toBe(true);
-    h.tap("Canvas/choices/pancake");
-    h.tap("Canvas/choices/pancake");
-    expect(hl.x).toBe(h.node("Canvas/choices/pancake").x);
+    h.tap(CHOOSE_PATHS.classic);
+    h.tap(CHOOSE_PATHS.classic);
+    expect(hl.x).toBe(h.node(CHOOSE_PATHS.classic).x);
     expect(next.active).toBe(true);
     h.seconds(1);
     expect(h.busNames().filter((n) => n === "nextBtnMoveIn")).toHaveLength(1);
@@ -87,10 +89,10 @@ describe("chooseScene_pc", () => {
   ])("confirming %s opens %s, and the mask blocks a second confirm", async (card, scene) => {
     const h = await choose();
     const load = vi.spyOn(h.game.director, "loadScene");
-    h.tap(`Canvas/choices/${card}`);
+    h.tap(CHOOSE_CARD[card]!);
     h.until(() => h.busNames().includes("nextBtnMoveIn"), 3);
-    const mask = h.node("Canvas/screenEventMask");
-    const at = h.screenPoint("Canvas/uiParent/next_btn");
+    const mask = h.node(CHOOSE_PATHS.screenEventMask);
+    const at = h.screenPoint(CHOOSE_PATHS.next);
     // Two quick taps within one frame, before the next scene can load.
     for (let i = 0; i < 2; i++) h.release(h.press(at), at);
     expect(mask.active).toBe(true);
@@ -105,17 +107,17 @@ describe("a scene that does not exist", () => {
     const real = CHOICE_SCENES.pancake!;
     CHOICE_SCENES.pancake = "noSuchScene";
     try {
-      h.tap("Canvas/choices/pancake");
+      h.tap(CHOOSE_PATHS.classic);
       h.until(() => h.busNames().includes("nextBtnMoveIn"), 3);
-      h.tap("Canvas/uiParent/next_btn");
+      h.tap(CHOOSE_PATHS.next);
       h.frames(2);
       expect(h.sceneName).toBe("chooseScene_pc");
-      expect(h.node("Canvas/screenEventMask").active).toBe(false);
+      expect(h.node(CHOOSE_PATHS.screenEventMask).active).toBe(false);
       expect(h.errors.some((e) => e.includes('no scene named "noSuchScene"'))).toBe(true);
       // The child picks another card and goes on.
-      h.tap("Canvas/choices/rainbow-pancake");
-      expect(h.node("Canvas/choices/chooseBg").x).toBe(h.node("Canvas/choices/rainbow-pancake").x);
-      h.tap("Canvas/uiParent/next_btn");
+      h.tap(CHOOSE_PATHS.rainbow);
+      expect(h.node(CHOOSE_PATHS.chooseBg).x).toBe(h.node(CHOOSE_PATHS.rainbow).x);
+      h.tap(CHOOSE_PATHS.next);
       expect(h.until(() => h.sceneName === "rainbowPanCake_addInBowl", 10)).toBe(true);
     } finally {
       CHOICE_SCENES.pancake = real;
@@ -125,14 +127,14 @@ describe("a scene that does not exist", () => {
   test("a scene-change button whose scene is missing stays live", async () => {
     const h = await home();
     h.until(() => h.busNames().includes("playBtnReady"), 8);
-    const button = h.node("Canvas/uiParent/play_btn").getComponent(ClickChangeScene)!;
+    const button = h.node(HOME_PATHS.play).getComponent(ClickChangeScene)!;
     button.nextSceneName = "noSuchScene";
-    h.tap("Canvas/uiParent/play_btn");
-    h.tap("Canvas/uiParent/play_btn");
+    h.tap(HOME_PATHS.play);
+    h.tap(HOME_PATHS.play);
     h.frames(2);
     expect(h.errors.filter((e) => e.includes('no scene named "noSuchScene"'))).toHaveLength(2);
     button.nextSceneName = "chooseScene_pc";
-    h.tap("Canvas/uiParent/play_btn");
+    h.tap(HOME_PATHS.play);
     expect(h.until(() => h.sceneName === "chooseScene_pc", 10)).toBe(true);
   });
 });

@@ -14,11 +14,14 @@ import { players } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import "../../tools/robot/scenes";
 import { SPOON_MIX_END } from "../../src/PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
+import { RAINBOW_BOWL_PATHS } from "../../src/scenes/rainbowPanCake_addInBowl";
+import { RAINBOW_MIX_PATHS } from "../../src/scenes/rainbowPanCake_mix";
 
 /** Where a hand on next rests: beside the word, on the button. */
 const nextTip = (h: Harness, path: string): Vec2 => h.game.director.worldToScreen(h.node(path).convertToWorldSpaceAR(new Vec2(...NEXT_HINT_TIP)));
 
-const HAND = "Canvas/finger_idle";
 const shows = (h: Harness): number => h.busNames().filter((n) => n === IDLE_HINT_SHOWN).length;
 
 describe("panCake_make_pc: the idle hand", () => {
@@ -27,13 +30,13 @@ describe("panCake_make_pc: the idle hand", () => {
     h.start("panCake_make_pc");
     expect(h.until(() => h.busNames().includes("saltMoveIn"), 10)).toBe(true);
     h.seconds(1);
-    const hand = h.node(HAND);
+    const hand = h.node(MAKE_PATHS.idleFinger);
     expect(hand.opacity).toBe(0);
     expect(h.until(() => shows(h) === 1, 6)).toBe(true);
     // Sliding from the powder towards the bowl.
     h.frames(20);
     expect(hand.opacity).toBe(255);
-    const powder = h.screenPoint("Canvas/powder");
+    const powder = h.screenPoint(MAKE_PATHS.powder);
     const at = h.screenPoint(hand);
     expect(Math.abs(at.y - powder.y)).toBeGreaterThan(5);
     // A tap beside everything sends it away; quiet again, it comes back.
@@ -44,13 +47,13 @@ describe("panCake_make_pc: the idle hand", () => {
     expect(h.until(() => shows(h) === 2, 4)).toBe(true);
 
     // The powder over the bowl, waiting for a tilt: the hand pulses on it (a tap pours).
-    h.drag("Canvas/powder", "Canvas/bowl", { seconds: 0.8 });
+    h.drag(MAKE_PATHS.powder, MAKE_PATHS.bowl, { seconds: 0.8 });
     expect(h.until(() => h.busNames().includes("powderReadyFall"), 3)).toBe(true);
     expect(h.until(() => shows(h) === 3, 6)).toBe(true);
     h.frames(2);
-    const onPowder = h.screenPoint(hand).sub(h.screenPoint("Canvas/powder"));
+    const onPowder = h.screenPoint(hand).sub(h.screenPoint(MAKE_PATHS.powder));
     expect(onPowder.len()).toBeLessThan(5);
-    h.tap("Canvas/powder");
+    h.tap(MAKE_PATHS.powder);
     expect(h.until(() => h.busNames().includes("powderAddDone"), 6)).toBe(true);
     expect(h.errors).toEqual([]);
   });
@@ -89,16 +92,16 @@ describe("the decorating tables: the idle hand", () => {
     RewardManager.getInstance().loadConfig();
     h.start(scene);
     expect(h.until(() => h.busNames().includes("nextBtnMoveIn"), 10)).toBe(true);
-    const hand = h.node("Canvas/finger_idle");
+    const hand = h.node(DEC_PATHS.idleFinger);
     expect(h.until(() => hand.opacity === 255, 8)).toBe(true);
-    expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/uiParent/menu/pancake")).len()).toBeLessThan(5);
-    h.tap("Canvas/uiParent/menu/candy");
+    expect(h.screenPoint(hand).sub(h.screenPoint(DEC_PATHS.menuPancake)).len()).toBeLessThan(5);
+    h.tap(DEC_PATHS.menuCandy);
     expect(hand.opacity).toBe(0);
     h.seconds(2.5);
-    const row = h.node("Canvas/decBoard/rows/candy_scrollview/content");
+    const row = h.node(DEC_PATHS.candyContent);
     h.tap(row.children[2]!);
     expect(h.until(() => hand.opacity === 255, 9)).toBe(true);
-    expect(h.screenPoint(hand).sub(nextTip(h, "Canvas/uiParent/next_btn")).len()).toBeLessThan(5);
+    expect(h.screenPoint(hand).sub(nextTip(h, DEC_PATHS.next)).len()).toBeLessThan(5);
     expect(h.errors).toEqual([]);
   });
 });
@@ -108,27 +111,27 @@ describe("rainbowPanCake_addInBowl: the idle hand", () => {
     const h = await Harness.create({ platform: "desktop" });
     h.start("rainbowPanCake_addInBowl");
     expect(h.until(() => h.busNames().includes("mainBowlMoveIn"), 10)).toBe(true);
-    const hand = h.node(HAND);
+    const hand = h.node(RAINBOW_BOWL_PATHS.hand);
     expect(hand.opacity).toBe(0);
     expect(h.until(() => shows(h) === 1, 6)).toBe(true);
     h.frames(1);
-    expect(h.screenPoint(hand).sub(h.screenPoint("Canvas/mainBowl")).len()).toBeLessThan(60);
+    expect(h.screenPoint(hand).sub(h.screenPoint(RAINBOW_BOWL_PATHS.mainBowl)).len()).toBeLessThan(60);
     // It slides down to where a drop of the bowl counts.
     h.seconds(1);
-    const target = h.node("Canvas/bowlTarget").getComponent(BoxCollider)!;
+    const target = h.node(RAINBOW_BOWL_PATHS.bowlTarget).getComponent(BoxCollider)!;
     expect(ColliderHelper.pointInCollide(hand.convertToWorldSpaceAR(), target)).toBe(true);
-    expect(h.screenPoint("Canvas/mainBowl").y - h.screenPoint(hand).y).toBeGreaterThan(200);
+    expect(h.screenPoint(RAINBOW_BOWL_PATHS.mainBowl).y - h.screenPoint(hand).y).toBeGreaterThan(200);
     h.tap({ x: 660, y: 40 });
     expect(hand.opacity).toBe(0);
     expect(h.until(() => shows(h) === 2, 6)).toBe(true);
-    h.drag("Canvas/mainBowl", "Canvas/bowlTarget", { seconds: 1 });
+    h.drag(RAINBOW_BOWL_PATHS.mainBowl, RAINBOW_BOWL_PATHS.bowlTarget, { seconds: 1 });
     expect(hand.opacity).toBe(0);
     expect(h.until(() => h.busNames().includes("next_btnMoveIn"), 25)).toBe(true);
     // While the bowl pours nothing is hinted: the child only watches.
     expect(shows(h)).toBe(2);
     expect(h.until(() => shows(h) === 3, 6)).toBe(true);
     h.frames(2);
-    expect(h.screenPoint(hand).sub(nextTip(h, "Canvas/next_btn")).len()).toBeLessThan(5);
+    expect(h.screenPoint(hand).sub(nextTip(h, RAINBOW_BOWL_PATHS.next)).len()).toBeLessThan(5);
     expect(h.errors).toEqual([]);
   });
 });
@@ -139,7 +142,7 @@ describe("rainbowPanCake_mix: the idle hand", () => {
     h.start("rainbowPanCake_mix");
     const count = (name: string): number => h.busNames().filter((n) => n === name).length;
     const bowl = () => h.node("Canvas").children.filter((c) => c.name === "bowl" && c.isValid).at(-1)!;
-    const hands = () => h.node("Canvas/topLayer").children.filter((c) => c.name === "finger_bowl" && c.isValid);
+    const hands = () => h.node(RAINBOW_MIX_PATHS.topLayer).children.filter((c) => c.name === "finger_bowl" && c.isValid);
     const handOn = (path: string): number => {
       const [hand] = hands();
       return h.screenPoint(hand!).sub(h.screenPoint(path)).len();
@@ -156,16 +159,16 @@ describe("rainbowPanCake_mix: the idle hand", () => {
       expect(h.until(() => shows(h) === at + 1, 6)).toBe(true);
       h.frames(1);
       // The slide starts on the hinted bottle.
-      const near = ["blue", "yellow", "red", "green", "purple"].map((c) => [c, handOn(`Canvas/bottles/bottle_${c}`)] as const).sort((a, b) => a[1] - b[1])[0]!;
+      const near = ["blue", "yellow", "red", "green", "purple"].map((c) => [c, handOn(`${RAINBOW_MIX_PATHS.bottles}/bottle_${c}`)] as const).sort((a, b) => a[1] - b[1])[0]!;
       expect(near[1]).toBeLessThan(30);
       hinted.push(near[0]);
       // Lifted out of the smaller bowl, it is still as big as every other hand.
-      expect(hands()[0]!.getBoundingBoxToWorld().width).toBeCloseTo(h.node(HAND).getBoundingBoxToWorld().width, 0);
+      expect(hands()[0]!.getBoundingBoxToWorld().width).toBeCloseTo(h.node(RAINBOW_MIX_PATHS.hand).getBoundingBoxToWorld().width, 0);
       if (i === 1) {
         h.tap({ x: 660, y: 40 });
         expect(hands()[0]!.opacity).toBe(0);
       }
-      h.drag(`Canvas/bottles/bottle_${chosen[i - 1]}`, bowl(), { seconds: 0.8 });
+      h.drag(`${RAINBOW_MIX_PATHS.bottles}/bottle_${chosen[i - 1]}`, bowl(), { seconds: 0.8 });
       expect(h.until(() => count("spoon_mixMoveIn") >= i, 12)).toBe(true);
       const before = shows(h);
       expect(h.until(() => shows(h) === before + 1, 6)).toBe(true);
@@ -183,7 +186,7 @@ describe("rainbowPanCake_mix: the idle hand", () => {
     const at = shows(h);
     expect(h.until(() => shows(h) === at + 1, 6)).toBe(true);
     h.frames(2);
-    expect(h.screenPoint(HAND).sub(nextTip(h, "Canvas/next_btn")).len()).toBeLessThan(5);
+    expect(h.screenPoint(RAINBOW_MIX_PATHS.hand).sub(nextTip(h, RAINBOW_MIX_PATHS.next)).len()).toBeLessThan(5);
     expect(h.errors).toEqual([]);
   });
 });

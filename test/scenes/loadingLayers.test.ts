@@ -5,6 +5,9 @@ import "../../src/scenes/index";
 import { ShowLoading } from "../../src/Bramble/script/misc/ShowLoading";
 import type { Node } from "../../src/engine/core";
 import { Harness } from "../../tools/harness";
+import { COMMON_PATHS } from "../../src/scenes/paths";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { WON_DEC_PATHS } from "../../src/scenes/DecPancakeScene";
 
 describe("loading layers", { timeout: 30_000 }, () => {
   it.each(["android", "ios"] as const)("on %s: shown without a missing node, its show moving", async (platform) => {
@@ -14,7 +17,7 @@ describe("loading layers", { timeout: 30_000 }, () => {
     const warnedBefore = h.logs.length;
     ShowLoading.getInstance().showAds(false);
     h.frames(2);
-    const layer = h.node("Canvas/AdLoadingLayer");
+    const layer = h.node(COMMON_PATHS.loadingLayer);
     const moving = platform === "android" ? h.node("Canvas/AdLoadingLayer/spinner/ring") : h.node("Canvas/AdLoadingLayer/pan/pancake");
     const before = [moving.angle, moving.y];
     h.seconds(0.3);
@@ -35,7 +38,7 @@ describe("while a loading layer is up", () => {
     h.start("DecPancakeScene");
     expect(h.until(() => h.busNames().includes("decBoardMoveInDone"), 10)).toBe(true);
     h.seconds(1.5);
-    const content = h.node("Canvas/boards/pancakeScroll/content");
+    const content = h.node(WON_DEC_PATHS.pancakeIcons);
     // a finger already on an icon when the layer comes
     const held = h.press(content.children.find((c) => c.activeInHierarchy)!);
     h.frames(1);
@@ -52,7 +55,7 @@ describe("while a loading layer is up", () => {
     const reachable = content.children.filter((c) => c.activeInHierarchy && onScreen(c));
     expect(reachable.length).toBeGreaterThan(1);
     for (const icon of reachable) h.tap(icon);
-    h.tap("Canvas/uiParent/menu/candy");
+    h.tap(DEC_PATHS.menuCandy);
     h.frames(2);
     expect(h.busNames().slice(before)).toEqual([]);
   });

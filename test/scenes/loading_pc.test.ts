@@ -7,6 +7,8 @@ import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";
 import { ShowLoading } from "../../src/Bramble/script/misc/ShowLoading";
 import { ANDROID_LOADING, IOS_LOADING } from "../../src/scenes/prefabs/loadingLayers";
 import { defineScene, canvas, node, type PlatformName } from "../../src/engine/core";
+import { LOADING_PATHS } from "../../src/scenes/loading_pc";
+import { COMMON_PATHS } from "../../src/scenes/paths";
 
 defineScene("loading_pc_after", () => [canvas(node("stub"))]);
 
@@ -18,7 +20,7 @@ describe("loading_pc", () => {
   it("plays the splash and moves on to home_pc once the logo has settled", async () => {
     const h = await Harness.create();
     h.start("loading_pc");
-    expect(h.find("Canvas/logo")!.opacity).toBe(0);
+    expect(h.find(LOADING_PATHS.logo)!.opacity).toBe(0);
     h.seconds(0.5);
     expect(h.busNames()).not.toContain("logoMoveInDone");
     expect(h.until(() => h.busNames().includes("logoMoveInDone"), 3)).toBe(true);
@@ -50,14 +52,14 @@ describe("loading_pc", () => {
     loading.loadingDoneCallback = () => done++;
     loading.showAds();
     h.frames(1);
-    const layer = h.find("Canvas/AdLoadingLayer");
+    const layer = h.find(COMMON_PATHS.loadingLayer);
     expect(layer?.activeInHierarchy).toBe(true);
     expect(layer!.getChildByName("label")).not.toBeNull();
     h.seconds(1.9);
     expect(done).toBe(0);
     h.seconds(0.3);
     expect(done).toBe(1);
-    expect(h.find("Canvas/AdLoadingLayer")).toBeNull();
+    expect(h.find(COMMON_PATHS.loadingLayer)).toBeNull();
     expect(h.errors).toEqual([]);
   });
 });

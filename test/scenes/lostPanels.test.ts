@@ -13,6 +13,7 @@ import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalv
 import { GAME_START } from "../../src/VurEdivEver/scripts/component/MiniGameEvents";
 import { PANEL_BUNDLE } from "../../src/VurEdivEver/scripts/component/PanelPrefabs";
 import { CANDY_PATHS, CANDY_SCENE } from "../../src/scenes/CandyPuzzleGame";
+import { COMMON_PATHS, PANEL_PATHS } from "../../src/scenes/paths";
 import { READ_TIP_KEY } from "../../src/VurEdivEver/scripts/candyPuzzle/TipAnimationController";
 import { Harness } from "../../tools/harness";
 import { withTileFixture } from "../../tools/harness/candy/tileFixture";
@@ -21,8 +22,6 @@ import { boardSettled, drawPath, findPaths } from "../../tools/robot/candyMoves"
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { screenRect } from "../game/screen";
 
-const UI = "Canvas/ui_Parent";
-const BOARD = `${UI}/standInCountBoard`;
 
 beforeEach(() => {
   // Off mobile and without a loading layer the loading ends at once: the next step follows the tap.
@@ -34,9 +33,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const won = (): string[] => [...Globalvariables.pancakeArray, ...Globalvariables.candyArray, ...Globalvariables.fruitsArray, ...Globalvariables.sprinkleArray];
 const shownOnBoard = (h: Harness): number =>
-  ["pancake", "candy", "fruits", "sprinkle"].reduce((s, c) => s + Number(h.node(`${BOARD}/${c}/label`).getComponent(Label)!.string), 0);
+  ["pancake", "candy", "fruits", "sprinkle"].reduce((s, c) => s + Number(h.node(`${PANEL_PATHS.standInCountBoard}/${c}/label`).getComponent(Label)!.string), 0);
 /** The stand-in next that is up now (a tapped one stays behind, hidden). */
-const standInNext = (h: Harness): Node | null => h.find(UI)?.children.find((c) => c.name === "standInNext" && c.activeInHierarchy) ?? null;
+const standInNext = (h: Harness): Node | null => h.find(COMMON_PATHS.panelLayer)?.children.find((c) => c.name === "standInNext" && c.activeInHierarchy) ?? null;
 
 /** Taps the stand-in next when it comes; true once the decorating scene runs. */
 function nextToDecorating(h: Harness): boolean {
@@ -75,7 +74,7 @@ describe("the balloon game without its panels", () => {
 
   test("a plain board counts the items, a plain clock runs from 40, next ends the game and the plain next of the result leads to decorating with the winnings", async () => {
     const { h, c } = await playing();
-    const clock = h.node(`${UI}/standInTime/label`).getComponent(Label)!;
+    const clock = h.node(PANEL_PATHS.standInTimeLabel).getComponent(Label)!;
     h.seconds(2.05);
     expect(clock.string).toBe("38");
     popItems(h, c, 2);
@@ -98,7 +97,7 @@ describe("the balloon game without its panels", () => {
     expect(h.until(() => !!standInNext(h), 2)).toBe(true);
     const early = standInNext(h)!;
     expect(h.until(() => c.gameIsEnd, 45)).toBe(true);
-    expect(h.node(`${UI}/standInTime/label`).getComponent(Label)!.string).toBe("00");
+    expect(h.node(PANEL_PATHS.standInTimeLabel).getComponent(Label)!.string).toBe("00");
     expect(early.activeInHierarchy).toBe(false);
     expect(nextToDecorating(h)).toBe(true);
     expect(won().length).toBeGreaterThanOrEqual(1);
@@ -124,7 +123,7 @@ describe("the candy puzzle without its panels", () => {
   test("its own count board and clock, pinned to the top, keep their places on screen without their pictures", async () => {
     const { h } = await playing();
     const screen = screenRect(h, h.node("Canvas"));
-    for (const path of ["Canvas/ui/ui_countBoard/candy/label", "Canvas/ui/ui_countBoard/pancake/label", "Canvas/ui/time/label"]) {
+    for (const path of [`${CANDY_PATHS.countBoard}/candy/label`, `${CANDY_PATHS.countBoard}/pancake/label`, CANDY_PATHS.timeLabel]) {
       const r = screenRect(h, h.node(path));
       expect([path, r.yMax <= screen.yMax + 0.5, r.xMax <= screen.xMax + 0.5]).toEqual([path, true, true]);
     }

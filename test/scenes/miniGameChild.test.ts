@@ -11,9 +11,11 @@ import { IDLE_HINT_SHOWN } from "../../src/PanCake/script/component/IdleHint";
 import { TOUCH_ANSWERED } from "../../src/PanCake/script/component/TouchAnswer";
 import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
 import { CANDY_PATHS, CANDY_SCENE } from "../../src/scenes/CandyPuzzleGame";
-import { BALLOON_HINT, RESULT_NEXT } from "../../src/scenes/ClickBubbleGame";
-import { DEC_HINT_SPOT, DEC_NEXT, PANEL_NEXT } from "../../src/scenes/DecPancakeScene";
-import { EAT_NEXT, EAT_STACK } from "../../src/scenes/CatchPancakeEatScene";
+import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
+import { WON_DEC_PLAY_PATHS, WON_DEC_PATHS } from "../../src/scenes/DecPancakeScene";
+import { WON_EAT_PLAY_PATHS, WON_EAT_PATHS } from "../../src/scenes/CatchPancakeEatScene";
+import { PANEL_PATHS } from "../../src/scenes/paths";
+import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
 import { ClickBubbleController } from "../../src/VurEdivEver/scripts/bubbleGame/ClickBubbleController";
 import { MsgContent } from "../../src/VurEdivEver/scripts/component/MsgContent";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
@@ -32,13 +34,21 @@ import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 
 afterEach(() => vi.restoreAllMocks());
 
-const HAND = "Canvas/finger_idle";
+/** The idle hand of the running scene. */
+const HANDS: Record<string, string> = {
+  [CANDY_SCENE]: CANDY_PATHS.hand,
+  ClickBubbleGame: BALLOON_PATHS.hand,
+  DecPancakeScene: WON_DEC_PATHS.hand,
+  CatchPancakeEatScene: WON_EAT_PATHS.hand,
+  panCake_make_pc: MAKE_PATHS.idleFinger,
+};
+const handOf = (h: Harness): Node => h.node(HANDS[h.sceneName]!);
 const shows = (h: Harness): number => h.busNames().filter((n) => n === IDLE_HINT_SHOWN).length;
-const up = (h: Harness): boolean => h.node(HAND).opacity === 255;
+const up = (h: Harness): boolean => handOf(h).opacity === 255;
 /** How far the hand's fingertip is from a node's point, in screen px. */
 /** A hand on next rests beside the word, not on it. */
 const NEXT_TIP = new Vec2(...NEXT_HINT_TIP);
-const off = (h: Harness, target: Node, at = Vec2.ZERO): number => h.screenPoint(h.node(HAND)).sub(h.game.director.worldToScreen(target.convertToWorldSpaceAR(at))).len();
+const off = (h: Harness, target: Node, at = Vec2.ZERO): number => h.screenPoint(handOf(h)).sub(h.game.director.worldToScreen(target.convertToWorldSpaceAR(at))).len();
 const answered = (h: Harness, from: number, name?: string): boolean => h.bus.slice(from).some(([n, args]) => n === TOUCH_ANSWERED && (name === undefined || args[0] === name));
 
 /** Waits quietly for the hand; then a tap at `beside` (on nothing that matters) must send it away. */
@@ -46,7 +56,7 @@ function handComesAndGoes(h: Harness, beside: { x: number; y: number }, seconds 
   const before = shows(h);
   expect(h.until(() => shows(h) > before && up(h), seconds)).toBe(true);
   h.tap(beside);
-  expect(h.node(HAND).opacity).toBe(0);
+  expect(handOf(h).opacity).toBe(0);
 }
 
 describe("CandyPuzzleGame", () => {
@@ -66,7 +76,7 @@ describe("CandyPuzzleGame", () => {
 
   test("waiting, the hand slides through three like candies that link; a touch sends it away", { timeout: 60_000 }, async () => {
     const h = await playing();
-    const hand = h.node(HAND);
+    const hand = handOf(h);
     expect(h.until(() => shows(h) === 1, 8)).toBe(true);
     h.frames(1);
     // The three spots stand on three like candies, each touching the next.
@@ -160,38 +170,38 @@ describe("ClickBubbleGame", () => {
   test("waiting, the hand rides on an item balloon low enough to reach; a touch sends it away", { timeout: 60_000 }, async () => {
     const { h, c } = await playing();
     expect(h.until(() => shows(h) === 1 && up(h), 10)).toBe(true);
-    const spot = h.node(BALLOON_HINT);
+    const spot = h.node(BALLOON_PATHS.hintSpot);
     const on = c.balloonArray.find((b) => b.convertToWorldSpaceAR(new Vec2(0, 25)).distance(spot.convertToWorldSpaceAR()) < 1)!;
     expect(on).toBeTruthy();
     expect(c.kindOf(on)).toBe("item");
     // It rises with the balloon.
-    const y0 = h.screenPoint(h.node(HAND)).y;
+    const y0 = h.screenPoint(handOf(h)).y;
     h.seconds(0.5);
     if (on.isValid && spot.active && spot.convertToWorldSpaceAR().distance(on.convertToWorldSpaceAR(new Vec2(0, 25))) < 1) {
       expect(off(h, on, new Vec2(0, 25))).toBeLessThan(3);
-      expect(h.screenPoint(h.node(HAND)).y).not.toBe(y0);
+      expect(h.screenPoint(handOf(h)).y).not.toBe(y0);
     }
     // A tap on the sky, where no balloon is, sends it away.
     let sky = new Vec2(5, 200);
     for (let y = 150; y < 600 && h.game.input.pick(h.game.director.screenToWorld(sky)); y += 20) sky = new Vec2(5, y);
     expect(h.game.input.pick(h.game.director.screenToWorld(sky))).toBeNull();
     h.tap(sky);
-    expect(h.node(HAND).opacity).toBe(0);
+    expect(handOf(h).opacity).toBe(0);
     expect(h.errors).toEqual([]);
   });
 
   test("the result is no dead end: waiting there, the hand points at its next", { timeout: 60_000 }, async () => {
     const { h, c } = await playing();
     c.countdown!.SetTime(1);
-    expect(h.until(() => !!h.find(RESULT_NEXT) && h.busNames().includes("emojiShowDone"), 8)).toBe(true);
+    expect(h.until(() => !!h.find(PANEL_PATHS.resultNext) && h.busNames().includes("emojiShowDone"), 8)).toBe(true);
     handComesAndGoes(h, { x: 5, y: 5 }, 8);
     expect(h.until(() => up(h), 8)).toBe(true);
-    expect(off(h, h.node(RESULT_NEXT), NEXT_TIP)).toBeLessThan(5);
+    expect(off(h, h.node(PANEL_PATHS.resultNext), NEXT_TIP)).toBeLessThan(5);
   });
 
   test("the count board and the clock answer a touch", { timeout: 60_000 }, async () => {
     const { h } = await playing();
-    for (const path of ["Canvas/ui_Parent/ui_countBoard", "Canvas/ui_Parent/ui_time"]) {
+    for (const path of [PANEL_PATHS.countBoard, PANEL_PATHS.time]) {
       const n = h.node(path);
       const box = n.getBoundingBoxToWorld();
       // The board's edge, beside its columns.
@@ -223,18 +233,18 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     const h = await decorating(["pancake2"]);
     expect(h.until(() => h.busNames().includes(DEC_BOARD_MOVE_IN_DONE), 10)).toBe(true);
     expect(h.until(() => up(h), 10)).toBe(true);
-    const spot = h.node(DEC_HINT_SPOT);
+    const spot = h.node(WON_DEC_PATHS.hintSpot);
     expect(off(h, spot)).toBeLessThan(3);
-    const icon = h.node("Canvas/boards/pancakeScroll/content/tilePngBunle_pancake_2");
+    const icon = h.node(WON_DEC_PLAY_PATHS.pancakeIcon(2));
     expect(icon.convertToWorldSpaceAR().distance(spot.convertToWorldSpaceAR())).toBeLessThan(1);
     h.tap(icon);
-    expect(h.node(HAND).opacity).toBe(0);
+    expect(handOf(h).opacity).toBe(0);
     // With a pancake on the plate, next.
     expect(h.until(() => up(h), 10)).toBe(true);
-    expect(off(h, h.node(DEC_NEXT), NEXT_TIP)).toBeLessThan(5);
+    expect(off(h, h.node(WON_DEC_PATHS.next), NEXT_TIP)).toBeLessThan(5);
 
     // The plate (its rim, beside the pancake).
-    const plate = h.node("Canvas/plate/plate_pic");
+    const plate = h.node(WON_DEC_PATHS.platePic);
     const box = plate.getBoundingBoxToWorld();
     let from = h.bus.length;
     h.tap(h.game.director.worldToScreen(new Vec2(box.x + 14, box.center.y)));
@@ -246,7 +256,7 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
 
   test("icons that arrive after the plate are still unlocked and listed first", { timeout: 60_000 }, async () => {
     const h = await decorating(["pancake7"]);
-    const content = "Canvas/boards/pancakeScroll/content";
+    const content = WON_DEC_PATHS.pancakeIcons;
     // Held back as a slow load would, until the plate is down.
     expect(h.until(() => h.node(content).children.length > 10, 5)).toBe(true);
     const icons = [...h.node(content).children];
@@ -262,26 +272,26 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
 
   test("nothing won: waiting at the empty result, the hand points at its next", { timeout: 60_000 }, async () => {
     const h = await decorating("nothing");
-    expect(h.until(() => !!h.find(PANEL_NEXT) && h.node(PANEL_NEXT).scaleX > 0.9, 10)).toBe(true);
+    expect(h.until(() => !!h.find(PANEL_PATHS.next) && h.node(PANEL_PATHS.next).scaleX > 0.9, 10)).toBe(true);
     expect(h.until(() => up(h), 10)).toBe(true);
-    expect(off(h, h.node(PANEL_NEXT), NEXT_TIP)).toBeLessThan(5);
+    expect(off(h, h.node(PANEL_PATHS.next), NEXT_TIP)).toBeLessThan(5);
   });
 
   test("eating: the hand shows where to tap, goes at a bite, and once it is gone points at next", { timeout: 90_000 }, async () => {
     const h = await decorating(["pancake2"]);
     expect(h.until(() => h.busNames().includes(DEC_BOARD_MOVE_IN_DONE), 10)).toBe(true);
     h.seconds(1.2);
-    h.tap("Canvas/boards/pancakeScroll/content/tilePngBunle_pancake_2");
+    h.tap(WON_DEC_PLAY_PATHS.pancakeIcon(2));
     h.seconds(1.5);
-    h.tap(DEC_NEXT);
+    h.tap(WON_DEC_PATHS.next);
     expect(h.until(() => h.sceneName === "CatchPancakeEatScene", 20)).toBe(true);
     expect(h.until(() => h.busNames().includes(TAP_TO_EAT_MOVE_IN_DONE), 10)).toBe(true);
     handComesAndGoes(h, { x: 5, y: 400 });
     expect(h.until(() => up(h), 8)).toBe(true);
-    const eat = h.node(EAT_STACK);
+    const eat = h.node(WON_EAT_PLAY_PATHS.stack);
     expect(off(h, eat, new Vec2(0, 115))).toBeLessThan(3);
     // The plate carried here answers too.
-    const plate = h.node("Canvas/plate/plate_pic");
+    const plate = h.node(WON_EAT_PLAY_PATHS.platePic);
     const box = plate.getBoundingBoxToWorld();
     const from = h.bus.length;
     h.tap(h.game.director.worldToScreen(new Vec2(box.x + 14, box.center.y)));
@@ -294,9 +304,9 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
         h.seconds(0.1);
       }
     expect(h.busNames()).toContain(PANCAKE_EAT_DONE);
-    expect(h.until(() => !!h.find(EAT_NEXT) && h.node(EAT_NEXT).scaleX > 0.9, 10)).toBe(true);
+    expect(h.until(() => !!h.find(PANEL_PATHS.next) && h.node(PANEL_PATHS.next).scaleX > 0.9, 10)).toBe(true);
     expect(h.until(() => up(h), 8)).toBe(true);
-    expect(off(h, h.node(EAT_NEXT), NEXT_TIP)).toBeLessThan(5);
+    expect(off(h, h.node(PANEL_PATHS.next), NEXT_TIP)).toBeLessThan(5);
     expect(h.errors).toEqual([]);
   });
 
@@ -305,9 +315,9 @@ describe("DecPancakeScene and CatchPancakeEatScene", () => {
     EatHandOver.insEat = null;
     Globalvariables.resetForTests();
     h.start("CatchPancakeEatScene");
-    expect(h.until(() => !!h.find(EAT_NEXT) && h.node(EAT_NEXT).scaleX > 0.9, 10)).toBe(true);
+    expect(h.until(() => !!h.find(PANEL_PATHS.next) && h.node(PANEL_PATHS.next).scaleX > 0.9, 10)).toBe(true);
     expect(h.until(() => up(h), 10)).toBe(true);
-    expect(off(h, h.node(EAT_NEXT), NEXT_TIP)).toBeLessThan(5);
+    expect(off(h, h.node(PANEL_PATHS.next), NEXT_TIP)).toBeLessThan(5);
   });
 });
 
@@ -317,7 +327,7 @@ test("every idle hand of the mini-game path is the size of the classic ones", as
   const size = (scene: string): string => {
     h.start(scene);
     h.frames(2);
-    const hand = h.node(HAND);
+    const hand = handOf(h);
     const box = hand.getBoundingBoxToWorld();
     return `${Math.round(box.width)}x${Math.round(box.height)}`;
   };

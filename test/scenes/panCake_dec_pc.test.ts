@@ -14,9 +14,11 @@ import { NodeDrag } from "../../src/Bramble/script/touch/NodeDrag";
 import { PancakeDecController_pc } from "../../src/PanCake/script/dec/PancakeDecController_pc";
 import { Harness } from "../../tools/harness";
 import { FakeNativeBridge } from "../Bramble/script/fakeNativeBridge";
+import { DEC_MENU, DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { POPUP_PATHS } from "../../src/scenes/paths";
 
-const ROWS = "Canvas/decBoard/rows";
-const STACK = "Canvas/plate/pancakeRoot";
+const ROWS = DEC_PATHS.rows;
+const STACK = DEC_PATHS.pancakeRoot;
 const row = (cat: string): string => `${ROWS}/${cat}_scrollview`;
 const icon = (cat: string, i: number): string => `${row(cat)}/content/PngBundle_${cat}_${i}`;
 
@@ -49,7 +51,7 @@ async function play(opts: { bridge?: boolean } = {}) {
     h.seconds(1);
   };
   const openRow = (cat: string): void => {
-    h.tap(`Canvas/uiParent/menu/${cat}`);
+    h.tap(DEC_MENU[cat]!);
     h.seconds(2.2);
   };
   const clicks = (): unknown[][] => h.bus.filter(([n]) => n === "DecorationClicked").map(([, a]) => [a[0], a[1]]);
@@ -60,7 +62,7 @@ describe("panCake_dec_pc", () => {
   it("the plate's arrival makes the four category buttons nod in turn and the plate bounce", async () => {
     const { h } = await play();
     expect(h.audio.names("effect").filter((n) => n === "Button_Drop_Sound")).toHaveLength(4);
-    expect(h.node("Canvas/uiParent/menu/drink").scale).toBeCloseTo(1);
+    expect(h.node(DEC_PATHS.menuDrink).scale).toBeCloseTo(1);
   });
 
   it("a category button brings its row onto the board and sends the others away", async () => {
@@ -202,10 +204,10 @@ describe("panCake_dec_pc", () => {
     choose("fruit", 2);
     openRow("drink");
     choose("drink", 2);
-    expect(h.node("Canvas/drink").opacity).toBe(255);
-    h.tap("Canvas/uiParent/next_btn");
+    expect(h.node(DEC_PATHS.drink).opacity).toBe(255);
+    h.tap(DEC_PATHS.next);
     expect(h.busNames()).toContain("UIOut");
-    expect(h.node("Canvas/screenEventMask").active).toBe(true);
+    expect(h.node(DEC_PATHS.screenEventMask).active).toBe(true);
     // The pieces on the table can no longer be moved.
     expect(pancakes()[1]!.getComponentsInChildren(NodeDrag).every((d) => !d.enabled)).toBe(true);
 
@@ -224,8 +226,8 @@ describe("panCake_dec_pc", () => {
   it("leaving without a drink empties the drink slot left by an earlier meal", async () => {
     const { h } = await play();
     const earlier = EatHandOver.drink;
-    EatHandOver.drink = h.node("Canvas/drink");
-    h.tap("Canvas/uiParent/next_btn");
+    EatHandOver.drink = h.node(DEC_PATHS.drink);
+    h.tap(DEC_PATHS.next);
     expect(EatHandOver.drink).toBeNull();
     EatHandOver.drink = earlier;
   });
@@ -233,10 +235,10 @@ describe("panCake_dec_pc", () => {
   it("the reset button reloads the table afresh", async () => {
     const { h, choose, top, candyOf } = await play();
     choose("candy", 2);
-    h.tap("Canvas/uiParent/reset_btn");
+    h.tap(DEC_PATHS.reset);
     // It asks first (a picture-only yes/no).
     h.seconds(0.7);
-    h.tap("Canvas/resetPopup/board/yes");
+    h.tap(POPUP_PATHS.resetYes);
     expect(h.until(() => h.sceneName === "panCake_dec_pc" && h.busNames().filter((n) => n === "plateMoveIn").length === 2, 12)).toBe(true);
     expect(candyOf(top())).toBeNull();
   });

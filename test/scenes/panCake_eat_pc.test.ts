@@ -8,7 +8,7 @@ import { Vec2 } from "../../src/engine/core";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { EventCenter } from "../../src/Bramble/script/helper/EventCenter";
 import { EatMask } from "../../src/Bramble/script/components/mask/EatMask";
-import { DRINK_DONE, DRINK_NODE, EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
+import { DRINK_DONE, EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
 import { BITE_RADIUS, EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
 import { SceneName } from "../../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/dev/SampleHandOver";
@@ -188,13 +188,13 @@ describe("panCake_eat_pc", () => {
 describe("panCake_eat_pc: the end is no riddle", () => {
   it("once the pancake is gone the tap hint leaves and a hand shows on the glass until it is drunk", async () => {
     const h = await open({ drink: true });
-    const hand = h.node("Canvas/finger_drink");
+    const hand = h.node(EAT_PATHS.drinkFinger);
     h.seconds(2);
     expect(hand.opacity).toBe(0);
     EventCenter.emit("eatDone");
     expect(h.busNames().filter((n) => n === "tapOut")).toHaveLength(1);
     expect(h.until(() => hand.opacity === 255, 3)).toBe(true);
-    const glass = h.screenPoint(`Canvas/${DRINK_NODE}`);
+    const glass = h.screenPoint(EAT_PATHS.drink);
     expect(h.screenPoint(hand).sub(glass).len()).toBeLessThan(60);
     EventCenter.emit(DRINK_DONE);
     h.frames(2);

@@ -4,6 +4,7 @@ import type { Node } from "../../src/engine/core";
 import { MakePanCakeController_pc, PLATE_REST } from "../../src/PanCake/script/make1/MakePanCakeController_pc";
 import { Harness } from "../../tools/harness";
 import { PAN_ROOT, PAN_TARGET, PLATE, panSteps } from "../support/panSteps";
+import { PAN_PATHS, PAN_PLAY_PATHS } from "../../src/scenes/panCake_make1_pc";
 
 let h: Harness;
 beforeEach(async () => {
@@ -17,25 +18,25 @@ const plated = (): Node[] => h.node(PLATE).children.filter((c) => c.name === "pa
 /** Pours, turns and slides the shovel under pancake i; returns the back shovel, ready to drag. */
 function fry(i: number): Node {
   waitFor("batterMoveIn", i);
-  h.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { seconds: 1 });
+  h.drag(PAN_PLAY_PATHS.spoon, PAN_TARGET, { seconds: 1 });
   return turn(i);
 }
 
 describe("stove and butter", () => {
   test("the knob does nothing before the stove has come in; a tap then lights it with its flames and sound, and stops the hint", () => {
-    h.tap("Canvas/stove_root/stove_off");
+    h.tap(PAN_PATHS.stoveOff);
     expect(count("stove_offTouchEnd")).toBe(0);
     waitFor("stoveMoveIn");
     h.seconds(0.5);
-    expect(h.node("Canvas/finger_stove").opacity).toBe(255);
-    h.tap("Canvas/stove_root/stove_off");
+    expect(h.node(PAN_PATHS.stoveFinger).opacity).toBe(255);
+    h.tap(PAN_PATHS.stoveOff);
     expect(count("stove_offTouchEnd")).toBe(1);
-    expect(h.node("Canvas/finger_stove").opacity).toBe(0);
+    expect(h.node(PAN_PATHS.stoveFinger).opacity).toBe(0);
     h.seconds(0.5);
-    expect(h.node("Canvas/stove_root/stove_fire0").opacity).toBe(255);
-    expect(h.node("Canvas/stove_root/stove_on").opacity).toBe(255);
+    expect(h.node(PAN_PATHS.fire).opacity).toBe(255);
+    expect(h.node(PAN_PATHS.stoveOn).opacity).toBe(255);
     expect(h.audio.names("effect")).toContain("fire");
-    h.tap("Canvas/stove_root/stove_off");
+    h.tap(PAN_PATHS.stoveOff);
     expect(count("stove_offTouchEnd")).toBe(1);
   });
 
@@ -44,7 +45,7 @@ describe("stove and butter", () => {
     expect(count("butterDragEnd")).toBe(1);
     expect(count("batterMoveIn")).toBe(0);
     waitFor("butterChangeOil");
-    const melt = h.node("Canvas/stove_root/pan/butter_pan");
+    const melt = h.node(PAN_PATHS.panButter);
     expect(melt.getComponent("Sprite") as unknown as { spriteFrame: { path: string } }).toMatchObject({ spriteFrame: { path: "textures/pan/butter_pan4" } });
     waitFor("batterMoveIn");
   });
@@ -54,7 +55,7 @@ describe("the batter ladle", () => {
   test("dropped beside the pan it glides home at its own tilt, not mirrored, and can then pour", () => {
     lightAndButter();
     waitFor("batterMoveIn");
-    const spoon = h.node("Canvas/batterRoot/batter/spoon");
+    const spoon = h.node(PAN_PLAY_PATHS.spoon);
     const home = { x: spoon.x, y: spoon.y, angle: spoon.angle };
     expect(home.angle).toBe(-15);
     // Held long enough to turn upright, then let go over the table, far from the pan.
@@ -78,7 +79,7 @@ describe("four pancakes", () => {
     const praiseAfter: number[] = [];
     for (let i = 1; i <= 4; i++) {
       waitFor("batterMoveIn", i);
-      const batter = h.node("Canvas/batterRoot/batter/bowl_batter");
+      const batter = h.node(PAN_PLAY_PATHS.bowlBatter);
       batterLooks.push({ scale: batter.scaleX, y: batter.y });
       expect(plate.x).toBeGreaterThan(667 + 210); // out of sight
       const shovel = fry(i);
@@ -109,7 +110,7 @@ describe("four pancakes", () => {
     expect(count("createPanCake")).toBe(4);
     expect(h.audio.names("effect")).toContain("sound/award stick_in");
     expect(count("next_btnMoveIn")).toBe(1);
-    h.tap("Canvas/next_btn");
+    h.tap(PAN_PATHS.next);
     // Through the loading layer towards decorating.
     h.seconds(6);
     expect(h.logs.some((l) => l.text.includes("panCake_dec_pc"))).toBe(true);

@@ -10,6 +10,7 @@ import { RobotContext } from "../../tools/robot/Robot";
 import { players } from "../../tools/robot/players";
 import "../../tools/robot/scenes";
 import { SPOON_MIX_END } from "../../src/PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
+import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
 
 const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
 const MATERIALS = ["powder", "milk", "flour", "salt", "egg", "butter", "sugar"];
@@ -23,7 +24,7 @@ async function scene(): Promise<Harness> {
 describe("panCake_make_pc played through", () => {
   it("takes all seven ingredients by drag, tilt and tap, stirs the batter and opens the pan scene", async () => {
     const h = await scene();
-    const mask = h.node("Canvas/screenEventMask");
+    const mask = h.node(MAKE_PATHS.screenEventMask);
     const maskWhile: Record<string, boolean> = {};
     for (const m of ["flourStartFall", "milkStartFall", "eggBreak"]) EventCenter.on(m, () => (maskWhile[m] = mask.active));
     const ctx = new RobotContext(h, "classic", []);
@@ -79,9 +80,9 @@ describe("AddMatrialController_pc", () => {
 
   it("raises the mask when an ingredient is committed and lowers it when it is in; a drop beside the bowl raises nothing", async () => {
     const h = await scene();
-    const mask = h.node("Canvas/screenEventMask");
+    const mask = h.node(MAKE_PATHS.screenEventMask);
     h.seconds(2.5);
-    h.drag("Canvas/salt", new Vec2(900, 650), { seconds: 0.4 });
+    h.drag(MAKE_PATHS.salt, new Vec2(900, 650), { seconds: 0.4 });
     expect(mask.active).toBe(false);
     for (const [e, done] of [["FallTaskReadyFall", "salt"], ["eggDragEnd", "egg"], ["butterDragEnd", "butter"]] as const) {
       EventCenter.emit(e);
@@ -94,7 +95,7 @@ describe("AddMatrialController_pc", () => {
   it("starts and stops the stirring bubbles with each spoon drag and praises the first stir only", async () => {
     const h = await scene();
     h.frames(2);
-    const bubbles = h.node("Canvas/bowl/mixParticle").getComponent("ParticleSystem") as unknown as { active: boolean };
+    const bubbles = h.node(MAKE_PATHS.mixParticle).getComponent("ParticleSystem") as unknown as { active: boolean };
     for (let i = 0; i < 2; i++) {
       EventCenter.emit("spoon_mixDragBegin");
       expect(bubbles.active).toBe(true);

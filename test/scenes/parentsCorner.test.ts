@@ -12,8 +12,9 @@ import { FrameworkSettings } from "../../src/Bramble/script/misc/FrameworkSettin
 import { SceneName } from "../../src/shared/SceneNames";
 import { Harness } from "../../tools/harness";
 import { FaultyStore } from "../support/FaultyStore";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
 
-const BUTTON = "Canvas/grownups_btn";
+const BUTTON = HOME_PATHS.grownups;
 const CORNER = "Canvas/ParentsCorner";
 /** Sums run from 10 to 18: never the answer. */
 const WRONG = "99";
@@ -57,7 +58,7 @@ describe("the grown-ups' button", () => {
     // Small, and far from where a child taps Play.
     const r = button.getBoundingBoxToWorld();
     expect(Math.max(r.width, r.height)).toBeLessThanOrEqual(100);
-    const play = h.node("Canvas/uiParent/play_btn").getBoundingBoxToWorld();
+    const play = h.node(HOME_PATHS.play).getBoundingBoxToWorld();
     expect(Math.hypot(r.center.x - play.center.x, r.center.y - play.center.y)).toBeGreaterThan(800);
   });
 
@@ -139,7 +140,7 @@ describe("what the corner switches", () => {
     expect(h.audio.musicId).toBe(music);
     const before = h.audio.played.length;
     press(h, "close");
-    h.tap("Canvas/girl");
+    h.tap(HOME_PATHS.girl);
     h.seconds(0.3);
     const later = h.audio.played.slice(before);
     expect(later.length).toBeGreaterThan(0);
@@ -167,7 +168,7 @@ describe("what the corner switches", () => {
 
   test("a language chosen reaches the title screen when the corner closes, and the words at once", async () => {
     const h = await home();
-    expect(frameOf(h, "Canvas/uiParent/logo")).toBe("textures/home/logo");
+    expect(frameOf(h, HOME_PATHS.logo)).toBe("textures/home/logo");
     openCorner(h);
     press(h, "lang_zh");
     expect(h.node(`${CORNER}/board/title`).getComponent(Label)!.string).toBe("家长设置");
@@ -175,7 +176,7 @@ describe("what the corner switches", () => {
     press(h, "close");
     h.seconds(1);
     expect(h.sceneName).toBe(SceneName.home_pc);
-    expect(frameOf(h, "Canvas/uiParent/logo")).toBe("textures/home/logo_cn");
+    expect(frameOf(h, HOME_PATHS.logo)).toBe("textures/home/logo_cn");
     expect(h.errors).toEqual([]);
   });
 });
@@ -198,7 +199,7 @@ describe("the settings are stored", () => {
     const h = await home(new WebStorage(() => store));
     expect([h.audio.isMuted("music"), h.audio.isMuted("effects")]).toEqual([true, true]);
     expect(h.audio.played.filter((p) => p.heard)).toEqual([]);
-    expect(frameOf(h, "Canvas/uiParent/logo")).toBe("textures/home/logo_cn");
+    expect(frameOf(h, HOME_PATHS.logo)).toBe("textures/home/logo_cn");
     openCorner(h);
     expect(frameOf(h, `${CORNER}/board/music`)).toBe("textures/ui/music_off");
   });
@@ -212,7 +213,7 @@ describe("the settings are stored", () => {
     const h = await home(new WebStorage(() => store));
     switchAll(h);
     expect([h.audio.isMuted("music"), h.audio.isMuted("effects")]).toEqual([true, true]);
-    expect(frameOf(h, "Canvas/uiParent/logo")).toBe("textures/home/logo_cn");
+    expect(frameOf(h, HOME_PATHS.logo)).toBe("textures/home/logo_cn");
     expect(h.errors).toEqual([]);
     expect(h.warnings.filter((w) => w.startsWith("storage: saving"))).toHaveLength(1);
     // Nothing reached the store; a relaunch starts from the defaults.
@@ -226,6 +227,6 @@ describe("the settings are stored", () => {
     for (const k of Object.values(PREFERENCE_KEYS)) store.setItem(k, garbage);
     const h = await home(store);
     expect([h.audio.isMuted("music"), h.audio.isMuted("effects"), h.game.preferences.language]).toEqual([false, false, "system"]);
-    expect(frameOf(h, "Canvas/uiParent/logo")).toBe("textures/home/logo");
+    expect(frameOf(h, HOME_PATHS.logo)).toBe("textures/home/logo");
   });
 });

@@ -2,9 +2,11 @@
 // sound run from the first pour to the fifth, the batter slides away only while it pours.
 import { beforeEach, expect, test } from "vitest";
 import "../../src/scenes/index";
+import { RAINBOW_BOWL_PATHS } from "../../src/scenes/rainbowPanCake_addInBowl";
 import { Harness } from "../../tools/harness";
 
-const BOWL = "Canvas/mainBowl";
+const P = RAINBOW_BOWL_PATHS;
+const BOWL = P.mainBowl;
 const BATTER = `${BOWL}/batterMask/bowl_batter`;
 let h: Harness;
 beforeEach(async () => {
@@ -14,12 +16,12 @@ beforeEach(async () => {
 
 const count = (name: string): number => h.busNames((n) => n === name).length;
 const pourSounds = (): number => h.audio.names("effect").filter((n) => n === "add water").length;
-const smallBatter = (i: number): number => h.node(`Canvas/smallBowls/bowl${i}/bowl_batter`).scaleX;
+const smallBatter = (i: number): number => h.node(P.smallBowlBatter(i)).scaleX;
 
 function dropBowl(): void {
   expect(h.until(() => count("mainBowlMoveIn") === 1, 10)).toBe(true);
   h.seconds(0.2);
-  h.drag(BOWL, "Canvas/bowlTarget", { seconds: 1 });
+  h.drag(BOWL, P.bowlTarget, { seconds: 1 });
 }
 
 test("dropped beside the little bowls the big bowl glides back, its hint stays, and it can then be dropped properly", () => {
@@ -31,11 +33,11 @@ test("dropped beside the little bowls the big bowl glides back, its hint stays, 
   expect(count("mainBowlDragEnd")).toBe(0);
   expect(h.node(BOWL).position.sub(home).len()).toBeLessThan(1);
   let shown = 0;
-  h.until(() => (shown = Math.max(shown, h.node("Canvas/finger_idle").opacity)) > 0, 4);
+  h.until(() => (shown = Math.max(shown, h.node(P.hand).opacity)) > 0, 4);
   expect(shown).toBeGreaterThan(0);
-  h.drag(BOWL, "Canvas/bowlTarget", { seconds: 1 });
+  h.drag(BOWL, P.bowlTarget, { seconds: 1 });
   expect(count("mainBowlDragEnd")).toBe(1);
-  expect(h.node("Canvas/finger_idle").opacity).toBe(0);
+  expect(h.node(P.hand).opacity).toBe(0);
 });
 
 // The natural drop: the big bowl's middle right on a little bowl, or a little above the row.
@@ -47,7 +49,7 @@ test.each([
 ])("the big bowl dropped on little bowl %i (%i above it) pours, with no oops", (i, above) => {
   expect(h.until(() => count("mainBowlMoveIn") === 1, 10)).toBe(true);
   h.seconds(0.2);
-  const p = h.screenPoint(`Canvas/smallBowls/bowl${i}`);
+  const p = h.screenPoint(P.smallBowl(i));
   h.drag(BOWL, { x: p.x, y: p.y + above }, { seconds: 0.6 });
   h.seconds(0.2);
   expect(count("mainBowlDragEnd")).toBe(1);
@@ -56,7 +58,7 @@ test.each([
 
 test("five pours, one per little bowl in order; the sound and stream start on the first only and stop after the fifth", () => {
   dropBowl();
-  const stream = h.node("Canvas/stream");
+  const stream = h.node(P.stream);
   h.seconds(0.2);
   expect(pourSounds()).toBe(0);
   h.seconds(0.3);
@@ -100,9 +102,9 @@ test("when the big bowl has left, the little bowls nod and the next button leads
   dropBowl();
   expect(h.until(() => count("mainBowlMoveOutDone") === 1, 16)).toBe(true);
   h.seconds(0.5);
-  expect(h.node("Canvas/smallBowls/bowl2").scale).toBeGreaterThan(0.5);
+  expect(h.node(P.smallBowl(2)).scale).toBeGreaterThan(0.5);
   expect(h.until(() => count("next_btnMoveIn") === 1, 5)).toBe(true);
-  h.tap("Canvas/next_btn");
+  h.tap(P.next);
   expect(h.until(() => h.sceneName === "rainbowPanCake_mix", 5)).toBe(true);
   expect(h.errors).toEqual([]);
 });

@@ -3,14 +3,17 @@
 // and the hand-over to the eating scene.
 import { describe, expect, it } from "vitest";
 import "../../src/scenes/index";
+import { RAINBOW_DEC_PATHS } from "../../src/scenes/rainbowPanCake_dec";
+import { POPUP_PATHS } from "../../src/scenes/paths";
 import { Sprite, type Node } from "../../src/engine/core";
 import { RewardManager } from "../../src/Bramble/script/misc/RewardManager";
 import { EatHandOver } from "../../src/PanCake/script/component/EatHandOver";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
 import { Harness } from "../../tools/harness";
 
-const ROW = "Canvas/decBoard/rows/pancake_scrollview";
-const STACK = "Canvas/plate/pancakeRoot";
+const P = RAINBOW_DEC_PATHS;
+const ROW = P.pancakeRow;
+const STACK = P.pancakeRoot;
 const icon = (i: number): string => `${ROW}/content/PngBundle_rainbowPan_${i}`;
 const picture = (n: Node | null): string => n?.getComponent(Sprite)?.spriteFrame?.name ?? "";
 const iconPicture = (i: number, h: Harness): string => picture(h.node(icon(i)).children[0]!.getChildByName("icon"));
@@ -25,7 +28,7 @@ async function play(colours: string[]) {
   h.seconds(0.5);
   const stack = (): string[] => h.node(STACK).children.filter((k) => k.isValid).map(picture);
   const openRow = (): void => {
-    h.tap("Canvas/uiParent/menu/pancake");
+    h.tap(P.menuPancake);
     h.seconds(2.2);
   };
   return { h, stack, openRow };
@@ -98,7 +101,7 @@ describe("rainbowPanCake_dec", () => {
     openRow();
     h.tap(icon(3));
     h.seconds(1);
-    h.tap("Canvas/uiParent/next_btn");
+    h.tap(P.next);
     h.seconds(0.1);
     const handed = EatHandOver.pancake!.children.map(picture);
     expect(handed).toEqual(["pancake_blue", "pancake_red"]);
@@ -111,10 +114,10 @@ describe("rainbowPanCake_dec", () => {
     h.tap(icon(2));
     h.seconds(1);
     expect(stack()).toHaveLength(2);
-    h.tap("Canvas/uiParent/reset_btn");
+    h.tap(P.reset);
     // It asks first (a picture-only yes/no).
     h.seconds(0.7);
-    h.tap("Canvas/resetPopup/board/yes");
+    h.tap(POPUP_PATHS.resetYes);
     expect(h.until(() => h.sceneName === "rainbowPanCake_dec" && h.busNames().filter((n) => n === "plateMoveIn").length === 2, 12)).toBe(true);
     expect(stack()).toEqual(["pancake_blue"]);
   });

@@ -2,6 +2,7 @@
 // to be fried at full size; praise after the first, third and fifth.
 import { describe, expect, test } from "vitest";
 import "../../src/scenes/index";
+import { RAINBOW_MAKE_PATHS } from "../../src/scenes/rainbowPanCake_make";
 import { Sprite, type Node } from "../../src/engine/core";
 import { MakeRainbowPanCakeController_rpc } from "../../src/PanCake/script/rainbow/MakeRainbowPanCakeController_rpc";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
@@ -26,7 +27,7 @@ function fryAll(): { bowls: { batter: string; spoon: string; scale: number }[]; 
   const praiseAfter: number[] = [];
   for (let i = 1; i <= 5; i++) {
     waitFor("batterMoveIn", i);
-    const bowl = newest("Canvas/batterRoot", "batter");
+    const bowl = newest(RAINBOW_MAKE_PATHS.batterRoot, "batter");
     const batter = bowl.getChildByName("bowl_batter")!;
     bowls.push({ batter: picture(batter), spoon: picture(bowl.getChildByName("spoon")!.getChildByName("spoon_batter")), scale: batter.scaleX });
     h.drag(bowl.getChildByName("spoon")!, PAN_TARGET, { seconds: 1 });
@@ -56,7 +57,7 @@ describe("five coloured pancakes", () => {
     h.seconds(8);
     expect({ x: h.node(PLATE).x, y: h.node(PLATE).y }).toEqual({ x: 0, y: 0 });
     expect(count("batterMoveIn")).toBe(5);
-    h.tap("Canvas/next_btn");
+    h.tap(RAINBOW_MAKE_PATHS.next);
     h.seconds(6);
     expect(h.logs.some((l) => l.text.includes("rainbowPanCake_dec"))).toBe(true);
     expect(h.errors).toEqual([]);

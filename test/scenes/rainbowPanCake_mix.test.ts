@@ -2,6 +2,8 @@
 // the colour's looks; the shared list ends with exactly the colours chosen, in order.
 import { beforeEach, expect, test } from "vitest";
 import "../../src/scenes/index";
+import { RAINBOW_MIX_PATHS, mixBottle } from "../../src/scenes/rainbowPanCake_mix";
+import type { RainbowColour } from "../../src/PanCake/script/rainbow/RainbowColours";
 import { Vec2, type Node } from "../../src/engine/core";
 import { MixLayerComponent } from "../../src/Bramble/script/components/MixLayerComponent";
 import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalvariables";
@@ -20,7 +22,8 @@ function assetsWithoutBlueStir(): LayeredAssetSource {
   return new LayeredAssetSource([new MemoryAssetSource({ PngBundle: { manifest: png } }), new FileAssetSource(root)]);
 }
 
-const BOTTLES = "Canvas/bottles";
+const P = RAINBOW_MIX_PATHS;
+const bottle = mixBottle;
 let h: Harness;
 beforeEach(async () => {
   Globalvariables.rainbowPanCakeColor = ["red", "red", "yellow", "yellow", "blue", "blue"];
@@ -37,13 +40,13 @@ const bowl = (): Node => {
   const all = h.node("Canvas").children.filter((c) => c.name === "bowl" && c.isValid);
   return all[all.length - 1]!;
 };
-const dragEnabled = (colour: string): boolean => (h.node(`${BOTTLES}/bottle_${colour}`).getComponent("NodeDrag")?.enabled ?? false);
-const ALL = ["blue", "yellow", "red", "green", "purple"];
+const dragEnabled = (colour: RainbowColour): boolean => (h.node(bottle(colour)).getComponent("NodeDrag")?.enabled ?? false);
+const ALL: RainbowColour[] = ["blue", "yellow", "red", "green", "purple"];
 
 /** Colours bowl i (from 1) with `colour` and stirs it to the end. */
-function colourBowl(i: number, colour: string): void {
+function colourBowl(i: number, colour: RainbowColour): void {
   waitFor("bowlMoveIn", i);
-  h.drag(`${BOTTLES}/bottle_${colour}`, bowl(), { seconds: 0.8 });
+  h.drag(bottle(colour), bowl(), { seconds: 0.8 });
   waitFor("changeBowlIndex", i, 12);
   waitFor("spoon_mixMoveIn", i);
   const spoon = bowl().getChildByName("spoon_mix")!;
@@ -60,7 +63,7 @@ test("the list is emptied when the scene starts, whatever it held", () => {
 
 test("a bottle let go beside the bowl glides back, is not counted, and every bottle can be taken again", () => {
   waitFor("bowlMoveIn");
-  const red = h.node(`${BOTTLES}/bottle_red`);
+  const red = h.node(bottle("red"));
   const home = red.position.clone();
   const id = h.drag(red, { x: 760, y: 640 }, { seconds: 0.6, release: false });
   // while one bottle is held, the others rest, and it is drawn above everything
@@ -76,25 +79,25 @@ test("a bottle let go beside the bowl glides back, is not counted, and every bot
 
 test("a colour drips in and sparkles, the spoon comes and stirs the bowl through that colour's looks", () => {
   waitFor("bowlMoveIn");
-  h.drag(`${BOTTLES}/bottle_green`, bowl(), { seconds: 0.8 });
+  h.drag(bottle("green"), bowl(), { seconds: 0.8 });
   expect(Globalvariables.rainbowPanCakeColor).toEqual(["green"]);
   h.seconds(1.5);
-  expect(h.node(`${BOTTLES}/bottle_green/fallColor`).getComponent("ParticleSystem")).toMatchObject({ active: true });
+  expect(h.node(`${bottle("green")}/fallColor`).getComponent("ParticleSystem")).toMatchObject({ active: true });
   expect(bowl().getChildByName("mix")!.getChildByName("fallInBowl")).not.toBeNull();
   waitFor("spoon_mixMoveIn", 1, 10);
   const mix = bowl().getChildByName("mix")!.getComponent(MixLayerComponent)!;
   expect(mix.mixPaths.map((f) => f.name)).toEqual(["stir_green0", "stir_green1", "stir_green2", "stir_green3"]);
-  expect(h.node(`${BOTTLES}/bottle_green`).angle).toBe(0);
+  expect(h.node(bottle("green")).angle).toBe(0);
 });
 
 test("five bowls, a colour chosen twice, end with exactly the chosen colours in order, the finale and the next button", () => {
-  const chosen = ["red", "blue", "red", "green", "purple"];
+  const chosen: RainbowColour[] = ["red", "blue", "red", "green", "purple"];
   chosen.forEach((c, i) => colourBowl(i + 1, c));
   waitFor("showDonePar", 1, 5);
   expect(Globalvariables.rainbowPanCakeColor).toEqual(chosen);
   expect(count("bowlMoveIn")).toBe(5);
   waitFor("next_btnMoveIn", 1, 5);
-  h.tap("Canvas/next_btn");
+  h.tap(P.next);
   expect(h.until(() => h.sceneName === "rainbowPanCake_make", 10)).toBe(true);
   expect(h.errors).toEqual([]);
 });
@@ -111,14 +114,14 @@ test("a colour whose stir pictures do not load is still stirred to the end, with
 test("a bottle answers a tap with a sound, even before a bowl is there to colour", () => {
   h.seconds(1.5);
   const before = h.audio.names("effect").filter((n) => n === "Button_Drop_Sound").length;
-  h.tap(`${BOTTLES}/bottle_purple`);
+  h.tap(bottle("purple"));
   expect(h.audio.names("effect").filter((n) => n === "Button_Drop_Sound").length).toBe(before + 1);
   expect(Globalvariables.rainbowPanCakeColor).toEqual([]);
 });
 
 test("a spoon slid into the bowl in one quick move and then held still stirs the colour through", () => {
   waitFor("bowlMoveIn");
-  h.drag(`${BOTTLES}/bottle_red`, bowl(), { seconds: 0.8 });
+  h.drag(bottle("red"), bowl(), { seconds: 0.8 });
   waitFor("spoon_mixMoveIn", 1, 12);
   const b = bowl();
   const head = b.getChildByName("spoon_mix")!.getChildByName("spoonHead")!;
@@ -136,7 +139,7 @@ test("a spoon slid into the bowl in one quick move and then held still stirs the
 
 test("a spoon let go away from the bowl says oops and glides back beside it, where it can be taken again", () => {
   waitFor("bowlMoveIn");
-  h.drag(`${BOTTLES}/bottle_red`, bowl(), { seconds: 0.8 });
+  h.drag(bottle("red"), bowl(), { seconds: 0.8 });
   waitFor("spoon_mixMoveIn", 1, 12);
   const spoon = bowl().getChildByName("spoon_mix")!;
   const home = spoon.position.clone();
@@ -152,7 +155,7 @@ test("a spoon let go away from the bowl says oops and glides back beside it, whe
 
 test("a spoon pressed as it arrives, before it can be taken, is taken by that same finger once it can", () => {
   waitFor("bowlMoveIn");
-  h.drag(`${BOTTLES}/bottle_red`, bowl(), { seconds: 0.8 });
+  h.drag(bottle("red"), bowl(), { seconds: 0.8 });
   waitFor("changeBowlIndex", 1, 12);
   const spoon = bowl().getChildByName("spoon_mix")!;
   // The finger comes down on the spoon as it settles in its place, and stays.

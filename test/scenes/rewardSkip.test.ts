@@ -8,11 +8,13 @@ import { Globalvariables } from "../../src/VurEdivEver/scripts/component/Globalv
 import { DEC_BOARD_MOVE_IN_DONE } from "../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { Harness } from "../../tools/harness";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { WON_DEC_PLAY_PATHS } from "../../src/scenes/DecPancakeScene";
 
 const SCENES = [
-  { scene: "panCake_dec_pc", ready: "nextBtnMoveIn", locked: "Canvas/decBoard/rows/candy_scrollview/content/PngBundle_candy_1" },
-  { scene: "rainbowPanCake_dec", ready: "nextBtnMoveIn", row: "Canvas/uiParent/menu/candy", locked: "Canvas/decBoard/rows/candy_scrollview/content/PngBundle_candy_1" },
-  { scene: "DecPancakeScene", ready: DEC_BOARD_MOVE_IN_DONE, locked: "Canvas/boards/pancakeScroll/content/tilePngBunle_pancake_4" },
+  { scene: "panCake_dec_pc", ready: "nextBtnMoveIn", locked: DEC_PATHS.candyIcon(1) },
+  { scene: "rainbowPanCake_dec", ready: "nextBtnMoveIn", row: DEC_PATHS.menuCandy, locked: DEC_PATHS.candyIcon(1) },
+  { scene: "DecPancakeScene", ready: DEC_BOARD_MOVE_IN_DONE, locked: WON_DEC_PLAY_PATHS.pancakeIcon(4) },
 ];
 
 async function open(c: (typeof SCENES)[number]) {

@@ -14,18 +14,28 @@ import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { SHAPES, pathOf, screenRect } from "../game/screen";
 import { preparations } from "../../tools/robot/players";
 import "../../tools/robot/scenes";
+import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
+import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
+import { PAN_PATHS } from "../../src/scenes/panCake_make1_pc";
+import { RAINBOW_BOWL_PATHS } from "../../src/scenes/rainbowPanCake_addInBowl";
+import { RAINBOW_MIX_PATHS, RAINBOW_MIX_PLAY_PATHS } from "../../src/scenes/rainbowPanCake_mix";
+import { RAINBOW_MAKE_PATHS } from "../../src/scenes/rainbowPanCake_make";
+import { RAINBOW_DEC_PATHS } from "../../src/scenes/rainbowPanCake_dec";
+import { RAINBOW_COLOURS } from "../../src/PanCake/script/rainbow/RainbowColours";
 
 const PROPS: [scene: string, ready: string, props: string[]][] = [
-  ["home_pc", "playBtnIsShow", ["Canvas/girl", "Canvas/table/pancake", "Canvas/table/drink"]],
-  ["panCake_make_pc", "saltMoveIn", ["Canvas/bowl/bowl_down"]],
-  ["panCake_make1_pc", "stoveMoveIn", ["Canvas/stove_root/pan/pan_down"]],
-  ["panCake_dec_pc", "plateMoveIn", ["Canvas/plate"]],
-  ["panCake_eat_pc", "plateMoveIn", ["Canvas/plate/plate_pic"]],
-  ["rainbowPanCake_addInBowl", "mainBowlMoveIn", ["Canvas/smallBowls/bowl0/bowl_down", "Canvas/smallBowls/bowl4/bowl_down"]],
+  ["home_pc", "playBtnIsShow", [HOME_PATHS.girl, HOME_PATHS.pancake, HOME_PATHS.drink]],
+  ["panCake_make_pc", "saltMoveIn", [MAKE_PATHS.bowlDown]],
+  ["panCake_make1_pc", "stoveMoveIn", [PAN_PATHS.panDown]],
+  ["panCake_dec_pc", "plateMoveIn", [DEC_PATHS.plate]],
+  ["panCake_eat_pc", "plateMoveIn", [EAT_PATHS.plateDish]],
+  ["rainbowPanCake_addInBowl", "mainBowlMoveIn", [RAINBOW_BOWL_PATHS.smallBowlDown(0), RAINBOW_BOWL_PATHS.smallBowlDown(4)]],
   // The bowl to colour, and a bottle tapped without taking it.
-  ["rainbowPanCake_mix", "bowlMoveIn", ["Canvas/bowl/bowl_down", "Canvas/bottles/bottle_green"]],
-  ["rainbowPanCake_make", "stoveMoveIn", ["Canvas/stove_root/pan/pan_down"]],
-  ["rainbowPanCake_dec", "plateMoveIn", ["Canvas/plate"]],
+  ["rainbowPanCake_mix", "bowlMoveIn", [RAINBOW_MIX_PLAY_PATHS.bowlDown, RAINBOW_MIX_PATHS.bottle(RAINBOW_COLOURS.indexOf("green"))]],
+  ["rainbowPanCake_make", "stoveMoveIn", [RAINBOW_MAKE_PATHS.panDown]],
+  ["rainbowPanCake_dec", "plateMoveIn", [RAINBOW_DEC_PATHS.plate]],
 ];
 
 describe("a touch on a prop answers within the frame", () => {
@@ -61,14 +71,14 @@ test("a missed drop says oops as it glides home", async () => {
   h.start("panCake_make_pc");
   expect(h.until(() => h.busNames().includes("powderMoveIn"), 10)).toBe(true);
   h.seconds(1);
-  const p = h.screenPoint("Canvas/powder");
-  h.drag("Canvas/powder", { x: p.x + 40, y: p.y + 200 }, { seconds: 0.4 });
+  const p = h.screenPoint(MAKE_PATHS.powder);
+  h.drag(MAKE_PATHS.powder, { x: p.x + 40, y: p.y + 200 }, { seconds: 0.4 });
   expect(h.audio.names("effect")).toContain("oops");
 });
 
 test.each([
-  ["rainbowPanCake_addInBowl", "mainBowlMoveIn", "Canvas/mainBowl"],
-  ["rainbowPanCake_mix", "bowlMoveIn", "Canvas/bottles/bottle_yellow"],
+  ["rainbowPanCake_addInBowl", "mainBowlMoveIn", RAINBOW_BOWL_PATHS.mainBowl],
+  ["rainbowPanCake_mix", "bowlMoveIn", RAINBOW_MIX_PATHS.bottle(RAINBOW_COLOURS.indexOf("yellow"))],
 ])("%s: a missed drop says oops as it glides home", async (scene, ready, item) => {
   const h = await Harness.create({ platform: "desktop" });
   h.start(scene);
@@ -89,8 +99,8 @@ test("the big bowl is taken anywhere on it, not only at its very middle", async 
   h.start("rainbowPanCake_addInBowl");
   expect(h.until(() => h.busNames().includes("mainBowlMoveIn"), 10)).toBe(true);
   h.seconds(0.5);
-  const at = h.screenPoint("Canvas/mainBowl");
-  h.drag({ x: at.x + 110, y: at.y - 40 }, "Canvas/bowlTarget", { seconds: 0.8 });
+  const at = h.screenPoint(RAINBOW_BOWL_PATHS.mainBowl);
+  h.drag({ x: at.x + 110, y: at.y - 40 }, RAINBOW_BOWL_PATHS.bowlTarget, { seconds: 0.8 });
   expect(h.busNames()).toContain("mainBowlDragEnd");
 });
 
@@ -233,7 +243,7 @@ test.each(["panCake_make1_pc", "rainbowPanCake_make"])("%s: the plate, once it h
   h.start(scene);
   expect(h.until(() => h.busNames().includes("stoveMoveIn"), 10)).toBe(true);
   // Where it stands once the first pancake is cooked (it waits beyond the edge until then).
-  const plate = h.node("Canvas/pancake_plate");
+  const plate = h.node(PAN_PATHS.plate);
   plate.setPosition(300, -225);
   h.frames(1);
   const busAt = h.bus.length;

@@ -6,6 +6,7 @@ import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/dev/SampleHandOver";
 import { SceneName } from "../../src/shared/SceneNames";
 import { Harness } from "../../tools/harness";
+import { HOME_PATHS } from "../../src/scenes/home_pc";
 
 test.each([
   SceneName.loading_pc,
@@ -30,7 +31,7 @@ test("a task whose node lacks what it needs says so as a warning", async () => {
   h.start(SceneName.home_pc);
   // The pancake's node has no particle system: the task warns and the scene goes on.
   const { PlayParticleTask } = await import("../../src/Bramble/script/task/PlayParticleTask");
-  const task = h.node("Canvas/table/pancake").addComponent(PlayParticleTask);
+  const task = h.node(HOME_PATHS.pancake).addComponent(PlayParticleTask);
   task.enableTask();
   h.frames(2);
   expect(h.warnings.some((w) => w.includes("no particle system on the node"))).toBe(true);

@@ -5,7 +5,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Harness } from "../../tools/harness";
 import "../../src/scenes";
-import "../../src/dev/workshop_touch";
+import { TOUCH_WORKSHOP_PATHS } from "../../src/dev/workshop_touch";
 import { Label, Sprite, Vec2, type Node } from "../../src/engine/core";
 import { SHAPES, screenRect } from "../game/screen";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
@@ -13,7 +13,7 @@ import { TOUCH_WORKSHOP_DONE, TOUCH_WORKSHOP_SCENE } from "../../src/dev/TouchWo
 import { ARMATURE_NODE } from "../../src/engine/core";
 
 let h: Harness;
-const S = "Canvas/stations";
+const S = TOUCH_WORKSHOP_PATHS.stations;
 
 beforeAll(async () => {
   h = await Harness.create({ renderer: new SoftwareCapture() });
@@ -228,7 +228,7 @@ describe("workshop_touch at every shape", () => {
     w.seconds(2);
     const vis = w.game.view.getVisibleSize();
     const found: string[] = [];
-    for (const st of w.node("Canvas/stations").children) {
+    for (const st of w.node(S).children) {
       const card = screenRect(w, st.getChildByName("card")!);
       if (card.xMin < 0 || card.xMax > vis.width || card.yMin < 0 || card.yMax > vis.height) found.push(`${st.name} card cut`);
       const label = screenRect(w, st.getChildByName("label")!);

@@ -3,10 +3,11 @@
 import { expect } from "vitest";
 import type { Node } from "../../src/engine/core";
 import type { Harness } from "../../tools/harness";
+import { PAN_PATHS } from "../../src/scenes/panCake_make1_pc";
 
-export const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
-export const PAN_ROOT = "Canvas/stove_root/pan/panRoot";
-export const PLATE = "Canvas/pancake_plate";
+export const PAN_TARGET = PAN_PATHS.panTarget;
+export const PAN_ROOT = PAN_PATHS.panRoot;
+export const PLATE = PAN_PATHS.plate;
 const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
 
 /** The steps on the harness `harness()` gives (tests open a new one per test). */
@@ -25,9 +26,9 @@ export function panSteps(harness: () => Harness) {
   const praises = (): number => harness().audio.names("effect").filter((n) => PRAISE.includes(n)).length;
   const lightAndButter = (): void => {
     waitFor("stoveMoveIn");
-    harness().tap("Canvas/stove_root/stove_off");
+    harness().tap(PAN_PATHS.stoveOff);
     waitFor("butterMoveIn");
-    harness().drag("Canvas/butter_root/butter", PAN_TARGET, { seconds: 1 });
+    harness().drag(PAN_PATHS.butter, PAN_TARGET, { seconds: 1 });
   };
   /** Turns pancake i (once poured) and slides the shovel under it; returns the back shovel, ready to drag. */
   const turn = (i: number): Node => {
@@ -38,7 +39,7 @@ export function panSteps(harness: () => Harness) {
     h.tap(newest(PAN_ROOT, "panCake").getChildByName("shovel_behind")!);
     waitFor("shovel_behindMoveTo", i);
     h.seconds(1.2);
-    return newest("Canvas/topLayer", "shovel_behind");
+    return newest(PAN_PATHS.topLayer, "shovel_behind");
   };
   return { count, waitFor, newest, praises, lightAndButter, turn };
 }

@@ -19,6 +19,7 @@ import { LoopScrollViewTask } from "../../Bramble/script/task/LoopScrollViewTask
 import { SingleActionTask, SingleActionType } from "../../Bramble/script/task/SingleActionTask";
 import { TouchEmitEvents, TouchEventEmitTask } from "../../Bramble/script/task/TouchEventEmitTask";
 import { FOREVER, frame, on, onController, onStart, particle, pic, png, sceneRoot, sound } from "../../scenes/kit";
+import { definePaths } from "../../scenes/paths";
 import { MENU_ICON_FOLDER, decorationPicture, tilePng, type Category } from "../../shared/MiniGameArt";
 import { CAROUSEL, WorkshopController } from "./WorkshopController";
 
@@ -29,6 +30,33 @@ export const CANDY_REPLACED = "workshopCandyReplaced";
 export const FRUIT_REPLACED = "workshopFruitReplaced";
 /** The sprinkle the plate takes until one is picked from its menu. */
 export const SPRINKLE_INDEX = 3;
+
+export const WORKSHOP_PATHS = definePaths(WORKSHOP_SCENE, {
+  pop: "Canvas/pop",
+  breathe: "Canvas/breathe",
+  spin: "Canvas/spin",
+  page: "Canvas/page",
+  carousel: `Canvas/${CAROUSEL}`,
+  carouselContent: `Canvas/${CAROUSEL}/content`,
+  carouselReadout: "Canvas/carouselReadout",
+  decorPlate: "Canvas/decorPlate",
+  candy: "Canvas/decorPlate/pancake/candy",
+  fruit: "Canvas/decorPlate/pancake/fruit",
+  candyMenu: "Canvas/candyMenu",
+  candyMenuContent: "Canvas/candyMenu/content",
+  fruitMenu: "Canvas/fruitMenu",
+  fruitMenuContent: "Canvas/fruitMenu/content",
+  sprinkleMenu: "Canvas/sprinkleMenu",
+  sprinkleMenuContent: "Canvas/sprinkleMenu/content",
+  sprinklePlate: "Canvas/sprinklePlate",
+  clearSprinkles: "Canvas/clearSprinkles",
+  colliders: "Canvas/collidersButton",
+} as const);
+
+/** The menu rows by category, and a menu icon's path as the icon loader names it once loaded. */
+const MENU_CONTENT = { candy: WORKSHOP_PATHS.candyMenuContent, fruit: WORKSHOP_PATHS.fruitMenuContent, sprinkle: WORKSHOP_PATHS.sprinkleMenuContent } as const;
+export type WorkshopMenu = keyof typeof MENU_CONTENT;
+export const workshopIcon = (category: WorkshopMenu, i: number): string => `${MENU_CONTENT[category]}/${WORKSHOP_BUNDLE}_${category}_${i}`;
 
 /** A name tag: white letters with a brown outline, readable on the kitchen wall. */
 function tag(name: string, text: string, x: number, y: number, fontSize = 22, width = 300): NodeSpec {
@@ -120,7 +148,7 @@ const carousel = (): NodeSpec[] => [
       size: [CAROUSEL_W, 150],
       components: [
         comp(Mask),
-        comp(LoopScrollViewTask, { ...onStart(), content: nodeRef(`Canvas/${CAROUSEL}/content`), itemOffset: 24, centerNodeScale: 1.25, otherNodeScale: 0.6 }),
+        comp(LoopScrollViewTask, { ...onStart(), content: nodeRef(WORKSHOP_PATHS.carouselContent), itemOffset: 24, centerNodeScale: 1.25, otherNodeScale: 0.6 }),
       ],
     },
     node("content", {}, ...Array.from({ length: PANCAKE_ICONS }, (_, i) => node(`pancake${i}`, { sprite: png("PngBundle", `pancake/icon/pancake${i}`) }))),
@@ -136,7 +164,7 @@ const ROW_H = 124;
 const ROW_SCALE = 0.8;
 
 /** A menu row of one category's icons; a tap on an icon says "DecorationClicked". */
-function menuRow(category: string, x: number, y: number, width: number): NodeSpec {
+function menuRow(category: WorkshopMenu, x: number, y: number, width: number): NodeSpec {
   const name = `${category}Menu`;
   return node(
     name,
@@ -147,9 +175,9 @@ function menuRow(category: string, x: number, y: number, width: number): NodeSpe
       size: [width / ROW_SCALE, ROW_H],
       components: [
         comp(Mask),
-        comp(ScrollView, { content: nodeRef(`Canvas/${name}/content`), horizontal: true, vertical: false, brake: 0.6 }),
+        comp(ScrollView, { content: nodeRef(MENU_CONTENT[category]), horizontal: true, vertical: false, brake: 0.6 }),
         comp(DecocarationIconLoader, {
-          parentNode: nodeRef(`Canvas/${name}/content`),
+          parentNode: nodeRef(MENU_CONTENT[category]),
           bundleName: WORKSHOP_BUNDLE,
           categoryName: category,
           iconPath: MENU_ICON_FOLDER[category as Category],
@@ -204,8 +232,8 @@ const decorating = (): NodeSpec[] => [
   ),
   node("decorator", {
     components: [
-      replacer("candy", DecorationReplaceType.FlyTo, "Canvas/decorPlate/pancake/candy", CANDY_REPLACED),
-      replacer("fruit", DecorationReplaceType.Direct, "Canvas/decorPlate/pancake/fruit", FRUIT_REPLACED),
+      replacer("candy", DecorationReplaceType.FlyTo, WORKSHOP_PATHS.candy, CANDY_REPLACED),
+      replacer("fruit", DecorationReplaceType.Direct, WORKSHOP_PATHS.fruit, FRUIT_REPLACED),
     ],
   }),
   tag("candyMenuTag", "candy · FlyTo", -150, -168, 18, 200),
@@ -262,7 +290,7 @@ defineScene(WORKSHOP_SCENE, () =>
   sceneRoot(
     {
       background: "common/make_bg",
-      controller: comp(WorkshopController, { carouselReadout: compRef("Canvas/carouselReadout", Label), sprinkles: compRef("Canvas/sprinklePlate", SprinkleController) }),
+      controller: comp(WorkshopController, { carouselReadout: compRef(WORKSHOP_PATHS.carouselReadout, Label), sprinkles: compRef(WORKSHOP_PATHS.sprinklePlate, SprinkleController) }),
       // Off until the colliders button switches it on.
       components: [comp(PhysicsManager, { gravity: new Vec2(0, -960) }, false)],
     },

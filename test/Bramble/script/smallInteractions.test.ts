@@ -143,7 +143,7 @@ describe("BoxClickOpenComponent", () => {
     { box: "emptyBox", what: "with neither lid nor toy it reports done when the hops end", toy: false },
   ])("$what", async ({ box, toy }) => {
     const h = await setup();
-    const c = h.node(`Canvas/${box}`).getComponent(BoxClickOpenComponent)!;
+    const c = h.node("Canvas").getChildByName(box)!.getComponent(BoxClickOpenComponent)!;
     let done = 0;
     c.boxOpenDoneCall = () => done++;
     h.tap(c.node);
@@ -153,7 +153,7 @@ describe("BoxClickOpenComponent", () => {
     h.seconds(0.2);
     expect(effects(h)).toContain("sound/done");
     if (toy) {
-      const t = h.node(`Canvas/${box}/toy`);
+      const t = c.node.getChildByName("toy")!;
       expect(t.active).toBe(true);
       expect(done).toBe(0);
       h.seconds(1.6);

@@ -68,13 +68,13 @@ describe("Chinese-language components", () => {
     expect(entry.getComponent(Label)!.string).toBe(text);
     h.tap(entry);
     h.frames(3);
-    const dialog = h.find("Canvas/AboutUsDialog");
+    const dialog = h.node("Canvas").getChildByName("AboutUsDialog");
     expect(!!dialog).toBe(opens);
     if (!dialog) return;
     expect(dialog.getChildByName("contact")!.getComponent(Label)!.string).toContain(FrameworkSettings.contactEmail);
     // A tap on the dim page around the panel closes it.
     h.tap({ x: 40, y: 40 });
     h.frames(1);
-    expect(h.find("Canvas/AboutUsDialog")).toBeNull();
+    expect(h.node("Canvas").getChildByName("AboutUsDialog")).toBeNull();
   });
 });

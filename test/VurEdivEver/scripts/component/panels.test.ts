@@ -3,6 +3,7 @@
 // (plain stand-ins carry the game on).
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import "../../../../src/scenes/index";
+import { PANEL_PATHS } from "../../../../src/scenes/paths";
 import { Label, canvas, defineScene, type Node } from "../../../../src/engine/core";
 import { EventCenter } from "../../../../src/Bramble/script/helper/EventCenter";
 import { LanuchLoadingBase } from "../../../../src/Bramble/script/misc/LanuchLoadingBase";
@@ -287,7 +288,7 @@ describe("UINoPancakeController", () => {
     expect(h.until(() => h.busNames().includes("failedMoveIn"), 3)).toBe(true);
     h.frames(3);
     expect(h.audio.names("effect")).toContain("oops");
-    const next = h.find("Canvas/ui_Parent/ui_NextButton");
+    const next = h.find(PANEL_PATHS.next);
     expect(next).not.toBeNull();
     h.seconds(1);
     const load = vi.spyOn(h.game.director, "loadScene");
@@ -319,7 +320,7 @@ describe("a panel that cannot be loaded", () => {
       h.frames(2);
       expect(shown).toBeNull();
       expect(h.errors.some((e) => e.includes("could not be loaded"))).toBe(true);
-      const stand = h.node("Canvas/ui_Parent/standInNext");
+      const stand = h.node(PANEL_PATHS.standInNext);
       expect([shape.name, stand.x, stand.y]).toEqual([shape.name, ...NEXT_POS]);
       expect([shape.name, screenRect(h, stand).intersects(bannerRect(h.game.view))]).toEqual([shape.name, false]);
       h.tap(stand);
@@ -383,7 +384,7 @@ describe("a panel that cannot be loaded", () => {
     const next = vi.fn();
     UIFrameController.ShowNextButton(next);
     h.frames(2);
-    const stand = h.node("Canvas/ui_Parent/standInNext");
+    const stand = h.node(PANEL_PATHS.standInNext);
     expect(stand.active).toBe(true);
     EventCenter.emit(UINextButtonController.CLOSE_NEXT_BUTTON);
     expect(stand.active).toBe(false);
@@ -401,7 +402,7 @@ describe("a panel that cannot be loaded", () => {
     UIFrameController._bundle = "noSuchBundle";
     UIFrameController.ShowDone(vi.fn(), null, true);
     h.frames(2);
-    expect(h.find("Canvas/ui_Parent/standInNext")).not.toBeNull();
+    expect(h.find(PANEL_PATHS.standInNext)).not.toBeNull();
     expect(Globalvariables.isNoPancake).toBe(empty);
   });
 });

@@ -3,6 +3,7 @@
 // giving up after two, through a special tile once one has landed (clearing beside it until a
 // chain can). The first offer of extra time is taken (the advertisement watched to its end), a
 // later one declined, unless no chain has gone through a special tile yet; then the result.
+import { PANEL_PATHS } from "../../../src/scenes/paths";
 import { findScene } from "../../../src/engine/core/scene/SceneRegistry";
 import { Vec2 } from "../../../src/engine/core/math/Vec2";
 import { seededRandom } from "../../../src/engine/core/particles/ParticleSimulator";
@@ -15,7 +16,6 @@ import { definePlayer } from "../players";
 import { PathStops, type RobotContext } from "../Robot";
 
 const P = CANDY_PATHS;
-const DONE = "Canvas/ui_Parent/ui_Done/frame";
 
 /** What the child tries next, in turn. */
 const PLAN = ["three", "long", "two", "three", "three", "long", "three", "long"] as const;
@@ -88,13 +88,13 @@ definePlayer(
     const until = h.game.time + 240;
     while (h.game.time < until) {
       if (h.sceneName !== SceneName.CandyPuzzleGame || h.game.director.isLoading) return;
-      if (ctx.headless.shows(`${DONE}/next`)) {
+      if (ctx.headless.shows(PANEL_PATHS.resultNext)) {
         await ctx.step("look at the result");
         await ctx.waitFor("the result's face", () => ctx.headless.seen("emojiShowDone"), 10);
         h.seconds(1);
         if (process.env.ROBOT_DEBUG) console.log(`candy robot: ${summary()}`);
         await ctx.step("tap next");
-        await ctx.tap(`${DONE}/next`);
+        await ctx.tap(PANEL_PATHS.resultNext);
         if (findScene(SceneName.DecPancakeScene)) return;
         await ctx.step("wait for the loading layer");
         await ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)) || h.sceneName !== SceneName.CandyPuzzleGame, 20);

@@ -2,6 +2,7 @@
 // rise (some taps on the string), one skull and one bomb on purpose once a few items are won. The
 // game ends once by the next button and once by the countdown (the result's try-again between the
 // rounds, another round when a round ran out before a bomb came); then the result's next button.
+import { COMMON_PATHS, PANEL_PATHS, POPUP_PATHS } from "../../../src/scenes/paths";
 import { Label } from "../../../src/engine/core/render/Label";
 import type { Node } from "../../../src/engine/core/scene/Node";
 import { findScene } from "../../../src/engine/core/scene/SceneRegistry";
@@ -10,11 +11,9 @@ import { seededRandom } from "../../../src/engine/core/particles/ParticleSimulat
 import { SceneName } from "../../../src/shared/SceneNames";
 import { definePlayer } from "../players";
 import { PathStops, type RobotContext } from "../Robot";
-import { TAP_TOUCH_START } from "../../../src/scenes/ClickBubbleGame";
+import { BALLOON_PATHS, TAP_TOUCH_START } from "../../../src/scenes/ClickBubbleGame";
 import { UINextButtonController } from "../../../src/VurEdivEver/scripts/component/UINextButtonController";
 
-const UI = "Canvas/ui_Parent";
-const DONE = `${UI}/ui_Done/frame`;
 const COLUMNS = ["pancake", "candy", "fruits", "sprinkle"];
 
 type Kind = "item" | "skull" | "bomb";
@@ -28,17 +27,17 @@ function kindOf(b: Node): Kind {
 /** What the count board shows in all. */
 function won(ctx: RobotContext): number {
   let n = 0;
-  for (const c of COLUMNS) n += Number(ctx.h.find(`${UI}/ui_countBoard/${c}/label`)?.getComponent(Label)?.string ?? 0) || 0;
+  for (const c of COLUMNS) n += Number(ctx.h.find(`${PANEL_PATHS.countBoard}/${c}/label`)?.getComponent(Label)?.string ?? 0) || 0;
   return n;
 }
 
 /** A balloon of that kind well inside the screen, still carrying its load, clear of the next button. */
 function target(ctx: RobotContext, kind: Kind): Node | null {
   const height = ctx.h.game.view.getVisibleSize().height;
-  const next = ctx.headless.shows(`${UI}/ui_NextButton`)?.getBoundingBoxToWorld() ?? null;
+  const next = ctx.headless.shows(PANEL_PATHS.next)?.getBoundingBoxToWorld() ?? null;
   // A tap on a balloon behind the home button would ask about going home instead.
-  const home = ctx.headless.shows("Canvas/home_btn")?.getBoundingBoxToWorld() ?? null;
-  for (const b of ctx.h.find("Canvas/balloons")?.children ?? []) {
+  const home = ctx.headless.shows(COMMON_PATHS.home)?.getBoundingBoxToWorld() ?? null;
+  for (const b of ctx.h.find(BALLOON_PATHS.balloons)?.children ?? []) {
     if (!b.isValid || !b.getChildByName("balloon_pic")?.active || kindOf(b) !== kind) continue;
     const box = b.getBoundingBoxToWorld();
     const y = b.convertToWorldSpaceAR().y;
@@ -62,8 +61,8 @@ async function pop(ctx: RobotContext, round: Round, random: () => number, enough
   const h = ctx.h;
   const until = h.game.time + seconds;
   while (!enough()) {
-    if (h.game.time > until || h.find(`${UI}/ui_Done`)) throw new Error(`the round ended before the robot had popped what it meant to (${JSON.stringify(round)})`);
-    if (ctx.headless.shows("Canvas/screenEventMask")) {
+    if (h.game.time > until || h.find(PANEL_PATHS.result)) throw new Error(`the round ended before the robot had popped what it meant to (${JSON.stringify(round)})`);
+    if (ctx.headless.shows(BALLOON_PATHS.screenEventMask)) {
       h.frames(3);
       continue;
     }
@@ -93,13 +92,13 @@ async function startRound(ctx: RobotContext): Promise<void> {
   await ctx.waitFor('"tapMoveIn"', () => ctx.headless.seen("tapMoveIn"));
   h.seconds(0.4);
   await ctx.step("tap beside the prompt");
-  await ctx.tap(h.node("Canvas/tap").convertToWorldSpaceAR(new Vec2(160, -120)));
+  await ctx.tap(h.node(BALLOON_PATHS.tap).convertToWorldSpaceAR(new Vec2(160, -120)));
   await ctx.waitFor('"gameStart"', () => ctx.headless.seen("gameStart"));
 }
 
 async function waitForResult(ctx: RobotContext, seconds: number): Promise<void> {
   await ctx.step("look at the result");
-  await ctx.waitFor("the result's buttons", () => !!ctx.headless.shows(`${DONE}/next`) && ctx.headless.seen("emojiShowDone"), seconds);
+  await ctx.waitFor("the result's buttons", () => !!ctx.headless.shows(PANEL_PATHS.resultNext) && ctx.headless.seen("emojiShowDone"), seconds);
   ctx.h.seconds(1);
 }
 
@@ -107,7 +106,7 @@ async function waitForResult(ctx: RobotContext, seconds: number): Promise<void> 
 async function leaveByResult(ctx: RobotContext, summary: string): Promise<void> {
   const h = ctx.h;
   await ctx.step("tap next");
-  await ctx.tap(`${DONE}/next`);
+  await ctx.tap(PANEL_PATHS.resultNext);
   if (findScene(SceneName.DecPancakeScene)) return;
   await ctx.step("wait for the loading layer");
   await ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)), 20);
@@ -122,17 +121,17 @@ async function finishFromHere(ctx: RobotContext): Promise<void> {
   const h = ctx.h;
   const random = seededRandom(31);
   const round: Round = { items: 0, skulls: 0, bombs: 0 };
-  const NEXT = `${UI}/ui_NextButton`;
+  const NEXT = PANEL_PATHS.next;
   const until = h.game.time + 120;
   while (h.game.time < until) {
     if (h.sceneName !== SceneName.ClickBubbleGame || h.game.director.isLoading) return;
-    if (ctx.headless.shows(`${DONE}/next`)) {
+    if (ctx.headless.shows(PANEL_PATHS.resultNext)) {
       await waitForResult(ctx, 10);
       return leaveByResult(ctx, `${round.items} items popped after the child`);
     }
-    if (h.find("Canvas/tap/tapMoveInTouchBox")?.listensToTouches) {
+    if (h.find(BALLOON_PATHS.tapTouchBox)?.listensToTouches) {
       await ctx.step("tap beside the prompt");
-      await ctx.tap(h.node("Canvas/tap").convertToWorldSpaceAR(new Vec2(160, -120)));
+      await ctx.tap(h.node(BALLOON_PATHS.tap).convertToWorldSpaceAR(new Vec2(160, -120)));
       h.seconds(0.6);
       continue;
     }
@@ -143,7 +142,7 @@ async function finishFromHere(ctx: RobotContext): Promise<void> {
       h.seconds(0.5);
       continue;
     }
-    if (!ctx.headless.shows("Canvas/screenEventMask")) {
+    if (!ctx.headless.shows(BALLOON_PATHS.screenEventMask)) {
       const b = target(ctx, "item");
       if (b) {
         await ctx.step("pop a balloon (item)");
@@ -162,10 +161,10 @@ definePlayer(SceneName.ClickBubbleGame, async (ctx) => {
   const h = ctx.h;
   // A child was here before, or the scene is visited alone (not on the mini-game path): finish from where it is.
   // The tour of both endings belongs to the path, whose rounds it was tuned on.
-  if (ctx.path !== "minigame" || ctx.headless.seen(TAP_TOUCH_START) || h.find(`${UI}/ui_Done`)) return finishFromHere(ctx);
+  if (ctx.path !== "minigame" || ctx.headless.seen(TAP_TOUCH_START) || h.find(PANEL_PATHS.result)) return finishFromHere(ctx);
   const random = seededRandom(25);
   const total: Round = { items: 0, skulls: 0, bombs: 0 };
-  const ended = (): boolean => !!h.find(`${UI}/ui_Done`);
+  const ended = (): boolean => !!h.find(PANEL_PATHS.result);
   const timeUp = (): boolean => ctx.headless.seen(UINextButtonController.CLOSE_NEXT_BUTTON);
   const goals = (): boolean => total.skulls > 0 && total.bombs > 0;
   let byNext = "";
@@ -176,11 +175,11 @@ definePlayer(SceneName.ClickBubbleGame, async (ctx) => {
       await ctx.step("tap try-again");
       const before = h.scene;
       // The result's buttons come after what was won.
-      await ctx.waitFor("try-again to show", () => (ctx.headless.shows(`${DONE}/try-again`)?.worldOpacity ?? 0) >= 0.99, 10);
-      await ctx.tap(`${DONE}/try-again`);
+      await ctx.waitFor("try-again to show", () => (ctx.headless.shows(PANEL_PATHS.resultAgain)?.worldOpacity ?? 0) >= 0.99, 10);
+      await ctx.tap(PANEL_PATHS.resultAgain);
       // It asks first, with the picture-only yes/no.
-      await ctx.waitFor("the question", () => (h.find("Canvas/resetPopup/board")?.scaleX ?? 0) >= 0.99, 5);
-      await ctx.tap("Canvas/resetPopup/board/yes");
+      await ctx.waitFor("the question", () => (h.find(POPUP_PATHS.resetYes)?.parent?.scaleX ?? 0) >= 0.99, 5);
+      await ctx.tap(POPUP_PATHS.resetYes);
       await ctx.waitFor("the balloon game again", () => h.game.director.getScene() !== before && h.sceneName === SceneName.ClickBubbleGame && !h.game.director.isLoading, 20);
     }
     await startRound(ctx);
@@ -200,12 +199,12 @@ definePlayer(SceneName.ClickBubbleGame, async (ctx) => {
     // once and shows the result a moment later, and that round has ended by the countdown.
     if (!ended() && !timeUp()) {
       await ctx.step("wait for the next button");
-      await ctx.waitFor("the next button", () => !!ctx.headless.shows(`${UI}/ui_NextButton`) || timeUp(), 5);
+      await ctx.waitFor("the next button", () => !!ctx.headless.shows(PANEL_PATHS.next) || timeUp(), 5);
       if (!timeUp()) h.seconds(0.5);
     }
     if (!ended() && !timeUp()) {
       await ctx.step("tap next");
-      await ctx.tap(`${UI}/ui_NextButton`);
+      await ctx.tap(PANEL_PATHS.next);
       await waitForResult(ctx, 10);
       byNext = `round ${round} with ${won(ctx)} won`;
     } else {

@@ -1,11 +1,12 @@
 // After a mini-game: decorating with the winnings (every won pancake on the stack, a won candy,
 // sprinkle and fruit on top, or a pancake unlocked by an advertisement when none was won), then
 // eating it with taps and going on. With nothing won, the empty-result panel's next button.
+import { PANEL_PATHS } from "../../../src/scenes/paths";
+import { WON_DEC_PATHS } from "../../../src/scenes/DecPancakeScene";
 import { Vec2 } from "../../../src/engine/core/math/Vec2";
 import { RewardManager } from "../../../src/Bramble/script/misc/RewardManager";
 import { EatMask } from "../../../src/Bramble/script/components/mask/EatMask";
 import { Globalvariables } from "../../../src/VurEdivEver/scripts/component/Globalvariables";
-import { UI_PARENT } from "../../../src/VurEdivEver/scripts/component/UIFrameController";
 import { EAT_NODE, PANCAKE_EAT_DONE, TAP_TO_EAT_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
 import { DecocarationIconLoader } from "../../../src/Bramble/script/components/decoration/DecocarationIconLoader";
 import { DEC_BOARD_MOVE_IN_DONE, DEC_BOARD_MOVE_OUT, PLATE_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
@@ -15,11 +16,11 @@ import { biteAcross } from "../bites";
 import { definePlayer, definePreparation } from "../players";
 import type { RobotContext } from "../Robot";
 
-const BOARDS = "Canvas/boards";
-const MENU = "Canvas/uiParent/menu";
+const BOARDS = WON_DEC_PATHS.boards;
+const MENU = WON_DEC_PATHS.menu;
 const STACK = "Canvas/plate/" + EAT_NODE;
-const NEXT_PANEL = `Canvas/${UI_PARENT}/ui_NextButton`;
-const NEXT = "Canvas/uiParent/btn_next";
+const NEXT_PANEL = PANEL_PATHS.next;
+const NEXT = WON_DEC_PATHS.next;
 const icon = (cat: Category, i: number): string => `${BOARDS}/${cat}Scroll/content/${TILE_BUNDLE}_${cat}_${i}`;
 const pancakesOnPlate = (ctx: RobotContext): number => ctx.h.node(STACK).children.filter((c) => c.isValid && c.name === "pancake_ins").length;
 

@@ -1,9 +1,9 @@
 // The album: wait for it to open; with pages, turn one by the corner (when there is more than one)
 // and tap the page in the middle; then go home, by the arrow when it is empty, else by the home
 // button and its yes.
+import { COMMON_PATHS } from "../../../src/scenes/paths";
 import { ALBUM_EMPTY_SHOWN, ALBUM_PAGES_SHOWN } from "../../../src/PanCake/script/album/AlbumController_pc";
 import { ALBUM_PATHS_TABLE as P } from "../../../src/scenes/album_pc";
-import { HOME_BUTTON } from "../../../src/scenes/kit";
 import { definePlayer } from "../players";
 
 definePlayer("album_pc", async (ctx) => {
@@ -26,7 +26,7 @@ definePlayer("album_pc", async (ctx) => {
   await ctx.tap(P.pages);
   await ctx.seconds(0.5);
   await ctx.step("go home");
-  await ctx.tap(`Canvas/${HOME_BUTTON}`);
+  await ctx.tap(COMMON_PATHS.home);
   await ctx.waitFor("the home question", () => !!ctx.h.game.director.canvas?.children.some((c) => c.isValid && c.getChildByPath("board/yes")));
   await ctx.seconds(0.7);
   const popup = ctx.h.game.director.canvas!.children.find((c) => c.isValid && c.getChildByPath("board/yes"))!;

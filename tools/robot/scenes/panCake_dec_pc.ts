@@ -1,13 +1,14 @@
 // Decorating: a second pancake when there are pancake icons, a free candy, then a locked one
 // unlocked by watching the rewarded advertisement and put on, two fruit (one pushed about), a
 // drink, next.
+import { DEC_PATHS as P } from "../../../src/scenes/panCake_dec_pc";
 import { RewardManager } from "../../../src/Bramble/script/misc/RewardManager";
 import { definePlayer, definePreparation } from "../players";
 import type { RobotContext } from "../Robot";
 
-const ROWS = "Canvas/decBoard/rows";
-const MENU = "Canvas/uiParent/menu";
-const STACK = "Canvas/plate/pancakeRoot";
+const ROWS = P.rows;
+const MENU = P.menu;
+const STACK = P.pancakeRoot;
 
 const row = (cat: string): string => `${ROWS}/${cat}_scrollview`;
 const icon = (cat: string, i: number): string => `${row(cat)}/content/PngBundle_${cat}_${i}`;
@@ -99,8 +100,8 @@ export async function playTable(ctx: RobotContext, pancakeRow: string): Promise<
   await openRow("drink");
   await ctx.step("a drink");
   await ctx.tap(icon("drink", 2));
-  await ctx.waitFor("the drink on the table", async () => ((await look("Canvas/drink"))?.opacity ?? 0) > 0.999, 5);
+  await ctx.waitFor("the drink on the table", async () => ((await look(P.drink))?.opacity ?? 0) > 0.999, 5);
 
   await ctx.step("tap next");
-  await ctx.tap("Canvas/uiParent/next_btn");
+  await ctx.tap(P.next);
 }

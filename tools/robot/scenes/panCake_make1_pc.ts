@@ -2,13 +2,12 @@
 // over the pan, tap the front shovel, tap the back shovel and drag it onto the plate. The first
 // time the shovel is dropped away from the plate first, which must plate nothing. Steps a child
 // has done already (counted since the scene began) are skipped, so it finishes from any state.
+import { PAN_PATHS as P, PAN_PLAY_PATHS as PLAY } from "../../../src/scenes/panCake_make1_pc";
 import { definePlayer } from "../players";
 import type { RobotContext } from "../Robot";
 
-const PAN_TARGET = "Canvas/stove_root/pan/panTarget";
-const PAN_ROOT = "Canvas/stove_root/pan/panRoot";
-const TOP_LAYER = "Canvas/topLayer";
-const PLATE = "Canvas/pancake_plate";
+const PAN_TARGET = P.panTarget;
+const PLATE = P.plate;
 
 definePlayer("panCake_make1_pc", (ctx) => playPan(ctx, 4, (name) => name === "pancake_pan_font"), { fromAnyState: true });
 
@@ -21,19 +20,19 @@ export async function playPan(ctx: RobotContext, pancakes: number, isPlated: (ch
   };
   const plated = async (): Promise<number> => ((await ctx.finger.look(PLATE))?.children ?? []).filter(isPlated).length;
   // Each pancake is a new copy of the same template: a path names the newest.
-  const PANCAKE = `${PAN_ROOT}/panCake`;
-  const SHOVEL = `${TOP_LAYER}/shovel_behind`;
+  const PANCAKE = PLAY.cake;
+  const SHOVEL = PLAY.behindShovel;
 
   if ((await count("stove_offTouchEnd")) === 0) {
     await ctx.step("tap the stove's knob");
     await waitEvent("stoveMoveIn");
-    await ctx.tap("Canvas/stove_root/stove_off");
+    await ctx.tap(P.stoveOff);
   }
   if ((await count("butterDragEnd")) === 0) {
     await ctx.step("drag the butter into the pan");
     await waitEvent("butterMoveIn");
-    await ctx.waitStill("Canvas/butter_root/butter");
-    await ctx.drag("Canvas/butter_root/butter", PAN_TARGET, { seconds: 1.2 });
+    await ctx.waitStill(P.butter);
+    await ctx.drag(P.butter, PAN_TARGET, { seconds: 1.2 });
   }
 
   for (let i = 1; i <= pancakes; i++) {
@@ -41,8 +40,8 @@ export async function playPan(ctx: RobotContext, pancakes: number, isPlated: (ch
     if ((await count("spoonDragEnd")) < i) {
       await ctx.step(`pancake ${i}: pour the batter`);
       await waitEvent("batterMoveIn", i);
-      await ctx.waitStill("Canvas/batterRoot/batter/spoon");
-      await ctx.drag("Canvas/batterRoot/batter/spoon", PAN_TARGET, { seconds: 1.2 });
+      await ctx.waitStill(PLAY.spoon);
+      await ctx.drag(PLAY.spoon, PAN_TARGET, { seconds: 1.2 });
     }
     if ((await count("shovel_fontTouchStart")) < i) {
       await ctx.step(`pancake ${i}: turn it with the front shovel`);
@@ -66,7 +65,7 @@ export async function playPan(ctx: RobotContext, pancakes: number, isPlated: (ch
   await beforeNext?.();
   await ctx.step("tap next");
   await waitEvent("next_btnMoveIn");
-  await ctx.tap("Canvas/next_btn");
+  await ctx.tap(P.next);
 }
 
 /** Dropped in the air above the pan: no drop, it glides back, nothing plated. */

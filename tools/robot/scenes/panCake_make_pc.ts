@@ -3,10 +3,13 @@
 // spoon until the batter is done; then the next button. One ingredient is first let go beside
 // the bowl, which must glide it home and put nothing in. What a child has done already (since
 // the scene began) is skipped, so it finishes from any state.
+import { MAKE_PATHS as P, type MakeItem } from "../../../src/scenes/panCake_make_pc";
 import { definePlayer } from "../players";
 
-const BOWL = "Canvas/bowl";
-const SPOON = `${BOWL}/spoon_mix`;
+const BOWL = P.bowl;
+const SPOON = P.spoon;
+const MASK = P.screenEventMask;
+const item = (name: string): string => P[name as MakeItem];
 /** Items on the left tip clockwise and pour on a tilt to the right; the others the other way. */
 const TILT: Record<string, number> = { powder: 0.4, flour: -0.4, sugar: 0.45 };
 const POURED = ["powder", "milk", "flour", "salt", "sugar"];
@@ -28,7 +31,7 @@ definePlayer("panCake_make_pc", async (ctx) => {
       await ctx.tilt(tilt);
     } else {
       await ctx.step(`${name}: tap it`);
-      await ctx.tap(`Canvas/${name}`);
+      await ctx.tap(item(name));
     }
     await waitEvent(`${name}AddDone`, 5);
     await ctx.seconds(0.5);
@@ -46,8 +49,10 @@ definePlayer("panCake_make_pc", async (ctx) => {
     if (await seen(`${name}AddDone`)) return false;
     await ctx.step(`${name}: ${step}`);
     await waitEvent(`${name}MoveIn`);
-    await ctx.waitStill(`Canvas/${name}`);
-    await ctx.drag(`Canvas/${name}`, BOWL, { seconds: 0.8, settle: 0.3 });
+    // While the last one goes in, the screen takes no touch.
+    await ctx.waitFor("the screen to take touches again", async () => !(await ctx.finger.look(MASK))?.active);
+    await ctx.waitStill(item(name));
+    await ctx.drag(item(name), BOWL, { seconds: 0.8, settle: 0.3 });
     return true;
   };
 
@@ -67,8 +72,8 @@ definePlayer("panCake_make_pc", async (ctx) => {
   if (!(await seen("powderDragBegin"))) {
     await ctx.step("powder: let go beside the bowl first");
     await waitEvent("powderMoveIn");
-    await ctx.waitStill("Canvas/powder");
-    await ctx.drag("Canvas/powder", { x: 300, y: 600 }, { seconds: 0.5 });
+    await ctx.waitStill(P.powder);
+    await ctx.drag(P.powder, { x: 300, y: 600 }, { seconds: 0.5 });
     await waitEvent("powderDragCancel", 2);
   }
 
@@ -87,7 +92,7 @@ definePlayer("panCake_make_pc", async (ctx) => {
   }
 
   await ctx.step("next");
-  await ctx.waitVisible("Canvas/next_btn");
-  await ctx.waitStill("Canvas/next_btn");
-  await ctx.tap("Canvas/next_btn");
+  await ctx.waitVisible(P.next);
+  await ctx.waitStill(P.next);
+  await ctx.tap(P.next);
 }, { fromAnyState: true });

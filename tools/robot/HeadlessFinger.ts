@@ -27,13 +27,7 @@ export class HeadlessFinger implements Finger {
 
   /** The newest live node at `path` (see Spot), or null. */
   node(path: string): Node | null {
-    let n: Node | null = this.h.game.director.getScene();
-    for (const name of pathParts(path)) {
-      if (!n) return null;
-      const all: Node[] = n.children.filter((c) => c.name === name && c.isValid);
-      n = all[all.length - 1] ?? null;
-    }
-    return n;
+    return newestAt(this.h.game.director.getScene(), path);
   }
 
   /** The screen point (design units) of a spot, now. */
@@ -149,10 +143,7 @@ export class HeadlessFinger implements Finger {
   }
 
   private countNow(name: string, enough = Infinity): number {
-    const bus = this.h.bus;
-    let n = 0;
-    for (let i = this.busAtLaunch; i < bus.length && n < enough; i++) if (bus[i]![0] === name) n++;
-    return n;
+    return busCount(this.h, name, this.busAtLaunch, enough);
   }
 
   private must(path: string): Node {
@@ -163,3 +154,22 @@ export class HeadlessFinger implements Finger {
 }
 
 const done = Promise.resolve();
+
+/** The newest live node at `path` below `from` (at each step the last live child of the name), or null. */
+export function newestAt(from: Node | null, path: string): Node | null {
+  let n = from;
+  for (const name of pathParts(path)) {
+    if (!n) return null;
+    const all: Node[] = n.children.filter((c) => c.name === name && c.isValid);
+    n = all[all.length - 1] ?? null;
+  }
+  return n;
+}
+
+/** How often `name` went over the harness's bus from entry `since` of its log on (counting stops at `enough`). */
+export function busCount(h: Harness, name: string, since = 0, enough = Infinity): number {
+  const bus = h.bus;
+  let n = 0;
+  for (let i = since; i < bus.length && n < enough; i++) if (bus[i]![0] === name) n++;
+  return n;
+}

@@ -23,17 +23,19 @@ describe("the headless finger", () => {
     const f = new HeadlessFinger(h);
     h.start("home_pc");
     const canvas = h.node("Canvas");
+    // Two copies this test puts on the canvas itself.
+    const COPY = `${canvas.name}/copy`;
     const copies = [0, 1].map((i) => {
       const n = new Node("copy");
       n.setPosition(100 * i, 0);
       n.setParent(canvas);
       return n;
     });
-    expect(f.node("Canvas/copy")).toBe(copies[1]);
+    expect(f.node(COPY)).toBe(copies[1]);
     copies[1]!.destroy();
-    expect(f.node("Canvas/copy")).toBe(copies[0]);
-    expect((await f.look("Canvas/copy"))?.x).toBe(0);
-    expect(await f.look("Canvas/nothing")).toBeNull();
+    expect(f.node(COPY)).toBe(copies[0]);
+    expect((await f.look(COPY))?.x).toBe(0);
+    expect(await f.look(`${h.node("Canvas").name}/nothing`)).toBeNull();
     expect((await f.look(HOME_PATHS.play))?.touchable).toBe(true);
   });
 });

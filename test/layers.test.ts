@@ -1,5 +1,5 @@
-// The layers keep to their places: imports only go downwards, and nothing above the web platform
-// touches the browser directly (so every scene runs headless).
+// The layers keep to their places: imports only go downwards (that nothing above the web platform
+// touches the browser or the clock directly is the linter's rule: eslint.config.js).
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve, dirname } from "node:path";
 import { expect, test } from "vitest";
@@ -65,8 +65,6 @@ function specifiers(text: string): string[] {
   return out;
 }
 
-const BROWSER = /\b(window|document|localStorage|navigator|requestAnimationFrame|setTimeout|setInterval|Date\.now|performance\.now)\b/;
-
 test("imports only go downwards (src, then tools, bench and tests), and the platforms never import each other", () => {
   const wrong: string[] = [];
   for (const dir of ["src", "tools", "bench", "test"]) {
@@ -85,21 +83,6 @@ test("imports only go downwards (src, then tools, bench and tests), and the plat
         const intoOtherGame = !!myGame && !!theirGame && myGame !== theirGame && !SHARED_OF_GAME.test(target);
         if ((theirs !== null && theirs > mine) || crossPlatform || intoOtherGame) wrong.push(`${rel} imports ${target}`);
       }
-    }
-  }
-  expect(wrong).toEqual([]);
-});
-
-test("game, framework and engine core reach the browser and the clock only through the platform", () => {
-  const wrong: string[] = [];
-  for (const dir of ["src/engine/core", "src/Bramble", "src/shared", "src/PanCake", "src/VurEdivEver", "src/scenes"]) {
-    for (const file of files(join(root, dir))) {
-      readFileSync(file, "utf8")
-        .split("\n")
-        .forEach((line, i) => {
-          const code = line.replace(/\/\/.*$/, "").replace(/"[^"]*"|'[^']*'|`[^`]*`/g, "");
-          if (BROWSER.test(code)) wrong.push(`${relative(root, file)}:${i + 1}: ${line.trim()}`);
-        });
     }
   }
   expect(wrong).toEqual([]);

@@ -79,17 +79,25 @@ describe("path tables", { timeout: 120_000 }, () => {
 // ---- no literal node path outside the tables -------------------------------------------------------
 
 /**
- * Not yet moved to the tables (the scene modules, the robot's scene players and the tests that play
- * them are being moved in parallel): skipped until their turn, then struck off this list.
+ * Not yet moved to the tables (the robot's scene players and the tests that play the scenes are
+ * being moved in parallel): skipped until their turn, then struck off this list.
  * PENDING: empty this list once every branch has landed.
  */
 const PENDING: readonly string[] = [
   // the robot's scene players and the browser tests' steps, being rewritten as one player per scene
   "tools/robot/",
-  "test/e2e/",
-  // the scene tests and the game-wide tests
-  "test/scenes/",
-  "test/game/",
+  "test/e2e/classicSteps.ts",
+  "test/e2e/rainbowSteps.ts",
+  // the rainbow scenes', the mini-games' and the panels' browser tests
+  "test/e2e/CandyPuzzleGame.e2e.ts",
+  "test/e2e/ClickBubbleGame.e2e.ts",
+  "test/e2e/lost_panels.e2e.ts",
+  "test/e2e/minigame_after.e2e.ts",
+  "test/e2e/minigame_child.e2e.ts",
+  "test/e2e/minigame_looks.e2e.ts",
+  "test/e2e/panels.e2e.ts",
+  "test/e2e/rainbow_child.e2e.ts",
+  "test/e2e/rainbow_shapes.e2e.ts",
 ];
 
 const SCANNED = ["src/scenes", "src/dev", "tools/robot", "test", "bench"];
@@ -106,7 +114,10 @@ function files(dir: string): string[] {
   return out;
 }
 
-const stripComments = (code: string): string => code.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+// Only comments that open a line: a "/*" inside a string (a file pattern) must not hide the code after
+// it. Their line breaks stay, so that a stray path is told by its line.
+const stripComments = (code: string): string =>
+  code.replace(/^\s*\/\*[\s\S]*?\*\//gm, (c) => c.replace(/[^\n]/g, "")).replace(/^[ \t]*\/\/.*$/gm, "");
 
 /**
  * Where the tables are, in a scene or development module: each definePaths(…) call, and each
@@ -136,10 +147,10 @@ function tableSpans(rel: string, code: string): [number, number][] {
  * `.name = "name"`) is the fixture's, not the game's.
  */
 function isFixturePath(code: string, literal: string): boolean {
-  if (!/\bnode\(\s*["'`]Canvas["'`]|\bcanvas\(/.test(code)) return false;
+  if (!/\bnode\(\s*["'`]Canvas["'`]|(?<![.\w])canvas\(/.test(code)) return false;
   const first = /^Canvas\/([A-Za-z0-9_-]*)(\$\{)?/.exec(literal);
   if (!first?.[1]) return false;
-  const name = first[1].replace(/[$]/g, "");
+  const name = first[1];
   const made = first[2]
     ? new RegExp(`\\bnode\\(\\s*\`${name}\\$\\{`)
     : new RegExp(`\\bnode\\(\\s*["'\`]${name}["'\`]|\\.name\\s*=\\s*["'\`]${name}["'\`]`);

@@ -21,8 +21,16 @@ import {
   registerComponent,
   type NodeSpec,
 } from "../engine/core";
+import { definePaths } from "../scenes/paths";
 
 export const DEMO_SCENE = "web_demo";
+
+/** Where the browser tests find the demo's pancake and buttons. */
+export const DEMO_PATHS = definePaths(DEMO_SCENE, {
+  bitten: "Canvas/bitten",
+  tap: "Canvas/tap_btn",
+  ad: "Canvas/ad_btn",
+} as const);
 
 /** Notices the demo received from the native bridge, in order (read by the browser tests). */
 export const demoNotices: string[] = [];

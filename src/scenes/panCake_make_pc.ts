@@ -67,7 +67,7 @@ export const MAKE_PATHS = definePaths(SceneName.panCake_make_pc, {
 export type MakeItem = "powder" | "milk" | "flour" | "salt" | "sugar" | "egg" | "butter";
 /** The tilted picture that shows an item is ready to pour, by the item's name. */
 export const MAKE_HINT: Readonly<Record<string, string>> = { powder: MAKE_PATHS.powderHint, milk: MAKE_PATHS.milkHint, flour: MAKE_PATHS.flourHint, salt: MAKE_PATHS.saltHint, sugar: MAKE_PATHS.sugarHint };
-const itemPath = (name: string): string => MAKE_PATHS[name as MakeItem];
+const itemPath = (name: MakeItem): string => MAKE_PATHS[name];
 
 const BOWL = MAKE_PATHS.bowl;
 const LAYER = MAKE_PATHS.mixLayer;
@@ -105,7 +105,7 @@ function idleSteps(): IdleHintStep[] {
   const at = (path: string): FingerTipNode => FingerTipNode.create(nodeRef(path) as never);
   const bowl = at(BOWL);
   const waiting = POURABLES.map((p) => ({ after: FallEvents.ready(p.name), until: FallEvents.start(p.name), from: at(itemPath(p.name)) }));
-  const bring = [...POURABLES.map((p) => ({ name: p.name, until: FallEvents.ready(p.name) })), ...["egg", "butter"].map((name) => ({ name, until: NodeDragEvents.end(name) }))].map((i) => ({
+  const bring = [...POURABLES.map((p) => ({ name: p.name, until: FallEvents.ready(p.name) })), ...(["egg", "butter"] as const).map((name) => ({ name, until: NodeDragEvents.end(name) }))].map((i) => ({
     after: `${i.name}MoveIn`,
     until: i.until,
     from: at(itemPath(i.name)),
@@ -120,7 +120,7 @@ function idleSteps(): IdleHintStep[] {
 }
 
 interface Pourable {
-  name: string;
+  name: MakeItem;
   picture: string;
   inBowl: string;
   stream: string;

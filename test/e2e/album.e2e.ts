@@ -10,6 +10,7 @@ import { playScenes } from "./ChromiumFinger";
 import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
 import { HOME_PATHS } from "../../src/scenes/home_pc";
 import { ALBUM_PAGE_PATHS, ALBUM_PATHS_TABLE } from "../../src/scenes/album_pc";
+import { GROWNUPS_PATHS } from "../../src/scenes/prefabs/brambleRes";
 
 afterAll(closeBrowser);
 
@@ -135,7 +136,7 @@ test("in the parents' corner (Chinese), the newest photo is saved as a download 
   await p.still(HOME_PATHS.grownups);
   await p.tap(HOME_PATHS.grownups);
   await answerGate(o.page);
-  const corner = "Canvas/ParentsCorner/board";
+  const corner = GROWNUPS_PATHS.cornerBoard;
   await p.until(shown(`${corner}/album_save`), "the album's buttons");
   await p.still(`${corner}/album_save`);
   expect(await p.read<string>(`${find(`${corner}/album_save/label`)}.getComponent("Label").string`)).toBe("保存照片");
@@ -144,11 +145,11 @@ test("in the parents' corner (Chinese), the newest photo is saved as a download 
   await p.tap(`${corner}/album_save`);
   expect((await download).suggestedFilename()).toBe("pancake-1.webp");
   await p.tap(`${corner}/album_clear`);
-  await p.until(shown("Canvas/ParentsCorner/clearAlbumPopup/board/yes"), "the question");
-  await p.still("Canvas/ParentsCorner/clearAlbumPopup/board/yes");
+  await p.until(shown(GROWNUPS_PATHS.clearAlbumYes), "the question");
+  await p.still(GROWNUPS_PATHS.clearAlbumYes);
   await p.shot("clear-question");
-  await p.tap("Canvas/ParentsCorner/clearAlbumPopup/board/yes");
-  await p.until(`(() => { const r = ${find("Canvas/ParentsCorner")}.getComponent("ParentsAlbum").lastResult; return r?.what === "clear" && r.ok; })()`, "the album cleared");
+  await p.tap(GROWNUPS_PATHS.clearAlbumYes);
+  await p.until(`(() => { const r = ${find(GROWNUPS_PATHS.corner)}.getComponent("ParentsAlbum").lastResult; return r?.what === "clear" && r.ok; })()`, "the album cleared");
   await o.page.goto(new URL("/?platform=desktop&scene=album_pc", o.page.url()).href);
   await p.until(`${sceneIs("album_pc")} && ${ready}`, "the album", 60);
   await p.until(shown(ALBUM_PATHS_TABLE.emptyPlate), "the empty plate");

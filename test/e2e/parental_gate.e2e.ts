@@ -6,6 +6,7 @@ import { afterAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
 import { Player, shown } from "./play";
+import { GROWNUPS_PATHS } from "../../src/scenes/prefabs/brambleRes";
 
 afterAll(closeBrowser);
 
@@ -36,15 +37,15 @@ describe("the parental gate", () => {
     await p.until("window.pancakeDebug?.ready === true", "home");
     // The contact entry on the title screen, as a title scene would carry it; its tap opens the dialog.
     await p.read(`(async () => { const { findPrefabFactory } = await import("/src/engine/core/assets/PrefabRegistry.ts"); const n = findPrefabFactory("BrambleRes", "prefab/ContactUs")(); n.y = 300; window.pancakeDebug.game.director.canvas.addChild(n); return true; })()`);
-    await p.until(shown("Canvas/contactUs"), "the contact entry");
-    await p.tap("Canvas/contactUs");
-    await p.until(shown("Canvas/AboutUsDialog/privacy"), "the about dialog");
+    await p.until(shown(GROWNUPS_PATHS.contact), "the contact entry");
+    await p.tap(GROWNUPS_PATHS.contact);
+    await p.until(shown(GROWNUPS_PATHS.aboutPrivacy), "the about dialog");
     // The pages are not on this machine's network: answer them here.
     await o.context.route("https://pancake-kitchen.example.com/**", (r) => r.fulfill({ contentType: "text/html", body: "<p>policy</p>" }));
     const opened: string[] = [];
     o.context.on("page", (pg) => opened.push(pg.url()));
 
-    await p.tap("Canvas/AboutUsDialog/privacy");
+    await p.tap(GROWNUPS_PATHS.aboutPrivacy);
     await o.page.waitForSelector(".parental-gate");
     expect(await o.page.textContent(".parental-gate .gate-title")).toBe("请家长回答");
     await o.page.screenshot({ path: screenshotPath("gate-zh") });
@@ -53,7 +54,7 @@ describe("the parental gate", () => {
     expect(opened).toEqual([]);
     // Then it refuses for half a minute of game time, in Chinese too.
     const lockedAt = await p.read<number>("window.pancakeDebug.game.time");
-    await p.tap("Canvas/AboutUsDialog/privacy");
+    await p.tap(GROWNUPS_PATHS.aboutPrivacy);
     await o.page.waitForSelector(".parental-gate.gate-locked");
     expect(await o.page.textContent(".parental-gate .gate-wait")).toBe("请稍等一会儿再试。");
     await o.page.click(".parental-gate .gate-close");
@@ -63,7 +64,7 @@ describe("the parental gate", () => {
     await p.until(`window.pancakeDebug.game.time > ${lockedAt + 31}`, "half a minute of game time");
     await p.read("window.pancakeDebug.game.timeScale = 1");
 
-    await p.tap("Canvas/AboutUsDialog/privacy");
+    await p.tap(GROWNUPS_PATHS.aboutPrivacy);
     await o.page.waitForSelector(".parental-gate .gate-question");
     const popup = o.context.waitForEvent("page");
     await press(o.page, await answerOf(o.page));

@@ -5,11 +5,12 @@ import { afterAll, describe, expect, test } from "vitest";
 import { SHAPES, closeBrowser, openPage, screenshotPath } from "./browser";
 import { Player, answerGate, ready, sceneIs, shown } from "./play";
 import { HOME_PATHS } from "../../src/scenes/home_pc";
+import { GROWNUPS_PATHS } from "../../src/scenes/prefabs/brambleRes";
 
 afterAll(closeBrowser);
 
 const BUTTON = HOME_PATHS.grownups;
-const CORNER = "Canvas/ParentsCorner";
+const CORNER = GROWNUPS_PATHS.corner;
 
 async function openCorner(p: Player): Promise<void> {
   await p.until(`${sceneIs("home_pc")} && ${ready}`, "home");

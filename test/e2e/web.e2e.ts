@@ -4,6 +4,7 @@
 import { afterAll, describe, expect, test } from "vitest";
 import { closeBrowser, openPage, screenshotPath } from "./browser";
 import { gameSeconds, pixelAt, pointOf, whenReady } from "./play";
+import { DEMO_PATHS } from "../../src/dev/DemoScene";
 
 afterAll(closeBrowser);
 
@@ -14,7 +15,7 @@ describe("demo scene", () => {
     await gameSeconds(p.page, 0.6); // let the particles fill in
     await p.page.screenshot({ path: screenshotPath("web-demo") });
     // A bite is a hole through the pancake to the background; next to it the pancake shows.
-    const bite = await pointOf(p.page, "Canvas/bitten");
+    const bite = await pointOf(p.page, DEMO_PATHS.bitten);
     const hole = await pixelAt(p.page, bite.x - 120, bite.y - 80);
     const cake = await pixelAt(p.page, bite.x - 40, bite.y + 20);
     expect(cake).not.toEqual(hole);
@@ -25,14 +26,14 @@ describe("demo scene", () => {
   test("a tap on the button reaches the game as a touch", async () => {
     const p = await openPage("/?demo=1&speed=2", { touch: true });
     await whenReady(p.page, "web_demo");
-    const btn = await pointOf(p.page, "Canvas/tap_btn");
+    const btn = await pointOf(p.page, DEMO_PATHS.tap);
     await p.page.mouse.click(btn.x, btn.y);
     await p.page.touchscreen.tap(btn.x, btn.y);
-    await p.page.waitForFunction(() => {
+    await p.page.waitForFunction((path) => {
       const d = (window as unknown as { pancakeDebug: { game: { director: { getScene(): { getChildByPath(p: string): { components: { taps?: number }[] } | null } | null } } } }).pancakeDebug;
-      const n = d.game.director.getScene()?.getChildByPath("Canvas/tap_btn");
+      const n = d.game.director.getScene()?.getChildByPath(path);
       return n?.components.some((c) => c.taps === 2);
-    }, undefined, { timeout: 5000 });
+    }, DEMO_PATHS.tap, { timeout: 5000 });
     await gameSeconds(p.page, 0.6);
     await p.page.screenshot({ path: screenshotPath("web-demo-tapped") });
     expect(p.errors).toEqual([]);
@@ -71,7 +72,7 @@ describe("simulated native app", () => {
         .hostNotices()
         .some((n) => n.notice === "loaded" && n.type === 4),
     );
-    const btn = await pointOf(p.page, "Canvas/ad_btn");
+    const btn = await pointOf(p.page, DEMO_PATHS.ad);
     await p.page.mouse.click(btn.x, btn.y);
     await p.page.waitForSelector(".sim-ad");
     await p.page.waitForFunction(() => (window as unknown as { pancakeDebug: { demoNotices: string[] } }).pancakeDebug.demoNotices.includes("expanded 4"));

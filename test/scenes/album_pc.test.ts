@@ -17,6 +17,7 @@ import { players, preparations } from "../../tools/robot/players";
 import { RobotContext } from "../../tools/robot/Robot";
 import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
 import { HOME_PATHS } from "../../src/scenes/home_pc";
+import { GROWNUPS_PATHS } from "../../src/scenes/prefabs/brambleRes";
 
 const NEXT = DEC_PATHS.next;
 
@@ -161,7 +162,7 @@ describe("the album scene", () => {
 });
 
 describe("the album in the parents' corner", () => {
-  const CORNER = "Canvas/ParentsCorner";
+  const CORNER = GROWNUPS_PATHS.corner;
 
   async function corner(photos: number): Promise<Harness> {
     const h = await harness(false);

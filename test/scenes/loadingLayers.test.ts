@@ -6,6 +6,7 @@ import { ShowLoading } from "../../src/Bramble/script/misc/ShowLoading";
 import type { Node } from "../../src/engine/core";
 import { Harness } from "../../tools/harness";
 import { COMMON_PATHS } from "../../src/scenes/paths";
+import { LOADING_LAYER_PATHS } from "../../src/scenes/prefabs/loadingLayers";
 import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
 import { WON_DEC_PATHS } from "../../src/scenes/DecPancakeScene";
 
@@ -18,7 +19,7 @@ describe("loading layers", { timeout: 30_000 }, () => {
     ShowLoading.getInstance().showAds(false);
     h.frames(2);
     const layer = h.node(COMMON_PATHS.loadingLayer);
-    const moving = platform === "android" ? h.node("Canvas/AdLoadingLayer/spinner/ring") : h.node("Canvas/AdLoadingLayer/pan/pancake");
+    const moving = platform === "android" ? h.node(LOADING_LAYER_PATHS.androidRing) : h.node(LOADING_LAYER_PATHS.iosPancake);
     const before = [moving.angle, moving.y];
     h.seconds(0.3);
     expect([moving.angle, moving.y]).not.toEqual(before);

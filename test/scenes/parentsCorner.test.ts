@@ -13,9 +13,10 @@ import { SceneName } from "../../src/shared/SceneNames";
 import { Harness } from "../../tools/harness";
 import { FaultyStore } from "../support/FaultyStore";
 import { HOME_PATHS } from "../../src/scenes/home_pc";
+import { GROWNUPS_PATHS } from "../../src/scenes/prefabs/brambleRes";
 
 const BUTTON = HOME_PATHS.grownups;
-const CORNER = "Canvas/ParentsCorner";
+const CORNER = GROWNUPS_PATHS.corner;
 /** Sums run from 10 to 18: never the answer. */
 const WRONG = "99";
 

@@ -16,12 +16,13 @@ const sceneLeftHooks = new Set<() => void>();
 
 /**
  * Runs `fn` whenever a running scene has been left and destroyed, before the next one launches
- * (in every game). Registries outside the engine drop what the old scene left there.
+ * (in every game). Registries outside the engine drop what the old scene left there. With a
+ * scene, the hook belongs to that scene: it runs once, when that scene is left, and goes with it.
  */
-export function onSceneLeft(fn: () => void): void {
-  sceneLeftHooks.add(fn);
+export function onSceneLeft(fn: () => void, scene?: Scene): void {
+  if (scene) scene._whenLeft(fn);
+  else sceneLeftHooks.add(fn);
 }
-
 
 export class Director {
   private scene: Scene | null = null;
@@ -92,7 +93,7 @@ export class Director {
       old._setRunning(false);
       old.destroy();
       this.game.finishDestroys();
-      for (const fn of sceneLeftHooks) {
+      for (const fn of [...old._takeLeftHooks(), ...sceneLeftHooks]) {
         try {
           fn();
         } catch (e) {

@@ -4,6 +4,7 @@
 import type { ActionManager } from "./action/ActionManager";
 import type { Game } from "./Game";
 import type { CollisionManager } from "./physics/CollisionManager";
+import type { PhysicsSystem } from "./physics/PhysicsSystem";
 import { Scheduler } from "./Scheduler";
 import type { SceneRuntime } from "./scene/Runtime";
 
@@ -16,9 +17,10 @@ export interface EngineContext {
   /** The hooks through which nodes and components reach the game; null: idle. */
   runtime: SceneRuntime | null;
   collisions: CollisionManager | null;
+  physics: PhysicsSystem | null;
 }
 
-const context: EngineContext = { game: null, actions: null, timers: new Scheduler(), runtime: null, collisions: null };
+const context: EngineContext = { game: null, actions: null, timers: new Scheduler(), runtime: null, collisions: null, physics: null };
 
 /** The current context, read-only for everyone but the Game. */
 export const engine: Readonly<EngineContext> = context;

@@ -17,6 +17,7 @@ import { Node } from "./scene/Node";
 import type { SceneRuntime } from "./scene/Runtime";
 import { setEngineContext } from "./EngineContext";
 import { CollisionManager } from "./physics/CollisionManager";
+import { PhysicsSystem } from "./physics/PhysicsSystem";
 import { SystemEvent } from "./SystemEvent";
 import { Scheduler } from "./Scheduler";
 import { Director } from "./Director";
@@ -41,6 +42,8 @@ export class Game {
   readonly captures = new CaptureRegistry(() => this.platform.renderer);
   /** Game-wide channel: resize, device motion, scene launches and custom events. */
   readonly systemEvent = new Listeners();
+  /** The physics switch: on or off, gravity, and the colliders' debug drawing. */
+  readonly physics = new PhysicsSystem(this);
   /** Multiplies every frame's time (demos and browser tests run faster). */
   timeScale = 1;
   /** Sound and language as a grown-up set them; they apply from the first frame. */
@@ -192,7 +195,7 @@ export class Game {
 
   /** Makes this the game that engine code talks to (tests run several in turn). */
   activate(): void {
-    setEngineContext({ game: this, actions: this.actionManager, timers: this.scheduler, runtime: this.makeRuntime(), collisions: this.collisions });
+    setEngineContext({ game: this, actions: this.actionManager, timers: this.scheduler, runtime: this.makeRuntime(), collisions: this.collisions, physics: this.physics });
   }
 
   /** @internal run destroys now (the director does before a scene switch). */

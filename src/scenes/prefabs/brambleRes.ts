@@ -129,3 +129,12 @@ definePrefab(BRAMBLE_RES, PARENTS_CORNER, () =>
     ),
   ),
 );
+
+/** The parents' corner and the about dialog, opened over the running scene (so no scene builds them). */
+export const GROWNUPS_PATHS = {
+  corner: "Canvas/ParentsCorner",
+  cornerBoard: "Canvas/ParentsCorner/board",
+  clearAlbumYes: "Canvas/ParentsCorner/clearAlbumPopup/board/yes",
+  contact: "Canvas/contactUs",
+  aboutPrivacy: "Canvas/AboutUsDialog/privacy",
+} as const;

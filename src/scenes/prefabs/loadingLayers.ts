@@ -66,3 +66,9 @@ definePrefab(LOADING_BUNDLE, ANDROID_LOADING, () =>
     label(-270),
   ),
 );
+
+/** The layers' moving parts, laid over the running scene at a scene change (so no scene builds them). */
+export const LOADING_LAYER_PATHS = {
+  iosPancake: "Canvas/AdLoadingLayer/pan/pancake",
+  androidRing: "Canvas/AdLoadingLayer/spinner/ring",
+} as const;

@@ -80,6 +80,33 @@ describe("instantiate", () => {
     expect(copy.onDone).toBeNull();
   });
 
+  test("a copy takes over properties, not run-time state", () => {
+    new Game(new HeadlessPlatform());
+    class Stateful extends Component {
+      speed = 1;
+      _listening: Node | null = null;
+      _hits = 0;
+      private _size = 1;
+      sizeSets = 0;
+      get size(): number {
+        return this._size;
+      }
+      set size(v: number) {
+        this._size = v;
+        this.sizeSets++;
+      }
+    }
+    registerComponent("InstStateful", Stateful);
+    const tree = buildTree(node("root", { components: [comp(Stateful, { speed: 3, size: 5 })] }, node("pad")));
+    const original = tree.getComponent(Stateful)!;
+    original._listening = tree.getChildByName("pad");
+    original._hits = 4;
+    original.enabled = false;
+    const copy = instantiate(tree).getComponent(Stateful)!;
+    expect({ speed: copy.speed, size: copy.size, sizeSets: copy.sizeSets, enabled: copy.enabled }).toEqual({ speed: 3, size: 5, sizeSets: 1, enabled: false });
+    expect({ listening: copy._listening, hits: copy._hits }).toEqual({ listening: null, hits: 0 });
+  });
+
   test("a prefab instantiates as a fresh tree each time", () => {
     registerPrefab("fixture", "prefab/thing", () => buildTree(node("thing", {}, node("inner"))));
     const p = new Prefab("fixture", "prefab/thing", () => buildTree(node("thing", {}, node("inner"))));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { Component, Game, Node, Scene, registerComponent, setLogSink } from "../../../src/engine/core";
+import { Component, Game, Node, Scene, onSceneLeft, registerComponent, setLogSink } from "../../../src/engine/core";
 import { HeadlessPlatform } from "../../../src/engine/headless/HeadlessPlatform";
 import { FaultyComponent } from "../../../src/dev/FaultyComponent";
 
@@ -271,4 +271,20 @@ describe("a hook that throws", () => {
       expect(calls.filter((c) => c === "w:update")).toHaveLength(3);
     },
   );
+});
+
+describe("leaving a scene", () => {
+  test("a hook that belongs to a scene runs once, when that scene is left, and never in a later scene or game", () => {
+    const ran: string[] = [];
+    onSceneLeft(() => ran.push("test"), scene);
+    const second = new Scene("second");
+    game.director.runSceneImmediate(second);
+    onSceneLeft(() => ran.push("second"), second);
+    game.director.runSceneImmediate(new Scene("third"));
+    game.director.runSceneImmediate(new Scene("fourth"));
+    const other = new Game(new HeadlessPlatform());
+    other.director.runSceneImmediate(new Scene("a"));
+    other.director.runSceneImmediate(new Scene("b"));
+    expect(ran).toEqual(["test", "second"]);
+  });
 });

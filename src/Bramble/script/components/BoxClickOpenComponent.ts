@@ -5,7 +5,7 @@ import { Component, type Node, Vec2, log, registerComponent, warn } from "../../
 import { jumpBy, tween } from "../../../engine/core/action";
 import { Direction, EngineHelper } from "../helper/EngineHelper";
 import { SoundHelper } from "../helper/SoundHelper";
-import { listenForTouches, type TouchHandlers } from "../task/touchHandlers";
+import { TouchListening, type TouchHandlers } from "../task/touchHandlers";
 
 const HOP_HEIGHT = 20;
 const HOP_TIME = 0.5;
@@ -19,6 +19,7 @@ const REWARD_TO_TOP_AFTER = 0.2;
 const TOP_SIBLING = 100000;
 
 export class BoxClickOpenComponent extends Component {
+  private readonly _touches = new TouchListening();
   /** The lid. */
   coverNode: Node | null = null;
   /** The item inside. */
@@ -115,7 +116,7 @@ export class BoxClickOpenComponent extends Component {
   }
 
   private listen(on: boolean): void {
-    if (!listenForTouches(this, on ? this.node : null, this.handlers)) return;
+    if (!this._touches.listen(this, on ? this.node : null, this.handlers)) return;
     log(`BoxClickOpenComponent ${this.node.name}: touches ${on ? "on" : "off"}`);
   }
 }

@@ -2,13 +2,14 @@
 // back, the two in opposite directions; letting go stops them where they are.
 import { Component, registerComponent, type Node } from "../../../engine/core";
 import { tween, type Tween } from "../../../engine/core/action";
-import { listenForTouches, type TouchHandlers } from "../task/touchHandlers";
+import { TouchListening, type TouchHandlers } from "../task/touchHandlers";
 
 /** Seconds per half-stroke. */
 export const SCISSOR_SWING_TIME = 0.25;
 const SWING = 8;
 
 export class ScissorTouchAni extends Component {
+  private readonly _touches = new TouchListening();
   scissorKnife1: Node | null = null;
   scissorKnife2: Node | null = null;
   isEnalbed = true;
@@ -59,7 +60,7 @@ export class ScissorTouchAni extends Component {
   }
 
   private listen(on: boolean): void {
-    listenForTouches(this, on ? this.node : null, this.handlers);
+    this._touches.listen(this, on ? this.node : null, this.handlers);
   }
 }
 registerComponent("ScissorTouchAni", ScissorTouchAni);

@@ -4,9 +4,10 @@ import { registerComponent, type AudioClip } from "../../../engine/core";
 import type { AudioSource } from "../../../engine/core/audio/AudioSource";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "../task/TaskBase";
-import { listenForTouches, type TouchHandlers } from "../task/touchHandlers";
+import { TouchListening, type TouchHandlers } from "../task/touchHandlers";
 
 export class TouchEffectComponent extends TaskBase {
+  private readonly _touches = new TouchListening();
   audioClip: AudioClip | null = null;
 
   private _source: AudioSource | null = null;
@@ -52,7 +53,7 @@ export class TouchEffectComponent extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    listenForTouches(this, on ? this.node : null, this.handlers);
+    this._touches.listen(this, on ? this.node : null, this.handlers);
   }
 }
 registerComponent("TouchEffectComponent", TouchEffectComponent);

@@ -4,11 +4,12 @@
 import { Sprite, Vec2, getGame, registerComponent, warn, type AudioClip, type EventTouch, type Node, type SpriteFrame } from "../../../engine/core";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";
-import { listenForTouches } from "./touchHandlers";
+import { TouchListening } from "./touchHandlers";
 
 const RADIANS_TO_DEGREES = 180 / Math.PI;
 
 export class CurlFrameTask extends TaskBase {
+  private readonly _touches = new TouchListening();
   /** Shortest swipe that counts. */
   static readonly minMoveDistance = 20;
   /** Most a swipe may turn away from `directionVec`, in degrees. */
@@ -84,7 +85,7 @@ export class CurlFrameTask extends TaskBase {
   }
 
   private listen(on: Node | null): void {
-    listenForTouches(this, on, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
+    this._touches.listen(this, on, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 }
 registerComponent("CurlFrameTask", CurlFrameTask);

@@ -33,10 +33,6 @@ const IN_BOWL_DELAY = 0.35;
 /** …and is full this long before it ends (0.35 + 0.15). */
 const IN_BOWL_SHORTER = 0.5;
 
-// Timers call plain functions; one per task, kept outside it so that a copied task gets its own.
-const stopFallTimers = new WeakMap<object, () => void>();
-
-
 /** The bus names a pour raises for its item's node. */
 export const FallEvents = {
   ready: (node: string): string => node + "ReadyFall",
@@ -213,14 +209,8 @@ export class DragFallTask extends TaskBase {
 
   // ---- internals -------------------------------------------------------------------------------
 
-  private get stopFallTimer(): () => void {
-    let fn = stopFallTimers.get(this);
-    if (!fn) {
-      fn = () => this.stopFall();
-      stopFallTimers.set(this, fn);
-    }
-    return fn;
-  }
+  /** Timers call plain functions: one per task. */
+  private readonly stopFallTimer = (): void => this.stopFall();
 
   private pourPosition(drag: NodeDrag): Vec2 {
     const plain = this.fallPos.pos.clone();

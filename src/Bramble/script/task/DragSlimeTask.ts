@@ -10,7 +10,7 @@ import { MathHelper } from "../helper/MathHelper";
 import { SoundHelper } from "../helper/SoundHelper";
 import type { BusNames } from "../helper/BusNames";
 import { TaskBase } from "./TaskBase";
-import { type TouchHandlers, listenForTouches } from "./touchHandlers";
+import { type TouchHandlers, TouchListening } from "./touchHandlers";
 
 /** Units of finger rise for a strand at its picture's full height. */
 const RISE_PER_HEIGHT = 300;
@@ -36,6 +36,7 @@ interface Pull {
 }
 
 export class DragSlimeTask extends TaskBase {
+  private readonly _touches = new TouchListening();
   /** One is picked at random for each strand. */
   frames: SpriteFrame[] = [];
   /** Takes the touches; a polygon collider on it limits where a pull may start. */
@@ -128,7 +129,7 @@ export class DragSlimeTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    listenForTouches(this, on ? this.touchNode : null, this.handlers);
+    this._touches.listen(this, on ? this.touchNode : null, this.handlers);
   }
 
   private wobble(): void {

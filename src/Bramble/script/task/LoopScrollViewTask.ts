@@ -8,7 +8,7 @@ import { splitNames, type BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { LoopScrollDirection } from "./LoopScrollDirection";
 import { TaskBase } from "./TaskBase";
-import { listenForTouches } from "./touchHandlers";
+import { TouchListening } from "./touchHandlers";
 
 export { LoopScrollDirection };
 
@@ -30,6 +30,7 @@ const SETTLED = 1e-6;
 const ACTION_NODE = "_moveToCenterActionNode";
 
 export class LoopScrollViewTask extends TaskBase {
+  private readonly _touches = new TouchListening();
   // Always listens to its stop event; the other control events and the done event are unused.
   override isPauseable = true;
   content: Node | null = null;
@@ -292,7 +293,7 @@ export class LoopScrollViewTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    if (!listenForTouches(this, on ? this.node : null, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd })) return;
+    if (!this._touches.listen(this, on ? this.node : null, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd })) return;
     if (!on) this._touching = false;
   }
 }

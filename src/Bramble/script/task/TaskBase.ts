@@ -8,9 +8,6 @@ import { TaskEnableType } from "./TaskEnableType";
 
 export { TaskEnableType };
 
-// Kept outside the instance: copying a task (instantiate) must not copy a function bound to the original.
-const runners = new WeakMap<object, () => void>();
-
 export class TaskBase extends Component {
   enableType: TaskEnableType = TaskEnableType.None;
   delayTime = 0;
@@ -27,14 +24,7 @@ export class TaskBase extends Component {
   private _subscribed = false;
 
   /** One stable timer function per task, so a start still waiting is recognised and not doubled. */
-  private get _runTask(): () => void {
-    let fn = runners.get(this);
-    if (!fn) {
-      fn = () => this.enableTask();
-      runners.set(this, fn);
-    }
-    return fn;
-  }
+  private readonly _runTask = (): void => this.enableTask();
 
   override start(): void {
     if (this.enableType === TaskEnableType.OnStart) {

@@ -7,7 +7,7 @@ import { SoundHelper } from "../helper/SoundHelper";
 import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
 import { TaskBase } from "./TaskBase";
-import { listenForTouches } from "./touchHandlers";
+import { TouchListening } from "./touchHandlers";
 
 /** Tolerance for summing frame times up to `time`. */
 const TIME_EPSILON = 1e-6;
@@ -20,6 +20,7 @@ export const TouchEmitEvents = {
 };
 
 export class TouchEventEmitTask extends TaskBase {
+  private readonly _touches = new TouchListening();
   override repeatableTask = false;
   override doneEvent = "";
   isEmitTouchMove = false;
@@ -113,7 +114,7 @@ export class TouchEventEmitTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    listenForTouches(this, on ? this.node : null, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
+    this._touches.listen(this, on ? this.node : null, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 }
 registerComponent("TouchEventEmitTask", TouchEventEmitTask);

@@ -6,9 +6,10 @@ import { type Animation, AnimationEvent } from "../../../engine/core/render/Anim
 import type { AnimationClip } from "../../../engine/core/render/AnimationClip";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";
-import { listenForTouches } from "./touchHandlers";
+import { TouchListening } from "./touchHandlers";
 
 export class TouchPlayAnimationTask extends TaskBase {
+  private readonly _touches = new TouchListening();
   animation: Animation | null = null;
   /** Editor switch that only shows `movingAudio`: the clip is used whenever it is assigned. */
   isMovedWithAudio = true;
@@ -71,7 +72,7 @@ export class TouchPlayAnimationTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    listenForTouches(this, on ? this.node : null, { start: this.onTouchStart, end: this.onTouchEnd });
+    this._touches.listen(this, on ? this.node : null, { start: this.onTouchStart, end: this.onTouchEnd });
   }
 }
 registerComponent("TouchPlayAnimationTask", TouchPlayAnimationTask);

@@ -4,9 +4,10 @@ import { registerComponent, type AudioClip } from "../../../engine/core";
 import type { AudioSource } from "../../../engine/core/audio";
 import { SoundHelper } from "../helper/SoundHelper";
 import { TaskBase } from "./TaskBase";
-import { listenForTouches } from "./touchHandlers";
+import { TouchListening } from "./touchHandlers";
 
 export class TouchPlayAudioTask extends TaskBase {
+  private readonly _touches = new TouchListening();
   audioClip: AudioClip | null = null;
 
   private _source: AudioSource | null = null;
@@ -41,7 +42,7 @@ export class TouchPlayAudioTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    listenForTouches(this, on ? this.node : null, { start: this.onTouchStart, end: this.onTouchEnd });
+    this._touches.listen(this, on ? this.node : null, { start: this.onTouchStart, end: this.onTouchEnd });
   }
 }
 registerComponent("TouchPlayAudioTask", TouchPlayAudioTask);

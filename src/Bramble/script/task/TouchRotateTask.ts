@@ -3,12 +3,13 @@
 // to the world origin, times 20; the odd measure is intended.
 import { Vec2, registerComponent, type EventTouch } from "../../../engine/core";
 import { TaskBase } from "./TaskBase";
-import { listenForTouches } from "./touchHandlers";
+import { TouchListening } from "./touchHandlers";
 
 const DEGREES_PER_RADIAN = 180 / 3.1415926;
 const TURN_GAIN = 20;
 
 export class TouchRotateTask extends TaskBase {
+  private readonly _touches = new TouchListening();
   override isPauseable = false;
   override repeatableTask = false;
   /** Clockwise degrees that finish the task. */
@@ -51,7 +52,7 @@ export class TouchRotateTask extends TaskBase {
   }
 
   private listen(on: boolean): void {
-    listenForTouches(this, on ? this.node : null, { start: this.onTouchStart, move: this.onTouchMove });
+    this._touches.listen(this, on ? this.node : null, { start: this.onTouchStart, move: this.onTouchMove });
   }
 }
 registerComponent("TouchRotateTask", TouchRotateTask);

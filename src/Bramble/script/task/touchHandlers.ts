@@ -22,23 +22,27 @@ export function setTouchHandlers(node: Node, on: boolean, target: object, h: Tou
   }
 }
 
-// Which node each component listens on. Kept here rather than in a field of the component, so that a
-// copy made by instantiate starts deaf, as a new component does, and attaches its own handlers.
-const listeningOn = new WeakMap<object, Node>();
-
 /**
- * Moves `target`'s touch handlers onto `node`, or takes them off with null. Calls that change nothing
- * are ignored; returns whether anything changed.
+ * Which node a component's touch handlers are on. A component holds one in a private `_` field,
+ * which instantiate leaves out, so a copy starts deaf, as a new component does, and attaches its own.
  */
-export function listenForTouches(target: object, node: Node | null, h: TouchHandlers): boolean {
-  const was = listeningOn.get(target) ?? null;
-  if (was === node) return false;
-  if (was?.isValid) setTouchHandlers(was, false, target, h);
-  if (node) {
-    setTouchHandlers(node, true, target, h);
-    listeningOn.set(target, node);
-  } else listeningOn.delete(target);
-  return true;
-}
+export class TouchListening {
+  private _on: Node | null = null;
 
-export const listensForTouches = (target: object): boolean => listeningOn.has(target);
+  get listening(): boolean {
+    return this._on !== null;
+  }
+
+  /**
+   * Moves `target`'s touch handlers onto `node`, or takes them off with null. Calls that change
+   * nothing are ignored; returns whether anything changed.
+   */
+  listen(target: object, node: Node | null, h: TouchHandlers): boolean {
+    const was = this._on;
+    if (was === node) return false;
+    if (was?.isValid) setTouchHandlers(was, false, target, h);
+    if (node) setTouchHandlers(node, true, target, h);
+    this._on = node;
+    return true;
+  }
+}

@@ -6,9 +6,10 @@ import { worldOf } from "../components/mask/TouchDrawMask";
 import { Direction } from "../helper/EngineHelper";
 import type { BusNames } from "../helper/BusNames";
 import { EventCenter } from "../helper/EventCenter";
-import { listenForTouches, listensForTouches, type TouchHandlers } from "../task/touchHandlers";
+import { TouchListening, type TouchHandlers } from "../task/touchHandlers";
 
 export class TouchMoveWithDirection extends Component {
+  private readonly _touches = new TouchListening();
   /** Nodes moving along (the component's own node is added on load). */
   moveNodes: Node[] = [];
   direction: Direction = Direction.Left;
@@ -42,7 +43,7 @@ export class TouchMoveWithDirection extends Component {
   }
 
   override onDisable(): void {
-    if (listensForTouches(this)) log(`TouchMoveWithDirection ${this.node.name}: touches off`);
+    if (this._touches.listening) log(`TouchMoveWithDirection ${this.node.name}: touches off`);
     this.listen(false);
   }
 
@@ -98,7 +99,7 @@ export class TouchMoveWithDirection extends Component {
   }
 
   private listen(on: boolean): void {
-    listenForTouches(this, on ? this.node : null, this.handlers);
+    this._touches.listen(this, on ? this.node : null, this.handlers);
   }
 }
 registerComponent("TouchMoveWithDirection", TouchMoveWithDirection);

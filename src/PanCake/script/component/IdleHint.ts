@@ -49,13 +49,13 @@ export class IdleHint extends Component {
   /** A hand lifted out of a copy (a bowl made anew each round) goes when that copy goes. */
   leaveWith: Node | null = null;
 
-  private heard = new Set<string>();
-  private idle = 0;
-  private begun = 0;
-  private shown: IdleHintStep | null = null;
-  private last: IdleHintStep | null = null;
-  private action: Tween<Node> | null = null;
-  private listeners: [string, () => void][] = [];
+  private _heard = new Set<string>();
+  private _idle = 0;
+  private _begun = 0;
+  private _shown: IdleHintStep | null = null;
+  private _last: IdleHintStep | null = null;
+  private _action: Tween<Node> | null = null;
+  private _listeners: [string, () => void][] = [];
 
   busNames(): BusNames {
     // It only follows the scene: a step whose names never come is simply never hinted.
@@ -69,11 +69,11 @@ export class IdleHint extends Component {
 
   override onLoad(): void {
     // A copy of a template starts afresh: the copied fields would share the template's sets.
-    this.heard = new Set();
-    this.listeners = [];
-    this.begun = getGame().input.touchesBegun;
-    this.idle = 0;
-    this.shown = this.last = this.action = null;
+    this._heard = new Set();
+    this._listeners = [];
+    this._begun = getGame().input.touchesBegun;
+    this._idle = 0;
+    this._shown = this._last = this._action = null;
     this.node.setAnchorPoint(FINGERTIP.x, FINGERTIP.y);
     this.node.opacity = 0;
     this.node.zIndex = HIGHEST_Z_INDEX;
@@ -83,16 +83,16 @@ export class IdleHint extends Component {
       if (s.until) names.add(s.until);
     }
     for (const n of names) {
-      const cb = (): void => void this.heard.add(n);
-      this.listeners.push([n, cb]);
+      const cb = (): void => void this._heard.add(n);
+      this._listeners.push([n, cb]);
       EventCenter.on(n, cb, this);
     }
   }
 
   override onDestroy(): void {
-    for (const [n, cb] of this.listeners) EventCenter.off(n, cb, this);
-    this.listeners = [];
-    this.action?.stop();
+    for (const [n, cb] of this._listeners) EventCenter.off(n, cb, this);
+    this._listeners = [];
+    this._action?.stop();
   }
 
   override update(dt: number): void {
@@ -103,34 +103,34 @@ export class IdleHint extends Component {
     const input = getGame().input;
     // A quick tap may come and go between two frames: it counts as a touch all the same.
     const begun = input.touchesBegun;
-    const tapped = begun !== this.begun;
-    this.begun = begun;
+    const tapped = begun !== this._begun;
+    this._begun = begun;
     if (input.activeTouchCount > 0 || tapped) {
-      this.idle = 0;
+      this._idle = 0;
       this.hide();
       return;
     }
     const step = this.current();
-    if (step !== this.last) {
+    if (step !== this._last) {
       // Progress: the new step gets its own quiet spell.
-      this.last = step;
-      this.idle = 0;
+      this._last = step;
+      this._idle = 0;
       this.hide();
     }
     if (!step) return;
-    if (this.shown && step.follow) {
+    if (this._shown && step.follow) {
       const at = this.pointOf(fromOf(step));
       if (at) this.node.setPosition(at);
     }
-    this.idle += dt;
-    if (!this.shown && this.idle >= this.idleSeconds) this.show(step);
+    this._idle += dt;
+    if (!this._shown && this._idle >= this.idleSeconds) this.show(step);
   }
 
   /** The step the scene is at. */
   current(): IdleHintStep | null {
     for (const s of this.steps) {
-      if (s.until && this.heard.has(s.until)) continue;
-      if (!s.after.split(";").every((n) => !n || this.heard.has(n))) continue;
+      if (s.until && this._heard.has(s.until)) continue;
+      if (!s.after.split(";").every((n) => !n || this._heard.has(n))) continue;
       const n = fromOf(s)?.node;
       if (!n || !n.isValid || !n.activeInHierarchy || n.worldOpacity < 0.5) continue;
       return s;
@@ -141,7 +141,7 @@ export class IdleHint extends Component {
   private show(step: IdleHintStep): void {
     const from = this.pointOf(fromOf(step));
     if (!from) return;
-    this.shown = step;
+    this._shown = step;
     const hand = this.node;
     hand.setPosition(from);
     const to = step.to ? this.pointOf(step.to) : null;
@@ -155,19 +155,19 @@ export class IdleHint extends Component {
       if (via) slide.to(0.5, { position: via }).to(0.5, { position: to });
       else slide.to(1, { position: to });
       slide.delay(0.3).set({ opacity: 0 }).delay(0.6);
-      this.action = tween(hand).repeatForever(slide).start();
+      this._action = tween(hand).repeatForever(slide).start();
     } else {
       hand.opacity = 255;
       const pulse = tween<Node>().by(0.5, { scaleX: -0.1, scaleY: -0.1 * up }).by(0.5, { scaleX: 0.1, scaleY: 0.1 * up });
-      this.action = tween(hand).repeatForever(pulse).start();
+      this._action = tween(hand).repeatForever(pulse).start();
     }
   }
 
   private hide(): void {
-    if (!this.shown) return;
-    this.shown = null;
-    this.action?.stop();
-    this.action = null;
+    if (!this._shown) return;
+    this._shown = null;
+    this._action?.stop();
+    this._action = null;
     this.node.opacity = 0;
     this.node.scale = 1;
   }

@@ -19,7 +19,7 @@ export class TouchAnswer extends Component {
   angle = WIGGLE;
   /** Touches answered so far. */
   answers = 0;
-  private wiggle: Tween<Node> | null = null;
+  private _wiggle: Tween<Node> | null = null;
 
   override onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouch, this);
@@ -34,13 +34,13 @@ export class TouchAnswer extends Component {
     this.answers++;
     EventCenter.emit(TOUCH_ANSWERED, this.node.name);
     SoundHelper.playClip(this.audioClip);
-    if (this.wiggle) return;
+    if (this._wiggle) return;
     // Relative turns that add up to nothing, so the node ends where its own actions put it.
-    this.wiggle = tween(this.node)
+    this._wiggle = tween(this.node)
       .by(STEP, { angle: this.angle })
       .by(STEP * 2, { angle: -2 * this.angle })
       .by(STEP, { angle: this.angle })
-      .call(() => (this.wiggle = null))
+      .call(() => (this._wiggle = null))
       .start();
   }
 }

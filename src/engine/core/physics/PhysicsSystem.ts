@@ -2,7 +2,7 @@
 // physics world behind it (nothing in the game falls by physics); what it does is draw the
 // colliders' bounding boxes and shapes over the scene, for finding a misplaced target area.
 // One switch per running game.
-import { getGame, hasGame } from "../EngineContext";
+import { engine } from "../EngineContext";
 import { SystemEvent } from "../SystemEvent";
 import { type Game } from "../Game";
 import { Color } from "../math/Color";
@@ -123,17 +123,9 @@ export class PhysicsDebugDraw extends Component {
 }
 registerComponent("PhysicsDebugDraw", PhysicsDebugDraw);
 
-const systems = new WeakMap<Game, PhysicsSystem>();
 let detached: PhysicsSystem | null = null;
 
 /** The running game's physics switch (a detached one when no game runs). */
 export function getPhysicsSystem(): PhysicsSystem {
-  if (!hasGame()) return (detached ??= new PhysicsSystem(null));
-  const game = getGame();
-  let p = systems.get(game);
-  if (!p) {
-    p = new PhysicsSystem(game);
-    systems.set(game, p);
-  }
-  return p;
+  return engine.physics ?? (detached ??= new PhysicsSystem(null));
 }

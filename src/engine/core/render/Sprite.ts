@@ -27,18 +27,18 @@ export class Sprite extends Component {
   /** FILLED: 0–1 of the picture shown, from the left (horizontal) or bottom (vertical). */
   fillRange = 1;
   fillType: "horizontal" | "vertical" | "radial" = "horizontal";
-  private _frame: SpriteFrame | null = null;
+  private _spriteFrame: SpriteFrame | null = null;
   private _trim = true;
   private _flipX = false;
   private _flipY = false;
   private _material: Material | null = null;
 
   get spriteFrame(): SpriteFrame | null {
-    return this._frame;
+    return this._spriteFrame;
   }
   set spriteFrame(f: SpriteFrame | null) {
-    if (f === this._frame) return;
-    this._frame = f;
+    if (f === this._spriteFrame) return;
+    this._spriteFrame = f;
     this.drawChanged();
     this.applySize();
   }
@@ -87,7 +87,7 @@ export class Sprite extends Component {
 
   /** Sizes the node from the frame, as the size mode says. */
   applySize(): void {
-    const f = this._frame;
+    const f = this._spriteFrame;
     if (!f || this.sizeMode === SizeMode.CUSTOM) return;
     let n;
     try {

@@ -3,6 +3,7 @@ import { Node } from "./Node";
 
 export class Scene extends Node {
   private _running = false;
+  private _leftHooks: (() => void)[] = [];
 
   constructor(name = "Scene") {
     super(name);
@@ -22,5 +23,17 @@ export class Scene extends Node {
 
   get running(): boolean {
     return this._running;
+  }
+
+  /** @internal onSceneLeft with a scene: kept here, so the hooks go with the scene. */
+  _whenLeft(fn: () => void): void {
+    this._leftHooks.push(fn);
+  }
+
+  /** @internal the director, once the scene has been left: each hook once, then none. */
+  _takeLeftHooks(): (() => void)[] {
+    const hooks = this._leftHooks;
+    this._leftHooks = [];
+    return hooks;
   }
 }

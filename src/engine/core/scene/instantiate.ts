@@ -5,8 +5,11 @@ import { warn } from "../Log";
 import { Component, type ComponentClass } from "./Component";
 import { Node } from "./Node";
 
-/** Fields of the component base that belong to the engine, never copied. */
-const ENGINE_FIELDS = new Set(["_node", "_valid", "_loaded", "_started", "_enabledNow"]);
+// A copy takes over a component's properties and nothing else: its public fields (what comp()
+// accepts in scene data, or a caller set on a template) and, for a public get/set pair `x`, the
+// field `_x` behind it (copied as the field, so the setter's side effects do not replay). Every
+// other `_` field is run-time state: the copy starts with its own, as a new component does, so a
+// component may keep listeners, timers and flags in plain private `_` fields.
 
 export function instantiate(original: Node | Prefab): Node {
   if (original instanceof Prefab) return original.build();
@@ -28,14 +31,35 @@ export function instantiate(original: Node | Prefab): Node {
   const remap = (v: unknown, depth: number): unknown => copyValue(v, nodes, comps, depth);
   for (const [from, to] of pairs) {
     const src = from as unknown as Record<string, unknown>;
-    for (const key of Object.keys(from)) {
+    for (const key of propertyFields(from)) {
       // A function field is a closure over the original (a bound retry, a callback its owner set):
       // the copy keeps the one its own constructor made, or it would act on the original.
-      if (ENGINE_FIELDS.has(key) || typeof src[key] === "function") continue;
+      if (typeof src[key] === "function") continue;
       (to as unknown as Record<string, unknown>)[key] = remap(src[key], 0);
     }
   }
   return copy;
+}
+
+/** The fields that hold a component's properties (see the top of this file). */
+function propertyFields(c: Component): string[] {
+  const backed = backingFields(c.constructor as ComponentClass);
+  return Object.keys(c).filter((k) => !k.startsWith("_") || backed.has(k));
+}
+
+const backingCache = new Map<ComponentClass, Set<string>>();
+
+function backingFields(cls: ComponentClass): Set<string> {
+  let out = backingCache.get(cls);
+  if (out) return out;
+  out = new Set<string>();
+  for (let p = cls.prototype as object | null; p && p !== Object.prototype; p = Object.getPrototypeOf(p) as object | null) {
+    for (const [k, d] of Object.entries(Object.getOwnPropertyDescriptors(p))) {
+      if (d.get && d.set && !k.startsWith("_")) out.add(`_${k}`);
+    }
+  }
+  backingCache.set(cls, out);
+  return out;
 }
 
 function cloneTree(src: Node, map: Map<Node, Node>): Node {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { Game, Node, Scene } from "../../../../src/engine/core";
-import { BoxCollider, CircleCollider, PolygonCollider, getCollisionManager, pointInShape, shapeInShape } from "../../../../src/engine/core/physics";
+import { BoxCollider, CircleCollider, PolygonCollider, getCollisionManager, getPhysicsSystem, pointInShape, shapeInShape } from "../../../../src/engine/core/physics";
 import { Vec2 } from "../../../../src/engine/core/math/Vec2";
 import { Size } from "../../../../src/engine/core/math/Size";
 import { HeadlessPlatform } from "../../../../src/engine/headless/HeadlessPlatform";
@@ -97,5 +97,18 @@ describe("collider world shapes", () => {
     getCollisionManager().enabled = true;
     new Game(new HeadlessPlatform());
     expect(getCollisionManager().enabled).toBe(false);
+  });
+});
+
+describe("the physics switch", () => {
+  test("belongs to its game: another game starts with its own, off, and the first keeps its setting", () => {
+    getPhysicsSystem().enabled = true;
+    const first = getPhysicsSystem();
+    const other = new Game(new HeadlessPlatform());
+    expect(getPhysicsSystem()).toBe(other.physics);
+    expect(other.physics.enabled).toBe(false);
+    game.activate();
+    expect(getPhysicsSystem()).toBe(first);
+    expect(first.enabled).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // Scatters sprinkles where the player touches its node: a handful of small pictures of the
 // chosen sprinkle, turned every which way, drifting down a little as they land.
 import { Component, Node, Sprite, SpriteFrame, type Vec2, getGame, registerComponent, warn, type AudioClip, type EventTouch } from "../../../../engine/core";
-import { listenForTouches } from "../../task/touchHandlers";
+import { TouchListening } from "../../task/touchHandlers";
 import { easeOut, tween } from "../../../../engine/core/action";
 import { BrambleResLoadHelper } from "../../helper/BrambleResLoadHelper";
 import type { BusNames } from "../../helper/BusNames";
@@ -18,6 +18,7 @@ const SPREAD_X = 50;
 const SPREAD_BELOW = 50;
 
 export class SprinkleController extends Component {
+  private readonly _touches = new TouchListening();
   /** Its pictures load ahead of the scene, with the scene's own pictures. */
   static picturesAhead(props: Record<string, unknown>): { bundle: string; dir: string }[] {
     const bundle = typeof props.bundleName === "string" ? props.bundleName : "";
@@ -119,7 +120,7 @@ export class SprinkleController extends Component {
   }
 
   private listen(on: boolean): void {
-    listenForTouches(this, on ? this.node : null, { start: this.onTouchStart });
+    this._touches.listen(this, on ? this.node : null, { start: this.onTouchStart });
   }
 }
 registerComponent("SprinkleController", SprinkleController);

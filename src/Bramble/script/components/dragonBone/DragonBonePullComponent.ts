@@ -6,7 +6,7 @@ import { tween } from "../../../../engine/core/action";
 import { worldOf } from "../mask/TouchDrawMask";
 import type { BusNames } from "../../helper/BusNames";
 import { EventCenter } from "../../helper/EventCenter";
-import { listenForTouches, type TouchHandlers } from "../../task/touchHandlers";
+import { TouchListening, type TouchHandlers } from "../../task/touchHandlers";
 import { dragonBoneScaleTo } from "./DragonBoneAction";
 
 const BOUNCE_STEP = 0.08;
@@ -18,6 +18,7 @@ const BOUNCE: readonly [number, number][] = [
 ];
 
 export class DragonBonePullComponent extends Component {
+  private readonly _touches = new TouchListening();
   static readonly eventPullingStart = "PullStart";
   static readonly eventPullEnd = "PullEnd";
 
@@ -133,7 +134,7 @@ export class DragonBonePullComponent extends Component {
   }
 
   private listen(on: boolean): void {
-    listenForTouches(this, on ? this.node : null, this.handlers);
+    this._touches.listen(this, on ? this.node : null, this.handlers);
   }
 
   private bounce(): void {

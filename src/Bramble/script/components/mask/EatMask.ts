@@ -6,10 +6,8 @@ import { AudioSource } from "../../../../engine/core/audio/AudioSource";
 import { MaskDraw } from "./MaskDraw";
 import { TouchDrawMask, worldOf } from "./TouchDrawMask";
 
-/** Seconds between tries to read a picture that is still loading, and how often to try. */
+/** Seconds between tries to read a picture that is still loading. */
 const PICTURE_RETRY = 0.2;
-const PICTURE_TRIES = 15;
-const retriesLeft = new WeakMap<EatMask, number>();
 
 export class EatMask extends TouchDrawMask {
   /** Editor switch that only shows `backdraw`. */
@@ -52,7 +50,6 @@ export class EatMask extends TouchDrawMask {
     if (!this.picNode) return;
     this.draw.reset(this.picNode);
     this.unschedule(this.retryCells);
-    retriesLeft.set(this, PICTURE_TRIES);
     if (this.draw.maskRectList.length === 0) this.scheduleOnce(this.retryCells, PICTURE_RETRY);
   }
 
@@ -63,15 +60,14 @@ export class EatMask extends TouchDrawMask {
 
   /**
    * A browser may still be loading the stack's pictures when eating starts, and a capture then
-   * shows nothing: read the picture again a few times before taking "no cells" for an answer.
+   * shows nothing: read the picture again until the capture answers. No count of tries: on a slow
+   * phone, or with game time sped up, loading can outlast any number of them, and a meal without
+   * cells could never end. A final answer (cells, or a picture with none) stops the tries.
    */
   private readonly retryCells = (): void => {
     const picture = this.picNode;
-    const left = (retriesLeft.get(this) ?? 0) - 1;
-    retriesLeft.set(this, left);
     if (!picture || !picture.isValid || this.draw.maskRectList.length > 0) return;
-    this.draw.buildCells(picture);
-    if (this.draw.maskRectList.length === 0 && left > 0) this.scheduleOnce(this.retryCells, PICTURE_RETRY);
+    if (!this.draw.buildCells(picture)) this.scheduleOnce(this.retryCells, PICTURE_RETRY);
   };
 
   private throwCrumbs(p: Vec2): void {

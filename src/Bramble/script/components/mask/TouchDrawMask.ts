@@ -13,13 +13,11 @@ import {
 } from "../../../../engine/core";
 import { MaskDraw } from "./MaskDraw";
 
-// Outside the instance: a copy of the component (instantiate) starts unsubscribed.
-const subscribed = new WeakSet<TouchDrawMask>();
-
 export class TouchDrawMask extends Mask {
   override type = MaskType.GRAPHICS_STENCIL;
   draw = new MaskDraw();
   _enableTouch = true;
+  private _subscribed = false;
 
   get enableTouch(): boolean {
     return this._enableTouch;
@@ -77,15 +75,15 @@ export class TouchDrawMask extends Mask {
   }
 
   private listen(on: boolean): void {
-    if (on === subscribed.has(this)) return;
+    if (on === this._subscribed) return;
     const n = this.node;
     if (on) {
-      subscribed.add(this);
+      this._subscribed = true;
       n.on(NodeEventType.TOUCH_START, this.touchBegin, this);
       n.on(NodeEventType.TOUCH_MOVE, this.touchMove, this);
       n.on(NodeEventType.TOUCH_END, this.touchEnd, this);
     } else {
-      subscribed.delete(this);
+      this._subscribed = false;
       n.off(NodeEventType.TOUCH_START, this.touchBegin, this);
       n.off(NodeEventType.TOUCH_MOVE, this.touchMove, this);
       n.off(NodeEventType.TOUCH_END, this.touchEnd, this);

@@ -113,6 +113,21 @@ describe("eating before the capture has come", () => {
     expect(h.errors).toEqual([]);
   });
 
+  it("a picture that takes long to load (a slow phone, or game time running fast) is read again until it has, and the meal can end", async () => {
+    const expected = await atOnce([...ON]);
+    const late = new LateCapture();
+    late.loadingFor = 40; // eight seconds of game time at one try each 0.2 s
+    const { h, draw } = await open(late);
+    for (let i = 0; i < 60 && draw.maskRectList.length === 0; i++) {
+      late.deliver();
+      h.seconds(0.25);
+    }
+    expect(cells(draw)).toEqual(expected.cells);
+    for (const p of [...ON, spot(6, 45)]) h.tap(p);
+    expect(h.busNames((n) => n === "cakeEaten")).toHaveLength(1);
+    expect(h.errors).toEqual([]);
+  });
+
   it("eating again while a capture is on its way drops it and takes the new one", async () => {
     const whole = (await atOnce([])).cells;
     const late = new LateCapture();

@@ -8,6 +8,8 @@ import { closeBrowser } from "./browser";
 import { Player, exists, find, listenForBites, mealEatenByBites, openQuietPage, type Bites } from "./play";
 import { SPEED, eatMask, photographSplash } from "./classicSteps";
 import { playScenes } from "./ChromiumFinger";
+import { EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
+import { COMMON_PATHS } from "../../src/scenes/paths";
 
 afterAll(closeBrowser);
 
@@ -32,11 +34,11 @@ test("the classic path, from the launch scene back to choose, played with the mo
       const photo = PHOTOS[scene]?.[step];
       if (photo) await p.shot(photo);
       // The share rises bite by bite and the stack is done on the eating task's done event, before the meal is over (the drink waits).
-      if (scene === "panCake_eat_pc" && step === "bite the stack") bites = await listenForBites(p, { mask: eatMask, doneEvent: "eatDone", over: `!!${find("Canvas/again")}?.active` });
+      if (scene === "panCake_eat_pc" && step === "bite the stack") bites = await listenForBites(p, { mask: eatMask, doneEvent: "eatDone", over: `!!${find(EAT_PATHS.again)}?.active` });
     },
     onLeave: async (scene) => {
-      await p.until(`${exists("Canvas/AdLoadingLayer")} || window.pancakeDebug?.sceneName !== ${JSON.stringify(scene)}`, `the way on from ${scene}`);
-      if (await p.read<boolean>(exists("Canvas/AdLoadingLayer"))) await p.shot(`${scene}-loading`);
+      await p.until(`${exists(COMMON_PATHS.loadingLayer)} || window.pancakeDebug?.sceneName !== ${JSON.stringify(scene)}`, `the way on from ${scene}`);
+      if (await p.read<boolean>(exists(COMMON_PATHS.loadingLayer))) await p.shot(`${scene}-loading`);
     },
   });
   expect(visited).toEqual(["loading_pc", "home_pc", "chooseScene_pc", "panCake_make_pc", "panCake_make1_pc", "panCake_dec_pc", "panCake_eat_pc", "chooseScene_pc"]);

@@ -3,11 +3,12 @@
 // eating it with taps and going on. With nothing won, the empty-result panel's next button.
 import { PANEL_PATHS } from "../../../src/scenes/paths";
 import { WON_DEC_PATHS } from "../../../src/scenes/DecPancakeScene";
+import { WON_EAT_PLAY_PATHS } from "../../../src/scenes/CatchPancakeEatScene";
 import { Vec2 } from "../../../src/engine/core/math/Vec2";
 import { RewardManager } from "../../../src/Bramble/script/misc/RewardManager";
 import { EatMask } from "../../../src/Bramble/script/components/mask/EatMask";
 import { Globalvariables } from "../../../src/VurEdivEver/scripts/component/Globalvariables";
-import { EAT_NODE, PANCAKE_EAT_DONE, TAP_TO_EAT_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
+import { PANCAKE_EAT_DONE, TAP_TO_EAT_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
 import { DecocarationIconLoader } from "../../../src/Bramble/script/components/decoration/DecocarationIconLoader";
 import { DEC_BOARD_MOVE_IN_DONE, DEC_BOARD_MOVE_OUT, PLATE_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { TILE_BUNDLE, itemNumber, type Category } from "../../../src/shared/MiniGameArt";
@@ -18,7 +19,7 @@ import type { RobotContext } from "../Robot";
 
 const BOARDS = WON_DEC_PATHS.boards;
 const MENU = WON_DEC_PATHS.menu;
-const STACK = "Canvas/plate/" + EAT_NODE;
+const STACK = WON_EAT_PLAY_PATHS.stack;
 const NEXT_PANEL = PANEL_PATHS.next;
 const NEXT = WON_DEC_PATHS.next;
 const icon = (cat: Category, i: number): string => `${BOARDS}/${cat}Scroll/content/${TILE_BUNDLE}_${cat}_${i}`;

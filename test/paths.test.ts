@@ -84,8 +84,7 @@ describe("path tables", { timeout: 120_000 }, () => {
  * PENDING: empty this list once every branch has landed.
  */
 const PENDING: readonly string[] = [
-  // the robot's scene players and the browser tests' steps, being rewritten as one player per scene
-  "tools/robot/",
+  // the browser tests' steps, being rewritten as one player per scene
   "test/e2e/classicSteps.ts",
   "test/e2e/rainbowSteps.ts",
   // the rainbow scenes', the mini-games' and the panels' browser tests

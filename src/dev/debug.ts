@@ -1,6 +1,6 @@
 // A handle on the running game for the browser tests and the developer console:
 // window.pancakeDebug, in development builds only. Nothing in the game reads it.
-import { Color, Graphics, Node, ParticleAsset, type Game, registryCounts, type RegistryCounts } from "../engine/core";
+import { Color, Graphics, Node, ParticleAsset, SystemEvent, type Game, registryCounts, type RegistryCounts } from "../engine/core";
 import type { WebPlatform } from "../engine/web";
 import { fontLoadsPending } from "../engine/web/render/Fonts";
 import { demoNotices } from "./DemoScene";
@@ -34,6 +34,8 @@ export interface PancakeDebug {
    * pictures are in (as if the advertisement had failed at once), however slow the machine.
    */
   changeScene(name: string, withAd?: boolean, untilPictures?: boolean): boolean;
+  /** Names emitted on the bus since the running scene launched, in order: what the scene players hear. */
+  readonly heard: readonly string[];
   /** Listens on the game's bus for `name` while `owner` (a component) lives: the browser tests' ear. */
   listen(name: string, cb: (...args: unknown[]) => void, owner: object): void;
   /**
@@ -45,6 +47,9 @@ export interface PancakeDebug {
 
 export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
   let frames = 0;
+  let heard: string[] = [];
+  EventCenter.debugHook = (name) => heard.push(name);
+  game.systemEvent.on(SystemEvent.AFTER_SCENE_LAUNCH, () => (heard = []));
   const d: PancakeDebug = {
     game,
     platform,
@@ -57,6 +62,9 @@ export function installDebug(game: Game, platform: WebPlatform): PancakeDebug {
       return game.director.currentSceneName;
     },
     demoNotices,
+    get heard() {
+      return heard;
+    },
     hostNotices: () => platform.simulatedHost?.notices.slice() ?? [],
     screenPointOf(path) {
       const n = game.director.getScene()?.getChildByPath(path);

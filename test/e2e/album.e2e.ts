@@ -1,11 +1,12 @@
-// The pancake album in Chromium: the classic path played with the mouse keeps a photo of the
-// plate, which the album (opened by the book on the title screen) shows after a reload; with the
-// picture database blocked the path still ends well and the album is empty. Screenshots of the
+// The pancake album in Chromium: the classic path played with the mouse by the robot's players
+// keeps a photo of the plate, which the album (opened by the book on the title screen) shows after
+// a reload; with the picture database blocked the path still ends well and the album is empty. Screenshots of the
 // album at the three screen shapes, with one pancake and with many: screenshots/album-*.png.
 import { afterAll, expect, test } from "vitest";
 import { SHAPES, closeBrowser, openPage, screenshotPath } from "./browser";
 import { Player, answerGate, find, openQuietPage, ready, sceneIs, shown } from "./play";
-import { SPEED, choose, decorate, eat, ingredients, launchAndHome, pan } from "./classicSteps";
+import { SPEED, photographSplash } from "./classicSteps";
+import { playScenes } from "./ChromiumFinger";
 import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
 import { HOME_PATHS } from "../../src/scenes/home_pc";
 import { ALBUM_PAGE_PATHS, ALBUM_PATHS_TABLE } from "../../src/scenes/album_pc";
@@ -30,12 +31,8 @@ async function openAlbum(p: Player): Promise<void> {
 test("the classic pancake is in the album, also after a reload", { timeout: 900_000 }, async () => {
   const o = await openQuietPage(`/?platform=android&speed=${SPEED}`);
   const p = new Player(o.page, "album-classic");
-  await launchAndHome(p);
-  await choose(p);
-  await ingredients(p);
-  await pan(p);
-  await decorate(p);
-  await eat(p);
+  await photographSplash(p);
+  await playScenes(p, "classic");
   expect(await p.scene).toBe("chooseScene_pc");
   for (let lap = 0; lap < 2; lap++) {
     await o.page.goto(new URL("/?platform=android&scene=home_pc", o.page.url()).href);

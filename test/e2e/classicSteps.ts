@@ -21,9 +21,8 @@ export async function through(p: Player, next: string): Promise<void> {
   console.log(`${next} at ${p.elapsed()} s`);
 }
 
-export async function launchAndHome(p: Player): Promise<void> {
-  // The splash rests for about a second of game time: at the raised speed it would be gone before
-  // its pictures are drawn, so the game runs at normal speed until it has been photographed.
+/** The splash photographed at normal speed (at the raised one it goes before its pictures are drawn), then the raised speed. */
+export async function photographSplash(p: Player): Promise<void> {
   await p.page.waitForFunction(
     () => {
       const d = (window as unknown as { pancakeDebug?: { game: { timeScale: number } } }).pancakeDebug;
@@ -36,6 +35,10 @@ export async function launchAndHome(p: Player): Promise<void> {
   await p.until(`${sceneIs("loading_pc")} && ${ready}`, "the splash");
   await p.shot("loading_pc");
   await p.read(`window.pancakeDebug.game.timeScale = ${SPEED}`);
+}
+
+export async function launchAndHome(p: Player): Promise<void> {
+  await photographSplash(p);
   await through(p, "home_pc");
 
   const play = "Canvas/uiParent/play_btn";
@@ -239,7 +242,7 @@ export async function decorate(p: Player, scene = "panCake_dec_pc", pancakeRow =
 }
 
 const EAT_ROOT = "Canvas/plate/eatParent/eatRoot";
-const eatMask = `${at(EAT_ROOT)}?.components.find((c) => c.draw && c.picNode !== undefined)`;
+export const eatMask = `${at(EAT_ROOT)}?.components.find((c) => c.draw && c.picNode !== undefined)`;
 
 export async function eat(p: Player): Promise<void> {
   // Biteable once the mask has read the stack's pixels and the hint shows.

@@ -412,6 +412,22 @@ export interface Bites {
  * once the meal has ended.
  */
 export async function biteUntilDone(p: Player, opts: { mask: string; doneEvent: string; over: string; points: Point[]; shot?: string }): Promise<Bites> {
+  const heard = await listenForBites(p, opts);
+  let tapped = 0;
+  for (const pt of opts.points) {
+    if ((await heard()).doneAt >= 0) break;
+    const before = (await heard()).shares.length;
+    const t0 = await p.read<number>("window.pancakeDebug.game.time");
+    await p.tap(pt);
+    // Taken once told; a tap that bit nothing is let go after a quarter second of game time.
+    await p.until(`window.__bites.shares.length > ${before} || window.pancakeDebug.game.time > ${t0} + 0.25`, "the bite to be taken");
+    if (++tapped === 5 && opts.shot) await p.shot(opts.shot);
+  }
+  return heard();
+}
+
+/** Starts listening to the eating task (see biteUntilDone), whoever bites; the answer reads what was heard so far. */
+export async function listenForBites(p: Player, opts: { mask: string; doneEvent: string; over: string }): Promise<() => Promise<Bites>> {
   // Through the debug handle, which a built game for the browser tests carries too (it has no /src).
   await p.read(`(() => {
     const d = window.pancakeDebug;
@@ -425,18 +441,7 @@ export async function biteUntilDone(p: Player, opts: { mask: string; doneEvent: 
     }, owner);
     return true;
   })()`);
-  const heard = (): Promise<Bites> => p.read<Bites>("window.__bites");
-  let tapped = 0;
-  for (const pt of opts.points) {
-    if ((await heard()).doneAt >= 0) break;
-    const before = (await heard()).shares.length;
-    const t0 = await p.read<number>("window.pancakeDebug.game.time");
-    await p.tap(pt);
-    // Taken once told; a tap that bit nothing is let go after a quarter second of game time.
-    await p.until(`window.__bites.shares.length > ${before} || window.pancakeDebug.game.time > ${t0} + 0.25`, "the bite to be taken");
-    if (++tapped === 5 && opts.shot) await p.shot(opts.shot);
-  }
-  return heard();
+  return () => p.read<Bites>("window.__bites");
 }
 
 /** CSS points of a grid over a node's world box, every `step` design units, from `inset` in. */

@@ -1,11 +1,12 @@
 // On a phone, with fingers: a touch-enabled mobile context (touch events, no mouse) at 19.5:9 and
-// 3x density plays from the launch to the end of the ingredient scene. Two fingers on two items move
-// only the first; a pinch neither zooms nor scrolls the page. Held upright, a picture asks to turn
-// the phone and the game waits.
+// 3x density plays from the launch to the end of the ingredient scene, by the robot's players.
+// Two fingers on two items move only the first; a pinch neither zooms nor scrolls the page. Held
+// upright, a picture asks to turn the phone and the game waits.
 import { afterAll, expect, test } from "vitest";
 import { closeBrowser, openPage, screenshotPath, PHONE } from "./browser";
 import { Fingers, Player, displayFrames, find, hold, shown } from "./play";
-import { choose, ingredients, launchAndHome, SPEED } from "./classicSteps";
+import { photographSplash, SPEED } from "./classicSteps";
+import { playScenes } from "./ChromiumFinger";
 import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
 
 afterAll(closeBrowser);
@@ -18,8 +19,8 @@ test("a phone's fingers play the first scene; a second finger is not taken and t
   const o = await openPage(`/?platform=android&speed=${SPEED}`, PHONE_2X);
   const p = new Player(o.page, "phone");
   p.fingers = await Fingers.on(o.page);
-  await launchAndHome(p);
-  await choose(p);
+  await photographSplash(p);
+  await playScenes(p, "classic", (_v, s) => s === "panCake_make_pc");
 
   await p.until(`${shown(MAKE_PATHS.milk)} && ${shown(MAKE_PATHS.salt)}`, "the ingredients");
   await p.still(MAKE_PATHS.milk);
@@ -53,7 +54,7 @@ test("a phone's fingers play the first scene; a second finger is not taken and t
   await p.fingers.lift(1);
   expect(await p.read<number[]>("[visualViewport.scale, scrollX, scrollY]")).toEqual([1, 0, 0]);
 
-  await ingredients(p);
+  await playScenes(p, "classic", (_v, s) => s === "panCake_make1_pc");
   expect(o.errors).toEqual([]);
   await o.close();
 });

@@ -130,8 +130,8 @@ async function playWithBanner(scene: string, shape: (typeof SHAPES)[number]): Pr
   ctx.sceneLaunched();
   try {
     if (player) {
-      player(ctx);
-      ctx.waitSceneChange(scene);
+      await player(ctx);
+      await ctx.waitSceneChange(scene);
     } else h.seconds(15);
   } catch (e) {
     if (process.env.BANNER_DEBUG) console.log(scene, shape.name, String(e));

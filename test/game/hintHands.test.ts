@@ -43,8 +43,8 @@ async function handHeights(scene: string, shape: (typeof SHAPES)[number]): Promi
   try {
     const player = players[scene];
     if (player) {
-      player(ctx);
-      ctx.waitSceneChange(scene);
+      await player(ctx);
+      await ctx.waitSceneChange(scene);
     }
   } catch {
     // a robot that cannot finish is the robot tests' business

@@ -43,14 +43,14 @@ describe.sequential(`${SCENE_CHANGES} scene changes over every playable path`, (
     Math.random = seededRandom(200);
     const h = await Harness.create({ platform: "android", isMobile: true });
     const runner = new LapRunner(h);
-    runner.launch();
+    await runner.launch();
     const laps = new Map<PathName, LapResult[]>();
     const skipped: string[] = [];
     const ignored: [number, number][] = [];
     for (const path of PATH_NAMES) {
       const from = h.logs.length;
       try {
-        laps.set(path, [runner.lap(path)]);
+        laps.set(path, [await runner.lap(path)]);
       } catch (e) {
         if (path === "classic") throw e;
         skipped.push(`${path} (${e instanceof NotPlayable ? "" : "its first lap failed: "}${e instanceof Error ? e.message.split("\n")[0] : String(e)})`);
@@ -65,11 +65,11 @@ describe.sequential(`${SCENE_CHANGES} scene changes over every playable path`, (
 
   for (let stage = 1; stage <= STAGES; stage++) {
     const target = Math.ceil((SCENE_CHANGES * stage) / STAGES);
-    test(`laps of every path, round after round, until ${target} scene changes`, (ctx) => {
+    test(`laps of every path, round after round, until ${target} scene changes`, async (ctx) => {
       if (!run || broken) ctx.skip();
       const { runner, laps } = run!;
       try {
-        while (runner.sceneChanges < target) for (const [path, list] of laps) list.push(runner.lap(path));
+        while (runner.sceneChanges < target) for (const [path, list] of laps) list.push(await runner.lap(path));
       } catch (e) {
         broken = true;
         throw e;

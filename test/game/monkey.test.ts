@@ -94,10 +94,10 @@ async function monkeyScene(scene: string): Promise<SceneRun> {
       const ctx = new RobotContext(h, "classic", []);
       ctx.sceneLaunched(busAtLaunch);
       try {
-        ctx.step("start");
+        await ctx.step("start");
         ctx.closePopups();
-        player(ctx);
-        ctx.waitSceneChange(scene);
+        await player(ctx);
+        await ctx.waitSceneChange(scene);
       } catch (e) {
         run.problems.push(`${where(visit, n)}: the robot could not finish: ${e instanceof Error ? e.message : String(e)}`);
         if (process.env.MONKEY_DEBUG) console.log(`${scene} since its launch: ${h.busNames().slice(busAtLaunch).join(" ")}`);

@@ -116,8 +116,8 @@ async function playAndWatch(scene: string, shape: (typeof SHAPES)[number]): Prom
   h.start(scene);
   const ctx = new RobotContext(h, "classic", []);
   ctx.sceneLaunched();
-  players[scene]!(ctx);
-  ctx.waitSceneChange(scene);
+  await players[scene]!(ctx);
+  await ctx.waitSceneChange(scene);
   return [...found.values()];
 }
 

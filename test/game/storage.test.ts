@@ -26,14 +26,14 @@ async function play(store: FaultyStore, opts: { failAfterLaunch?: "writes" | "ev
   Math.random = seededRandom(7);
   const h = await Harness.create({ platform: "android", isMobile: true, storage: new WebStorage(() => store) });
   const runner = new LapRunner(h);
-  runner.launch();
+  await runner.launch();
   if (opts.failAfterLaunch) {
     store.failWrites = true;
     store.failReads = opts.failAfterLaunch === "everything";
   }
   const host = HeadlessAdHost.install(h);
   const rewardedShows = (): number => host.log.filter((l) => l === "show 1").length;
-  const laps = [runner.lap("classic"), runner.lap("classic")];
+  const laps = [await runner.lap("classic"), await runner.lap("classic")];
   const warnings = h.warnings;
   return { h, laps, rewardedShows, warnings, locked: (key: string) => RewardManager.getInstance().isLocked(key) };
 }

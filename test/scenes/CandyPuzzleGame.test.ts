@@ -23,6 +23,7 @@ import { Harness } from "../../tools/harness";
 import { withTileFixture } from "../../tools/harness/candy/tileFixture";
 import { HeadlessAdHost } from "../../tools/robot/HeadlessAdHost";
 import { boardSettled, drawPath, findPaths, tileNodeAt, type Cell } from "../../tools/robot/candyMoves";
+import { busCount } from "../../tools/robot/HeadlessFinger";
 
 beforeEach(() => {
   ResManager.resetForTests();
@@ -52,7 +53,7 @@ async function open(o: Open = {}): Promise<Harness> {
 const game = (h: Harness) => h.node("Canvas").getComponent(Game)!;
 const board = () => TileManager.instance!;
 const tile = (c: Cell) => board().getTileMap(c[0], c[1])!;
-const heard = (h: Harness, name: string) => h.busNames().includes(name);
+const heard = (h: Harness, name: string): boolean => busCount(h, name, 0, 1) > 0;
 const times = (h: Harness, name: string) => h.busNames().filter((n) => n === name).length;
 const played = (h: Harness, clip: string) => h.audio.names().filter((n) => n === clip).length;
 const PRAISE = ["Amazing", "great", "well done", "award_wonderful"];

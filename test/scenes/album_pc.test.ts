@@ -77,8 +77,8 @@ describe("the album's photos", () => {
     h.start(scene);
     const ctx = new RobotContext(h, "classic", []);
     ctx.sceneLaunched();
-    players[scene]!(ctx);
-    ctx.waitSceneChange(scene);
+    await players[scene]!(ctx);
+    await ctx.waitSceneChange(scene);
     expect([...h.platform.blobs.data.keys()].map((k) => parseAlbumKey(k)?.path)).toEqual([path]);
     expect(PancakeAlbum.pending).toBe(0);
   });

@@ -18,6 +18,7 @@ import { DEC_PATHS } from "../../src/scenes/panCake_dec_pc";
 import { MAKE_PATHS } from "../../src/scenes/panCake_make_pc";
 import { RAINBOW_BOWL_PATHS } from "../../src/scenes/rainbowPanCake_addInBowl";
 import { RAINBOW_MIX_PATHS } from "../../src/scenes/rainbowPanCake_mix";
+import { busCount } from "../../tools/robot/HeadlessFinger";
 
 /** Where a hand on next rests: beside the word, on the button. */
 const nextTip = (h: Harness, path: string): Vec2 => h.game.director.worldToScreen(h.node(path).convertToWorldSpaceAR(new Vec2(...NEXT_HINT_TIP)));
@@ -77,7 +78,7 @@ describe("the pan scenes: every hand one size", () => {
     };
     const ctx = new RobotContext(h, "classic", []);
     ctx.sceneLaunched(0);
-    players[scene]!(ctx);
+    await players[scene]!(ctx);
     const stove = sizes.get("finger_stove")!;
     expect(stove).toBeGreaterThan(50);
     for (const [name, w] of sizes) expect([name, w / stove]).toEqual([name, expect.closeTo(1, 0)]);
@@ -140,7 +141,7 @@ describe("rainbowPanCake_mix: the idle hand", () => {
   test("leads bowl by bowl to a colour not used yet, then to stirring, goes at a touch, and ends on next", { timeout: 60_000 }, async () => {
     const h = await Harness.create({ platform: "desktop" });
     h.start("rainbowPanCake_mix");
-    const count = (name: string): number => h.busNames().filter((n) => n === name).length;
+    const count = (name: string): number => busCount(h, name);
     const bowl = () => h.node("Canvas").children.filter((c) => c.name === "bowl" && c.isValid).at(-1)!;
     const hands = () => h.node(RAINBOW_MIX_PATHS.topLayer).children.filter((c) => c.name === "finger_bowl" && c.isValid);
     const handOn = (path: string): number => {

@@ -12,6 +12,7 @@ import { DRINK_DONE, EatHandOver } from "../../src/PanCake/script/component/EatH
 import { BITE_RADIUS, EAT_PATHS } from "../../src/scenes/panCake_eat_pc";
 import { SceneName } from "../../src/shared/SceneNames";
 import { SAMPLE_PLATE, handOverSamplePlate } from "../../src/dev/SampleHandOver";
+import { busCount } from "../../tools/robot/HeadlessFinger";
 
 const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
 
@@ -41,7 +42,7 @@ function biteAll(h: Harness, stop: () => boolean): number {
   return bites;
 }
 
-const count = (h: Harness, name: string): number => h.busNames((n) => n === name).length;
+const count = (h: Harness, name: string): number => busCount(h, name);
 const praises = (h: Harness): number => h.audio.names().filter((n) => PRAISE.includes(n)).length;
 
 describe("panCake_eat_pc", () => {

@@ -28,8 +28,8 @@ describe("panCake_make_pc played through", () => {
     const maskWhile: Record<string, boolean> = {};
     for (const m of ["flourStartFall", "milkStartFall", "eggBreak"]) EventCenter.on(m, () => (maskWhile[m] = mask.active));
     const ctx = new RobotContext(h, "classic", []);
-    players["panCake_make_pc"]!(ctx);
-    ctx.waitSceneChange("panCake_make_pc");
+    await players["panCake_make_pc"]!(ctx);
+    await ctx.waitSceneChange("panCake_make_pc");
     expect(h.sceneName).toBe("panCake_make1_pc");
 
     const names = h.busNames();

@@ -4,6 +4,7 @@ import { beforeEach, expect, test } from "vitest";
 import "../../src/scenes/index";
 import { RAINBOW_BOWL_PATHS } from "../../src/scenes/rainbowPanCake_addInBowl";
 import { Harness } from "../../tools/harness";
+import { busCount } from "../../tools/robot/HeadlessFinger";
 
 const P = RAINBOW_BOWL_PATHS;
 const BOWL = P.mainBowl;
@@ -14,7 +15,7 @@ beforeEach(async () => {
   h.start("rainbowPanCake_addInBowl");
 });
 
-const count = (name: string): number => h.busNames((n) => n === name).length;
+const count = (name: string): number => busCount(h, name);
 const pourSounds = (): number => h.audio.names("effect").filter((n) => n === "add water").length;
 const smallBatter = (i: number): number => h.node(P.smallBowlBatter(i)).scaleX;
 

@@ -13,6 +13,7 @@ import { join } from "node:path";
 import type { BundleManifest } from "../../src/engine/core/assets/Manifest";
 import { FileAssetSource, LayeredAssetSource, MemoryAssetSource } from "../../src/engine/headless/HeadlessPlatform";
 import { SPOON_MIX_END } from "../../src/PanCake/script/rainbow/MixRainbowPanCakeSauce_rpc";
+import { busCount } from "../../tools/robot/HeadlessFinger";
 
 /** The real bundles, less the blue colour's stir pictures. */
 function assetsWithoutBlueStir(): LayeredAssetSource {
@@ -31,7 +32,7 @@ beforeEach(async () => {
   h.start("rainbowPanCake_mix");
 });
 
-const count = (name: string): number => h.busNames((n) => n === name).length;
+const count = (name: string): number => busCount(h, name);
 const waitFor = (name: string, times = 1, max = 20): void => {
   expect(h.until(() => count(name) >= times, max), `"${name}" ×${times}`).toBe(true);
   h.seconds(0.2);

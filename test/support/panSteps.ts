@@ -4,6 +4,7 @@ import { expect } from "vitest";
 import type { Node } from "../../src/engine/core";
 import type { Harness } from "../../tools/harness";
 import { PAN_PATHS } from "../../src/scenes/panCake_make1_pc";
+import { busCount, newestAt } from "../../tools/robot/HeadlessFinger";
 
 export const PAN_TARGET = PAN_PATHS.panTarget;
 export const PAN_ROOT = PAN_PATHS.panRoot;
@@ -12,17 +13,14 @@ const PRAISE = ["award_nice", "award_perfect", "award_wonderful"];
 
 /** The steps on the harness `harness()` gives (tests open a new one per test). */
 export function panSteps(harness: () => Harness) {
-  const count = (name: string): number => harness().busNames((n) => n === name).length;
+  const count = (name: string): number => busCount(harness(), name);
   /** Waits until `name` has been heard `times` times, then a moment more. */
   const waitFor = (name: string, times = 1): void => {
     expect(harness().until(() => count(name) >= times, 20), `"${name}" ×${times}`).toBe(true);
     harness().seconds(0.3);
   };
   /** The newest valid child of that name: copies from a template share their name. */
-  const newest = (parent: string, name: string): Node => {
-    const all = harness().node(parent).children.filter((c) => c.name === name && c.isValid);
-    return all[all.length - 1]!;
-  };
+  const newest = (parent: string, name: string): Node => newestAt(harness().node(parent), name)!;
   const praises = (): number => harness().audio.names("effect").filter((n) => PRAISE.includes(n)).length;
   const lightAndButter = (): void => {
     waitFor("stoveMoveIn");

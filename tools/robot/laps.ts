@@ -5,6 +5,7 @@ import { registryCounts, type RegistryCounts } from "../../src/engine/core/Regis
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import type { Harness } from "../harness";
 import { HeadlessAdHost } from "./HeadlessAdHost";
+import { HeadlessFinger } from "./HeadlessFinger";
 import { players } from "./players";
 import { RobotContext, Stuck, type PathName } from "./Robot";
 import "./scenes";
@@ -24,8 +25,8 @@ export class NotPlayable extends Error {}
 
 export class LapRunner {
   private ctx: RobotContext;
-  /** Where the bus log stood when the running scene launched. */
-  private busAtLaunch = 0;
+  /** One finger for the whole game: it hears each scene from its launch on. */
+  private readonly finger: HeadlessFinger;
   /** Scene changes seen so far. */
   sceneChanges = 0;
 
@@ -36,25 +37,22 @@ export class LapRunner {
   ) {
     h.platform.renderer ??= new SoftwareCapture();
     HeadlessAdHost.install(h);
-    this.ctx = new RobotContext(h, "classic", []);
-    h.game.systemEvent.on(SystemEvent.AFTER_SCENE_LAUNCH, () => {
-      this.sceneChanges++;
-      this.busAtLaunch = h.bus.length;
-      this.ctx.sceneLaunched(this.busAtLaunch);
-    });
+    this.finger = new HeadlessFinger(h);
+    this.ctx = new RobotContext(this.finger, "classic", []);
+    h.game.systemEvent.on(SystemEvent.AFTER_SCENE_LAUNCH, () => this.sceneChanges++);
   }
 
   /** From launch to the choose scene. */
-  launch(): void {
+  async launch(): Promise<void> {
     this.h.start("loading_pc");
-    this.playUntil("classic", () => this.h.sceneName === CHOOSE);
+    await this.playUntil("classic", () => this.h.sceneName === CHOOSE);
   }
 
   /** One lap of `path` from the choose scene back to it. */
-  lap(path: PathName): LapResult {
+  async lap(path: PathName): Promise<LapResult> {
     const h = this.h;
     if (h.sceneName !== CHOOSE) throw new Error(`a lap starts in ${CHOOSE}, not in ${h.sceneName}`);
-    const scenes = this.playUntil(path, (visited) => visited.length > 1 && h.sceneName === CHOOSE);
+    const scenes = await this.playUntil(path, (visited) => visited.length > 1 && h.sceneName === CHOOSE);
     h.seconds(this.settle);
     return { path, scenes: scenes.slice(1), counts: registryCounts(h.game) };
   }
@@ -65,22 +63,21 @@ export class LapRunner {
     this.h.seconds(this.settle);
   }
 
-  private playUntil(path: PathName, done: (visited: string[]) => boolean): string[] {
+  private async playUntil(path: PathName, done: (visited: string[]) => boolean): Promise<string[]> {
     const h = this.h;
     const visited: string[] = [];
     const logsAt = h.logs.length;
-    this.ctx = new RobotContext(h, path, visited);
-    this.ctx.sceneLaunched(this.busAtLaunch);
+    this.ctx = new RobotContext(this.finger, path, visited);
     for (let guard = 0; guard < 50; guard++) {
       const scene = h.sceneName;
       visited.push(scene);
       if (done(visited)) return visited;
       const player = players[scene];
       if (!player) throw new NotPlayable(`no robot for scene "${scene}" yet`);
-      this.ctx.step("start");
+      await this.ctx.step("start");
       try {
-        player(this.ctx);
-        this.ctx.waitSceneChange(scene);
+        await player(this.ctx);
+        await this.ctx.waitSceneChange(scene);
       } catch (e) {
         const missing = h.logs.slice(logsAt).find((l) => l.level === "error" && l.text.includes("no scene named"));
         if (missing) throw new NotPlayable(missing.text);

@@ -3,11 +3,11 @@
 import "../../src/scenes/index";
 import { findScene } from "../../src/engine/core/scene/SceneRegistry";
 import { Harness } from "../harness";
-import { SystemEvent } from "../../src/engine/core/Game";
 import { SoftwareCapture } from "../../src/engine/headless/SoftwareCapture";
 import { PathStops, RobotContext, Stuck, type PathName } from "./Robot";
 import { players, preparations } from "./players";
 import { HeadlessAdHost } from "./HeadlessAdHost";
+import { HeadlessFinger } from "./HeadlessFinger";
 import { DataConfig } from "../../src/VurEdivEver/scripts/component/DataConfig";
 import "./scenes";
 
@@ -60,8 +60,8 @@ export async function runPath(opts: RunOptions): Promise<RunResult> {
   // Captures (the bites' measurement, transitions) need pixels even without a screen.
   h.platform.renderer ??= new SoftwareCapture();
   const visited: string[] = [];
-  const ctx = new RobotContext(h, opts.path, visited, opts.variant);
-  h.game.systemEvent.on(SystemEvent.AFTER_SCENE_LAUNCH, () => ctx.sceneLaunched());
+  // The finger hears only the running scene from each launch on.
+  const ctx = new RobotContext(new HeadlessFinger(h), opts.path, visited, opts.variant);
   if (!findScene(first)) return { ok: false, visited, message: `scene "${first}" does not exist yet` };
   h.start(first);
   // A run started after the choose scene ends when it gets back there.
@@ -75,9 +75,9 @@ export async function runPath(opts: RunOptions): Promise<RunResult> {
     const player = players[scene];
     if (!player) return { ok: false, visited, message: `no robot for scene "${scene}" yet` };
     try {
-      ctx.step("start");
-      player(ctx);
-      ctx.waitSceneChange(scene);
+      await ctx.step("start");
+      await player(ctx);
+      await ctx.waitSceneChange(scene);
     } catch (e) {
       if (e instanceof PathStops) return { ok: true, visited, message: e.message };
       const missing = h.errors.find((l) => l.includes("no scene named"));

@@ -23,7 +23,7 @@ test("a countdown that runs out just as the robot goes for next ends that round 
   let ended = false;
   const step = RobotContext.prototype.step;
   const spy = vi.spyOn(RobotContext.prototype, "step").mockImplementation(function (this: RobotContext, name: string) {
-    if (!ended && name === "wait for the next button" && this.scene === "ClickBubbleGame") {
+    if (!ended && name === "wait for the next button" && this.h.sceneName === "ClickBubbleGame") {
       const countdown = this.h.scene.getComponentInChildren(TimeDownController);
       if (countdown && countdown.second > 1) {
         ended = true;
@@ -31,7 +31,7 @@ test("a countdown that runs out just as the robot goes for next ends that round 
         countdown.update(countdown.max_time);
       }
     }
-    step.call(this, name);
+    return step.call(this, name);
   });
   try {
     const result = await runPath({ path: "minigame", level: 2, out: () => undefined, done: (_v, s) => s === "DecPancakeScene" });

@@ -3,6 +3,7 @@
 // giving up after two, through a special tile once one has landed (clearing beside it until a
 // chain can). The first offer of extra time is taken (the advertisement watched to its end), a
 // later one declined, unless no chain has gone through a special tile yet; then the result.
+import { PANEL_PATHS } from "../../../src/scenes/paths";
 import { findScene } from "../../../src/engine/core/scene/SceneRegistry";
 import { Vec2 } from "../../../src/engine/core/math/Vec2";
 import { seededRandom } from "../../../src/engine/core/particles/ParticleSimulator";
@@ -15,7 +16,6 @@ import { definePlayer } from "../players";
 import { PathStops, type RobotContext } from "../Robot";
 
 const P = CANDY_PATHS;
-const DONE = "Canvas/ui_Parent/ui_Done/frame";
 
 /** What the child tries next, in turn. */
 const PLAN = ["three", "long", "two", "three", "three", "long", "three", "long"] as const;
@@ -35,13 +35,13 @@ function specialCell(): Cell | null {
 }
 
 function interactable(ctx: RobotContext, path: string): boolean {
-  const n = ctx.visible(path);
+  const n = ctx.headless.shows(path);
   return !!n && !!(n.getComponent("Button") as Button | null)?.interactable;
 }
 
 /** One chain as a child draws it: through a special tile when it can, otherwise the next of the plan. */
 let turn = 0;
-function drawOne(ctx: RobotContext, tally: Tally, random: () => number): void {
+async function drawOne(ctx: RobotContext, tally: Tally, random: () => number): Promise<void> {
   const h = ctx.h;
   const types = TileManager.instance!.typeMap;
   const special = specialCell();
@@ -63,7 +63,7 @@ function drawOne(ctx: RobotContext, tally: Tally, random: () => number): void {
     h.seconds(0.3);
     return;
   }
-  ctx.step(`draw a chain (${kind}, ${path.length} tiles)`);
+  await ctx.step(`draw a chain (${kind}, ${path.length} tiles)`);
   drawPath(h, path, { wobble: 8, framesPerStep: 5, random });
   tally[kind]++;
   // A child looks at the burst before going on.
@@ -78,7 +78,7 @@ function drawOne(ctx: RobotContext, tally: Tally, random: () => number): void {
  */
 definePlayer(
   SceneName.CandyPuzzleGame,
-  (ctx) => {
+  async (ctx) => {
     const h = ctx.h;
     const random = seededRandom(24);
     const tally: Tally = { three: 0, long: 0, two: 0, special: 0 };
@@ -88,19 +88,19 @@ definePlayer(
     const until = h.game.time + 240;
     while (h.game.time < until) {
       if (h.sceneName !== SceneName.CandyPuzzleGame || h.game.director.isLoading) return;
-      if (ctx.visible(`${DONE}/next`)) {
-        ctx.step("look at the result");
-        ctx.waitFor("the result's face", () => ctx.heard("emojiShowDone"), 10);
+      if (ctx.headless.shows(PANEL_PATHS.resultNext)) {
+        await ctx.step("look at the result");
+        await ctx.waitFor("the result's face", () => ctx.headless.seen("emojiShowDone"), 10);
         h.seconds(1);
         if (process.env.ROBOT_DEBUG) console.log(`candy robot: ${summary()}`);
-        ctx.step("tap next");
-        ctx.tap(`${DONE}/next`);
+        await ctx.step("tap next");
+        await ctx.tap(PANEL_PATHS.resultNext);
         if (findScene(SceneName.DecPancakeScene)) return;
-        ctx.step("wait for the loading layer");
-        ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)) || h.sceneName !== SceneName.CandyPuzzleGame, 20);
+        await ctx.step("wait for the loading layer");
+        await ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)) || h.sceneName !== SceneName.CandyPuzzleGame, 20);
         throw new PathStops(`the result's next button asks for "${SceneName.DecPancakeScene}", which does not exist yet: the mini-game path stops here (${summary()})`);
       }
-      if (ctx.visible(P.offer)) {
+      if (ctx.headless.shows(P.offer)) {
         if (!interactable(ctx, P.offerTake) || !interactable(ctx, P.offerDecline)) {
           // Opening, closing, or an advertisement on screen: a parent waits.
           h.frames(6);
@@ -111,26 +111,26 @@ definePlayer(
         const take = !watchOnly && (offersSeen === 0 || (tally.special === 0 && offersSeen < 4));
         offersSeen++;
         if (take) {
-          ctx.step("take the offer of more time");
-          ctx.tap(P.offerTake);
+          await ctx.step("take the offer of more time");
+          await ctx.tap(P.offerTake);
         } else {
-          ctx.step("decline the offer");
-          ctx.tap(P.offerDecline);
+          await ctx.step("decline the offer");
+          await ctx.tap(P.offerDecline);
         }
         h.seconds(0.5);
         continue;
       }
-      if (ctx.visible(P.tip)) {
-        ctx.step("watch the tutorial, then close it");
+      if (ctx.headless.shows(P.tip)) {
+        await ctx.step("watch the tutorial, then close it");
         h.seconds(2.5);
-        if (ctx.visible(P.tip)) ctx.tap(P.tipClose);
+        if (ctx.headless.shows(P.tip)) await ctx.tap(P.tipClose);
         h.seconds(0.6);
         continue;
       }
       if (h.find(P.tapTouchBox)?.listensToTouches) {
-        ctx.step("tap beside the prompt");
+        await ctx.step("tap beside the prompt");
         h.seconds(0.5);
-        ctx.tap(h.node(P.tap).convertToWorldSpaceAR(new Vec2(120, -90)));
+        await ctx.tap(h.node(P.tap).convertToWorldSpaceAR(new Vec2(120, -90)));
         h.seconds(0.3);
         continue;
       }
@@ -138,7 +138,7 @@ definePlayer(
         h.frames(3);
         continue;
       }
-      drawOne(ctx, tally, random);
+      await drawOne(ctx, tally, random);
     }
     throw new Error(`the puzzle never ended (${summary()})`);
   },
@@ -148,5 +148,5 @@ definePlayer(
 /** The clock runs and the board takes a finger. */
 function playing(ctx: RobotContext): boolean {
   const game = ctx.h.find("Canvas")?.getComponent("Game") as { gameIsRun?: boolean; _gameIsEnd?: boolean } | null;
-  return !!game?.gameIsRun && !game._gameIsEnd && boardSettled() && !ctx.visible(P.screenEventMask);
+  return !!game?.gameIsRun && !game._gameIsEnd && boardSettled() && !ctx.headless.shows(P.screenEventMask);
 }

@@ -2,6 +2,7 @@
 // rise (some taps on the string), one skull and one bomb on purpose once a few items are won. The
 // game ends once by the next button and once by the countdown (the result's try-again between the
 // rounds, another round when a round ran out before a bomb came); then the result's next button.
+import { COMMON_PATHS, PANEL_PATHS, POPUP_PATHS } from "../../../src/scenes/paths";
 import { Label } from "../../../src/engine/core/render/Label";
 import type { Node } from "../../../src/engine/core/scene/Node";
 import { findScene } from "../../../src/engine/core/scene/SceneRegistry";
@@ -10,11 +11,9 @@ import { seededRandom } from "../../../src/engine/core/particles/ParticleSimulat
 import { SceneName } from "../../../src/shared/SceneNames";
 import { definePlayer } from "../players";
 import { PathStops, type RobotContext } from "../Robot";
-import { TAP_TOUCH_START } from "../../../src/scenes/ClickBubbleGame";
+import { BALLOON_PATHS, TAP_TOUCH_START } from "../../../src/scenes/ClickBubbleGame";
 import { UINextButtonController } from "../../../src/VurEdivEver/scripts/component/UINextButtonController";
 
-const UI = "Canvas/ui_Parent";
-const DONE = `${UI}/ui_Done/frame`;
 const COLUMNS = ["pancake", "candy", "fruits", "sprinkle"];
 
 type Kind = "item" | "skull" | "bomb";
@@ -28,17 +27,17 @@ function kindOf(b: Node): Kind {
 /** What the count board shows in all. */
 function won(ctx: RobotContext): number {
   let n = 0;
-  for (const c of COLUMNS) n += Number(ctx.h.find(`${UI}/ui_countBoard/${c}/label`)?.getComponent(Label)?.string ?? 0) || 0;
+  for (const c of COLUMNS) n += Number(ctx.h.find(`${PANEL_PATHS.countBoard}/${c}/label`)?.getComponent(Label)?.string ?? 0) || 0;
   return n;
 }
 
 /** A balloon of that kind well inside the screen, still carrying its load, clear of the next button. */
 function target(ctx: RobotContext, kind: Kind): Node | null {
   const height = ctx.h.game.view.getVisibleSize().height;
-  const next = ctx.visible(`${UI}/ui_NextButton`)?.getBoundingBoxToWorld() ?? null;
+  const next = ctx.headless.shows(PANEL_PATHS.next)?.getBoundingBoxToWorld() ?? null;
   // A tap on a balloon behind the home button would ask about going home instead.
-  const home = ctx.visible("Canvas/home_btn")?.getBoundingBoxToWorld() ?? null;
-  for (const b of ctx.h.find("Canvas/balloons")?.children ?? []) {
+  const home = ctx.headless.shows(COMMON_PATHS.home)?.getBoundingBoxToWorld() ?? null;
+  for (const b of ctx.h.find(BALLOON_PATHS.balloons)?.children ?? []) {
     if (!b.isValid || !b.getChildByName("balloon_pic")?.active || kindOf(b) !== kind) continue;
     const box = b.getBoundingBoxToWorld();
     const y = b.convertToWorldSpaceAR().y;
@@ -58,12 +57,12 @@ interface Round {
 }
 
 /** Pops balloons until `enough` says so; the game paused (skull, bomb) is waited out. */
-function pop(ctx: RobotContext, round: Round, random: () => number, enough: () => boolean, want: (r: Round) => Kind[], seconds = 60): void {
+async function pop(ctx: RobotContext, round: Round, random: () => number, enough: () => boolean, want: (r: Round) => Kind[], seconds = 60): Promise<void> {
   const h = ctx.h;
   const until = h.game.time + seconds;
   while (!enough()) {
-    if (h.game.time > until || h.find(`${UI}/ui_Done`)) throw new Error(`the round ended before the robot had popped what it meant to (${JSON.stringify(round)})`);
-    if (ctx.visible("Canvas/screenEventMask")) {
+    if (h.game.time > until || h.find(PANEL_PATHS.result)) throw new Error(`the round ended before the robot had popped what it meant to (${JSON.stringify(round)})`);
+    if (ctx.headless.shows(BALLOON_PATHS.screenEventMask)) {
       h.frames(3);
       continue;
     }
@@ -74,11 +73,11 @@ function pop(ctx: RobotContext, round: Round, random: () => number, enough: () =
       h.frames(4);
       continue;
     }
-    ctx.step(`pop a balloon (${kind})`);
+    await ctx.step(`pop a balloon (${kind})`);
     // Now and then the finger lands on the string just below the balloon.
     const onString = random() < 0.3;
     const at = b.convertToWorldSpaceAR(onString ? new Vec2(0, -b.height / 2 - 8) : new Vec2(0, 20));
-    ctx.tap(at);
+    await ctx.tap(at);
     if (kind === "item") round.items++;
     else if (kind === "skull") round.skulls++;
     else round.bombs++;
@@ -87,30 +86,30 @@ function pop(ctx: RobotContext, round: Round, random: () => number, enough: () =
   }
 }
 
-function startRound(ctx: RobotContext): void {
+async function startRound(ctx: RobotContext): Promise<void> {
   const h = ctx.h;
-  ctx.step("wait for the tap prompt");
-  ctx.waitFor('"tapMoveIn"', () => ctx.heard("tapMoveIn"));
+  await ctx.step("wait for the tap prompt");
+  await ctx.waitFor('"tapMoveIn"', () => ctx.headless.seen("tapMoveIn"));
   h.seconds(0.4);
-  ctx.step("tap beside the prompt");
-  ctx.tap(h.node("Canvas/tap").convertToWorldSpaceAR(new Vec2(160, -120)));
-  ctx.waitFor('"gameStart"', () => ctx.heard("gameStart"));
+  await ctx.step("tap beside the prompt");
+  await ctx.tap(h.node(BALLOON_PATHS.tap).convertToWorldSpaceAR(new Vec2(160, -120)));
+  await ctx.waitFor('"gameStart"', () => ctx.headless.seen("gameStart"));
 }
 
-function waitForResult(ctx: RobotContext, seconds: number): void {
-  ctx.step("look at the result");
-  ctx.waitFor("the result's buttons", () => !!ctx.visible(`${DONE}/next`) && ctx.heard("emojiShowDone"), seconds);
+async function waitForResult(ctx: RobotContext, seconds: number): Promise<void> {
+  await ctx.step("look at the result");
+  await ctx.waitFor("the result's buttons", () => !!ctx.headless.shows(PANEL_PATHS.resultNext) && ctx.headless.seen("emojiShowDone"), seconds);
   ctx.h.seconds(1);
 }
 
 /** The result's next, and on to the decorating scene (or the end of the built path). */
-function leaveByResult(ctx: RobotContext, summary: string): void {
+async function leaveByResult(ctx: RobotContext, summary: string): Promise<void> {
   const h = ctx.h;
-  ctx.step("tap next");
-  ctx.tap(`${DONE}/next`);
+  await ctx.step("tap next");
+  await ctx.tap(PANEL_PATHS.resultNext);
   if (findScene(SceneName.DecPancakeScene)) return;
-  ctx.step("wait for the loading layer");
-  ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)), 20);
+  await ctx.step("wait for the loading layer");
+  await ctx.waitFor("the result's next step", () => h.errors.some((e) => e.includes(`no scene named "${SceneName.DecPancakeScene}"`)), 20);
   throw new PathStops(`the result's next button asks for "${SceneName.DecPancakeScene}", which does not exist yet: the mini-game path stops here (${summary})`);
 }
 
@@ -118,36 +117,36 @@ function leaveByResult(ctx: RobotContext, summary: string): void {
  * From wherever a careless child left the game: the prompt tapped if it still waits, a few items
  * popped, next (or the countdown) to end it, and the result's next.
  */
-function finishFromHere(ctx: RobotContext): void {
+async function finishFromHere(ctx: RobotContext): Promise<void> {
   const h = ctx.h;
   const random = seededRandom(31);
   const round: Round = { items: 0, skulls: 0, bombs: 0 };
-  const NEXT = `${UI}/ui_NextButton`;
+  const NEXT = PANEL_PATHS.next;
   const until = h.game.time + 120;
   while (h.game.time < until) {
     if (h.sceneName !== SceneName.ClickBubbleGame || h.game.director.isLoading) return;
-    if (ctx.visible(`${DONE}/next`)) {
-      waitForResult(ctx, 10);
+    if (ctx.headless.shows(PANEL_PATHS.resultNext)) {
+      await waitForResult(ctx, 10);
       return leaveByResult(ctx, `${round.items} items popped after the child`);
     }
-    if (h.find("Canvas/tap/tapMoveInTouchBox")?.listensToTouches) {
-      ctx.step("tap beside the prompt");
-      ctx.tap(h.node("Canvas/tap").convertToWorldSpaceAR(new Vec2(160, -120)));
+    if (h.find(BALLOON_PATHS.tapTouchBox)?.listensToTouches) {
+      await ctx.step("tap beside the prompt");
+      await ctx.tap(h.node(BALLOON_PATHS.tap).convertToWorldSpaceAR(new Vec2(160, -120)));
       h.seconds(0.6);
       continue;
     }
-    const next = ctx.visible(NEXT);
+    const next = ctx.headless.shows(NEXT);
     if (next && next.scaleX > 0.9 && round.items >= 2) {
-      ctx.step("tap next");
-      ctx.tap(NEXT);
+      await ctx.step("tap next");
+      await ctx.tap(NEXT);
       h.seconds(0.5);
       continue;
     }
-    if (!ctx.visible("Canvas/screenEventMask")) {
+    if (!ctx.headless.shows(BALLOON_PATHS.screenEventMask)) {
       const b = target(ctx, "item");
       if (b) {
-        ctx.step("pop a balloon (item)");
-        ctx.tap(b.convertToWorldSpaceAR(new Vec2(0, 20)));
+        await ctx.step("pop a balloon (item)");
+        await ctx.tap(b.convertToWorldSpaceAR(new Vec2(0, 20)));
         round.items++;
         h.seconds(0.3 + random() * 0.4);
         continue;
@@ -158,35 +157,35 @@ function finishFromHere(ctx: RobotContext): void {
   throw new Error(`the balloon game never ended (${round.items} items popped after the child)`);
 }
 
-definePlayer(SceneName.ClickBubbleGame, (ctx) => {
+definePlayer(SceneName.ClickBubbleGame, async (ctx) => {
   const h = ctx.h;
   // A child was here before, or the scene is visited alone (not on the mini-game path): finish from where it is.
   // The tour of both endings belongs to the path, whose rounds it was tuned on.
-  if (ctx.path !== "minigame" || ctx.heard(TAP_TOUCH_START) || h.find(`${UI}/ui_Done`)) return finishFromHere(ctx);
+  if (ctx.path !== "minigame" || ctx.headless.seen(TAP_TOUCH_START) || h.find(PANEL_PATHS.result)) return finishFromHere(ctx);
   const random = seededRandom(25);
   const total: Round = { items: 0, skulls: 0, bombs: 0 };
-  const ended = (): boolean => !!h.find(`${UI}/ui_Done`);
-  const timeUp = (): boolean => ctx.heard(UINextButtonController.CLOSE_NEXT_BUTTON);
+  const ended = (): boolean => !!h.find(PANEL_PATHS.result);
+  const timeUp = (): boolean => ctx.headless.seen(UINextButtonController.CLOSE_NEXT_BUTTON);
   const goals = (): boolean => total.skulls > 0 && total.bombs > 0;
   let byNext = "";
   let byCountdown = "";
   // A bomb is one balloon in fourteen: a round can run out before one comes, so try again.
   for (let round = 1; round <= 6 && !(byNext && byCountdown); round++) {
     if (round > 1) {
-      ctx.step("tap try-again");
+      await ctx.step("tap try-again");
       const before = h.scene;
       // The result's buttons come after what was won.
-      ctx.waitFor("try-again to show", () => (ctx.visible(`${DONE}/try-again`)?.worldOpacity ?? 0) >= 0.99, 10);
-      ctx.tap(`${DONE}/try-again`);
+      await ctx.waitFor("try-again to show", () => (ctx.headless.shows(PANEL_PATHS.resultAgain)?.worldOpacity ?? 0) >= 0.99, 10);
+      await ctx.tap(PANEL_PATHS.resultAgain);
       // It asks first, with the picture-only yes/no.
-      ctx.waitFor("the question", () => (h.find("Canvas/resetPopup/board")?.scaleX ?? 0) >= 0.99, 5);
-      ctx.tap("Canvas/resetPopup/board/yes");
-      ctx.waitFor("the balloon game again", () => h.game.director.getScene() !== before && h.sceneName === SceneName.ClickBubbleGame && !h.game.director.isLoading, 20);
+      await ctx.waitFor("the question", () => (h.find(POPUP_PATHS.resetYes)?.parent?.scaleX ?? 0) >= 0.99, 5);
+      await ctx.tap(POPUP_PATHS.resetYes);
+      await ctx.waitFor("the balloon game again", () => h.game.director.getScene() !== before && h.sceneName === SceneName.ClickBubbleGame && !h.game.director.isLoading, 20);
     }
-    startRound(ctx);
+    await startRound(ctx);
     const wantsNext = !byNext;
     try {
-      pop(ctx, total, random, () => wantsNext && goals() && won(ctx) >= 3, () => {
+      await pop(ctx, total, random, () => wantsNext && goals() && won(ctx) >= 3, () => {
         const list: Kind[] = [];
         if (wantsNext && total.bombs === 0) list.push("bomb");
         if (wantsNext && total.skulls === 0 && won(ctx) >= 3) list.push("skull");
@@ -199,21 +198,21 @@ definePlayer(SceneName.ClickBubbleGame, (ctx) => {
     // The countdown can run out between the last pop and the tap on next: it takes next away at
     // once and shows the result a moment later, and that round has ended by the countdown.
     if (!ended() && !timeUp()) {
-      ctx.step("wait for the next button");
-      ctx.waitFor("the next button", () => !!ctx.visible(`${UI}/ui_NextButton`) || timeUp(), 5);
+      await ctx.step("wait for the next button");
+      await ctx.waitFor("the next button", () => !!ctx.headless.shows(PANEL_PATHS.next) || timeUp(), 5);
       if (!timeUp()) h.seconds(0.5);
     }
     if (!ended() && !timeUp()) {
-      ctx.step("tap next");
-      ctx.tap(`${UI}/ui_NextButton`);
-      waitForResult(ctx, 10);
+      await ctx.step("tap next");
+      await ctx.tap(PANEL_PATHS.next);
+      await waitForResult(ctx, 10);
       byNext = `round ${round} with ${won(ctx)} won`;
     } else {
-      waitForResult(ctx, 10);
+      await waitForResult(ctx, 10);
       byCountdown = `round ${round} with ${won(ctx)} won`;
     }
   }
   const summary = `${total.items} items, ${total.skulls} skull, ${total.bombs} bomb popped; ended by next in ${byNext || "no round"}, by the countdown in ${byCountdown || "no round"}`;
   if (!byNext || !byCountdown || !goals()) throw new Error(`the robot could not play both endings (${summary})`);
-  leaveByResult(ctx, summary);
+  await leaveByResult(ctx, summary);
 }, { fromAnyState: true });

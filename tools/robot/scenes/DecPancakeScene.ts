@@ -1,12 +1,14 @@
 // After a mini-game: decorating with the winnings (every won pancake on the stack, a won candy,
 // sprinkle and fruit on top, or a pancake unlocked by an advertisement when none was won), then
 // eating it with taps and going on. With nothing won, the empty-result panel's next button.
+import { PANEL_PATHS } from "../../../src/scenes/paths";
+import { WON_DEC_PATHS } from "../../../src/scenes/DecPancakeScene";
+import { WON_EAT_PLAY_PATHS } from "../../../src/scenes/CatchPancakeEatScene";
 import { Vec2 } from "../../../src/engine/core/math/Vec2";
 import { RewardManager } from "../../../src/Bramble/script/misc/RewardManager";
 import { EatMask } from "../../../src/Bramble/script/components/mask/EatMask";
 import { Globalvariables } from "../../../src/VurEdivEver/scripts/component/Globalvariables";
-import { UI_PARENT } from "../../../src/VurEdivEver/scripts/component/UIFrameController";
-import { EAT_NODE, PANCAKE_EAT_DONE, TAP_TO_EAT_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
+import { PANCAKE_EAT_DONE, TAP_TO_EAT_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/catchEat/CatchPancakeGameEatController";
 import { DecocarationIconLoader } from "../../../src/Bramble/script/components/decoration/DecocarationIconLoader";
 import { DEC_BOARD_MOVE_IN_DONE, DEC_BOARD_MOVE_OUT, PLATE_MOVE_IN_DONE } from "../../../src/VurEdivEver/scripts/decPancake/PancakeDecorateController";
 import { TILE_BUNDLE, itemNumber, type Category } from "../../../src/shared/MiniGameArt";
@@ -15,11 +17,11 @@ import { biteAcross } from "../bites";
 import { definePlayer, definePreparation } from "../players";
 import type { RobotContext } from "../Robot";
 
-const BOARDS = "Canvas/boards";
-const MENU = "Canvas/uiParent/menu";
-const STACK = "Canvas/plate/" + EAT_NODE;
-const NEXT_PANEL = `Canvas/${UI_PARENT}/ui_NextButton`;
-const NEXT = "Canvas/uiParent/btn_next";
+const BOARDS = WON_DEC_PATHS.boards;
+const MENU = WON_DEC_PATHS.menu;
+const STACK = WON_EAT_PLAY_PATHS.stack;
+const NEXT_PANEL = PANEL_PATHS.next;
+const NEXT = WON_DEC_PATHS.next;
 const icon = (cat: Category, i: number): string => `${BOARDS}/${cat}Scroll/content/${TILE_BUNDLE}_${cat}_${i}`;
 const pancakesOnPlate = (ctx: RobotContext): number => ctx.h.node(STACK).children.filter((c) => c.isValid && c.name === "pancake_ins").length;
 
@@ -36,19 +38,19 @@ definePreparation(SceneName.DecPancakeScene, (_h, variant) => {
   Globalvariables.sprinkleArray = ["sprinkle3"];
 });
 
-definePlayer(SceneName.DecPancakeScene, (ctx) => {
+definePlayer(SceneName.DecPancakeScene, async (ctx) => {
   const h = ctx.h;
-  ctx.step("wait for the plate");
-  ctx.waitFor(`"${PLATE_MOVE_IN_DONE}"`, () => ctx.heard(PLATE_MOVE_IN_DONE));
+  await ctx.step("wait for the plate");
+  await ctx.waitFor(`"${PLATE_MOVE_IN_DONE}"`, () => ctx.headless.seen(PLATE_MOVE_IN_DONE));
   if (Globalvariables.isNoPancake) {
-    ctx.step("nothing won: the empty result's next button");
-    ctx.waitFor("the next button", () => (!!ctx.visible(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9) || h.game.director.isLoading, 10);
-    if (!h.game.director.isLoading) ctx.tap(NEXT_PANEL);
+    await ctx.step("nothing won: the empty result's next button");
+    await ctx.waitFor("the next button", () => (!!ctx.headless.shows(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9) || h.game.director.isLoading, 10);
+    if (!h.game.director.isLoading) await ctx.tap(NEXT_PANEL);
     return;
   }
-  ctx.waitFor(`"${DEC_BOARD_MOVE_IN_DONE}"`, () => ctx.heard(DEC_BOARD_MOVE_IN_DONE));
+  await ctx.waitFor(`"${DEC_BOARD_MOVE_IN_DONE}"`, () => ctx.headless.seen(DEC_BOARD_MOVE_IN_DONE));
   // Already on the way to eat: nothing left to do here.
-  if (ctx.heard(DEC_BOARD_MOVE_OUT)) return;
+  if (ctx.headless.seen(DEC_BOARD_MOVE_OUT)) return;
   h.seconds(1.2);
 
   const won = {
@@ -57,22 +59,22 @@ definePlayer(SceneName.DecPancakeScene, (ctx) => {
     sprinkle: [...Globalvariables.sprinkleArray],
     fruit: [...Globalvariables.fruitsArray],
   };
-  const openBoard = (cat: Category): void => {
-    ctx.step(`open the ${cat} board`);
-    ctx.waitFor(`the ${cat} toggle`, () => (h.find(`${MENU}/${cat}`)?.scaleX ?? 0) > 0.99, 5);
+  const openBoard = async (cat: Category): Promise<void> => {
+    await ctx.step(`open the ${cat} board`);
+    await ctx.waitFor(`the ${cat} toggle`, () => (h.find(`${MENU}/${cat}`)?.scaleX ?? 0) > 0.99, 5);
     // A touch on the toggle of the board already in closes nothing: a second one brings it again.
-    ctx.tap(`${MENU}/${cat}`);
+    await ctx.tap(`${MENU}/${cat}`);
     h.seconds(1.2);
     if (Math.abs(h.node(`${BOARDS}/${cat}Scroll`).x) > 0.5) {
-      ctx.tap(`${MENU}/${cat}`);
+      await ctx.tap(`${MENU}/${cat}`);
       h.seconds(1.2);
     }
-    ctx.waitFor(`the ${cat} board in view`, () => Math.abs(h.node(`${BOARDS}/${cat}Scroll`).x) < 0.5, 3);
+    await ctx.waitFor(`the ${cat} board in view`, () => Math.abs(h.node(`${BOARDS}/${cat}Scroll`).x) < 0.5, 3);
   };
   /** Brings the icon into the board's window, as a child scrolls to it, and taps it. */
-  const tapIcon = (cat: Category, i: number): void => {
+  const tapIcon = async (cat: Category, i: number): Promise<void> => {
     const path = icon(cat, i);
-    ctx.waitFor(`icon ${cat} ${i}`, () => !!h.find(path), 5);
+    await ctx.waitFor(`icon ${cat} ${i}`, () => !!h.find(path), 5);
     h.seconds(0.2);
     const boardPath = `${BOARDS}/${cat}Scroll`;
     for (let tries = 0; tries < 8; tries++) {
@@ -84,74 +86,74 @@ definePlayer(SceneName.DecPancakeScene, (ctx) => {
       const from = h.game.director.worldToScreen(new Vec2(win.center.x, win.center.y));
       h.drag(from, { x: from.x + shift, y: from.y }, { seconds: 0.5, settle: 1.2 });
     }
-    ctx.tap(path);
+    await ctx.tap(path);
   };
 
   // A child was here before and chose something: one pancake on the plate if there is none, then next.
-  if (ctx.heard(DecocarationIconLoader.DecorationClickedEventName)) {
-    if (!ctx.visible(NEXT)) {
-      ctx.step("a pancake for the plate");
-      openBoard("pancake");
+  if (ctx.headless.seen(DecocarationIconLoader.DecorationClickedEventName)) {
+    if (!ctx.headless.shows(NEXT)) {
+      await ctx.step("a pancake for the plate");
+      await openBoard("pancake");
       const free = h.node(`${BOARDS}/pancakeScroll/content`).children.find((e) => e.activeInHierarchy && !e.getChildByName("adLock")?.active);
-      if (free) tapIcon("pancake", Number(free.name.split("_").pop()));
+      if (free) await tapIcon("pancake", Number(free.name.split("_").pop()));
       else {
-        tapIcon("pancake", 0);
-        ctx.waitFor("the pancake unlocked", () => !ctx.visible(`${icon("pancake", 0)}/adLock`), 15);
-        tapIcon("pancake", 0);
+        await tapIcon("pancake", 0);
+        await ctx.waitFor("the pancake unlocked", () => !ctx.headless.shows(`${icon("pancake", 0)}/adLock`), 15);
+        await tapIcon("pancake", 0);
       }
     }
-    ctx.step("tap next");
-    ctx.waitVisible(NEXT, 8);
-    ctx.tap(NEXT);
+    await ctx.step("tap next");
+    await ctx.waitVisible(NEXT, 8);
+    await ctx.tap(NEXT);
     return;
   }
 
-  ctx.step("put the won pancakes on the stack");
+  await ctx.step("put the won pancakes on the stack");
   if (won.pancake.length === 0) {
     // Without an advertisement host nothing is locked: any pancake will do.
-    if (ctx.visible(`${icon("pancake", 0)}/adLock`)) {
-      ctx.step("none won: unlock a pancake with an advertisement");
-      tapIcon("pancake", 0);
-      ctx.waitFor("the pancake unlocked", () => !ctx.visible(`${icon("pancake", 0)}/adLock`), 15);
-    } else ctx.step("none won, nothing locked: the first pancake");
+    if (ctx.headless.shows(`${icon("pancake", 0)}/adLock`)) {
+      await ctx.step("none won: unlock a pancake with an advertisement");
+      await tapIcon("pancake", 0);
+      await ctx.waitFor("the pancake unlocked", () => !ctx.headless.shows(`${icon("pancake", 0)}/adLock`), 15);
+    } else await ctx.step("none won, nothing locked: the first pancake");
     won.pancake.push("pancake0");
   }
   for (const name of won.pancake) {
     const before = pancakesOnPlate(ctx);
-    tapIcon("pancake", itemNumber(name));
-    ctx.waitFor(`${name} on the stack`, () => pancakesOnPlate(ctx) > before, 5);
+    await tapIcon("pancake", itemNumber(name));
+    await ctx.waitFor(`${name} on the stack`, () => pancakesOnPlate(ctx) > before, 5);
     h.seconds(1.3);
   }
   for (const cat of ["candy", "sprinkle", "fruit"] as const) {
     if (won[cat].length === 0) continue;
-    openBoard(cat);
+    await openBoard(cat);
     for (const name of won[cat]) {
-      tapIcon(cat, itemNumber(name));
+      await tapIcon(cat, itemNumber(name));
       h.seconds(1.2);
     }
   }
-  ctx.step("tap next");
-  ctx.waitVisible(NEXT, 5);
-  ctx.tap(NEXT);
+  await ctx.step("tap next");
+  await ctx.waitVisible(NEXT, 5);
+  await ctx.tap(NEXT);
 }, { fromAnyState: true });
 
 definePreparation(SceneName.CatchPancakeEatScene, () => undefined);
 
-definePlayer(SceneName.CatchPancakeEatScene, (ctx) => {
+definePlayer(SceneName.CatchPancakeEatScene, async (ctx) => {
   const h = ctx.h;
-  ctx.step("wait for the plate and the hint");
+  await ctx.step("wait for the plate and the hint");
   // A child may already be on the way out (next or eat-again pressed): nothing is left to do then.
   const leaving = (): boolean => h.game.director.isLoading;
-  ctx.waitFor(`"${TAP_TO_EAT_MOVE_IN_DONE}" or the way on`, () => ctx.heard(TAP_TO_EAT_MOVE_IN_DONE) || !!ctx.visible(NEXT_PANEL) || leaving());
+  await ctx.waitFor(`"${TAP_TO_EAT_MOVE_IN_DONE}" or the way on`, () => ctx.headless.seen(TAP_TO_EAT_MOVE_IN_DONE) || !!ctx.headless.shows(NEXT_PANEL) || leaving());
   if (leaving()) return;
-  const eaten = (): boolean => ctx.heard(PANCAKE_EAT_DONE) || !!ctx.visible(NEXT_PANEL);
+  const eaten = (): boolean => ctx.headless.seen(PANCAKE_EAT_DONE) || !!ctx.headless.shows(NEXT_PANEL);
   const stack = h.find(STACK);
   if (stack && !eaten()) {
-    ctx.step("bite the pancake");
-    ctx.waitFor("the bites' cells", () => (stack.getComponent(EatMask)?.draw.maskRectList.length ?? 0) > 0 || eaten(), 5);
-    biteAcross(h, stack.getBoundingBoxToWorld(), eaten);
+    await ctx.step("bite the pancake");
+    await ctx.waitFor("the bites' cells", () => (stack.getComponent(EatMask)?.draw.maskRectList.length ?? 0) > 0 || eaten(), 5);
+    await biteAcross(ctx.finger, ctx.headless.lookNow(STACK)!.box, eaten);
   }
-  ctx.step("wait for the next button");
-  ctx.waitFor("the next button", () => (!!ctx.visible(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9) || leaving(), 10);
-  if (!leaving()) ctx.tap(NEXT_PANEL);
+  await ctx.step("wait for the next button");
+  await ctx.waitFor("the next button", () => (!!ctx.headless.shows(NEXT_PANEL) && h.node(NEXT_PANEL).scaleX > 0.9) || leaving(), 10);
+  if (!leaving()) await ctx.tap(NEXT_PANEL);
 }, { fromAnyState: true });

@@ -1,23 +1,25 @@
 // Choose: tap the card of the path being played, then the next button.
+import { CHOOSE_PATHS as P } from "../../../src/scenes/chooseScene_pc";
 import { definePlayer } from "../players";
 import type { PathName } from "../Robot";
 
 const CARD: Record<PathName, string> = {
-  classic: "pancake",
-  rainbow: "rainbow-pancake",
-  minigame: "vuredivEver",
+  classic: P.classic,
+  rainbow: P.rainbow,
+  minigame: P.minigames,
 };
 
-definePlayer("chooseScene_pc", (ctx) => {
+definePlayer("chooseScene_pc", async (ctx) => {
   const card = CARD[ctx.path];
-  ctx.step(`wait for the ${card} card`);
+  const name = card.split("/").pop()!;
+  await ctx.step(`wait for the ${name} card`);
   // A tap during its entrance stops a card where it is (it never says it has arrived): then it waits there.
-  ctx.waitVisible(`Canvas/choices/${card}`);
-  ctx.waitStill(`Canvas/choices/${card}`, 20, { ignoreScale: true });
-  ctx.step(`tap the ${card} card`);
-  ctx.tap(`Canvas/choices/${card}`);
-  ctx.step("wait for the next button");
-  ctx.waitFor("the next button to arrive", () => ctx.heard("nextBtnMoveIn"));
-  ctx.step("tap next");
-  ctx.tap("Canvas/uiParent/next_btn");
+  await ctx.waitVisible(card);
+  await ctx.waitStill(card, 20, { ignoreScale: true });
+  await ctx.step(`tap the ${name} card`);
+  await ctx.tap(card);
+  await ctx.step("wait for the next button");
+  await ctx.waitFor("the next button to arrive", () => ctx.heard("nextBtnMoveIn"));
+  await ctx.step("tap next");
+  await ctx.tap(P.next);
 }, { fromAnyState: true });

@@ -19,26 +19,26 @@ export function prepareEatScene(h: Harness, variant?: string): void {
 }
 definePreparation(SceneName.panCake_eat_pc, prepareEatScene);
 
-definePlayer(SceneName.panCake_eat_pc, (ctx) => {
-  const h = ctx.h;
-  const bus = (name: string): boolean => ctx.heard(name);
-  ctx.step("wait for the plate");
-  ctx.waitFor('"plateMoveIn"', () => bus("plateMoveIn"));
-  const eaten = (): boolean => bus("eatDone");
+definePlayer(SceneName.panCake_eat_pc, async (ctx) => {
+  const bus = (name: string): Promise<boolean> => ctx.heard(name);
+  await ctx.step("wait for the plate");
+  await ctx.waitFor('"plateMoveIn"', () => bus("plateMoveIn"));
+  const eaten = (): Promise<boolean> => bus("eatDone");
 
-  ctx.step("bite the stack");
-  biteAcross(h, h.node(EAT_PATHS.eatRoot).getBoundingBoxToWorld(), eaten);
-  ctx.waitFor('"eatDone"', eaten, 2);
+  await ctx.step("bite the stack");
+  const stack = await ctx.finger.look(EAT_PATHS.eatRoot);
+  if (stack) await biteAcross(ctx.finger, stack.box, eaten);
+  await ctx.waitFor('"eatDone"', eaten, 2);
 
-  if (h.find(EAT_PATHS.drink)?.activeInHierarchy) {
-    ctx.step("drink");
-    ctx.waitFor('"drinkMoveIn"', () => bus("drinkMoveIn"));
-    for (let sip = 0; sip < 4 && !bus("drinkDone"); sip++) h.hold(EAT_PATHS.drink, 1.2);
-    ctx.waitFor('"drinkDone"', () => bus("drinkDone"), 2);
+  if ((await ctx.finger.look(EAT_PATHS.drink))?.active) {
+    await ctx.step("drink");
+    await ctx.waitFor('"drinkMoveIn"', () => bus("drinkMoveIn"));
+    for (let sip = 0; sip < 4 && !(await bus("drinkDone")); sip++) await ctx.hold(EAT_PATHS.drink, 1.2);
+    await ctx.waitFor('"drinkDone"', () => bus("drinkDone"), 2);
   }
 
-  ctx.step("wait for eat-again");
-  ctx.waitFor('"eatAgainMoveIn"', () => bus("eatAgainMoveIn"));
-  ctx.step("tap eat-again");
-  ctx.tap(EAT_PATHS.again);
+  await ctx.step("wait for eat-again");
+  await ctx.waitFor('"eatAgainMoveIn"', () => bus("eatAgainMoveIn"));
+  await ctx.step("tap eat-again");
+  await ctx.tap(EAT_PATHS.again);
 }, { fromAnyState: true });

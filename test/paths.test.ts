@@ -84,19 +84,9 @@ describe("path tables", { timeout: 120_000 }, () => {
  * PENDING: empty this list once every branch has landed.
  */
 const PENDING: readonly string[] = [
-  // the browser tests' steps, being rewritten as one player per scene
+  // the web edition's own steps, until it is played by the scene players as the other paths are
   "test/e2e/classicSteps.ts",
   "test/e2e/rainbowSteps.ts",
-  // the rainbow scenes', the mini-games' and the panels' browser tests
-  "test/e2e/CandyPuzzleGame.e2e.ts",
-  "test/e2e/ClickBubbleGame.e2e.ts",
-  "test/e2e/lost_panels.e2e.ts",
-  "test/e2e/minigame_after.e2e.ts",
-  "test/e2e/minigame_child.e2e.ts",
-  "test/e2e/minigame_looks.e2e.ts",
-  "test/e2e/panels.e2e.ts",
-  "test/e2e/rainbow_child.e2e.ts",
-  "test/e2e/rainbow_shapes.e2e.ts",
 ];
 
 const SCANNED = ["src/scenes", "src/dev", "tools/robot", "test", "bench"];

@@ -4,7 +4,7 @@
 // next, where to tap to eat. Then a tap, and the hand goes.
 import { afterAll, expect, test } from "vitest";
 import { closeBrowser, openPage, SHAPES, type Shape } from "./browser";
-import { Player, exists, find, ready, sceneIs, shown } from "./play";
+import { Player, biteAllOver, exists, find, ready, sceneIs, shown } from "./play";
 import { NEXT_HINT_TIP } from "../../src/shared/NextPlace";
 import { CANDY_PATHS } from "../../src/scenes/CandyPuzzleGame";
 import { BALLOON_PATHS } from "../../src/scenes/ClickBubbleGame";
@@ -132,18 +132,8 @@ test.each(SHAPES)("decorating and eating the winnings at $name: a won pancake, n
   await p.wait(0.4);
   await p.shot("where-to-tap");
   // Eaten: the hand leaves the plate for next.
-  const box = await p.read<{ x: number; y: number; w: number; h: number }>(`(() => {
-    const d = window.pancakeDebug; const b = ${find(WON_EAT_PLAY_PATHS.stack)}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();
-    const s0 = d.game.director.worldToScreen({ x: b.x, y: b.y }); const s1 = d.game.director.worldToScreen({ x: b.xMax, y: b.yMax });
-    const X = (s) => s.x * v.scale + v.viewportOffset.x; const Y = (s) => f.height - (s.y * v.scale + v.viewportOffset.y);
-    return { x: X(s0), y: Y(s1), w: X(s1) - X(s0), h: Y(s0) - Y(s1) };
-  })()`);
   const NEXT = PANEL_PATHS.next;
-  const eaten = exists(NEXT);
-  const step = Math.max(10, box.w / 14);
-  for (let pass = 0; pass < 3 && !(await p.read<boolean>(eaten)); pass++)
-    for (let y = box.y + step / 2 + pass * 5; y < box.y + box.h && !(await p.read<boolean>(eaten)); y += step)
-      for (let x = box.x + step / 2 + pass * 5; x < box.x + box.w && !(await p.read<boolean>(eaten)); x += step) await p.tap({ x, y });
+  await biteAllOver(p, WON_EAT_PLAY_PATHS.stack, exists(NEXT));
   await p.until(`${exists(NEXT)} && ${find(NEXT)}.scaleX > 0.9`, "the next button", 20);
   await p.until(handUp, "the hand on next", 40);
   expect(await p.read<number>(handOff(NEXT, ...NEXT_HINT_TIP))).toBeLessThan(30);

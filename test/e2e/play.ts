@@ -453,6 +453,23 @@ export function gridOver(p: Player, path: string, step: number, inset = 12): Pro
     return out; })()`);
 }
 
+/**
+ * Bites a node all over, row by row in CSS points (up to three passes, a little shifted each time),
+ * until `done` (a page expression) holds: how the tests eat the winnings' stack.
+ */
+export async function biteAllOver(p: Player, path: string, done: string): Promise<void> {
+  const box = await p.read<{ x: number; y: number; w: number; h: number }>(`(() => {
+    const d = window.pancakeDebug; const b = ${find(path)}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();
+    const s0 = d.game.director.worldToScreen({ x: b.x, y: b.y }); const s1 = d.game.director.worldToScreen({ x: b.xMax, y: b.yMax });
+    const X = (s) => s.x * v.scale + v.viewportOffset.x; const Y = (s) => f.height - (s.y * v.scale + v.viewportOffset.y);
+    return { x: X(s0), y: Y(s1), w: X(s1) - X(s0), h: Y(s0) - Y(s1) };
+  })()`);
+  const step = Math.max(10, box.w / 14);
+  for (let pass = 0; pass < 3 && !(await p.read<boolean>(done)); pass++)
+    for (let y = box.y + step / 2 + pass * 5; y < box.y + box.h && !(await p.read<boolean>(done)); y += step)
+      for (let x = box.x + step / 2 + pass * 5; x < box.x + box.w && !(await p.read<boolean>(done)); x += step) await p.tap({ x, y });
+}
+
 /** The eaten share rose with the bites and reached `least`, and the done event came before the meal ended. */
 export function mealEatenByBites(b: Bites, least: number): { finite: boolean; rising: boolean; last: number; done: boolean; endedBeforeDone: boolean | null } {
   return {

@@ -12,7 +12,7 @@ import { build, preview, type PreviewServer } from "vite";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../../tools/browser/chromium";
 import { findPaths, type Cell } from "../../tools/robot/candyMoves";
-import { Player, exists, find, lockBadges, ready, sceneIs, shown, type Point } from "./play";
+import { Player, biteAllOver, exists, find, lockBadges, ready, sceneIs, shown, type Point } from "./play";
 import { SPEED, choose, decorate, eat, ingredients, launchAndHome, pan, through } from "./classicSteps";
 import { CHOSEN, colour, split } from "./rainbowSteps";
 import { CANDY_PATHS } from "../../src/scenes/CandyPuzzleGame";
@@ -246,18 +246,8 @@ async function decorateWinnings(p: Player): Promise<void> {
 
 async function eatWinnings(p: Player): Promise<void> {
   await p.until(shown(WON_EAT_PATHS.tapToEat), "tap to eat", 40);
-  const box = await p.read<{ x: number; y: number; w: number; h: number }>(`(() => {
-    const d = window.pancakeDebug; const b = ${find(WON_EAT_PLAY_PATHS.stack)}.getBoundingBoxToWorld(); const v = d.game.view; const f = v.getFrameSize();
-    const s0 = d.game.director.worldToScreen({ x: b.x, y: b.y }); const s1 = d.game.director.worldToScreen({ x: b.xMax, y: b.yMax });
-    const X = (s) => s.x * v.scale + v.viewportOffset.x; const Y = (s) => f.height - (s.y * v.scale + v.viewportOffset.y);
-    return { x: X(s0), y: Y(s1), w: X(s1) - X(s0), h: Y(s0) - Y(s1) };
-  })()`);
   const NEXT = PANEL_PATHS.next;
-  const eaten = exists(NEXT);
-  const step = Math.max(10, box.w / 14);
-  for (let pass = 0; pass < 3 && !(await p.read<boolean>(eaten)); pass++)
-    for (let y = box.y + step / 2 + pass * 5; y < box.y + box.h && !(await p.read<boolean>(eaten)); y += step)
-      for (let x = box.x + step / 2 + pass * 5; x < box.x + box.w && !(await p.read<boolean>(eaten)); x += step) await p.tap({ x, y });
+  await biteAllOver(p, WON_EAT_PLAY_PATHS.stack, exists(NEXT));
   await p.until(`${exists(NEXT)} && ${find(NEXT)}.scaleX > 0.9`, "the next button", 20);
   await p.shot("CatchPancakeEatScene-eaten");
   await p.tap(NEXT);

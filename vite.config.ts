@@ -4,6 +4,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { firstVisitBudget } from "./tools/build/budget.ts";
 import { subsetFonts } from "./tools/build/fonts.ts";
+import { chunkUrl } from "./tools/build/chunkUrl.ts";
 import { LATER_GLOBS, LATER_URL, laterPictures, laterPicturesList } from "./tools/build/laterPictures.ts";
 import { BACKGROUND_COLOR, ICON_SIZES, THEME_COLOR } from "./tools/appicon/icons.ts";
 
@@ -45,6 +46,7 @@ export default defineConfig({
   },
   plugins: [
     subsetFonts(root),
+    chunkUrl(root),
     // Installable and offline: the game and every asset bundle are precached. A new version waits
     // until the game is next launched (no skipWaiting), so nothing changes under a playing child.
     // The game registers the worker itself once home is up (src/web/offlineCopy.ts), so a first

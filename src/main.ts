@@ -12,6 +12,7 @@ import { RewardManager } from "./Bramble/script/misc/RewardManager";
 import { SceneName } from "./shared/SceneNames";
 import { replaceLaunchPicture } from "./web/launchPicture";
 import { startOfflineCopyWhenHomeIsUp } from "./web/offlineCopy";
+import scenesUrl from "chunk-url:src/scenes/index.ts";
 
 const LAUNCH_SCENE = SceneName.loading_pc;
 
@@ -27,7 +28,11 @@ setVerboseLog(switches.debug);
 // launch scene plays (a load of one of its scenes waits for it). Lost on the way, it is asked for
 // again; when a few tries have failed, a picture with a retry arrow covers the splash.
 const retry = new RetryPicture(document.getElementById("game") ?? document.body);
-const restOfGame = retryingImport(() => import("./scenes/index"), {
+// The first try is the ordinary import; later ones ask under a fresh address, since some browsers
+// answer a second import of an address that failed with the same failure, without fetching.
+let sceneTries = 0;
+const loadScenes = (): Promise<unknown> => (sceneTries++ === 0 ? import("./scenes/index") : import(/* @vite-ignore */ `${scenesUrl}?try=${sceneTries}`));
+const restOfGame = retryingImport(loadScenes, {
   onLost: (e, tries) => warn(`pancake kitchen: the game's scenes could not be loaded (try ${tries}): ${e instanceof Error ? e.message : String(e)}`),
   onGiveUp: (tryAgain) => retry.show(tryAgain),
 });

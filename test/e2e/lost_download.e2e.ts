@@ -12,7 +12,8 @@ import { HOME_PATHS } from "../../src/scenes/home_pc";
 
 const game = useBuiltGame("lost");
 
-const SCENES_CODE = "**/assets/scenes-*.js";
+// A retry asks under a fresh address (a query after the name).
+const SCENES_CODE = "**/assets/scenes-*.js*";
 const PANELS = "**/tilePrefab/manifest.json";
 const PICTURE = ".retry-picture";
 const ARROW = `${PICTURE} .retry-arrow`;

@@ -69,3 +69,16 @@ test("the packaged Chromium shows the game even where the machine has its own", 
   expect(errors).toEqual([]);
   expect(exe).toContain("pancake-chromium-");
 });
+
+// This Chromium keeps a failed dynamic import and answers a second import of the same address with
+// the same failure, without fetching: the game's retry must ask under a fresh address.
+test("in the packaged Chromium the scenes' code lost once comes with a later try", { timeout: 240_000 }, async () => {
+  browser ??= await launchChromium({ packaged: true });
+  const page = await browser.newPage({ viewport: { width: 667, height: 375 } });
+  let asked = 0;
+  await page.route("**/src/scenes/index.ts*", (r) => (++asked === 1 ? r.fulfill({ status: 404, body: "not found" }) : r.continue()));
+  await page.goto(`${inject("baseUrl")}/?platform=desktop`);
+  await waitFor(page, `${ready} && ${sceneIs("home_pc")}`, 120_000);
+  expect(asked).toBe(2);
+  await page.close();
+});

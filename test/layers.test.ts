@@ -1,6 +1,7 @@
 // The layers keep to their places: imports only go downwards (that nothing above the web platform
 // touches the browser or the clock directly is the linter's rule: eslint.config.js).
 import { readdirSync, readFileSync, statSync } from "node:fs";
+import { tsFiles } from "./support/tsFiles";
 import { join, relative, resolve, dirname } from "node:path";
 import { expect, test } from "vitest";
 
@@ -11,16 +12,6 @@ function folders(dir: string): string[] {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) out.push(p, ...folders(p));
-  }
-  return out;
-}
-
-function files(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) out.push(...files(p));
-    else if (p.endsWith(".ts")) out.push(p);
   }
   return out;
 }
@@ -68,7 +59,7 @@ function specifiers(text: string): string[] {
 test("imports only go downwards (src, then tools, bench and tests), and the platforms never import each other", () => {
   const wrong: string[] = [];
   for (const dir of ["src", "tools", "bench", "test"]) {
-    for (const file of files(join(root, dir))) {
+    for (const file of tsFiles(join(root, dir))) {
       const rel = relative(root, file).replace(/\\/g, "/");
       const mine = layerOf(rel);
       if (mine === null) continue;
@@ -90,7 +81,7 @@ test("imports only go downwards (src, then tools, bench and tests), and the plat
 
 test("src/dev is loaded only by the browser entry, behind the development switch (the production bundle drops it)", () => {
   const importers: string[] = [];
-  for (const file of files(join(root, "src"))) {
+  for (const file of tsFiles(join(root, "src"))) {
     const rel = relative(root, file).replace(/\\/g, "/");
     if (rel.startsWith("src/dev/")) continue;
     for (const spec of specifiers(readFileSync(file, "utf8"))) {
@@ -113,7 +104,7 @@ test("src/dev is loaded only by the browser entry, behind the development switch
 test("src has no import cycle at run time (type-only imports aside)", () => {
   const core = join(root, "src");
   const graph = new Map<string, string[]>();
-  for (const file of files(core)) {
+  for (const file of tsFiles(core)) {
     const text = readFileSync(file, "utf8");
     const deps: string[] = [];
     for (const m of text.matchAll(/^(?:import|export)\s+(?!type\b)([^;]*?)from\s+["'](\.[^"']+)["']/gm)) {

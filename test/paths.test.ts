@@ -1,6 +1,7 @@
 // Node paths are said once: in the path table of the scene module that builds the node. The tables
 // are checked against the scenes as built, and no "Canvas/…" is written anywhere else.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
+import { tsFiles } from "./support/tsFiles";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import "../src/scenes/index";
@@ -93,16 +94,6 @@ const SCANNED = ["src/scenes", "src/dev", "tools/robot", "test", "bench"];
 /** This check: its cases are sample code. */
 const SELF = "test/paths.test.ts";
 
-function files(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) out.push(...files(p));
-    else if (p.endsWith(".ts")) out.push(p);
-  }
-  return out;
-}
-
 // Only comments that open a line: a "/*" inside a string (a file pattern) must not hide the code after
 // it. Their line breaks stay, so that a stray path is told by its line.
 const stripComments = (code: string): string =>
@@ -150,7 +141,7 @@ function isFixturePath(code: string, literal: string): boolean {
 function strayPaths(): string[] {
   const stray: string[] = [];
   for (const dir of SCANNED) {
-    for (const file of files(join(root, dir))) {
+    for (const file of tsFiles(join(root, dir))) {
       const rel = relative(root, file).replace(/\\/g, "/");
       if (rel === SELF || PENDING.some((p) => rel.startsWith(p))) continue;
       const code = stripComments(readFileSync(file, "utf8"));
